@@ -1,0 +1,149 @@
+/**
+ * Build-time configuration. Every value comes from an EXPO_PUBLIC_ variable, which the bundler
+ * inlines when it is read literally as `process.env.NAME`, so each one is spelt out below.
+ * A required value that is missing stops the app at start instead of sending requests to
+ * "undefined".
+ */
+
+export const APP_NAME = 'reradevuzidezave';
+export const APP_VERSION = '2.4.992';
+export const LINK_SCHEME = 'rizedaravi';
+
+export type ServiceName =
+  | 'users'
+  | 'permits'
+  | 'locations'
+  | 'pricing'
+  | 'map'
+  | 'passage'
+  | 'bookings'
+  | 'vehicles'
+  | 'payments'
+  | 'rewards'
+  | 'controlFees'
+  | 'charging';
+
+export interface AppConfig {
+  auth0: {
+    baseUrl: string;
+    clientId: string;
+    audience: string;
+    otpGrantType: string;
+  };
+  services: Record<ServiceName, string>;
+  google: { baseUrl: string; apiKey: string };
+  stripePublishableKey: string;
+  webDomain: string;
+  storePage: string;
+  pages: {
+    /** host of the static pages: terms documents and the payout-account return pages */
+    staticHost: string;
+    receipt: string;
+    shareLink: string;
+    webPortal: string;
+    website: string;
+  };
+  testPhoneNumber: string;
+  testUserName: string;
+}
+
+type RawEnv = Record<string, string | undefined>;
+
+/** The variables as the bundler inlines them; keep each read literal. */
+export function readEnv(): RawEnv {
+  return {
+    EXPO_PUBLIC_AUTH0_BASE_URL: process.env.EXPO_PUBLIC_AUTH0_BASE_URL,
+    EXPO_PUBLIC_AUTH0_CLIENT_ID: process.env.EXPO_PUBLIC_AUTH0_CLIENT_ID,
+    EXPO_PUBLIC_AUTH0_AUDIENCE: process.env.EXPO_PUBLIC_AUTH0_AUDIENCE,
+    EXPO_PUBLIC_AUTH0_OTP_GRANT_TYPE: process.env.EXPO_PUBLIC_AUTH0_OTP_GRANT_TYPE,
+    EXPO_PUBLIC_USERS_URL: process.env.EXPO_PUBLIC_USERS_URL,
+    EXPO_PUBLIC_PERMITS_URL: process.env.EXPO_PUBLIC_PERMITS_URL,
+    EXPO_PUBLIC_LOCATIONS_URL: process.env.EXPO_PUBLIC_LOCATIONS_URL,
+    EXPO_PUBLIC_PRICING_URL: process.env.EXPO_PUBLIC_PRICING_URL,
+    EXPO_PUBLIC_MAP_URL: process.env.EXPO_PUBLIC_MAP_URL,
+    EXPO_PUBLIC_PASSAGE_URL: process.env.EXPO_PUBLIC_PASSAGE_URL,
+    EXPO_PUBLIC_BOOKINGS_URL: process.env.EXPO_PUBLIC_BOOKINGS_URL,
+    EXPO_PUBLIC_VEHICLES_URL: process.env.EXPO_PUBLIC_VEHICLES_URL,
+    EXPO_PUBLIC_PAYMENTS_URL: process.env.EXPO_PUBLIC_PAYMENTS_URL,
+    EXPO_PUBLIC_REWARDS_URL: process.env.EXPO_PUBLIC_REWARDS_URL,
+    EXPO_PUBLIC_CONTROL_FEES_URL: process.env.EXPO_PUBLIC_CONTROL_FEES_URL,
+    EXPO_PUBLIC_CHARGING_URL: process.env.EXPO_PUBLIC_CHARGING_URL,
+    EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL: process.env.EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL,
+    EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY,
+    EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY: process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY,
+    EXPO_PUBLIC_WEB_DOMAIN: process.env.EXPO_PUBLIC_WEB_DOMAIN,
+    EXPO_PUBLIC_STORE_PAGE: process.env.EXPO_PUBLIC_STORE_PAGE,
+    EXPO_PUBLIC_STATIC_PAGES_HOST: process.env.EXPO_PUBLIC_STATIC_PAGES_HOST,
+    EXPO_PUBLIC_RECEIPT_PAGE: process.env.EXPO_PUBLIC_RECEIPT_PAGE,
+    EXPO_PUBLIC_SHARE_LINK_PAGE: process.env.EXPO_PUBLIC_SHARE_LINK_PAGE,
+    EXPO_PUBLIC_WEB_PORTAL: process.env.EXPO_PUBLIC_WEB_PORTAL,
+    EXPO_PUBLIC_WEBSITE: process.env.EXPO_PUBLIC_WEBSITE,
+    EXPO_PUBLIC_TEST_PHONE_NUMBER: process.env.EXPO_PUBLIC_TEST_PHONE_NUMBER,
+    EXPO_PUBLIC_TEST_USER_NAME: process.env.EXPO_PUBLIC_TEST_USER_NAME,
+  };
+}
+
+/** Base URLs may carry a trailing slash in the environment; paths always start with "/". */
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+export function buildConfig(env: RawEnv): AppConfig {
+  const missing: string[] = [];
+  const required = (name: string): string => {
+    const value = env[name]?.trim();
+    if (!value) {
+      missing.push(name);
+      return '';
+    }
+    return value;
+  };
+  const url = (name: string) => trimSlash(required(name));
+  const optional = (name: string) => env[name]?.trim() ?? '';
+
+  const config: AppConfig = {
+    auth0: {
+      baseUrl: url('EXPO_PUBLIC_AUTH0_BASE_URL'),
+      clientId: required('EXPO_PUBLIC_AUTH0_CLIENT_ID'),
+      audience: required('EXPO_PUBLIC_AUTH0_AUDIENCE'),
+      otpGrantType: required('EXPO_PUBLIC_AUTH0_OTP_GRANT_TYPE'),
+    },
+    services: {
+      users: url('EXPO_PUBLIC_USERS_URL'),
+      permits: url('EXPO_PUBLIC_PERMITS_URL'),
+      locations: url('EXPO_PUBLIC_LOCATIONS_URL'),
+      pricing: url('EXPO_PUBLIC_PRICING_URL'),
+      map: url('EXPO_PUBLIC_MAP_URL'),
+      passage: url('EXPO_PUBLIC_PASSAGE_URL'),
+      bookings: url('EXPO_PUBLIC_BOOKINGS_URL'),
+      vehicles: url('EXPO_PUBLIC_VEHICLES_URL'),
+      payments: url('EXPO_PUBLIC_PAYMENTS_URL'),
+      rewards: url('EXPO_PUBLIC_REWARDS_URL'),
+      controlFees: url('EXPO_PUBLIC_CONTROL_FEES_URL'),
+      charging: url('EXPO_PUBLIC_CHARGING_URL'),
+    },
+    google: {
+      baseUrl: url('EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL'),
+      apiKey: required('EXPO_PUBLIC_GOOGLE_MAPS_API_KEY'),
+    },
+    stripePublishableKey: required('EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY'),
+    webDomain: required('EXPO_PUBLIC_WEB_DOMAIN'),
+    storePage: required('EXPO_PUBLIC_STORE_PAGE'),
+    pages: {
+      staticHost: url('EXPO_PUBLIC_STATIC_PAGES_HOST'),
+      receipt: required('EXPO_PUBLIC_RECEIPT_PAGE'),
+      shareLink: required('EXPO_PUBLIC_SHARE_LINK_PAGE'),
+      webPortal: required('EXPO_PUBLIC_WEB_PORTAL'),
+      website: required('EXPO_PUBLIC_WEBSITE'),
+    },
+    testPhoneNumber: optional('EXPO_PUBLIC_TEST_PHONE_NUMBER').replace(/\D/g, ''),
+    testUserName: optional('EXPO_PUBLIC_TEST_USER_NAME'),
+  };
+  if (config.testPhoneNumber && !config.testUserName) missing.push('EXPO_PUBLIC_TEST_USER_NAME');
+  if (missing.length > 0) {
+    throw new Error(`Missing build settings: ${missing.join(', ')}`);
+  }
+  return config;
+}
+
+export const config: AppConfig = buildConfig(readEnv());

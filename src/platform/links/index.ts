@@ -1,0 +1,15 @@
+import { Linking } from 'react-native';
+
+import type { Links } from './types';
+
+export const links: Links = {
+  getInitialURL: () => Linking.getInitialURL(),
+  addUrlListener(listener) {
+    const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+    return () => subscription.remove();
+  },
+  openURL: async (url) => {
+    await Linking.openURL(url);
+  },
+  canOpenURL: (url) => Linking.canOpenURL(url),
+};

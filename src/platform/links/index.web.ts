@@ -1,0 +1,50 @@
+import { LINK_SCHEME } from '../../config';
+import type { Links } from './types';
+
+// In the browser the page address is the launch URL, and an app link "opened" from inside the
+// app comes straight back as a link event, as it does through the system on a phone.
+const listeners = new Set<(url: string) => void>();
+
+/** A page address of this origin, as the scheme link the phone would receive. */
+function toAppLink(pathname: string, search: string): string {
+  return `${LINK_SCHEME}://${pathname.replace(/^\/+/, '')}${search}`;
+}
+
+function asAppLink(url: string): string | null {
+  if (url.startsWith(`${LINK_SCHEME}://`)) return url;
+  try {
+    const parsed = new URL(url);
+    return parsed.origin === window.location.origin
+      ? toAppLink(parsed.pathname, parsed.search)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+export const links: Links = {
+  async getInitialURL() {
+    const { pathname, search } = window.location;
+    if (pathname === '/' || pathname === '') return null;
+    // The page address now names the launch link; later reloads start plainly.
+    window.history.replaceState(null, '', '/');
+    return toAppLink(pathname, search);
+  },
+  addUrlListener(listener) {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  async openURL(url) {
+    const appLink = asAppLink(url);
+    if (appLink) {
+      listeners.forEach((listener) => listener(appLink));
+      return;
+    }
+    window.open(url, '_blank', 'noopener');
+  },
+  async canOpenURL(url) {
+    return /^https?:/.test(url) || asAppLink(url) !== null;
+  },
+};

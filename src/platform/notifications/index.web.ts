@@ -1,0 +1,8 @@
+import type { ShownNotifications } from './types';
+
+export const notifications: ShownNotifications = {
+  async countDisplayed() {
+    return null;
+  },
+  async setBadgeCount() {},
+};

@@ -1,0 +1,244 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, sep } from 'node:path';
+
+import { subjectOf } from './auth';
+import { readStandinEnv } from './env';
+import { createRouter, sendResponse, type Router, type StandinRequest } from './router';
+import { registerCommunity } from './services/community';
+import { registerIdentity } from './services/identity';
+import { registerUsers } from './services/users';
+import { resetState, state, type Settings } from './state';
+
+export type FaultKind = 'delay' | 'status' | 'nonjson' | 'drop';
+
+export interface Fault {
+  /** the exact request path, prefix included, without the query */
+  path: string;
+  method?: string;
+  kind: FaultKind;
+  /** delay: how long to wait before answering normally */
+  delayMs?: number;
+  /** status: the status to answer with, and its body */
+  status?: number;
+  body?: string;
+  /** how many requests it applies to; unlimited when absent */
+  times?: number;
+}
+
+export interface Standin {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export interface StandinOptions {
+  port?: number;
+  host?: string;
+  /** the exported web app to serve on the same origin */
+  distDir?: string;
+  settings?: Partial<Settings>;
+}
+
+/** Every service prefix the app is configured with. */
+export function servicePrefixes() {
+  const env = readStandinEnv();
+  return {
+    auth0: env.EXPO_PUBLIC_AUTH0_BASE_URL,
+    users: env.EXPO_PUBLIC_USERS_URL,
+    permits: env.EXPO_PUBLIC_PERMITS_URL,
+    locations: env.EXPO_PUBLIC_LOCATIONS_URL,
+    pricing: env.EXPO_PUBLIC_PRICING_URL,
+    map: env.EXPO_PUBLIC_MAP_URL,
+    passage: env.EXPO_PUBLIC_PASSAGE_URL,
+    bookings: env.EXPO_PUBLIC_BOOKINGS_URL,
+    vehicles: env.EXPO_PUBLIC_VEHICLES_URL,
+    payments: env.EXPO_PUBLIC_PAYMENTS_URL,
+    rewards: env.EXPO_PUBLIC_REWARDS_URL,
+    controlFees: env.EXPO_PUBLIC_CONTROL_FEES_URL,
+    charging: env.EXPO_PUBLIC_CHARGING_URL,
+    google: env.EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL,
+    staticPages: env.EXPO_PUBLIC_STATIC_PAGES_HOST,
+  };
+}
+
+export type ServicePrefixes = ReturnType<typeof servicePrefixes>;
+
+/** Registration of each service's endpoints; later services add theirs here. */
+export function buildRouter(prefixes: ServicePrefixes): Router {
+  const router = createRouter();
+  registerIdentity(router, prefixes.auth0);
+  registerUsers(router, prefixes.users);
+  registerCommunity(router, prefixes.users);
+  return router;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
+
+function serveStatic(distDir: string, urlPath: string, res: ServerResponse): boolean {
+  const root = normalize(distDir);
+  let file = normalize(join(root, decodeURIComponent(urlPath)));
+  if (file !== root && !file.startsWith(root + sep)) return false;
+  if (!existsSync(file) || statSync(file).isDirectory()) {
+    // The app routes itself: every other page address gets the app.
+    if (extname(urlPath)) return false;
+    file = join(root, 'index.html');
+    if (!existsSync(file)) return false;
+  }
+  res.writeHead(200, {
+    'content-type': MIME[extname(file)] ?? 'application/octet-stream',
+    'cache-control': 'no-store',
+  });
+  createReadStream(file).pipe(res);
+  return true;
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function parseJson(buffer: Buffer): unknown {
+  if (buffer.length === 0) return undefined;
+  try {
+    return JSON.parse(buffer.toString('utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
+  resetState(options.settings);
+  const prefixes = servicePrefixes();
+  const router = buildRouter(prefixes);
+  let faults: Fault[] = [];
+  const initialSettings = { ...state.settings };
+
+  const takeFault = (method: string, path: string): Fault | null => {
+    const fault = faults.find(
+      (candidate) => candidate.path === path && (!candidate.method || candidate.method === method),
+    );
+    if (!fault) return null;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) faults = faults.filter((candidate) => candidate !== fault);
+    }
+    return fault;
+  };
+
+  const control = async (
+    req: IncomingMessage,
+    path: string,
+    body: unknown,
+    res: ServerResponse,
+  ) => {
+    const input = (body ?? {}) as Record<string, unknown>;
+    if (path === '/__control/reset') {
+      faults = [];
+      resetState({
+        ...initialSettings,
+        ...((input.settings as Partial<Settings> | undefined) ?? {}),
+      });
+      return sendResponse(res, { json: { ok: true } });
+    }
+    if (path === '/__control/settings') {
+      Object.assign(state.settings, input);
+      return sendResponse(res, { json: state.settings });
+    }
+    if (path === '/__control/faults') {
+      if (req.method === 'DELETE') faults = [];
+      else faults.push(input as unknown as Fault);
+      return sendResponse(res, { json: { faults } });
+    }
+    if (path === '/__control/sms') {
+      const phone = new URL(req.url ?? '/', 'http://x').searchParams.get('phone') ?? '';
+      return sendResponse(res, { json: { code: state.codes.get(phone) ?? null } });
+    }
+    return sendResponse(res, { status: 404, json: { error: 'unknown control' } });
+  };
+
+  const server: Server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://standin.local');
+      const method = req.method ?? 'GET';
+      const rawBody = await readBody(req);
+      const body = parseJson(rawBody);
+
+      if (url.pathname.startsWith('/__control/'))
+        return await control(req, url.pathname, body, res);
+
+      const fault = takeFault(method, url.pathname);
+      if (fault?.kind === 'drop') {
+        req.socket.destroy();
+        return;
+      }
+      if (fault?.kind === 'status') {
+        return sendResponse(res, {
+          status: fault.status ?? 500,
+          text: fault.body ?? '',
+          contentType: 'application/json',
+        });
+      }
+      if (fault?.kind === 'nonjson') {
+        return sendResponse(res, {
+          status: 200,
+          text: fault.body ?? '<html>gateway</html>',
+          contentType: 'text/html',
+        });
+      }
+      if (fault?.kind === 'delay')
+        await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 9000));
+
+      const matched = router.match(method, url.pathname);
+      if (matched) {
+        const request: StandinRequest = {
+          method,
+          path: url.pathname,
+          params: matched.params,
+          query: url.searchParams,
+          headers: req.headers,
+          rawBody,
+          body,
+          subject: subjectOf(req.headers.authorization),
+        };
+        return sendResponse(res, await matched.handler(request));
+      }
+      if (method === 'GET' && options.distDir && serveStatic(options.distDir, url.pathname, res))
+        return;
+      sendResponse(res, { status: 404, json: { message: `No route ${method} ${url.pathname}` } });
+    } catch (error) {
+      console.error('[stand-in] handler failed', error);
+      if (!res.headersSent)
+        sendResponse(res, { status: 500, json: { message: 'stand-in failure' } });
+    }
+  });
+
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolve) => server.listen(options.port ?? 0, host, resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,87 @@
+/** The stand-in's in-memory data, made anew by `resetState`. */
+
+export interface StandinUser {
+  userExtId: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  phone: string;
+  countryCode: string;
+  languageCode: string;
+}
+
+export interface Settings {
+  /** the code every number gets; empty: a random code per number */
+  smsCode: string;
+  accessTokenTtlSeconds: number;
+  versionSupported: boolean | 'unknown';
+}
+
+export interface State {
+  settings: Settings;
+  /** by phone number */
+  codes: Map<string, string>;
+  /** refresh token to subject */
+  refreshTokens: Map<string, string>;
+  /** by subject (the phone number) */
+  users: Map<string, StandinUser>;
+  termsAccepted: Set<string>;
+  deviceTokens: Map<string, string>;
+  /** services added later keep their collections here, by name */
+  collections: Map<string, unknown>;
+}
+
+export const RETURNING_USER_PHONE = '+46701234567';
+
+export const DEFAULT_SMS_CODE = '1234';
+
+let nextId = 1;
+export function newExtId(prefix: string): string {
+  nextId += 1;
+  return `${prefix}-${nextId.toString().padStart(6, '0')}`;
+}
+
+type Seeder = (state: State) => void;
+const seeders: Seeder[] = [];
+
+/** Services that keep data register a seeder, run on every reset. */
+export function addSeeder(seeder: Seeder) {
+  seeders.push(seeder);
+}
+
+function seed(settings: Settings): State {
+  const state: State = {
+    settings,
+    codes: new Map(),
+    refreshTokens: new Map(),
+    users: new Map(),
+    termsAccepted: new Set(),
+    deviceTokens: new Map(),
+    collections: new Map(),
+  };
+  const returning: StandinUser = {
+    userExtId: 'user-returning',
+    firstName: 'Alva',
+    lastName: 'Lindqvist',
+    email: 'alva.lindqvist@example.com',
+    phone: RETURNING_USER_PHONE,
+    countryCode: 'SE',
+    languageCode: 'sv',
+  };
+  state.users.set(RETURNING_USER_PHONE, returning);
+  state.termsAccepted.add(RETURNING_USER_PHONE);
+  for (const seeder of seeders) seeder(state);
+  return state;
+}
+
+export const defaultSettings = (smsCode = DEFAULT_SMS_CODE): Settings => ({
+  smsCode,
+  accessTokenTtlSeconds: 3600,
+  versionSupported: true,
+});
+
+export let state: State = seed(defaultSettings());
+
+export function resetState(settings: Partial<Settings> = {}) {
+  state = seed({ ...defaultSettings(state.settings.smsCode), ...settings });
+}
