@@ -11,3 +11,28 @@ afterEach(() => {
 });
 
 jest.mock('../src/platform/secureStore');
+jest.mock('../src/platform/links');
+jest.mock('../src/platform/push');
+jest.mock('../src/platform/notifications');
+jest.mock('../src/platform/cardSdk');
+
+// The platform fakes keep state per test file; each test starts from empty ones.
+beforeEach(() => {
+  jest
+    .requireMock<{ resetSecureStore: () => void }>('../src/platform/secureStore')
+    .resetSecureStore();
+  jest.requireMock<{ linksMock: { reset: () => void } }>('../src/platform/links').linksMock.reset();
+  jest.requireMock<{ pushMock: { reset: () => void } }>('../src/platform/push').pushMock.reset();
+  jest
+    .requireMock<{ notificationsMock: { reset: () => void } }>('../src/platform/notifications')
+    .notificationsMock.reset();
+  jest
+    .requireMock<{ cardSdkMock: { reset: () => void } }>('../src/platform/cardSdk')
+    .cardSdkMock.reset();
+});
+
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config, LINK_SCHEME } from '../config';
@@ -12,7 +13,8 @@ import { BottomSliderProvider } from './BottomSliderContext';
 import { MessageModalProvider } from './MessageModalContext';
 import { Navigation } from './Navigation';
 
-export function App() {
+/** The app-wide state holders, outermost first. */
+export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
       <CardSdkProvider publishableKey={config.stripePublishableKey} urlScheme={LINK_SCHEME}>
@@ -23,9 +25,7 @@ export function App() {
                 <InviteProvider>
                   <PhoneNumberVerificationProvider>
                     <FilterProvider>
-                      <RentOutProvider>
-                        <Navigation />
-                      </RentOutProvider>
+                      <RentOutProvider>{children}</RentOutProvider>
                     </FilterProvider>
                   </PhoneNumberVerificationProvider>
                 </InviteProvider>
@@ -35,5 +35,13 @@ export function App() {
         </MessageModalProvider>
       </CardSdkProvider>
     </SafeAreaProvider>
+  );
+}
+
+export function App() {
+  return (
+    <AppProviders>
+      <Navigation />
+    </AppProviders>
   );
 }

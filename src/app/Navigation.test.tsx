@@ -1,0 +1,185 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { secureStore } from '../platform/secureStore';
+import { useAuth, type AuthContextValue } from '../signin/AuthContext';
+import { ACCESS_TOKEN_ENTRY } from '../signin/tokenStore';
+import { fakeJwt } from '../testing/jwt';
+import { cardSdkMock, linksMock, notificationsMock, pushMock } from '../testing/platformMocks';
+import { AppProviders } from './App';
+import { registerBackgroundPush } from './backgroundPush';
+import { resetLaunchUrlForTests } from './deepLinks';
+import { HeadlessCheck } from './HeadlessCheck';
+import { Navigation } from './Navigation';
+import { navigationRef } from './navigationRef';
+import type { RouteName } from './routes';
+
+// Every route shows the placeholder here, so only the frame itself is under test.
+jest.mock('./screens', () => {
+  const { PlaceholderScreen } =
+    jest.requireActual<typeof import('./PlaceholderScreen')>('./PlaceholderScreen');
+  return { SCREENS: {}, screenFor: () => PlaceholderScreen };
+});
+
+let auth: AuthContextValue;
+function AuthProbe() {
+  auth = useAuth();
+  return null;
+}
+
+async function renderApp() {
+  render(
+    <AppProviders>
+      <AuthProbe />
+      <Navigation />
+    </AppProviders>,
+  );
+  await screen.findByTestId('screen-AnimationSplashScreen');
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+}
+
+const stack = () => navigationRef.getRootState().routes.map((route) => route.name);
+const top = () => navigationRef.getCurrentRoute();
+
+function open(name: RouteName) {
+  act(() => {
+    navigationRef.navigate(name as never);
+  });
+}
+
+async function signIn() {
+  await secureStore.setEntry(
+    ACCESS_TOKEN_ENTRY,
+    'access_token',
+    fakeJwt({ exp: Date.now() / 1000 + 3600 }),
+  );
+}
+
+beforeEach(() => {
+  resetLaunchUrlForTests();
+});
+
+describe('sign-in lost', () => {
+  test('logout on a signed-in route leaves only the start splash', async () => {
+    await signIn();
+    await renderApp();
+    await waitFor(() => expect(auth.isAuthenticated).toBe(true));
+    open('HomeScreen');
+    open('BookingsScreen');
+    await act(async () => {
+      await auth.logout();
+    });
+    await waitFor(() => expect(stack()).toEqual(['AnimationSplashScreen']));
+  });
+
+  test.each(['LoginScreen', 'CountrySelectScreen', 'VerifyCodeScreen'] as const)(
+    'with %s on top the stack stays',
+    async (route) => {
+      await signIn();
+      await renderApp();
+      await waitFor(() => expect(auth.isAuthenticated).toBe(true));
+      open(route);
+      await act(async () => {
+        await auth.logout();
+      });
+      expect(top()?.name).toBe(route);
+    },
+  );
+
+  test.each(['TermsScreen', 'WebViewScreen', 'InviteAnimationSplashScreen'] as const)(
+    'with %s on top the stack is reset like any other',
+    async (route) => {
+      await signIn();
+      await renderApp();
+      await waitFor(() => expect(auth.isAuthenticated).toBe(true));
+      open(route);
+      await act(async () => {
+        await auth.logout();
+      });
+      await waitFor(() => expect(stack()).toEqual(['AnimationSplashScreen']));
+    },
+  );
+
+  test('a user who never signed in may open the shared routes', async () => {
+    await renderApp();
+    open('TermsScreen');
+    await act(async () => {
+      await auth.getToken();
+    });
+    expect(top()?.name).toBe('TermsScreen');
+  });
+});
+
+describe('links', () => {
+  test('without a launch URL the stack opens on the splash and nothing is opened', async () => {
+    await renderApp();
+    expect(stack()).toEqual(['AnimationSplashScreen']);
+    expect(linksMock().opened).toEqual([]);
+  });
+
+  test('a payment launch URL opens its route with method and url above the splash', async () => {
+    linksMock().initialUrl = 'rizedaravi://payment/swish?url=https%3A%2F%2Fpay.example%2Fs%2F1';
+    await renderApp();
+    await waitFor(() => expect(top()?.name).toBe('FinalizePaymentScreen'));
+    expect(top()?.params).toEqual({ method: 'swish', url: 'https://pay.example/s/1' });
+    expect(stack()[0]).toBe('AnimationSplashScreen');
+  });
+
+  test('a launch URL with the card marker goes to the card SDK first', async () => {
+    linksMock().initialUrl = 'rizedaravi://safepay/return?x=1';
+    await renderApp();
+    await waitFor(() => expect(cardSdkMock().handled[0]).toBe('rizedaravi://safepay/return?x=1'));
+    expect(linksMock().opened).toEqual(['rizedaravi://safepay/return?x=1']);
+  });
+
+  test('a later link with a code reaches the card SDK and opens its route', async () => {
+    await renderApp();
+    act(() => linksMock().emit('rizedaravi://signpayout?code=Z'));
+    await waitFor(() => expect(top()?.name).toBe('PayOutsInformationScreen'));
+    expect(top()?.params).toEqual({ code: 'Z' });
+    expect(cardSdkMock().handled).toEqual(['rizedaravi://signpayout?code=Z']);
+  });
+
+  test('an invite link opens its splash above the current route', async () => {
+    await renderApp();
+    open('LoginScreen');
+    act(() => linksMock().emit('https://www.parking.example.com/invite/community/X'));
+    await waitFor(() => expect(top()?.name).toBe('InviteAnimationSplashScreen'));
+    expect(top()?.params).toEqual({ type: 'community', typeExtId: 'X' });
+    expect(stack()).toEqual([
+      'AnimationSplashScreen',
+      'LoginScreen',
+      'InviteAnimationSplashScreen',
+    ]);
+  });
+
+  test('an unknown link changes nothing', async () => {
+    await renderApp();
+    act(() => linksMock().emit('rizedaravi://nowhere/at/all'));
+    expect(stack()).toEqual(['AnimationSplashScreen']);
+  });
+});
+
+describe('start-up', () => {
+  test('a headless start draws nothing', () => {
+    const { toJSON } = render(<HeadlessCheck isHeadless />);
+    expect(toJSON()).toBeNull();
+  });
+
+  test.each([
+    [3, 3],
+    [0, 0],
+  ])('a background push with %i notifications shown sets the badge to %i', async (shown, badge) => {
+    notificationsMock().displayed = shown;
+    registerBackgroundPush();
+    await pushMock().backgroundHandler?.();
+    expect(notificationsMock().badge).toBe(badge);
+  });
+
+  test('when the shown notifications cannot be read the badge stays', async () => {
+    notificationsMock().displayed = null;
+    notificationsMock().badge = 5;
+    registerBackgroundPush();
+    await pushMock().backgroundHandler?.();
+    expect(notificationsMock().badge).toBe(5);
+  });
+});

@@ -1,0 +1,35 @@
+import type { Links } from '../types';
+
+// Tests set `initialUrl` and call `emit` to deliver a link; opened URLs are recorded.
+const listeners = new Set<(url: string) => void>();
+
+export const linksMock = {
+  initialUrl: null as string | null,
+  opened: [] as string[],
+  /** when true, opening an app link delivers it back as an incoming link, as the system does */
+  echoOpened: true,
+  emit(url: string) {
+    listeners.forEach((listener) => listener(url));
+  },
+  reset() {
+    this.initialUrl = null;
+    this.opened = [];
+    this.echoOpened = true;
+    listeners.clear();
+  },
+};
+
+export const links: Links = {
+  getInitialURL: async () => linksMock.initialUrl,
+  addUrlListener(listener) {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  async openURL(url) {
+    linksMock.opened.push(url);
+    if (linksMock.echoOpened) linksMock.emit(url);
+  },
+  canOpenURL: async () => true,
+};
