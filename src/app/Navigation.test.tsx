@@ -37,7 +37,7 @@ async function renderApp() {
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 }
 
-const stack = () => navigationRef.getRootState().routes.map((route) => route.name);
+const stack = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 const top = () => navigationRef.getCurrentRoute();
 
 function open(name: RouteName) {
