@@ -7,6 +7,11 @@ export function PlaceholderScreen() {
   return (
     <View style={styles.container} testID={`screen-${route.name}`}>
       <Text style={styles.title}>{route.name}</Text>
+      {route.params ? (
+        <Text style={styles.params} testID="screen-params">
+          {JSON.stringify(route.params)}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -19,4 +24,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   title: { fontSize: 18, color: '#1A1A2E' },
+  params: { marginTop: 8, fontSize: 12, color: '#5C5C70' },
 });

@@ -1,0 +1,31 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { screenshot, startHarness, type Harness } from './harness';
+
+describe('app start', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness.close();
+  });
+
+  test('the app opens on the start splash', async () => {
+    const started = Date.now();
+    const page = await harness.open('/');
+    await page.getByTestId('screen-AnimationSplashScreen').waitFor({ state: 'visible' });
+    console.log(`first splash drawn ${Date.now() - started} ms after page load began`);
+    await screenshot(page, 'start-splash');
+  });
+
+  test('a payment link opens the payment route with its parameters', async () => {
+    const page = await harness.open('/payment/swish?url=https%3A%2F%2Fpay.example%2Fstatus%2F7');
+    await page.getByTestId('screen-FinalizePaymentScreen').waitFor({ state: 'visible' });
+    const params = JSON.parse(
+      (await page.getByTestId('screen-params').last().textContent()) ?? '{}',
+    );
+    assert.deepEqual(params, { method: 'swish', url: 'https://pay.example/status/7' });
+  });
+});
