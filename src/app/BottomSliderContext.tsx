@@ -1,6 +1,6 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-/** What the global bottom slider shows. */
+/** What the global bottom slider shows, and what it calls when the user closes it. */
 export interface BottomSliderContent {
   children: ReactNode;
   hideCallback?: () => void;
@@ -8,17 +8,25 @@ export interface BottomSliderContent {
 
 export interface BottomSliderContextValue {
   content: BottomSliderContent | null;
-  display: boolean;
-  setContent: (content: BottomSliderContent | null) => void;
+  setContent: (content?: BottomSliderContent | null) => void;
+  display: boolean | undefined;
   setDisplay: (display: boolean) => void;
 }
 
 const BottomSliderContext = createContext<BottomSliderContextValue | null>(null);
 
 export function BottomSliderProvider({ children }: { children: ReactNode }) {
-  const [content, setContent] = useState<BottomSliderContent | null>(null);
-  const [display, setDisplay] = useState(false);
-  const value = useMemo(() => ({ content, display, setContent, setDisplay }), [content, display]);
+  const [content, setContentState] = useState<BottomSliderContent | null>(null);
+  const [display, setDisplay] = useState<boolean | undefined>(undefined);
+  // Stable setters: panels call them from effects that must not re-run on every change.
+  const setContent = useCallback(
+    (next?: BottomSliderContent | null) => setContentState(next ?? null),
+    [],
+  );
+  const value = useMemo<BottomSliderContextValue>(
+    () => ({ content, setContent, display, setDisplay }),
+    [content, setContent, display],
+  );
   return <BottomSliderContext.Provider value={value}>{children}</BottomSliderContext.Provider>;
 }
 
