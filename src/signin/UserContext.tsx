@@ -6,6 +6,8 @@ import type { MapPoint, MapRegion } from '../utils/mapTypes';
 export interface UserContextValue {
   user: User | null;
   setUser: (user: User | null) => void;
+  userFetched: boolean;
+  setUserFetched: (fetched: boolean) => void;
   notifications: Notification[];
   nmbrOfUnreadNotifications: number;
   handleGetNotifications: () => Promise<void>;
@@ -21,12 +23,15 @@ const UserContext = createContext<UserContextValue | null>(null);
 
 export function UserProvider({ children }: { children: ReactNode }) {
   const [user, setUser] = useState<User | null>(null);
+  const [userFetched, setUserFetched] = useState(false);
   const [currentPosition, setCurrentPosition] = useState<MapPoint | null>(null);
   const [ongoingBookings, setOnGoingBookings] = useState<unknown[]>([]);
   const value = useMemo<UserContextValue>(
     () => ({
       user,
       setUser,
+      userFetched,
+      setUserFetched,
       notifications: [],
       nmbrOfUnreadNotifications: 0,
       handleGetNotifications: async () => {},
@@ -37,7 +42,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
       ongoingBookings,
       setOnGoingBookings,
     }),
-    [user, currentPosition, ongoingBookings],
+    [user, userFetched, currentPosition, ongoingBookings],
   );
   return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
 }
