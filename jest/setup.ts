@@ -36,3 +36,11 @@ jest.mock(
   () =>
     jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
+
+// Sign-in platform fakes.
+jest.mock('../src/platform/firestore');
+beforeEach(() => {
+  jest
+    .requireMock<{ firestoreMock: { reset: () => void } }>('../src/platform/firestore')
+    .firestoreMock.reset();
+});

@@ -1,8 +1,42 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { useMessageModal } from '../app/MessageModalContext';
+import { lookup } from '../localization';
+import { getDeviceCountry } from '../utils/locale';
+import { useAuth } from './AuthContext';
+import {
+  buildCountries,
+  firstCountry,
+  NO_COUNTRY,
+  PHONE_NUMBER_PATTERN,
+  sanitizePhoneNumber,
+  type CountryEntry,
+} from './phoneNumber';
+
+export type { CountryEntry } from './phoneNumber';
+
+/** How long a sent SMS blocks the next one. */
+export const SMS_COOLDOWN_MS = 30000;
 
 export interface PhoneNumberVerificationContextValue {
+  country: CountryEntry;
+  setCountry: (entry: CountryEntry) => void;
   phoneNumber: string;
-  setPhoneNumber: (phoneNumber: string) => void;
+  setPhoneNumber: (text: string) => void;
+  countries: CountryEntry[];
+  loading: boolean;
+  cooldown: boolean;
+  requestCode: () => Promise<true | undefined>;
+  verifyCode: (code?: string | null) => Promise<string | null>;
 }
 
 const PhoneNumberVerificationContext = createContext<PhoneNumberVerificationContextValue | null>(
@@ -10,8 +44,113 @@ const PhoneNumberVerificationContext = createContext<PhoneNumberVerificationCont
 );
 
 export function PhoneNumberVerificationProvider({ children }: { children: ReactNode }) {
-  const [phoneNumber, setPhoneNumber] = useState('');
-  const value = useMemo(() => ({ phoneNumber, setPhoneNumber }), [phoneNumber]);
+  const { requestSmsCode, exchangeCode } = useAuth();
+  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+
+  const [country, setCountry] = useState<CountryEntry>(NO_COUNTRY);
+  const [phoneNumber, setPhoneNumberState] = useState('');
+  const [loading, setLoadingState] = useState(false);
+  const [cooldown, setCooldownState] = useState(false);
+  // The guards read these, so a second press before the next render is blocked too.
+  const loadingRef = useRef(false);
+  const cooldownRef = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  // The language is fixed at start, so the translated, ordered list never changes.
+  const countries = useMemo(() => buildCountries(lookup), []);
+
+  const setLoading = useCallback((value: boolean) => {
+    loadingRef.current = value;
+    setLoadingState(value);
+  }, []);
+
+  useEffect(() => {
+    setCountry(firstCountry(getDeviceCountry(), countries));
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, [countries]);
+
+  const setPhoneNumber = useCallback(
+    (text: string) => setPhoneNumberState(sanitizePhoneNumber(text, country.code)),
+    [country.code],
+  );
+
+  const startCooldown = useCallback(() => {
+    cooldownRef.current = true;
+    setCooldownState(true);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      cooldownRef.current = false;
+      setCooldownState(false);
+    }, SMS_COOLDOWN_MS);
+    timers.current.add(timer);
+  }, []);
+
+  const requestCode = useCallback(async (): Promise<true | undefined> => {
+    const fullNumber = country.code + phoneNumber;
+    if (!PHONE_NUMBER_PATTERN.test(fullNumber)) {
+      setMessage(errorTemplate('loginScreen.requestCodeFormatError'));
+      return undefined;
+    }
+    if (loadingRef.current || cooldownRef.current) return undefined;
+    setLoading(true);
+    startCooldown();
+    let sent = false;
+    try {
+      sent = (await requestSmsCode(fullNumber)) === true;
+    } catch (error) {
+      unhandledAPIError(error, 'loginScreen.requestCodeUnhandledError');
+    }
+    setLoading(false);
+    return sent ? true : undefined;
+  }, [
+    country.code,
+    phoneNumber,
+    requestSmsCode,
+    setMessage,
+    errorTemplate,
+    unhandledAPIError,
+    setLoading,
+    startCooldown,
+  ]);
+
+  const verifyCode = useCallback(
+    async (code?: string | null): Promise<string | null> => {
+      if (!code || code.length !== 4) {
+        setMessage(errorTemplate('verifyCodeScreen.verifyCodeNoInput'));
+        return null;
+      }
+      setLoading(true);
+      let token: string | null = null;
+      try {
+        token = (await exchangeCode(code)) || null;
+      } catch (error) {
+        unhandledAPIError(error, 'verifyCodeScreen.verifyCodeUnhandledError');
+      }
+      setLoading(false);
+      return token;
+    },
+    [exchangeCode, setMessage, errorTemplate, unhandledAPIError, setLoading],
+  );
+
+  const value = useMemo<PhoneNumberVerificationContextValue>(
+    () => ({
+      country,
+      setCountry,
+      phoneNumber,
+      setPhoneNumber,
+      countries,
+      loading,
+      cooldown,
+      requestCode,
+      verifyCode,
+    }),
+    [country, phoneNumber, setPhoneNumber, countries, loading, cooldown, requestCode, verifyCode],
+  );
+
   return (
     <PhoneNumberVerificationContext.Provider value={value}>
       {children}

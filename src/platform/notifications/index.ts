@@ -14,4 +14,7 @@ export const notifications: ShownNotifications = {
   async setBadgeCount(count) {
     await notifee.setBadgeCount(count);
   },
+  async cancelDisplayed() {
+    await notifee.cancelDisplayedNotifications();
+  },
 };

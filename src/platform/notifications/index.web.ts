@@ -5,4 +5,5 @@ export const notifications: ShownNotifications = {
     return null;
   },
   async setBadgeCount() {},
+  async cancelDisplayed() {},
 };
