@@ -37,6 +37,28 @@ jest.mock(
     jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
 
+// UI kit platform fakes.
+jest.mock('../src/platform/haptics');
+jest.mock('../src/platform/clipboard');
+jest.mock('../src/platform/permissions');
+jest.mock('../src/platform/dateTimeWheel');
+jest.mock('../src/platform/gradient');
+jest.mock('../src/platform/geolocation');
+beforeEach(() => {
+  jest
+    .requireMock<{ hapticsMock: { reset: () => void } }>('../src/platform/haptics')
+    .hapticsMock.reset();
+  jest
+    .requireMock<{ clipboardMock: { reset: () => void } }>('../src/platform/clipboard')
+    .clipboardMock.reset();
+  jest
+    .requireMock<{ permissionsMock: { reset: () => void } }>('../src/platform/permissions')
+    .permissionsMock.reset();
+  jest
+    .requireMock<{ geolocationMock: { reset: () => void } }>('../src/platform/geolocation')
+    .geolocationMock.reset();
+});
+
 // Sign-in platform fakes.
 jest.mock('../src/platform/firestore');
 beforeEach(() => {

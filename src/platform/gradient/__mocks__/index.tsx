@@ -1,0 +1,11 @@
+import { View } from 'react-native';
+
+import type { GradientProps } from '../types';
+
+export function Gradient({ style, children }: GradientProps) {
+  return (
+    <View testID="gradient" style={style}>
+      {children}
+    </View>
+  );
+}

@@ -1,0 +1,40 @@
+import { memo } from 'react';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { BackArrowIcon } from '../icons';
+import { styles } from './styles';
+
+export interface BackButtonProps {
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  testID?: string;
+}
+
+const doNothing = () => {};
+
+/** The back arrow, with a 60x60 invisible area from its top-left corner that also presses it. */
+export const BackButton = memo(function BackButton({
+  style,
+  onPress = doNothing,
+  testID = 'backButton',
+}: BackButtonProps) {
+  return (
+    <View>
+      <Pressable
+        testID={`${testID}HitArea`}
+        accessible={false}
+        onPress={onPress}
+        style={styles.hitArea}
+      />
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        onPress={onPress}
+        style={[styles.iconBox, style]}
+      >
+        <BackArrowIcon size={12} />
+      </Pressable>
+    </View>
+  );
+});

@@ -1,0 +1,1 @@
+export { CircleCtaButton, type CircleCtaButtonProps } from './CircleCtaButton';

@@ -1,0 +1,6 @@
+export {
+  LocalizedText,
+  type LocalizedTextChild,
+  type LocalizedTextProps,
+  type ParamStyling,
+} from './LocalizedText';

@@ -1,0 +1,1 @@
+export { SafeView } from './SafeView';

@@ -1,0 +1,10 @@
+import { StyleSheet } from 'react-native';
+
+import { Spacing } from '../theme';
+
+export const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    margin: Spacing(3),
+  },
+});

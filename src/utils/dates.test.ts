@@ -1,0 +1,169 @@
+import {
+  createDateFormatters,
+  formatDays,
+  month,
+  monthShort,
+  weekDays,
+  weekDaysToShort,
+  type WeekdayFlags,
+} from './dates';
+
+const english: Record<string, string> = {
+  'dayShort.today': 'Today',
+  'dayShort.monday': 'Mon',
+  'dayShort.tuesday': 'Tue',
+  'dayShort.wednesday': 'Wed',
+  'dayShort.thursday': 'Thu',
+  'dayShort.friday': 'Fri',
+  'dayShort.saturday': 'Sat',
+  'dayShort.sunday': 'Sun',
+  'dayPlural.monday': 'Mondays',
+  'dayPlural.friday': 'Fridays',
+  'monthShort.january': 'Jan',
+  'monthShort.march': 'Mar',
+  'monthShort.june': 'Jun',
+  'monthShort.december': 'Dec',
+};
+const translate = (key: string) => english[key] ?? key;
+const { getFormatedDate, formatDate, formatTime, formatPlainDateTime, formatDaySpanRange } =
+  createDateFormatters(translate);
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2025-06-15T12:00:00+02:00') });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('date formatters', () => {
+  test.each([
+    ['getFormatedDate', () => getFormatedDate('2025-03-05T10:00:00'), '5 Mar'],
+    [
+      'getFormatedDate without dropping the year',
+      () => getFormatedDate('2025-03-05T10:00:00', false),
+      '5 Mar 2025',
+    ],
+    ['getFormatedDate of today', () => getFormatedDate(new Date(), false), 'Today'],
+    [
+      'plain span on one day',
+      () => formatPlainDateTime('2025-03-05T14:00:00', '2025-03-05T16:00:00'),
+      '5 Mar 14:00-16:00',
+    ],
+    [
+      'plain span over two days, one line',
+      () => formatPlainDateTime('2025-03-05T14:00:00', '2025-03-06T10:00:00', true),
+      '5 Mar 14:00-6 Mar 10:00',
+    ],
+    [
+      'plain span over two days',
+      () => formatPlainDateTime('2025-03-05T14:00:00', '2025-03-06T10:00:00'),
+      '5 Mar 14:00-\n6 Mar 10:00',
+    ],
+    [
+      'plain span over the new year keeps both years',
+      () => formatPlainDateTime('2025-12-31T22:00:00', '2026-01-01T02:00:00', true),
+      '31 Dec 2025 22:00-1 Jan 2026 02:00',
+    ],
+    [
+      'plain start without end',
+      () => formatPlainDateTime('2025-03-05T14:00:00'),
+      '5 Mar 2025 14:00',
+    ],
+    [
+      'date span on one day',
+      () => formatDate('2025-03-05T08:00:00', '2025-03-05T17:00:00'),
+      '5 Mar',
+    ],
+    [
+      'recurring date span',
+      () => formatDate('2025-03-05T08:00:00', '2025-03-09T17:00:00', true),
+      '5 Mar-9 Mar',
+    ],
+    [
+      'date span over days, not recurring',
+      () => formatDate('2025-03-05T08:00:00', '2025-03-09T17:00:00', false, true),
+      '5 Mar 08:00-9 Mar 17:00',
+    ],
+    ['date without end', () => formatDate('2025-03-05T08:00:00', ''), '5 Mar 2025'],
+    ['recurring times', () => formatTime('08:00:00', '17:00:00', true), '08:00-17:00'],
+    [
+      'day span range',
+      () => formatDaySpanRange('2025-03-03T08:00:00', '2025-03-07T17:00:00', true),
+      'Mondays 08:00-Fridays 17:00',
+    ],
+    [
+      'an instant with an offset is shown in local time',
+      () => formatPlainDateTime('2025-03-05T13:00:00Z', '2025-03-05T15:00:00Z'),
+      '5 Mar 14:00-16:00',
+    ],
+    [
+      'milliseconds since 1970',
+      () => formatPlainDateTime(Date.parse('2025-03-05T13:00:00Z')),
+      '5 Mar 2025 14:00',
+    ],
+  ])('%s', (_name, format, expected) => {
+    expect(format()).toBe(expected);
+  });
+
+  test('formatTime without either flag gives nothing', () => {
+    expect(formatTime('2025-03-05T08:00:00', '2025-03-05T17:00:00')).toBeUndefined();
+    expect(formatTime('2025-03-05T08:00:00', '2025-03-05T17:30:00', false, true)).toBe(
+      '08:00-17:30',
+    );
+  });
+
+  test('today is judged by the local day, not the UTC day', () => {
+    jest.setSystemTime(new Date('2025-06-15T23:30:00Z')); // 01:30 on 16 June in Stockholm
+    expect(getFormatedDate('2025-06-16T00:10:00')).toBe('Today');
+    expect(getFormatedDate('2025-06-15T23:00:00')).toBe('15 Jun');
+  });
+});
+
+const days = (...names: (keyof WeekdayFlags)[]) =>
+  Object.fromEntries(names.map((name) => [name, true])) as Partial<WeekdayFlags>;
+
+describe('formatDays', () => {
+  test.each([
+    ['none', days(), ''],
+    [
+      'all seven',
+      days('monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'),
+      'Mon-Sun',
+    ],
+    ['Monday, Tuesday', days('monday', 'tuesday'), 'Mon-Tue'],
+    ['Monday, Wednesday, Friday', days('monday', 'wednesday', 'friday'), 'Mon, Wed, Fri'],
+    [
+      'Monday to Wednesday, Friday',
+      days('monday', 'tuesday', 'wednesday', 'friday'),
+      'Mon-Wed, Fri',
+    ],
+    ['two runs', days('monday', 'tuesday', 'thursday', 'friday'), 'Mon-Tue, Thu-Fri'],
+    ['no wrap from Sunday to Monday', days('saturday', 'sunday', 'monday'), 'Mon, Sat-Sun'],
+    ['Sunday', days('sunday'), 'Sun'],
+  ])('%s', (_name, set, expected) => {
+    expect(formatDays(set, translate)).toBe(expected);
+  });
+
+  test('a record with other fields and false flags reads only the seven flags', () => {
+    const rule = { priceRuleSetExtId: 'x', monday: true, tuesday: false, sunday: true };
+    expect(formatDays(rule, translate)).toBe('Mon, Sun');
+  });
+});
+
+describe('keys', () => {
+  test.each([
+    [() => month('1'), 'month.january'],
+    [() => month(12), 'month.december'],
+    [() => month('01'), ''],
+    [() => month('13'), ''],
+    [() => monthShort('3'), 'monthShort.march'],
+    [() => monthShort('0'), ''],
+    [() => weekDaysToShort('7'), 'dayShort.sunday'],
+    [() => weekDaysToShort('8'), ''],
+    [() => weekDays(1), 'day.monday'],
+    [() => weekDays('7', true), 'dayPlural.sunday'],
+    [() => weekDays(0), ''],
+  ])('%#', (key, expected) => {
+    expect(key()).toBe(expected);
+  });
+});
