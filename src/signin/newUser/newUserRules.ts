@@ -1,0 +1,91 @@
+import type { LoginRedirectParams } from '../../app/routes';
+import type { NewUser } from '../../services/records/account';
+import type { StackRoute } from '../verify/redirect';
+
+export interface NewUserForm {
+  firstName: string;
+  lastName: string;
+  email: string;
+  termsApproved: boolean;
+}
+
+export interface NewUserValidation {
+  firstName: boolean;
+  lastName: boolean;
+  email: boolean;
+  terms: boolean;
+}
+
+/** Counted as typed, blanks included. */
+const nameIsValid = (name: string) => name.length >= 2 && name.length <= 49;
+
+/**
+ * Word-character runs joined by single "." or "-", an "@", then the same for the domain, which
+ * ends in "." and at least two word characters. Each run needs its separator, so a long
+ * invalid address is rejected in linear time instead of backtracking without end.
+ */
+const EMAIL_PATTERN = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*\.\w{2,}$/;
+
+export const emailIsValid = (email: string) => EMAIL_PATTERN.test(email.trim());
+
+export function validateNewUser(form: NewUserForm): NewUserValidation {
+  return {
+    firstName: nameIsValid(form.firstName),
+    lastName: nameIsValid(form.lastName),
+    email: emailIsValid(form.email),
+    terms: form.termsApproved,
+  };
+}
+
+export const isValid = (validation: NewUserValidation) =>
+  validation.firstName && validation.lastName && validation.email && validation.terms;
+
+/** The message's values: each failed part's own text, "" for the parts that passed. */
+export function validationMessage(
+  validation: NewUserValidation,
+  translate: (key: string) => string,
+) {
+  const part = (passed: boolean, key: string) => (passed ? '' : translate(`newUserScreen.${key}`));
+  return {
+    key: 'newUserScreen.validateInputError',
+    firstNameValidation: part(validation.firstName, 'firstNameValidation'),
+    lastNameValidation: part(validation.lastName, 'lastNameValidation'),
+    emailValidation: part(validation.email, 'emailValidation'),
+    termsValidation: part(validation.terms, 'termsValidation'),
+  };
+}
+
+/** The stored login number without one leading "0". */
+export function phoneForNewUser(stored: string | undefined): string {
+  const phone = stored ?? '';
+  return phone.startsWith('0') ? phone.slice(1) : phone;
+}
+
+export function buildNewUser(
+  form: NewUserForm,
+  storedPhone: string | undefined,
+  locale: { languageCode: string; countryCode: string },
+): NewUser {
+  return {
+    firstName: form.firstName,
+    lastName: form.lastName,
+    phone: phoneForNewUser(storedPhone),
+    languageCode: locale.languageCode,
+    countryCode: locale.countryCode,
+    email: form.email.trim(),
+  };
+}
+
+/** The first signed-in stack; a location link's place is not carried on from here. */
+export function routesAfterNewUser(params: LoginRedirectParams | undefined): StackRoute[] {
+  if (params?.permitInvite === true) {
+    return [{ name: 'HomeScreen' }, { name: 'PermitsScreen', params }];
+  }
+  if (params?.communityInvite === true) {
+    return [{ name: 'HomeScreen' }, { name: 'CommunitiesScreen', params }];
+  }
+  if (params?.marketplace?.permit) {
+    return [{ name: 'HomeScreen' }, { name: 'FinalizePermitScreen', params: params.marketplace }];
+  }
+  return [{ name: 'HomeScreen' }];
+}

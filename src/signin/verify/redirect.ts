@@ -1,0 +1,25 @@
+import type { LoginRedirectParams, RouteName } from '../../app/routes';
+
+export interface StackRoute {
+  name: RouteName;
+  params?: object;
+}
+
+/** The stack after a sign-in that found the user, by what the incoming link asked for. */
+export function signedInRoutes(params: LoginRedirectParams | undefined): StackRoute[] {
+  if (params?.permitInvite === true) {
+    return [{ name: 'HomeScreen' }, { name: 'PermitsScreen', params }];
+  }
+  if (params?.communityInvite === true) {
+    return [{ name: 'HomeScreen' }, { name: 'CommunitiesScreen', params }];
+  }
+  if (params?.marketplace?.permit) {
+    return [{ name: 'HomeScreen' }, { name: 'FinalizePermitScreen', params: params.marketplace }];
+  }
+  return [params ? { name: 'HomeScreen', params } : { name: 'HomeScreen' }];
+}
+
+/** The stack after a sign-in whose number has no profile yet. */
+export function newUserRoutes(params: LoginRedirectParams | undefined): StackRoute[] {
+  return [params ? { name: 'NewUserScreen', params } : { name: 'NewUserScreen' }];
+}
