@@ -1,4 +1,92 @@
+import { StyleSheet } from 'react-native';
+
+import { useBottomSlider } from './BottomSliderContext';
+import { BottomSwipePanel } from './bottomPanel/BottomSwipePanel';
+import { useMessageModal } from './MessageModalContext';
+import { composeModal } from './messageModal/composeModal';
+import { MessageModalFrame } from './messageModal/MessageModalFrame';
+import {
+  AlternativeMessageModal,
+  ContentModal,
+  EditModal,
+  MessageModal,
+} from './messageModal/ModalBodies';
+
+/** The bottom panel, and the message modal above it. */
+function GlobalMessageModal() {
+  const { message, displayModal, setDisplayModal } = useMessageModal();
+  if (!message) return null;
+  const wiring = composeModal(message, setDisplayModal);
+  return (
+    <MessageModalFrame
+      modalVisible={displayModal}
+      setModalVisible={setDisplayModal}
+      narrow={wiring.narrow}
+      modalCard={wiring.modalCard}
+      backdropOnPress={wiring.backdropOnPress}
+      style={wiring.alignBottom ? styles.bottom : undefined}
+    >
+      {message.modalType === 'message' ? (
+        <MessageModal
+          type={message.type}
+          title={message.title}
+          message={message.message}
+          buttonTitle={message.buttonTitle}
+          hideCallback={wiring.onClose}
+          ctaCallback={message.cta}
+        />
+      ) : null}
+      {message.modalType === 'alternative' ? (
+        <AlternativeMessageModal
+          message={message.message}
+          hideTitle={message.hideTitle}
+          hideCallback={wiring.onHide}
+          alternativeTitle={message.alternativeTitle}
+          alternativeCallback={wiring.onAlternative}
+        />
+      ) : null}
+      {message.modalType === 'content' ? (
+        <ContentModal preventClose={message.preventClose} hideCallback={wiring.onContentClose}>
+          {message.content}
+        </ContentModal>
+      ) : null}
+      {message.modalType === 'edit' ? (
+        <EditModal
+          editTitle={message.editTitle}
+          editAction={wiring.onEdit}
+          deleteTitle={message.deleteTitle}
+          deleteAction={wiring.onDelete}
+          cancelTitle={message.cancelTitle}
+          cancelAction={wiring.onCancel}
+        />
+      ) : null}
+    </MessageModalFrame>
+  );
+}
+
+function GlobalBottomPanel() {
+  const { content, display, setDisplay } = useBottomSlider();
+  return (
+    <BottomSwipePanel
+      display={display}
+      setDisplay={setDisplay}
+      hideCallback={content?.hideCallback}
+    >
+      {content?.children}
+    </BottomSwipePanel>
+  );
+}
+
 /** The layers drawn above every screen: bottom panel, message modal, version check. */
 export function Overlays() {
-  return null;
+  return (
+    <>
+      <GlobalBottomPanel />
+      <GlobalMessageModal />
+    </>
+  );
 }
+
+const styles = StyleSheet.create({
+  bottom: { justifyContent: 'flex-end' },
+});

@@ -115,8 +115,11 @@ export interface LoginRedirectParams {
 }
 
 export interface WebViewScreenParams {
-  url: string;
+  /** the product web site when absent */
+  url?: string;
   onClose?: () => void;
+  /** app links ("rizedaravi://…" prefixes) the page may hand to the system; no others leave */
+  returnLinks?: readonly string[];
 }
 
 export interface FinalizePaymentLinkParams {

@@ -19,7 +19,6 @@ function record(overrides: Partial<ModalMessage>, calls: string[]): ModalMessage
 describe('composeModal', () => {
   test.each<[string, Partial<ModalMessage>, keyof ModalWiring, string[]]>([
     ['message cross', { modalType: 'message' }, 'onClose', ['action', 'close']],
-    ['message button', { modalType: 'message' }, 'onButton', ['action', 'close', 'cta']],
     ['alternative left', { modalType: 'alternative' }, 'onHide', ['hideCallback', 'close']],
     [
       'alternative right',
@@ -62,7 +61,7 @@ describe('composeModal', () => {
 
   test('missing callbacks are skipped', () => {
     const close = jest.fn();
-    composeModal({ modalType: 'message' }, close).onButton();
+    composeModal({ modalType: 'message' }, close).onClose();
     expect(close).toHaveBeenCalledWith(false);
   });
 

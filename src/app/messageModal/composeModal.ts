@@ -8,8 +8,6 @@ export interface ModalWiring {
   backdropOnPress?: () => void;
   /** message: the close cross */
   onClose: () => void;
-  /** message: the single button */
-  onButton: () => void;
   /** alternative: left and right buttons */
   onHide: () => void;
   onAlternative: () => void;
@@ -22,8 +20,8 @@ export interface ModalWiring {
 }
 
 /**
- * The record's callbacks run first, synchronously; the close is asked for after them, and the
- * message button's `cta` only after the close, so the modal is already closing when it runs.
+ * The record's callbacks run first, synchronously, and the close is asked for after them. The
+ * message button is the close cross's wiring followed by `cta` (see `MessageModal`).
  */
 export function composeModal(message: ModalMessage, setDisplayModal: (shown: boolean) => void) {
   const close = () => setDisplayModal(false);
@@ -36,11 +34,6 @@ export function composeModal(message: ModalMessage, setDisplayModal: (shown: boo
     onClose: () => {
       message.action?.();
       close();
-    },
-    onButton: () => {
-      message.action?.();
-      close();
-      message.cta?.();
     },
     onHide: () => {
       message.hideCallback?.();

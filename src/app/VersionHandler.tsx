@@ -1,0 +1,67 @@
+import { useEffect } from 'react';
+import { AppState } from 'react-native';
+
+import { config } from '../config';
+import { links } from '../platform/links';
+import { getVersion } from '../services/users';
+import { useMessageModal, type ModalMessage } from './MessageModalContext';
+import { useLatest } from './splash/useLatest';
+
+export const VERSION_CHECK_DELAY_MS = 2000;
+
+/** An unknown version counts as unsupported; any other handled error says nothing. */
+export function needsUpdate(answer: unknown): boolean {
+  if (typeof answer === 'object' && answer !== null && 'error' in answer) {
+    return answer.error === 'APP_VERSION_NOT_FOUND_IN_DATABASE';
+  }
+  return !(
+    typeof answer === 'object' &&
+    answer !== null &&
+    (answer as { isSupported?: unknown }).isSupported === true
+  );
+}
+
+export function updateWarning(): ModalMessage {
+  return {
+    modalType: 'message',
+    type: 'warning',
+    title: 'versionHandler.title',
+    buttonTitle: 'versionHandler.buttonTitle',
+    message: { key: 'versionHandler.message', store: 'Google Play' },
+    action: () => {
+      links.openURL(config.storePage).catch(() => {});
+    },
+  };
+}
+
+/** Checks the app version after start and on every return to the foreground; draws nothing. */
+export function VersionHandler() {
+  const { setMessage } = useMessageModal();
+  const latest = useLatest(setMessage);
+
+  useEffect(() => {
+    const handleCheckVersion = async () => {
+      let answer: unknown;
+      try {
+        answer = await getVersion();
+      } catch {
+        return;
+      }
+      if (needsUpdate(answer)) latest.current(updateWarning());
+    };
+    const timer = setTimeout(() => void handleCheckVersion(), VERSION_CHECK_DELAY_MS);
+    let appState = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && (appState === 'inactive' || appState === 'background')) {
+        void handleCheckVersion();
+      }
+      appState = next;
+    });
+    return () => {
+      clearTimeout(timer);
+      subscription.remove();
+    };
+  }, [latest]);
+
+  return null;
+}

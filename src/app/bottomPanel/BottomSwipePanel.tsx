@@ -1,0 +1,145 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { Color } from '../../ui/theme';
+
+/** A drag this far down, or a quick flick, closes the panel. */
+const CLOSE_DISTANCE = 80;
+const CLOSE_VELOCITY = 0.6;
+const SLIDE_MS = 220;
+
+export interface BottomSwipePanelProps {
+  display: boolean | undefined;
+  setDisplay: (display: boolean) => void;
+  hideCallback?: () => void;
+  children?: ReactNode;
+}
+
+/** The global bottom panel: rises with its content, closes on a swipe down or a backdrop tap. */
+export function BottomSwipePanel({
+  display,
+  setDisplay,
+  hideCallback,
+  children,
+}: BottomSwipePanelProps) {
+  const { width, height } = useWindowDimensions();
+  const translate = useRef(new Animated.Value(height)).current;
+  const backdrop = useRef(new Animated.Value(0)).current;
+  const [inLayout, setInLayout] = useState(false);
+  const closeRef = useRef(() => {});
+
+  closeRef.current = () => {
+    setDisplay(false);
+    hideCallback?.();
+  };
+
+  useEffect(() => {
+    const shown = display === true;
+    if (shown) setInLayout(true);
+    const animation = Animated.parallel([
+      Animated.timing(translate, {
+        toValue: shown ? 0 : height,
+        duration: SLIDE_MS,
+        useNativeDriver: false,
+      }),
+      Animated.timing(backdrop, {
+        toValue: shown ? 0.4 : 0,
+        duration: SLIDE_MS,
+        useNativeDriver: false,
+      }),
+    ]);
+    animation.start(({ finished }) => {
+      if (finished && !shown) setInLayout(false);
+    });
+    return () => animation.stop();
+  }, [display, height, translate, backdrop]);
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) =>
+          gesture.dy > 6 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+        onPanResponderMove: (_event, gesture) => translate.setValue(Math.max(0, gesture.dy)),
+        onPanResponderRelease: (_event, gesture) => {
+          if (gesture.dy > CLOSE_DISTANCE || gesture.vy > CLOSE_VELOCITY) {
+            closeRef.current();
+          } else {
+            Animated.spring(translate, { toValue: 0, useNativeDriver: false }).start();
+          }
+        },
+      }),
+    [translate],
+  );
+
+  if (!inLayout) return null;
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="bottom-panel">
+      <Animated.View
+        style={[styles.backdrop, { height: height * 1.5, opacity: backdrop }]}
+        pointerEvents={display ? 'auto' : 'none'}
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => closeRef.current()}
+          accessibilityLabel="close panel"
+        />
+      </Animated.View>
+      <Animated.View
+        style={[styles.sheet, { transform: [{ translateY: translate }] }]}
+        {...responder.panHandlers}
+      >
+        <View style={[styles.grabStrip, { width: width / 2, left: width / 4 }]}>
+          <View style={styles.grabBar} />
+        </View>
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Color('black'),
+  },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Color('white'),
+    borderTopLeftRadius: 17,
+    borderTopRightRadius: 17,
+    paddingBottom: 50,
+    shadowColor: Color('black'),
+    shadowOffset: { width: 0, height: 5 },
+    shadowRadius: 68,
+    shadowOpacity: 0.5,
+    elevation: 24,
+  },
+  grabStrip: {
+    position: 'absolute',
+    top: -32,
+    height: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  grabBar: {
+    width: 70,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: Color('white'),
+  },
+});

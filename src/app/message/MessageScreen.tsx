@@ -1,0 +1,48 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { TranslatableText } from '../../localization';
+import { Button } from '../../ui/Button';
+import { LocalizedText } from '../../ui/LocalizedText';
+import { Color, h2, p, Spacing } from '../../ui/theme';
+import type { RootStackParamList } from '../routes';
+
+export type MessageScreenParams = {
+  icon?: ReactNode;
+  title?: TranslatableText;
+  description?: TranslatableText;
+  ctaTitle?: TranslatableText;
+  ctaAction?: () => void;
+};
+
+/** A full-screen message with an optional picture, title, description and one action. */
+export function MessageScreen() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'MessageScreen'>>();
+  const { icon, title, description, ctaTitle, ctaAction } = (params ?? {}) as MessageScreenParams;
+  return (
+    <View style={styles.container} testID="screen-MessageScreen">
+      {icon ?? null}
+      {title !== undefined ? <LocalizedText style={styles.title}>{title}</LocalizedText> : null}
+      {description !== undefined ? (
+        <LocalizedText style={styles.description}>{description}</LocalizedText>
+      ) : null}
+      {ctaTitle !== undefined && ctaAction ? (
+        <Button title={ctaTitle} onPress={ctaAction} style={styles.button} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Spacing(3),
+    backgroundColor: Color('white'),
+  },
+  title: h2({ textAlign: 'center', marginTop: Spacing(3) }),
+  description: p({ textAlign: 'center', marginTop: Spacing(2) }),
+  button: { width: 150, marginTop: Spacing(3) },
+});

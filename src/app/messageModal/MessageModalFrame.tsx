@@ -1,0 +1,138 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Color, Spacing } from '../../ui/theme';
+
+export const FADE_MS = 150;
+const BACKDROP_OPACITY = 0.6;
+/** The card rests this far below the layer's centre. */
+const RESTING_OFFSET = 30;
+
+export interface MessageModalFrameProps {
+  modalVisible: boolean;
+  setModalVisible: (shown: boolean) => void;
+  narrow?: boolean;
+  modalCard?: boolean;
+  backdropOnPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/**
+ * The animated layer around a modal body: hidden, showing, shown, hiding. A new show within the
+ * hide time cancels the pending end of hiding, so the body springs straight back.
+ */
+export function MessageModalFrame({
+  modalVisible,
+  setModalVisible,
+  narrow = false,
+  modalCard = true,
+  backdropOnPress,
+  style,
+  children,
+}: MessageModalFrameProps) {
+  const { width, height } = useWindowDimensions();
+  const opacity = useRef(new Animated.Value(0)).current;
+  const offset = useRef(new Animated.Value(height)).current;
+  const [inLayout, setInLayout] = useState(false);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const setVisibleRef = useRef(setModalVisible);
+  setVisibleRef.current = setModalVisible;
+
+  useEffect(() => {
+    if (modalVisible) {
+      if (hideTimer.current) clearTimeout(hideTimer.current);
+      hideTimer.current = null;
+      setInLayout(true);
+      Animated.parallel([
+        Animated.timing(opacity, {
+          toValue: BACKDROP_OPACITY,
+          duration: FADE_MS,
+          useNativeDriver: false,
+        }),
+        Animated.spring(offset, {
+          toValue: RESTING_OFFSET,
+          stiffness: 190,
+          damping: 19,
+          useNativeDriver: false,
+        }),
+      ]).start();
+      return;
+    }
+    Animated.parallel([
+      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }),
+      Animated.timing(offset, { toValue: height, duration: FADE_MS, useNativeDriver: false }),
+    ]).start();
+    hideTimer.current = setTimeout(() => {
+      hideTimer.current = null;
+      setInLayout(false);
+      setVisibleRef.current(false);
+    }, FADE_MS);
+  }, [modalVisible, opacity, offset, height]);
+
+  useEffect(
+    () => () => {
+      if (hideTimer.current) clearTimeout(hideTimer.current);
+    },
+    [],
+  );
+
+  if (!inLayout) return null;
+
+  return (
+    <Animated.View
+      style={[styles.layer, { width, height: height + 100 }, style]}
+      pointerEvents="box-none"
+      testID="message-modal"
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={backdropOnPress}
+          accessibilityLabel="backdrop"
+          testID="message-modal-backdrop"
+        />
+      </Animated.View>
+      <Animated.View
+        style={[
+          modalCard ? styles.card : null,
+          modalCard && narrow ? { alignSelf: 'center', width: Math.min(270, width - 64) } : null,
+          { transform: [{ translateY: offset }] },
+        ]}
+      >
+        {children}
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: -50,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backdrop: { backgroundColor: Color('black', 80) },
+  card: {
+    marginHorizontal: Spacing(4),
+    alignSelf: 'stretch',
+    backgroundColor: Color('white'),
+    borderRadius: 30,
+    padding: Spacing(3),
+    alignItems: 'center',
+    shadowColor: Color('black'),
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    elevation: 5,
+  },
+});

@@ -1,0 +1,130 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+
+import { useRentOut } from '../../features/rentout/RentOutContext';
+import type { TermsStatus, User } from '../../services/records/account';
+import { getUser, getUserHasUserApprovedTermsAndConditions } from '../../services/users';
+import { useAuth } from '../../signin/AuthContext';
+import { useUser } from '../../signin/UserContext';
+import { Color } from '../../ui/theme';
+import { useMessageModal } from '../MessageModalContext';
+import { navigationRef, resetStack } from '../navigationRef';
+import { NewTemsModal } from '../terms/NewTemsModal';
+import { splashResetRoutes, startSplashTarget, type StackEntry } from './redirects';
+import { SplashAnimation } from './SplashAnimation';
+import { useLatest } from './useLatest';
+
+export const SPLASH_REDIRECT_MS = 3500;
+const GET_USER_ERROR = 'animationSplashScreen.getUserError';
+
+export interface AnimationSplashScreenProps {
+  /** runs when the splash's time is up, before its own reset */
+  onAnimationComplete?: () => void;
+  /** false: the splash makes no reset of its own (the link splashes redirect themselves) */
+  enableRedirect?: boolean;
+}
+
+function hasError(answer: unknown): boolean {
+  return typeof answer === 'object' && answer !== null && 'error' in answer;
+}
+
+/**
+ * The start splash: plays the animation while it fetches the signed-in user and checks the
+ * terms, then resets the stack once, 3500 ms after it was shown.
+ */
+export function AnimationSplashScreen({
+  onAnimationComplete,
+  enableRedirect = true,
+}: AnimationSplashScreenProps) {
+  const route = useRoute();
+  const { isAuthenticated, getToken } = useAuth();
+  const { user, setUser, userFetched, setUserFetched } = useUser();
+  const { setMessage, unhandledAPIError } = useMessageModal();
+  const { initRentOut } = useRentOut();
+
+  const latest = useLatest({
+    isAuthenticated,
+    getToken,
+    user,
+    setUser,
+    userFetched,
+    setUserFetched,
+    setMessage,
+    unhandledAPIError,
+    initRentOut,
+    onAnimationComplete,
+    enableRedirect,
+    routeKey: route.key,
+  });
+
+  // Requests started here may answer after the splash is gone; they still update the user.
+  useEffect(() => {
+    if (!isAuthenticated) return;
+    const handleCheckTerms = async () => {
+      const { getToken: token, setMessage: show, unhandledAPIError: fail } = latest.current;
+      let answer: unknown;
+      try {
+        answer = await getUserHasUserApprovedTermsAndConditions(await token());
+      } catch (error) {
+        fail(error, GET_USER_ERROR);
+        return;
+      }
+      if (answer == null) return;
+      if ((answer as Partial<TermsStatus>).hasUserAcceptedTermsAndConditions !== true) {
+        show({ modalType: 'content', preventClose: true, content: <NewTemsModal /> });
+      }
+    };
+    const handleGetUser = async () => {
+      const current = latest.current;
+      let answer: unknown;
+      try {
+        answer = await getUser(await current.getToken());
+      } catch (error) {
+        latest.current.unhandledAPIError(error, GET_USER_ERROR);
+        return;
+      }
+      if (answer != null && !hasError(answer)) {
+        latest.current.setUser(answer as User);
+        void handleCheckTerms();
+      }
+      latest.current.setUserFetched(true);
+    };
+    void handleGetUser();
+  }, [isAuthenticated, latest]);
+
+  useEffect(() => {
+    const handleRedirect = () => {
+      const state = latest.current;
+      state.onAnimationComplete?.();
+      if (state.isAuthenticated && state.userFetched && state.user) state.initRentOut();
+      if (!state.enableRedirect) return;
+      const target = startSplashTarget({
+        isAuthenticated: state.isAuthenticated,
+        userFetched: state.userFetched,
+        hasUser: !!state.user,
+      });
+      const routes = (navigationRef.getRootState()?.routes ?? []) as unknown as StackEntry[];
+      const next = splashResetRoutes(routes, state.routeKey, target);
+      if (next) resetStack(next);
+    };
+    const timer = setTimeout(handleRedirect, SPLASH_REDIRECT_MS);
+    return () => clearTimeout(timer);
+  }, [latest]);
+
+  return (
+    <View style={styles.container} testID={`screen-${route.name}`}>
+      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+      <SplashAnimation />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Color('primary'),
+  },
+});

@@ -1,0 +1,28 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { useInvite } from '../../features/booking/InviteContext';
+import { resetStack } from '../navigationRef';
+import type { RootStackParamList } from '../routes';
+import { AnimationSplashScreen } from './AnimationSplashScreen';
+import { useSignInSnapshot } from './linkSplash';
+import { inviteRedirect } from './redirects';
+import { useLatest } from './useLatest';
+
+/** An invitation link: stores the invitation, then leads to where it is answered. */
+export function InviteAnimationSplashScreen() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'InviteAnimationSplashScreen'>>();
+  const signIn = useSignInSnapshot();
+  const invite = useLatest(useInvite());
+  const link = useLatest(params ?? {});
+
+  const handleRedirect = useCallback(() => {
+    const { type, typeExtId } = link.current;
+    // Stored whether or not the user is signed in; the redirect does not wait for it.
+    if (typeExtId && type === 'permit') invite.current.addPermitInvite(typeExtId);
+    if (typeExtId && type === 'community') invite.current.addCommunityInvite(typeExtId);
+    resetStack(inviteRedirect(signIn.current, link.current));
+  }, [invite, link, signIn]);
+
+  return <AnimationSplashScreen enableRedirect={false} onAnimationComplete={handleRedirect} />;
+}

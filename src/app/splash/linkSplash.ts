@@ -1,0 +1,11 @@
+import { useAuth } from '../../signin/AuthContext';
+import { useUser } from '../../signin/UserContext';
+import type { SignInSnapshot } from './redirects';
+import { useLatest } from './useLatest';
+
+/** The sign-in state as it stands when a link splash's time is up. */
+export function useSignInSnapshot() {
+  const { isAuthenticated } = useAuth();
+  const { user, userFetched } = useUser();
+  return useLatest<SignInSnapshot>({ isAuthenticated, userFetched, hasUser: !!user });
+}

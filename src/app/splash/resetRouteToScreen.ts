@@ -1,0 +1,10 @@
+import { resetStack } from '../navigationRef';
+import type { RootStackParamList, RouteName } from '../routes';
+
+/** Replaces the whole stack with one route. */
+export function resetRouteToScreen<Name extends RouteName>(
+  name: Name,
+  params?: RootStackParamList[Name],
+) {
+  resetStack([{ name, params: params ?? undefined }]);
+}

@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { links } from '../../platform/links';
+import { getUserApprovedTermsAndConditions } from '../../services/users';
+import { useAuth } from '../../signin/AuthContext';
+import { Button } from '../../ui/Button';
+import { LocalizedText } from '../../ui/LocalizedText';
+import { SwitchInput } from '../../ui/SwitchInput';
+import { Color, h2, small, Spacing } from '../../ui/theme';
+import { useMessageModal } from '../MessageModalContext';
+import { termsDocumentUrl } from './documents';
+
+/** The updated terms, shown in a modal that only accepting them closes. */
+export function NewTemsModal() {
+  const { getToken } = useAuth();
+  const { setDisplayModal } = useMessageModal();
+  const [accepted, setAccepted] = useState(false);
+
+  const openTerms = () => {
+    links.openURL(termsDocumentUrl()).catch(() => {});
+  };
+
+  const save = async () => {
+    const token = await getToken();
+    // The next splash asks again if this does not reach the server.
+    getUserApprovedTermsAndConditions(token).catch(() => {});
+    setDisplayModal(false);
+  };
+
+  return (
+    <View style={styles.container}>
+      <LocalizedText style={styles.title}>newUserScreen.newTerms</LocalizedText>
+      <SwitchInput active={accepted} setActive={setAccepted} style={styles.switch}>
+        <LocalizedText style={styles.terms} onPress={openTerms}>
+          newUserScreen.termsText
+          <LocalizedText style={styles.link}>newUserScreen.termsAndPPText</LocalizedText>
+        </LocalizedText>
+      </SwitchInput>
+      <Button
+        title="newUserScreen.save"
+        disabled={!accepted}
+        onPress={() => void save()}
+        style={styles.button}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { width: '100%' },
+  title: h2({ textAlign: 'center' }),
+  switch: { marginTop: Spacing(3) },
+  terms: small(),
+  link: small({ color: Color('primary') }),
+  button: { marginTop: Spacing(3) },
+});

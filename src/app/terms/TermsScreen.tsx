@@ -1,0 +1,77 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BackButton } from '../../ui/BackButton';
+import { LocalizedText } from '../../ui/LocalizedText';
+import { b, Color, h2, p, Spacing } from '../../ui/theme';
+import type { RootStackParamList } from '../routes';
+import { privacyPolicyUrl, termsDocumentUrl } from './documents';
+import { BookingIcon, FeesIcon, RentOutIcon } from './TermsIcons';
+
+const SUMMARY: { icon: ReactNode; title: string; description: string }[] = [
+  {
+    icon: <RentOutIcon />,
+    title: 'termsScreen.toRentOutTitle',
+    description: 'termsScreen.toRentOutDescription',
+  },
+  { icon: <FeesIcon />, title: 'termsScreen.feesTitle', description: 'termsScreen.feesDescription' },
+  {
+    icon: <BookingIcon />,
+    title: 'termsScreen.bookingTitle',
+    description: 'termsScreen.bookingDescription',
+  },
+];
+
+/** A summary of the terms, with links to the full terms and the privacy policy. */
+export function TermsScreen() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  return (
+    <SafeAreaView style={styles.container} testID="screen-TermsScreen">
+      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <BackButton onPress={() => navigation.goBack()} style={styles.back} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <LocalizedText style={styles.title}>termsScreen.terms</LocalizedText>
+        <LocalizedText
+          style={styles.link}
+          onPress={() => navigation.navigate('WebViewScreen', { url: termsDocumentUrl() })}
+        >
+          termsScreen.readFullTerms
+        </LocalizedText>
+        <LocalizedText
+          style={styles.link}
+          onPress={() => navigation.navigate('WebViewScreen', { url: privacyPolicyUrl() })}
+        >
+          termsScreen.readPrivacyPolicy
+        </LocalizedText>
+        <LocalizedText style={styles.description}>termsScreen.description</LocalizedText>
+        {SUMMARY.map((row) => (
+          <View key={row.title} style={styles.row}>
+            <View style={styles.icon}>{row.icon}</View>
+            <View style={styles.rowText}>
+              <LocalizedText style={styles.rowTitle}>{row.title}</LocalizedText>
+              <LocalizedText style={styles.rowDescription}>{row.description}</LocalizedText>
+            </View>
+          </View>
+        ))}
+        <View style={styles.bottomSpace} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Color('white') },
+  back: { marginTop: Spacing(3), marginLeft: Spacing(3) },
+  content: { paddingHorizontal: Spacing(3), paddingTop: Spacing(3) },
+  title: h2(),
+  link: b({ color: Color('primary'), marginTop: Spacing(2) }),
+  description: p({ marginTop: Spacing(3) }),
+  row: { flexDirection: 'row', marginTop: Spacing(3) },
+  icon: { width: 20, height: 20, marginTop: 2, marginRight: Spacing(2) },
+  rowText: { flex: 1 },
+  rowTitle: b(),
+  rowDescription: p({ marginTop: Spacing(1) }),
+  bottomSpace: { height: 50 },
+});

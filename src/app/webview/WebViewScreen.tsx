@@ -1,0 +1,83 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+
+import { config } from '../../config';
+import { links } from '../../platform/links';
+import { pageOrigin, WebPage } from '../../platform/webview';
+import { CloseButton } from '../../ui/CloseButton';
+import { anim_loading_dots_green, LoadingAnimation } from '../../ui/LoadingAnimation';
+import { Color, Spacing } from '../../ui/theme';
+import type { RootStackParamList } from '../routes';
+import { isExpectedReturnLink, isLoadablePage } from './pagePolicy';
+
+const NO_RETURN_LINKS: readonly string[] = [];
+
+/** The in-app browser: one https page, a close cross, and a loading animation while it loads. */
+export function WebViewScreen() {
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'WebViewScreen'>>();
+  const url = params?.url ?? config.pages.website;
+  const returnLinks = params?.returnLinks ?? NO_RETURN_LINKS;
+  const loadable = isLoadablePage(url, pageOrigin);
+  const [loading, setLoading] = useState(loadable);
+
+  const handleGoBack = () => {
+    params?.onClose?.();
+    navigation.goBack();
+  };
+
+  const onNavigate = useCallback(
+    (next: string) => {
+      if (isLoadablePage(next, pageOrigin)) return true;
+      // Only the return links the opening screen waits for leave the app's browser.
+      if (isExpectedReturnLink(next, returnLinks)) links.openURL(next).catch(() => {});
+      return false;
+    },
+    [returnLinks],
+  );
+
+  const stopLoading = useCallback(() => setLoading(false), []);
+  const startLoading = useCallback(() => setLoading(true), []);
+
+  return (
+    <View style={styles.container} testID="screen-WebViewScreen">
+      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+      <View style={styles.header}>
+        {loading ? (
+          <LoadingAnimation source={anim_loading_dots_green} style={styles.loading} />
+        ) : null}
+        <CloseButton onPress={handleGoBack} style={styles.close} />
+      </View>
+      {loadable ? (
+        <WebPage
+          url={url}
+          onNavigate={onNavigate}
+          onLoadStart={startLoading}
+          onLoadEnd={stopLoading}
+          onError={stopLoading}
+          style={styles.page}
+        />
+      ) : (
+        <View style={styles.page} testID="web-page-blocked" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Color('white') },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    backgroundColor: Color('white'),
+    paddingTop: Spacing(6),
+    paddingBottom: Spacing(2),
+    paddingHorizontal: Spacing(3),
+    minHeight: 40,
+  },
+  loading: { width: 40, height: 40, marginRight: Spacing(2) },
+  close: { marginLeft: Spacing(1) },
+  page: { flex: 1, backgroundColor: Color('lightGray') },
+});
