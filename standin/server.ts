@@ -7,6 +7,7 @@ import { subjectOf } from './auth';
 import { readStandinEnv } from './env';
 import { createRouter, sendResponse, type Router, type StandinRequest } from './router';
 import { registerCommunity } from './services/community';
+import { registerFirestore } from './services/firestore';
 import { registerIdentity } from './services/identity';
 import { registerUsers } from './services/users';
 import { resetState, state, type Settings } from './state';
@@ -71,6 +72,7 @@ export function buildRouter(prefixes: ServicePrefixes): Router {
   registerIdentity(router, prefixes.auth0);
   registerUsers(router, prefixes.users);
   registerCommunity(router, prefixes.users);
+  registerFirestore(router);
   return router;
 }
 
