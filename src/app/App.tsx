@@ -9,6 +9,7 @@ import { CardSdkProvider } from '../platform/cardSdk';
 import { AuthProvider } from '../signin/AuthContext';
 import { PhoneNumberVerificationProvider } from '../signin/PhoneNumberVerificationContext';
 import { UserProvider } from '../signin/UserContext';
+import { FontsGate } from '../ui/theme/fonts';
 import { BottomSliderProvider } from './BottomSliderContext';
 import { MessageModalProvider } from './MessageModalContext';
 import { Navigation } from './Navigation';
@@ -41,7 +42,9 @@ export function AppProviders({ children }: { children: ReactNode }) {
 export function App() {
   return (
     <AppProviders>
-      <Navigation />
+      <FontsGate>
+        <Navigation />
+      </FontsGate>
     </AppProviders>
   );
 }
