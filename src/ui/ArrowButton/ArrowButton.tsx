@@ -1,0 +1,39 @@
+import { memo } from 'react';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { TranslatableText } from '../../localization';
+import { ChevronRightIcon } from '../icons';
+import { LocalizedText } from '../LocalizedText';
+import { small } from '../theme';
+import { styles } from './styles';
+
+export interface ArrowButtonProps {
+  title?: TranslatableText;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  testID?: string;
+}
+
+const titleStyle = small();
+
+/** A full-width white row with a title and an arrow at its end. */
+export const ArrowButton = memo(function ArrowButton({
+  title = '',
+  style,
+  onPress,
+  testID,
+}: ArrowButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.card, style]}
+    >
+      <View style={styles.title}>
+        <LocalizedText style={titleStyle}>{title}</LocalizedText>
+      </View>
+      <ChevronRightIcon size={14} />
+    </Pressable>
+  );
+});

@@ -1,0 +1,1 @@
+export { ArrowButton, type ArrowButtonProps } from './ArrowButton';

@@ -1,0 +1,159 @@
+import { memo, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { TranslatableText } from '../../localization';
+import { Gradient } from '../../platform/gradient';
+import { BackButton } from '../BackButton';
+import { Button } from '../Button';
+import { CloseButton } from '../CloseButton';
+import { InfoIcon, SyncIcon } from '../icons';
+import { LocalizedText } from '../LocalizedText';
+import { h2, PlatformTopMargin } from '../theme';
+import { styles } from './styles';
+import { UseScrollToFocusedInput } from './UseScrollToFocusedInput';
+
+export interface BackAndCtaScreenBaseProps {
+  children?: ReactNode;
+  title?: TranslatableText;
+  backAction?: () => void;
+  infoAction?: () => void;
+  syncAction?: () => void;
+  closeAction?: () => void;
+  ctaTitle?: TranslatableText;
+  ctaAction?: () => void;
+  ctaIcon?: ReactNode;
+  loading?: boolean;
+  disabled?: boolean;
+  scrollEnabled?: boolean;
+  /** the action area's bottom offset while the keyboard shows (negative: below the frame) */
+  keyboardPaddingAndroid?: number;
+  /** accepted for the callers that pass it; has no effect on this platform */
+  keyboardPaddingIos?: number;
+  onChildrenContainerLayout?: (event: LayoutChangeEvent) => void;
+}
+
+const FADE: readonly [string, string, ...string[]] = [
+  '#FFFFFF00',
+  '#FFFFFF',
+  '#FFFFFF',
+  '#FFFFFF',
+  '#FFFFFF',
+  '#FFFFFF',
+  '#FFFFFF',
+];
+const titleStyle = h2();
+const topMargin = PlatformTopMargin();
+const doNothing = () => {};
+
+/** The frame of a form or detail screen: top buttons, title, scrolling body, bottom action. */
+export const BackAndCtaScreenBase = memo(function BackAndCtaScreenBase({
+  children,
+  title,
+  backAction,
+  infoAction,
+  syncAction,
+  closeAction,
+  ctaTitle,
+  ctaAction,
+  ctaIcon,
+  loading = false,
+  disabled = false,
+  scrollEnabled = true,
+  keyboardPaddingAndroid = 0,
+  onChildrenContainerLayout = doNothing,
+}: BackAndCtaScreenBaseProps) {
+  const [register, keyboardShown, handleScroll] = UseScrollToFocusedInput();
+  const { height: windowHeight } = useWindowDimensions();
+
+  const hasCta = ctaTitle !== undefined && ctaTitle !== '';
+
+  return (
+    <View style={styles.container}>
+      <View style={[styles.fill, topMargin]}>
+        <SafeAreaView style={styles.fill}>
+          <ScrollView
+            ref={register}
+            testID="screenBaseScroll"
+            style={styles.scroll}
+            onScroll={handleScroll}
+            scrollEventThrottle={16}
+            scrollEnabled={scrollEnabled || keyboardShown}
+            keyboardShouldPersistTaps="handled"
+          >
+            <View style={styles.topRow}>
+              {backAction && <BackButton onPress={backAction} style={styles.topButton} />}
+              <View style={styles.spacer} />
+              {infoAction && (
+                <Pressable
+                  testID="screenBaseInfo"
+                  accessibilityRole="button"
+                  accessibilityLabel="info"
+                  onPress={infoAction}
+                  style={styles.rightButton}
+                >
+                  <InfoIcon size={24} />
+                </Pressable>
+              )}
+              {syncAction && (
+                <Pressable
+                  testID="screenBaseSync"
+                  accessibilityRole="button"
+                  accessibilityLabel="sync"
+                  onPress={syncAction}
+                  style={styles.rightButton}
+                >
+                  <SyncIcon size={24} />
+                </Pressable>
+              )}
+              {closeAction && (
+                <View style={styles.rightButton}>
+                  <CloseButton onPress={closeAction} />
+                </View>
+              )}
+            </View>
+            {title !== undefined && title !== '' && (
+              <LocalizedText style={[titleStyle, styles.title]}>{title}</LocalizedText>
+            )}
+            <View
+              testID="screenBaseBody"
+              style={!scrollEnabled && { height: windowHeight }}
+              onLayout={onChildrenContainerLayout}
+            >
+              {children}
+              <View style={styles.bottomSpace} />
+            </View>
+          </ScrollView>
+        </SafeAreaView>
+      </View>
+      {hasCta && (
+        <Gradient
+          colors={FADE}
+          style={[styles.ctaArea, { bottom: keyboardShown ? keyboardPaddingAndroid : -40 }]}
+        >
+          <View
+            testID="screenBaseCtaSlot"
+            style={[styles.ctaSlot, ctaTitle === 'OK' ? styles.narrowSlot : styles.wideSlot]}
+          >
+            <Button
+              title={ctaTitle}
+              onPress={ctaAction}
+              loading={loading}
+              disabled={disabled}
+              style={styles.ctaButton}
+              testID="screenBaseCta"
+            >
+              {ctaIcon}
+            </Button>
+          </View>
+        </Gradient>
+      )}
+    </View>
+  );
+});

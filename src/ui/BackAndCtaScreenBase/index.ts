@@ -1,0 +1,2 @@
+export { BackAndCtaScreenBase, type BackAndCtaScreenBaseProps } from './BackAndCtaScreenBase';
+export { UseScrollToFocusedInput } from './UseScrollToFocusedInput';

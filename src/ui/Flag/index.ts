@@ -1,0 +1,2 @@
+export { CircleFlagIcon, type CircleFlagIconProps } from './CircleFlagIcon';
+export { Flag, type FlagProps } from './Flag';

@@ -1,0 +1,1 @@
+export { NoticeBubble, type NoticeBubbleProps, type NoticeType } from './NoticeBubble';

@@ -1,0 +1,1 @@
+export { SelectBox, TICK_ARMING_MS, type SelectBoxProps } from './SelectBox';

@@ -1,0 +1,64 @@
+import { memo, useCallback, useEffect, useState } from 'react';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useMessageModal } from '../../app/MessageModalContext';
+import { clipboard } from '../../platform/clipboard';
+import { Button } from '../Button';
+import { ShareIcon } from '../icons';
+import { TextInput } from '../TextInput';
+import { styles } from './styles';
+
+export interface ShareButtonProps {
+  url: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+const ignoreTyping = () => {};
+
+/** A share icon that opens a dialog for copying the link. */
+export const ShareButton = memo(function ShareButton({ url, style }: ShareButtonProps) {
+  const { setMessage } = useMessageModal();
+  const [link, setLink] = useState(url);
+
+  useEffect(() => {
+    setLink(url);
+  }, [url]);
+
+  const openDialog = useCallback(
+    (copied: boolean) => {
+      const handleCopy = () => {
+        // A refused write leaves the dialog as it is.
+        clipboard.writeText(link).then(
+          () => openDialog(true),
+          () => {},
+        );
+      };
+      setMessage({
+        modalType: 'content',
+        content: (
+          <View style={styles.dialog}>
+            <TextInput title="shareButton.modalTitle" value={link} setValue={ignoreTyping} />
+            <Button
+              title={copied ? 'shareButton.copied' : 'shareButton.copy'}
+              onPress={handleCopy}
+              style={styles.copyButton}
+              testID="shareButtonCopy"
+            />
+          </View>
+        ),
+      });
+    },
+    [link, setMessage],
+  );
+
+  return (
+    <Pressable
+      testID="shareButton"
+      accessibilityRole="button"
+      onPress={() => openDialog(false)}
+      style={[styles.row, style]}
+    >
+      <ShareIcon size={20} />
+    </Pressable>
+  );
+});

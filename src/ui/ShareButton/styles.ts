@@ -1,0 +1,16 @@
+import { StyleSheet } from 'react-native';
+
+import { Spacing } from '../theme';
+
+export const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  dialog: {
+    width: '100%',
+  },
+  copyButton: {
+    marginTop: Spacing(2),
+  },
+});

@@ -1,0 +1,1 @@
+export { SpotBubble, type SpotBubbleProps } from './SpotBubble';

@@ -1,0 +1,1 @@
+export { TabToggle, tabTitle, type TabItem, type TabToggleProps } from './TabToggle';

@@ -1,0 +1,1 @@
+export { COLLAPSED_HEIGHT, TextExpandView, type TextExpandViewProps } from './TextExpandView';
