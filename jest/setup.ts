@@ -66,3 +66,11 @@ beforeEach(() => {
     .requireMock<{ firestoreMock: { reset: () => void } }>('../src/platform/firestore')
     .firestoreMock.reset();
 });
+
+// In-app browser fake.
+jest.mock('../src/platform/webview');
+beforeEach(() => {
+  jest
+    .requireMock<{ webPageMock: { reset: () => void } }>('../src/platform/webview')
+    .webPageMock.reset();
+});

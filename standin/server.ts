@@ -9,6 +9,7 @@ import { createRouter, sendResponse, type Router, type StandinRequest } from './
 import { registerCommunity } from './services/community';
 import { registerFirestore } from './services/firestore';
 import { registerIdentity } from './services/identity';
+import { registerSharedLinks } from './services/sharedLinks';
 import { registerUsers } from './services/users';
 import { resetState, state, type Settings } from './state';
 
@@ -72,6 +73,7 @@ export function buildRouter(prefixes: ServicePrefixes): Router {
   registerIdentity(router, prefixes.auth0);
   registerUsers(router, prefixes.users);
   registerCommunity(router, prefixes.users);
+  registerSharedLinks(router, prefixes);
   registerFirestore(router);
   return router;
 }

@@ -11,6 +11,7 @@ import {
   EditModal,
   MessageModal,
 } from './messageModal/ModalBodies';
+import { VersionHandler } from './VersionHandler';
 
 /** The bottom panel, and the message modal above it. */
 function GlobalMessageModal() {
@@ -83,6 +84,7 @@ export function Overlays() {
     <>
       <GlobalBottomPanel />
       <GlobalMessageModal />
+      <VersionHandler />
     </>
   );
 }

@@ -1,10 +1,21 @@
 import type { ComponentType } from 'react';
 
+import { MessageScreen } from './message/MessageScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
+import { AnimationSplashScreen } from './splash/AnimationSplashScreen';
+import { InviteAnimationSplashScreen } from './splash/InviteAnimationSplashScreen';
+import { TermsScreen } from './terms/TermsScreen';
+import { WebViewScreen } from './webview/WebViewScreen';
 
 /** The component of each route; a route without its own screen yet shows the placeholder. */
-export const SCREENS: Partial<Record<RouteName, ComponentType>> = {};
+export const SCREENS: Partial<Record<RouteName, ComponentType>> = {
+  AnimationSplashScreen: AnimationSplashScreen,
+  InviteAnimationSplashScreen: InviteAnimationSplashScreen,
+  TermsScreen: TermsScreen,
+  WebViewScreen: WebViewScreen,
+  MessageScreen: MessageScreen,
+};
 
 export function screenFor(name: RouteName): ComponentType {
   return SCREENS[name] ?? PlaceholderScreen;

@@ -87,9 +87,9 @@ export function SplashAnimation() {
       transform: [
         {
           translateY: progress.interpolate({
-            inputRange: [0, 0.3, 0.45, 0.55, 1],
-            outputRange: [-18, 0, -6, 0, -18],
-            easing: Easing.inOut(Easing.quad),
+            // Sampled rather than eased: the native driver takes no easing in interpolations.
+            inputRange: [0, 0.15, 0.3, 0.38, 0.45, 0.5, 0.55, 0.8, 1],
+            outputRange: [-18, -12, 0, -4.5, -6, -4.5, 0, -9, -18],
           }),
         },
       ],

@@ -57,7 +57,10 @@ export function inviteRedirect(state: SignInSnapshot, { type }: DeepLinkParams):
 }
 
 /** The sign-in part shared by the two lookup splashes: what was kept rides through the login. */
-function beforeSignIn(state: SignInSnapshot, kept: LoginRedirectParams | null): StackEntry[] | null {
+function beforeSignIn(
+  state: SignInSnapshot,
+  kept: LoginRedirectParams | null,
+): StackEntry[] | null {
   if (!signedIn(state)) return [{ name: 'LoginScreen', params: kept ?? undefined }];
   if (!state.hasUser) return [{ name: 'NewUserScreen', params: kept ?? undefined }];
   return null;
@@ -72,7 +75,10 @@ export function locationRedirect(
   if (early) return early;
   if (type !== 'parkingArea' || !kept) return [{ name: 'HomeScreen' }];
   return [
-    { name: 'HomeScreen', params: { coordinates: kept.coordinates, parkingArea: kept.parkingArea } },
+    {
+      name: 'HomeScreen',
+      params: { coordinates: kept.coordinates, parkingArea: kept.parkingArea },
+    },
   ];
 }
 

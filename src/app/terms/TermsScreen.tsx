@@ -16,7 +16,11 @@ const SUMMARY: { icon: ReactNode; title: string; description: string }[] = [
     title: 'termsScreen.toRentOutTitle',
     description: 'termsScreen.toRentOutDescription',
   },
-  { icon: <FeesIcon />, title: 'termsScreen.feesTitle', description: 'termsScreen.feesDescription' },
+  {
+    icon: <FeesIcon />,
+    title: 'termsScreen.feesTitle',
+    description: 'termsScreen.feesDescription',
+  },
   {
     icon: <BookingIcon />,
     title: 'termsScreen.bookingTitle',

@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { getUserApprovedTermsAndConditions } from '../../services/users';
+import { AuthContext } from '../../signin/AuthContext';
+import { fakeAuth } from '../splash/testing/fakeAuth';
+import { linksMock } from '../../testing/platformMocks';
+import { KitHarness } from '../../ui/testing/KitHarness';
+import { useMessageModal } from '../MessageModalContext';
+import { termsDocumentUrl } from './documents';
+import { NewTemsModal } from './NewTemsModal';
+
+jest.mock('../../services/users');
+const mockedApprove = jest.mocked(getUserApprovedTermsAndConditions);
+
+function OpenTermsModal() {
+  const { setMessage } = useMessageModal();
+  useEffect(() => {
+    setMessage({ modalType: 'content', preventClose: true, content: <NewTemsModal /> });
+  }, [setMessage]);
+  return null;
+}
+
+async function renderModal() {
+  const auth = fakeAuth({ isAuthenticated: true });
+  render(
+    <AuthContext.Provider value={auth}>
+      <KitHarness>
+        <OpenTermsModal />
+      </KitHarness>
+    </AuthContext.Provider>,
+  );
+  await screen.findByText('Updated terms & conditions');
+  return auth;
+}
+
+const save = () => screen.getByRole('button', { name: 'Save' });
+
+describe('updated terms modal', () => {
+  test('Save does nothing until the switch is on', async () => {
+    await renderModal();
+    expect(save()).toBeDisabled();
+    fireEvent.press(save());
+    await act(async () => {});
+    expect(mockedApprove).not.toHaveBeenCalled();
+    expect(screen.getByTestId('contentModal')).toBeOnTheScreen();
+  });
+
+  test('with the switch on, Save sends the approval and closes without waiting for it', async () => {
+    mockedApprove.mockReturnValue(new Promise(() => {}));
+    await renderModal();
+    fireEvent.press(screen.getByTestId('switchInput'));
+    expect(save()).toBeEnabled();
+    fireEvent.press(save());
+    await act(async () => {});
+    expect(mockedApprove).toHaveBeenCalledWith('token-1');
+    expect(screen.queryByTestId('contentModal')).toBeNull();
+  });
+
+  test('a failed approval shows nothing', async () => {
+    mockedApprove.mockRejectedValue(new Error('Network request failed'));
+    await renderModal();
+    fireEvent.press(screen.getByTestId('switchInput'));
+    fireEvent.press(save());
+    await act(async () => {});
+    expect(screen.queryByTestId('contentModal')).toBeNull();
+    expect(screen.queryByText(/internet connection/)).toBeNull();
+  });
+
+  test('the terms text opens the Swedish terms document', async () => {
+    await renderModal();
+    fireEvent.press(screen.getByText('terms & conditions and privacy policy'));
+    await act(async () => {});
+    expect(linksMock().opened).toEqual([termsDocumentUrl()]);
+    expect(termsDocumentUrl()).toMatch(/\/policy\/2023\/terms_and_conditions_sv-se\.pdf$/);
+  });
+});

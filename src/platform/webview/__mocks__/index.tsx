@@ -1,0 +1,18 @@
+import { View } from 'react-native';
+
+import type { WebPageProps } from '../types';
+
+// Tests read the shown page's properties and call its callbacks as the page would.
+export const webPageMock = {
+  current: null as WebPageProps | null,
+  reset() {
+    this.current = null;
+  },
+};
+
+export const pageOrigin: string | null = null;
+
+export function WebPage(props: WebPageProps) {
+  webPageMock.current = props;
+  return <View testID="web-page" accessibilityLabel={props.url} style={props.style} />;
+}

@@ -1,0 +1,55 @@
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { WebPageProps } from './types';
+
+export type { WebPageProps } from './types';
+
+export const pageOrigin: string | null =
+  typeof window === 'undefined' ? null : window.location.origin;
+
+const frameStyle = { border: 0, width: '100%', height: '100%' } as const;
+
+/**
+ * A framed page. The browser does not let the app see where a framed page goes, so a page
+ * that wants an address opened outside it posts {openUrl} to the app instead.
+ */
+export function WebPage({ url, onNavigate, onLoadStart, onLoadEnd, onError, style }: WebPageProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const handlers = useRef({ onNavigate, onLoadStart });
+  useEffect(() => {
+    handlers.current = { onNavigate, onLoadStart };
+  });
+
+  useEffect(() => {
+    handlers.current.onLoadStart();
+  }, [url]);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const data: unknown = event.data;
+      if (typeof data === 'object' && data !== null && 'openUrl' in data) {
+        const { openUrl } = data as { openUrl: unknown };
+        if (typeof openUrl === 'string') handlers.current.onNavigate(openUrl);
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
+  return (
+    <View style={style}>
+      <iframe
+        ref={frame}
+        src={url}
+        title="web-page"
+        style={frameStyle}
+        // No top navigation: a framed page cannot move the app itself.
+        sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+        onLoad={onLoadEnd}
+        onError={onError}
+      />
+    </View>
+  );
+}
