@@ -18,3 +18,6 @@ export * from './TabToggle';
 export * from './TextExpandView';
 export * from './ShareButton';
 export * from './BackAndCtaScreenBase';
+export * from './TimePickerPanel';
+export * from './DatePicker';
+export * from './DatePickerPanel';

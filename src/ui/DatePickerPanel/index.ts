@@ -1,0 +1,1 @@
+export { DatePickerPanel, type DatePickerPanelProps } from './DatePickerPanel';

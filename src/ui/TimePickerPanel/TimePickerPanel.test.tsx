@@ -1,0 +1,119 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import type { BottomSliderContextValue } from '../../app/BottomSliderContext';
+import { lookup } from '../../localization';
+import { KitHarness, SliderProbe } from '../testing/KitHarness';
+import { TimePickerPanel } from './TimePickerPanel';
+
+let slider: BottomSliderContextValue;
+
+function Owner({ start = ['10', '30'] }: { start?: [string, string] }) {
+  const [hour, setHour] = useState(start[0]);
+  const [minute, setMinute] = useState(start[1]);
+  return (
+    <KitHarness>
+      <SliderProbe onValue={(value) => (slider = value)} />
+      <TimePickerPanel hour={hour} minute={minute} setHour={setHour} setMinute={setMinute}>
+        <Text>{`${hour}:${minute}`}</Text>
+      </TimePickerPanel>
+    </KitHarness>
+  );
+}
+
+const wheel = () => screen.getByTestId('dateTimeWheel');
+const openField = () => fireEvent.press(screen.getByTestId('timePickerField'));
+const press = (key: string) => fireEvent.press(screen.getByText(lookup(key)));
+const turnTo = (iso: string) => fireEvent(wheel(), 'dateChange', new Date(iso));
+/** What the user's swipe-down does: the slider closes itself and calls the content's callback. */
+const dismiss = () =>
+  act(() => {
+    const hide = slider.content?.hideCallback;
+    slider.setDisplay(false);
+    hide?.();
+  });
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2025-06-15T16:42:00+02:00') });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('TimePickerPanel', () => {
+  test.each([
+    ['2025-06-15T09:05:00+02:00', '09:05'],
+    ['2025-06-15T14:30:00+02:00', '14:30'],
+  ])('Done with the wheel at %s gives %s in two-digit parts', (turned, committed) => {
+    render(<Owner />);
+    openField();
+    expect(wheel()).toHaveTextContent('10:30');
+    turnTo(turned);
+    press('timePickerPanel.done');
+    expect(screen.getByText(committed)).toBeTruthy();
+    expect(screen.queryByTestId('bottomSlider')).toBeNull();
+  });
+
+  test("Now then Cancel keeps the caller's time; the next opening shows the time of Now", () => {
+    render(<Owner />);
+    openField();
+    press('timePickerPanel.now');
+    expect(wheel()).toHaveTextContent('16:42');
+    expect(screen.getByTestId('bottomSlider')).toBeTruthy();
+    press('timePickerPanel.cancel');
+    expect(screen.queryByTestId('bottomSlider')).toBeNull();
+    expect(screen.getByText('10:30')).toBeTruthy();
+    openField();
+    expect(wheel()).toHaveTextContent('16:42');
+  });
+
+  test("Now then a dismissal keeps the caller's time, and the next opening shows it", () => {
+    render(<Owner />);
+    openField();
+    press('timePickerPanel.now');
+    dismiss();
+    expect(screen.queryByTestId('bottomSlider')).toBeNull();
+    expect(screen.getByText('10:30')).toBeTruthy();
+    openField();
+    expect(wheel()).toHaveTextContent('10:30');
+  });
+
+  test('a second press on the field closes the panel without committing', () => {
+    render(<Owner />);
+    openField();
+    turnTo('2025-06-15T11:15:00+02:00');
+    openField();
+    expect(screen.queryByTestId('bottomSlider')).toBeNull();
+    expect(screen.getByText('10:30')).toBeTruthy();
+  });
+
+  test('a disabled field ignores presses, yet hides what the slider showed when it appears', () => {
+    function Screen({ showField }: { showField: boolean }) {
+      return (
+        <KitHarness>
+          <SliderProbe onValue={(value) => (slider = value)} />
+          {showField && (
+            <TimePickerPanel
+              hour="08"
+              minute="00"
+              setHour={jest.fn()}
+              setMinute={jest.fn()}
+              disabled
+            >
+              <Text>08:00</Text>
+            </TimePickerPanel>
+          )}
+        </KitHarness>
+      );
+    }
+    const { rerender } = render(<Screen showField={false} />);
+    act(() => {
+      slider.setContent({ children: <Text>Fordon</Text> });
+      slider.setDisplay(true);
+    });
+    expect(screen.getByText('Fordon')).toBeTruthy();
+    rerender(<Screen showField />);
+    expect(screen.queryByText('Fordon')).toBeNull();
+    openField();
+    expect(screen.queryByTestId('bottomSlider')).toBeNull();
+  });
+});

@@ -1,0 +1,1 @@
+export { structureDate, TimePickerPanel, type TimePickerPanelProps } from './TimePickerPanel';
