@@ -1,0 +1,37 @@
+import { isExpectedReturnLink, isLoadablePage } from './pagePolicy';
+
+describe('pages the in-app browser loads', () => {
+  test.each([
+    ['https://sign.example.com/start?x=1', null, true],
+    ['HTTPS://sign.example.com', null, true],
+    ['http://sign.example.com', null, false],
+    ['javascript:alert(1)', null, false],
+    ['file:///data/app.db', null, false],
+    ['intent://scan#Intent;scheme=zxing;end', null, false],
+    ['rizedaravi://signpayout?code=1', null, false],
+    ['https://', null, false],
+    ['/static/policy/terms.pdf', null, false],
+    ['/static/policy/terms.pdf', 'http://127.0.0.1:8080', true],
+    ['//evil.example/x', 'http://127.0.0.1:8080', false],
+    ['http://127.0.0.1:8080/static/x', 'http://127.0.0.1:8080', true],
+    ['http://127.0.0.1:8080.evil.example/x', 'http://127.0.0.1:8080', false],
+  ])('%s (page origin %s): %s', (url, origin, loads) => {
+    expect(isLoadablePage(url, origin)).toBe(loads);
+  });
+});
+
+describe('app links a page may hand to the system', () => {
+  const expected = ['rizedaravi://signpayout'];
+  test.each([
+    ['rizedaravi://signpayout?code=abc', expected, true],
+    ['rizedaravi://signpayout', expected, true],
+    ['rizedaravi://signpayout/done', expected, true],
+    ['rizedaravi://signpayoutX?code=abc', expected, false],
+    ['rizedaravi://payment/swish?url=x', expected, false],
+    ['rizedaravi://signpayout?code=abc', [], false],
+    ['otherapp://signpayout?code=abc', ['otherapp://signpayout'], false],
+    ['https://pay.example/return', ['https://pay.example'], false],
+  ])('%s with %j: %s', (url, prefixes, leaves) => {
+    expect(isExpectedReturnLink(url, prefixes)).toBe(leaves);
+  });
+});
