@@ -21,3 +21,5 @@ export * from './BackAndCtaScreenBase';
 export * from './TimePickerPanel';
 export * from './DatePicker';
 export * from './DatePickerPanel';
+export * from './WheelPickerColumn';
+export * from './WheelPicker';

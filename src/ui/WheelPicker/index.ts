@@ -1,0 +1,6 @@
+export {
+  WheelPicker,
+  type WheelItem,
+  type WheelOption,
+  type WheelPickerProps,
+} from './WheelPicker';

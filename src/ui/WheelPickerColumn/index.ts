@@ -1,0 +1,8 @@
+export { WheelPickerColumn, type WheelPickerColumnProps } from './WheelPickerColumn';
+export {
+  centringOffset,
+  emphasisedRow,
+  ROW_PITCH,
+  rowsInView,
+  WINDOW_HEIGHT,
+} from './wheelGeometry';
