@@ -23,3 +23,6 @@ export * from './DatePicker';
 export * from './DatePickerPanel';
 export * from './WheelPickerColumn';
 export * from './WheelPicker';
+export * from './DateTimeSelector';
+export * from './DateTimeRangeSelector';
+export * from './WeekdaySelector';

@@ -1,0 +1,1 @@
+export { DateTimeSelector, type DateTimeSelectorProps } from './DateTimeSelector';

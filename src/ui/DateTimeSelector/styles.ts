@@ -1,0 +1,18 @@
+import { StyleSheet } from 'react-native';
+
+import { Spacing } from '../theme';
+
+export const styles = StyleSheet.create({
+  title: {
+    marginBottom: Spacing(1),
+  },
+  row: {
+    flexDirection: 'row',
+  },
+  box: {
+    flex: 1,
+  },
+  gap: {
+    width: Spacing(1),
+  },
+});

@@ -1,0 +1,1 @@
+export { weekdaySelector, WeekdaySelector, type WeekdaySelectorProps } from './WeekdaySelector';
