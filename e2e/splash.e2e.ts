@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { RETURNING_USER_PHONE } from '../standin/state';
+import { screenshot, startHarness, type Harness } from './harness';
+
+/** Lets the modal's slide-in finish before a screenshot. */
+const settle = (page: Page) => page.waitForTimeout(400);
+
+/** Signs the returning user in the way the app would have stored it, then starts the app. */
+async function openSignedIn(harness: Harness): Promise<Page> {
+  const post = (path: string, body: unknown) =>
+    fetch(`${harness.standin.url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  await post('/auth0/passwordless/start', {
+    phone_number: RETURNING_USER_PHONE,
+    connection: 'sms',
+  });
+  const sms = await fetch(
+    `${harness.standin.url}/__control/sms?phone=${encodeURIComponent(RETURNING_USER_PHONE)}`,
+  );
+  const { code } = (await sms.json()) as { code: string };
+  const tokens = (await (
+    await post('/auth0/oauth/token', { username: RETURNING_USER_PHONE, otp: code, realm: 'sms' })
+  ).json()) as { access_token: string; refresh_token: string };
+
+  const entries: Record<string, string> = {
+    'secure:auth0_access_token': JSON.stringify({
+      user: 'access_token',
+      password: tokens.access_token,
+    }),
+    'secure:auth0_refresh_token': JSON.stringify({
+      user: 'refresh_token',
+      password: tokens.refresh_token,
+    }),
+    'secure:auth0_username': JSON.stringify({ user: 'username', password: RETURNING_USER_PHONE }),
+  };
+  const page = await harness.open('/');
+  // No helper functions inside: the page runs this text as it stands.
+  await page.evaluate((stored) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  }, entries);
+  await page.reload();
+  return page;
+}
+
+describe('start-up checks', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness.close();
+  });
+  beforeEach(async () => {
+    await harness.control('reset');
+  });
+
+  test('an unsupported version shows the update warning, and the app stays usable', async () => {
+    await harness.control('settings', { versionSupported: false });
+    const page = await harness.open('/');
+    await page.getByText('New version!').waitFor({ state: 'visible' });
+    await settle(page);
+    await screenshot(page, 'version-warning');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await page.getByText('New version!').waitFor({ state: 'hidden' });
+    // The warning blocks nothing: the splash still leads on to the login.
+    await page.getByTestId('screen-LoginScreen').waitFor({ state: 'visible' });
+  });
+
+  test('a version the service does not know shows the same warning', async () => {
+    await harness.control('settings', { versionSupported: 'unknown' });
+    const page = await harness.open('/');
+    await page.getByText('New version!').waitFor({ state: 'visible' });
+  });
+
+  test('unaccepted terms show a modal whose Save waits for the switch', async () => {
+    await harness.control('faults', {
+      path: '/users-service/users/has-user-approved-terms-and-conditions',
+      kind: 'status',
+      status: 200,
+      body: JSON.stringify({ hasUserAcceptedTermsAndConditions: false }),
+      times: 1,
+    });
+    const page = await openSignedIn(harness);
+    await page.getByText('Updated terms & conditions').waitFor({ state: 'visible' });
+    await settle(page);
+    await screenshot(page, 'updated-terms-modal');
+    const save = page.getByRole('button', { name: 'Save' });
+    assert.equal(await save.isDisabled(), true);
+    await save.click({ force: true });
+    assert.equal(await page.getByText('Updated terms & conditions').isVisible(), true);
+
+    await page.getByTestId('switchInput').click();
+    assert.equal(await save.isDisabled(), false);
+    await save.click();
+    await page.getByText('Updated terms & conditions').waitFor({ state: 'hidden' });
+    await page.getByTestId('screen-HomeScreen').waitFor({ state: 'visible' });
+  });
+});
