@@ -184,3 +184,11 @@ export async function request<T = unknown>(options: RequestOptions): Promise<T |
   const parsed = parseJson(response.text);
   return parsed.ok ? (parsed.value as T) : 200;
 }
+
+/** For operations whose answer is not read: status 200 completes, any other is refused. */
+export async function requestOk(options: RequestOptions): Promise<void> {
+  const response = await send(options);
+  if (response.status !== 200) {
+    throw requestFailure('refused', { status: response.status, body: response.text });
+  }
+}

@@ -1,4 +1,5 @@
 /** Records exchanged with the identity provider and the users service. */
+import { dayjs, localNow, toLocal, type Dayjs } from '../../utils/localTime';
 
 export interface HandledError {
   error: string;
@@ -185,4 +186,96 @@ export function isHandledError(value: unknown): value is HandledError {
     'error' in value &&
     typeof (value as { error: unknown }).error === 'string'
   );
+}
+
+const MINUTE_MS = 60_000;
+
+/**
+ * How old a notification reads: three steps of recent age (future times count as just now),
+ * then the local time as "YYMMDD HH:mm"; "" when the time cannot be read.
+ */
+export function notificationAgeText(createdDateTimeUtc: unknown, now: Dayjs = dayjs()): string {
+  if (typeof createdDateTimeUtc !== 'string' || createdDateTimeUtc.trim() === '') return '';
+  const created = dayjs.utc(createdDateTimeUtc);
+  if (!created.isValid()) return '';
+  const minutes = (now.valueOf() - created.valueOf()) / MINUTE_MS;
+  if (minutes < 15) return 'notificationsScreen.justNow';
+  if (minutes < 40) return 'notificationsScreen.minutesAgo';
+  if (minutes < 100) return 'notificationsScreen.hourAgo';
+  return toLocal(created.toDate()).format('YYMMDD HH:mm');
+}
+
+export interface NotificationLink {
+  text: string;
+  route: 'ChatsScreen' | 'BookingsScreen' | 'MyRentOutsScreen';
+}
+
+/** The links a notification offers, in the order they are shown; possibly none. */
+export function notificationLinks(
+  notification: Partial<Notification> | null | undefined,
+): NotificationLink[] {
+  const links: NotificationLink[] = [];
+  if (!notification) return links;
+  if (notification.type === 'CHAT') {
+    links.push({ text: 'chatNotification.navigateTitle', route: 'ChatsScreen' });
+  }
+  const typeId = notification.notificationTypeId;
+  if (typeId === 1 || typeId === 2) {
+    links.push({ text: 'notificationsScreen.toParkings', route: 'BookingsScreen' });
+  }
+  if (typeId === 6) {
+    links.push({ text: 'notificationsScreen.toRentOuts', route: 'MyRentOutsScreen' });
+  }
+  return links;
+}
+
+export type PayoutClass = 'pending' | 'upcoming' | 'past';
+
+/** "pending" in any letter case is the next payout; exactly "Processed" is past. */
+export function payoutClass(payout: Partial<Payout> | null | undefined): PayoutClass {
+  const status = payout?.payoutStatus;
+  if (typeof status === 'string' && status.toLowerCase() === 'pending') return 'pending';
+  return status === 'Processed' ? 'past' : 'upcoming';
+}
+
+export interface PayoutGroups {
+  /** the first pending payout */
+  next?: Payout;
+  upcoming: Payout[];
+  past: Payout[];
+}
+
+export function groupPayouts(payouts: unknown): PayoutGroups {
+  const groups: PayoutGroups = { upcoming: [], past: [] };
+  if (!Array.isArray(payouts)) return groups;
+  for (const payout of payouts as unknown[]) {
+    if (typeof payout !== 'object' || payout === null) continue;
+    const kind = payoutClass(payout as Payout);
+    if (kind === 'pending') groups.next ??= payout as Payout;
+    else groups[kind].push(payout as Payout);
+  }
+  return groups;
+}
+
+/** Payouts are made on the 28th: this month's, or next month's once it has passed. */
+export function nextPayoutDay(now: Dayjs = localNow()): string {
+  const local = toLocal(now);
+  let year = local.year();
+  let month = local.month() + 1;
+  if (local.date() > 28) {
+    month += 1;
+    if (month > 12) {
+      month = 1;
+      year += 1;
+    }
+  }
+  return `${year}-${String(month).padStart(2, '0')}-28`;
+}
+
+/** The record kept per community invitation: the community's fields, the invitation's winning. */
+export function mergeCommunityInvite(
+  community: Partial<Community> | null | undefined,
+  invite: CommunityInvite | null | undefined,
+): StoredCommunityInvite {
+  return { ...(community ?? {}), ...(invite ?? {}) } as StoredCommunityInvite;
 }

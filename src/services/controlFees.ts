@@ -1,0 +1,95 @@
+import { buildForm, controlFeeMediaParts } from './multipart';
+import type {
+  ControlFee,
+  ControlFeeMediaDeletion,
+  ControlFeeMediaUpload,
+  ControlFeeReason,
+  NewControlFee,
+  ParkingValidationRequest,
+  PlateValidation,
+  UploadedFile,
+} from './records/controlFee';
+import { path } from './request';
+import { callService, callServiceOk, type Token } from './services';
+
+/** Control-fees service: plate checks, reports and their photos and videos. */
+
+const REPORT_TIMEOUT_MS = 15_000;
+const UPLOAD_TIMEOUT_MS = 60_000;
+
+/** Callers treat any failure as allowed; see `isReportingAllowed`. */
+export const canReportParking = (parkingAreaExtId: string, token: Token) =>
+  callService<unknown>('controlFees', {
+    method: 'GET',
+    path: () => path`/ControlFees/is-user-allowed-to-issue-control-fees/${parkingAreaExtId}`,
+    token,
+  });
+
+export const validateParking = (check: ParkingValidationRequest, token: Token) =>
+  callService<PlateValidation>('controlFees', {
+    method: 'POST',
+    path: '/ControlFees/validate',
+    body: {
+      licensePlateNumber: check.licensePlateNumber,
+      parkingAreaExtId: check.parkingAreaExtId,
+    },
+    token,
+    timeoutMs: REPORT_TIMEOUT_MS,
+  });
+
+export const createControlFee = (report: NewControlFee, token: Token) =>
+  callService<ControlFee>('controlFees', {
+    method: 'POST',
+    path: '/ControlFees',
+    body: {
+      licensePlateNumber: report.licensePlateNumber,
+      parkingAreaExtId: report.parkingAreaExtId,
+      userLongitude: report.userLongitude,
+      userLatitude: report.userLatitude,
+    },
+    token,
+    timeoutMs: REPORT_TIMEOUT_MS,
+  });
+
+export async function uploadControlFeeMedia(upload: ControlFeeMediaUpload, token: Token) {
+  const form = await buildForm(controlFeeMediaParts(upload));
+  return callService<UploadedFile>('controlFees', {
+    method: 'POST',
+    path: '/ControlFees/files/upload',
+    form,
+    token,
+    timeoutMs: UPLOAD_TIMEOUT_MS,
+  });
+}
+
+/** A DELETE with a JSON body, as the service expects. */
+export const deleteControlFeeMedia = (media: ControlFeeMediaDeletion, token: Token) =>
+  callServiceOk('controlFees', {
+    method: 'DELETE',
+    path: '/ControlFees/files/',
+    body: { fileName: media.fileName, controlFeeExtId: media.controlFeeExtId },
+    token,
+  }).then(() => true as const);
+
+export const getControlFeeReasons = (token: Token) =>
+  callService<ControlFeeReason[]>('controlFees', {
+    method: 'GET',
+    path: '/ControlFees/reasons',
+    token,
+  });
+
+/** Sends the report back whole, with the notes and reason set. */
+export const editControlFee = (report: ControlFee, token: Token) =>
+  callService<ControlFee>('controlFees', {
+    method: 'PUT',
+    path: '/ControlFees',
+    body: report,
+    token,
+  });
+
+export const deleteControlFee = (controlFeeExtId: string, token: Token) =>
+  callServiceOk('controlFees', {
+    method: 'DELETE',
+    path: () => path`/ControlFees/${controlFeeExtId}`,
+    token,
+  }).then(() => true as const);

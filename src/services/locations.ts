@@ -1,0 +1,71 @@
+import { buildForm, newParkingAreaParts } from './multipart';
+import {
+  parkingAreaRequestBody,
+  type AreaSearchHit,
+  type AvailabilityAnswer,
+  type NewParkingArea,
+  type ParkingAreaPublicView,
+  type ParkingAreaRequest,
+  type RentOutParkingArea,
+} from './records/parking';
+import { path } from './request';
+import { callService, callServiceOk, type Token } from './services';
+
+/** Locations service: area search, an owner's areas, the public area view, availability. */
+
+const UPLOAD_TIMEOUT_MS = 60_000;
+
+export const getSearch = (text: string, token: Token) =>
+  callService<AreaSearchHit[]>('locations', {
+    method: 'GET',
+    path: () => path`/locations/search/${text}`,
+    token,
+  });
+
+export const getLatestparkingAreas = (token: Token) =>
+  callService<AreaSearchHit[]>('locations', {
+    method: 'GET',
+    path: '/locations/last-visited-parking-areas',
+    token,
+  });
+
+export const getParkingAreasForOrganization = (organizationExtId: string, token: Token) =>
+  callService<RentOutParkingArea[]>('locations', {
+    method: 'GET',
+    path: () => path`/locations/parking-areas-for-organization/${organizationExtId}`,
+    token,
+  });
+
+/** Sends the new area with its photos and documents as one multipart form. */
+export async function createParkingArea(area: NewParkingArea, token: Token) {
+  const form = await buildForm(newParkingAreaParts(area));
+  return callService<RentOutParkingArea>('locations', {
+    method: 'POST',
+    path: '/locations/create-parking-area/',
+    form,
+    token,
+    timeoutMs: UPLOAD_TIMEOUT_MS,
+  });
+}
+
+export const deleteParkingArea = (parkingAreaExtId: string, token: Token) =>
+  callServiceOk('locations', {
+    method: 'DELETE',
+    path: () => path`/locations/delete-parking-area/${parkingAreaExtId}`,
+    token,
+  });
+
+/** Works before sign-in, for shared area links. The double slash is the service's own path. */
+export const getParkingAreaAnonymous = (parkingAreaExtId: string) =>
+  callService<ParkingAreaPublicView>('locations', {
+    method: 'GET',
+    path: () => path`/locations//parking-area-anonymous/${parkingAreaExtId}`,
+  });
+
+export const getAvailabilitForParkingArea = (day: ParkingAreaRequest, token: Token) =>
+  callService<AvailabilityAnswer>('locations', {
+    method: 'POST',
+    path: '/Availability/parkingarea-availability',
+    body: parkingAreaRequestBody(day),
+    token,
+  });

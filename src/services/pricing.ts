@@ -1,0 +1,54 @@
+import {
+  parkingAreaRequestBody,
+  priceRuleSetFieldsBody,
+  type NewPriceRuleSet,
+  type ParkingAreaRequest,
+  type PriceQuote,
+  type PriceRuleSet,
+} from './records/parking';
+import { path } from './request';
+import { callService, type Token } from './services';
+
+/** Pricing service: price quotes and an owner's price rule sets. */
+
+export const getPriceOnParkingArea = (period: ParkingAreaRequest, token: Token) =>
+  callService<PriceQuote>('pricing', {
+    method: 'POST',
+    path: '/price/parking-area',
+    body: parkingAreaRequestBody(period),
+    token,
+  });
+
+export const createPriceRuleSet = (rule: NewPriceRuleSet, token: Token) =>
+  callService<PriceRuleSet>('pricing', {
+    method: 'POST',
+    path: '/priceRuleSet/create-price-rule-set',
+    body: {
+      ...priceRuleSetFieldsBody(rule),
+      parkingAreaExtId: rule.parkingAreaExtId,
+      parkingSpots: rule.parkingSpots?.map((spot) => ({ parkingSpotExtId: spot.parkingSpotExtId })),
+    },
+    token,
+  });
+
+export const deletePriceRuleSet = (priceRuleSetExtId: string, token: Token) =>
+  callService<unknown>('pricing', {
+    method: 'DELETE',
+    path: () => path`/priceRuleSet/delete-price-rule-set/${priceRuleSetExtId}`,
+    token,
+  });
+
+/** The one pricing path the service spells with a capital "P". */
+export const deletePriceRuleSetForParkingSpot = (parkingSpotExtId: string, token: Token) =>
+  callService<unknown>('pricing', {
+    method: 'DELETE',
+    path: () => path`/PriceRuleSet/delete-price-rule-sets-for-parkingspot/${parkingSpotExtId}`,
+    token,
+  });
+
+export const getPriceRuleSetsForParkingArea = (parkingAreaExtId: string, token: Token) =>
+  callService<PriceRuleSet[]>('pricing', {
+    method: 'GET',
+    path: () => path`/priceRuleSet/get-price-rule-sets-for-parking-area/${parkingAreaExtId}`,
+    token,
+  });

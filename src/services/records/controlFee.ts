@@ -1,0 +1,99 @@
+/** Records of the control-fees service, with the small rules that read them. */
+import { isHandledError } from './account';
+
+export interface ControlFee {
+  controlFeeExtId: string;
+  licensePlateNumber?: string;
+  /** set by the app before `editControlFee` */
+  notes?: string;
+  controlFeeReasonId?: number;
+  /** the service's other fields travel back unchanged */
+  [field: string]: unknown;
+}
+
+export interface ParkingValidationRequest {
+  licensePlateNumber: string;
+  parkingAreaExtId: string;
+}
+
+export interface NewControlFee {
+  licensePlateNumber: string;
+  parkingAreaExtId: string;
+  userLongitude: number;
+  userLatitude: number;
+}
+
+export interface PlateValidation {
+  isValid: boolean;
+}
+
+export interface ControlFeeReason {
+  controlFeeReasonId: number;
+}
+
+export interface UploadedFile {
+  fileName: string;
+}
+
+export interface ControlFeeMediaDeletion {
+  fileName: string;
+  controlFeeExtId: string;
+}
+
+/** One photo or video of a report, read from its file address. */
+export interface ControlFeeMediaUpload {
+  controlFeeExtId: string;
+  media: 'photo' | 'video';
+  path: string;
+}
+
+/** The reason offered only when the vehicle has no valid booking or permit. */
+export const NOT_PAID_REASON_ID = 1;
+
+const REASON_KEYS: Record<number, string> = {
+  1: 'controlFeeMoreDetailsScreen.notPaid',
+  2: 'controlFeeMoreDetailsScreen.forbiddenParking',
+  3: 'controlFeeMoreDetailsScreen.parkingOutsideLines',
+  4: 'controlFeeMoreDetailsScreen.invalidSpace',
+};
+
+/** The text key of a reason; "" for reasons the app has no text for. */
+export function controlFeeReasonText(reasonId: unknown): string {
+  return typeof reasonId === 'number' ? (REASON_KEYS[reasonId] ?? '') : '';
+}
+
+/** The reasons to offer: "not paid" is left out while the vehicle's parking is valid. */
+export function offeredReasons(reasons: unknown, plateIsValid: boolean): ControlFeeReason[] {
+  if (!Array.isArray(reasons)) return [];
+  return reasons.filter(
+    (reason: unknown): reason is ControlFeeReason =>
+      typeof reason === 'object' &&
+      reason !== null &&
+      typeof (reason as ControlFeeReason).controlFeeReasonId === 'number' &&
+      !(plateIsValid && (reason as ControlFeeReason).controlFeeReasonId === NOT_PAID_REASON_ID),
+  );
+}
+
+/** Only {error: "USER_NOT_ALLOWED"} forbids reporting; any other answer or failure allows it. */
+export function isReportingAllowed(answer: unknown): boolean {
+  return !(isHandledError(answer) && answer.error === 'USER_NOT_ALLOWED');
+}
+
+const PLATE_LETTER = '[A-HJ-PR-UW-Z]';
+
+/** Three letters without I, Q and V, an optional blank, two digits, one such letter or a digit. */
+export const PLATE_PATTERN = new RegExp(`^${PLATE_LETTER}{3} ?[0-9]{2}(?:${PLATE_LETTER}|[0-9])$`);
+
+const PLATE_IN_TEXT = new RegExp(
+  `(?<![A-Z0-9])${PLATE_LETTER}{3} ?[0-9]{2}(?:${PLATE_LETTER}|[0-9])(?![A-Z0-9])`,
+);
+
+export function isPlate(text: unknown): boolean {
+  return typeof text === 'string' && PLATE_PATTERN.test(text);
+}
+
+/** The first plate standing on its own in a recognised text, or null. */
+export function findPlate(text: unknown): string | null {
+  if (typeof text !== 'string') return null;
+  return PLATE_IN_TEXT.exec(text)?.[0] ?? null;
+}
