@@ -77,6 +77,28 @@ describe('TimePickerPanel', () => {
     expect(wheel()).toHaveTextContent('10:30');
   });
 
+  test("a change of the caller's hour replaces only the hour the wheel was turned to", () => {
+    let setCallerHour: (hour: string) => void = () => {};
+    function Caller() {
+      const [hour, setHour] = useState('10');
+      setCallerHour = setHour;
+      return (
+        <KitHarness>
+          <TimePickerPanel hour={hour} minute="30" setHour={setHour} setMinute={jest.fn()}>
+            <Text>{hour}</Text>
+          </TimePickerPanel>
+        </KitHarness>
+      );
+    }
+    render(<Caller />);
+    openField();
+    turnTo('2025-06-15T11:15:00+02:00');
+    press('timePickerPanel.cancel');
+    act(() => setCallerHour('18'));
+    openField();
+    expect(wheel()).toHaveTextContent('18:15');
+  });
+
   test('a second press on the field closes the panel without committing', () => {
     render(<Owner />);
     openField();
