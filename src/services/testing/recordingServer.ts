@@ -48,13 +48,13 @@ const DEFAULT_REPLY: Reply = { status: 200, body: '' };
  * The Expo preset replaces `fetch` with the native-module client, which cannot reach a socket
  * in tests; Node's own fetch stays reachable under the name the polyfill keeps it by.
  */
-export function useNodeFetch(): void {
+export function installNodeFetch(): void {
   const original = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
   if (original) globalThis.fetch = original;
 }
 
 export async function startRecordingServer(): Promise<RecordingServer> {
-  useNodeFetch();
+  installNodeFetch();
   const requests: RecordedRequest[] = [];
   const replies = new Map<string, Reply>();
   let fallback = DEFAULT_REPLY;
