@@ -5,6 +5,8 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
 import { AnimationSplashScreen } from './splash/AnimationSplashScreen';
 import { InviteAnimationSplashScreen } from './splash/InviteAnimationSplashScreen';
+import { LocationAnimationSplashScreen } from './splash/LocationAnimationSplashScreen';
+import { MarketplaceAnimationSplashScreen } from './splash/MarketplaceAnimationSplashScreen';
 import { TermsScreen } from './terms/TermsScreen';
 import { WebViewScreen } from './webview/WebViewScreen';
 
@@ -12,6 +14,8 @@ import { WebViewScreen } from './webview/WebViewScreen';
 export const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   AnimationSplashScreen: AnimationSplashScreen,
   InviteAnimationSplashScreen: InviteAnimationSplashScreen,
+  LocationAnimationSplashScreen: LocationAnimationSplashScreen,
+  MarketplaceAnimationSplashScreen: MarketplaceAnimationSplashScreen,
   TermsScreen: TermsScreen,
   WebViewScreen: WebViewScreen,
   MessageScreen: MessageScreen,

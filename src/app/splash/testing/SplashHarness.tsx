@@ -16,12 +16,16 @@ import { PlaceholderScreen } from '../../PlaceholderScreen';
 import { ALL_ROUTES, type RootStackParamList, type RouteName } from '../../routes';
 import { AnimationSplashScreen } from '../AnimationSplashScreen';
 import { InviteAnimationSplashScreen } from '../InviteAnimationSplashScreen';
+import { LocationAnimationSplashScreen } from '../LocationAnimationSplashScreen';
+import { MarketplaceAnimationSplashScreen } from '../MarketplaceAnimationSplashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const OWN_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   AnimationSplashScreen,
   InviteAnimationSplashScreen,
+  LocationAnimationSplashScreen,
+  MarketplaceAnimationSplashScreen,
 };
 
 /** What the message modal was last asked to show. */
