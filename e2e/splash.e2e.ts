@@ -102,4 +102,12 @@ describe('start-up checks', () => {
     await page.getByText('Updated terms & conditions').waitFor({ state: 'hidden' });
     await page.getByTestId('screen-HomeScreen').waitFor({ state: 'visible' });
   });
+
+  test('a payment return that started the app outlasts the start splash', async () => {
+    const page = await harness.open('/payment/swish?url=https%3A%2F%2Fpay.example%2Fstatus%2F7');
+    await page.getByTestId('screen-FinalizePaymentScreen').waitFor({ state: 'visible' });
+    // Past the start splash's redirect: the login now lies below, the payment stays on top.
+    await page.waitForTimeout(4500);
+    assert.equal(await page.getByTestId('screen-FinalizePaymentScreen').isVisible(), true);
+  });
 });
