@@ -50,6 +50,14 @@ describe('DateTimeRangeSelector', () => {
     expect(setters.validCallback).toHaveBeenLastCalledWith(true);
   });
 
+  test('an unreadable caller span is written back as today at midnight, never as an invalid text', () => {
+    const setters = setUp({ fromDate: '', fromTime: '', toDate: 'x', toTime: '25' });
+    expect(setters.setFromDate).toHaveBeenLastCalledWith('2025-03-12');
+    expect(setters.setToDate).toHaveBeenLastCalledWith('2025-03-12');
+    expect(setters.setFromTime).toHaveBeenLastCalledWith('00:00');
+    expect(setters.setToTime).toHaveBeenLastCalledWith('00:00');
+  });
+
   test('a caller changing only the seconds gets nothing written back', () => {
     const span = {
       fromDate: '2025-03-12',
