@@ -51,7 +51,14 @@ export const getUserApprovedTermsAndConditions = (token?: string | null) =>
   users<unknown>('PUT', '/users/approve-terms-and-conditions', token);
 
 export const createUser = (newUser: NewUser, token?: string | null) =>
-  users<User>('POST', '/users', token, newUser);
+  users<User>('POST', '/users', token, {
+    firstName: newUser.firstName,
+    lastName: newUser.lastName,
+    phone: newUser.phone,
+    languageCode: newUser.languageCode,
+    countryCode: newUser.countryCode,
+    email: newUser.email,
+  });
 
 /** The test user's token comes back as plain text; both tokens are that text. */
 export async function getTestToken(): Promise<TestTokens> {
@@ -67,22 +74,42 @@ export async function getTestToken(): Promise<TestTokens> {
 }
 
 export const setDeviceToken = (body: { deviceToken: string }, token?: string | null) =>
-  users<unknown>('POST', '/Users/device-token', token, body);
+  users<unknown>('POST', '/Users/device-token', token, { deviceToken: body.deviceToken });
 
 export const putUpdateUser = (update: UserUpdate, token?: string | null) =>
-  users<User>('PUT', '/Users/update-user', token, update);
+  users<User>('PUT', '/Users/update-user', token, {
+    firstName: update.firstName,
+    lastName: update.lastName,
+    email: update.email,
+    languageCode: update.languageCode,
+    countryCode: update.countryCode,
+  });
 
 export const putUpdatePhonenumber = (update: PhoneNumberUpdate, token?: string | null) =>
-  users<unknown>('PUT', '/Users/update-user-external-authentication-provider-id', token, update);
+  users<unknown>('PUT', '/Users/update-user-external-authentication-provider-id', token, {
+    phone: update.phone,
+    updatedExternalAuthenticationProviderId: update.updatedExternalAuthenticationProviderId,
+  });
 
 export const getOrganizations = (token?: string | null) =>
   users<Organization[]>('GET', '/organizations/organizations-for-user', token);
 
 export const createOrganization = (organization: NewOrganization, token?: string | null) =>
-  users<Organization>('POST', '/organizations/create-organization', token, organization);
+  users<Organization>('POST', '/organizations/create-organization', token, {
+    name: organization.name,
+    organizationType: organization.organizationType,
+    countryCode: organization.countryCode,
+  });
 
 export const createSignature = (signature: SignatureRequest, token?: string | null) =>
-  users<unknown>('POST', '/organizations/create-signature', token, signature);
+  users<unknown>('POST', '/organizations/create-signature', token, {
+    organizationExtId: signature.organizationExtId,
+    organizationNumber: signature.organizationNumber,
+    address: signature.address,
+    zipCode: signature.zipCode,
+    city: signature.city,
+    signatureJWT: signature.signatureJWT,
+  });
 
 export const getNotifications = (token?: string | null) =>
   users<Notification[]>('GET', '/Notifications/notifications-for-user', token);
@@ -105,13 +132,19 @@ export const putAcceptCommunityInvite = (communityInviteExtId: string, token?: s
 export const getPayOuts = (token?: string | null) => users<Payout[]>('GET', '/payouts', token);
 
 export const getChat = (chat: ChatRequest, token?: string | null) =>
-  users<ChatRef>('POST', '/Chat/get-or-create-chat', token, chat);
+  users<ChatRef>('POST', '/Chat/get-or-create-chat', token, {
+    topic: chat.topic,
+    entityExtId: chat.entityExtId,
+  });
 
 export const getChats = (token?: string | null) =>
   users<Chat[]>('GET', '/Chat/get-chats-for-user', token);
 
 export const sendChatNotification = (notice: ChatNotificationRequest, token?: string | null) =>
-  users<unknown>('POST', '/Chat/post-chat-message-notification', token, notice);
+  users<unknown>('POST', '/Chat/post-chat-message-notification', token, {
+    chatExtId: notice.chatExtId,
+    message: notice.message,
+  });
 
 export const getChatTopics = (token?: string | null) =>
   users<ChatTopic[]>('GET', '/Chat/get-chat-possibilities-for-users', token);
