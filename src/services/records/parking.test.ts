@@ -87,6 +87,19 @@ describe('fixed weekday times', () => {
   });
 });
 
+test('a period or area that cannot be read keeps what it was given', () => {
+  expect(applyFixedTimes(null, '2024-05-06T10:00:00', '2024-05-06T12:00:00')).toEqual({
+    startDateTime: '2024-05-06T10:00:00',
+    endDateTime: '2024-05-06T12:00:00',
+    startFixed: false,
+    endFixed: false,
+  });
+  expect(() => applyFixedTimes(area, undefined as never, '2024-05-06T12:00:00')).not.toThrow();
+  expect(applyFixedTimes(area, undefined as never, '2024-05-06T12:00:00').endDateTime).toBe(
+    '2024-05-06T08:00:00',
+  );
+});
+
 describe('free now', () => {
   const monday10 = dayjs.tz('2024-05-06T10:00:00', 'Europe/Stockholm');
   const rule = (fields: Partial<PriceRuleSet>): Partial<PriceRuleSet> => ({

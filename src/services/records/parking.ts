@@ -292,7 +292,8 @@ export interface FixedPeriod {
   endFixed: boolean;
 }
 
-function splitDateTime(text: string): { date: string; time: string } {
+function splitDateTime(value: unknown): { date: string; time: string } {
+  const text = typeof value === 'string' ? value : '';
   const index = text.indexOf('T');
   return index < 0
     ? { date: text, time: '' }
