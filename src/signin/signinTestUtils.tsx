@@ -1,11 +1,20 @@
-import type { ReactNode } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
 
 import {
   MessageModalProvider,
   useMessageModal,
   type ModalMessage,
 } from '../app/MessageModalContext';
+import { navigationRef } from '../app/navigationRef';
+import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { ALL_ROUTES, type RootStackParamList, type RouteName } from '../app/routes';
+import type { User } from '../services/records/account';
 import { AuthContext, type AuthContextValue } from './AuthContext';
+import { PhoneNumberVerificationProvider } from './PhoneNumberVerificationContext';
+import { UserContext, type UserContextValue } from './UserContext';
 
 /** A sign-in state whose operations are mocks; tests set their answers. */
 export function fakeAuth(overrides: Partial<AuthContextValue> = {}): jest.Mocked<AuthContextValue> {
@@ -24,6 +33,27 @@ export function fakeAuth(overrides: Partial<AuthContextValue> = {}): jest.Mocked
   } as jest.Mocked<AuthContextValue>;
 }
 
+/** A user context whose setters are mocks; the screens under test only write to it. */
+export function fakeUser(user: User | null = null): jest.Mocked<UserContextValue> {
+  return {
+    user,
+    setUser: jest.fn(),
+    updateUser: jest.fn(async () => undefined),
+    userInitialRegion: null,
+    userInitialPosition: null,
+    notifications: [],
+    nmbrOfUnreadNotifications: 0,
+    handleGetNotifications: jest.fn(async () => {}),
+    setUserInitialRegion: jest.fn(),
+    userFetched: false,
+    setUserFetched: jest.fn(),
+    ongoingBookings: [],
+    setOnGoingBookings: jest.fn(),
+    currentPosition: null,
+    setCurrentPosition: jest.fn(),
+  } as jest.Mocked<UserContextValue>;
+}
+
 /** What the message modal was last asked to show. */
 export const shownMessages: { last: ModalMessage | null; displayed: boolean } = {
   last: null,
@@ -35,6 +65,11 @@ function MessageProbe() {
   shownMessages.last = message;
   shownMessages.displayed = displayModal;
   return null;
+}
+
+export function resetShownMessages() {
+  shownMessages.last = null;
+  shownMessages.displayed = false;
 }
 
 /** The message modal's holder and a given sign-in state around the children. */
@@ -53,7 +88,50 @@ export function SignInTestProviders({
   );
 }
 
-export function resetShownMessages() {
-  shownMessages.last = null;
-  shownMessages.displayed = false;
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export interface ScreenHarnessOptions {
+  auth: AuthContextValue;
+  user?: UserContextValue;
+  /** the screens under test; every other route shows the placeholder */
+  screens: Partial<Record<RouteName, ComponentType>>;
+  /** the stack at start, bottom first */
+  stack: { name: RouteName; params?: object }[];
 }
+
+/** Screens of the phone login in a stack of every route, with the holders they read. */
+export function renderSignInScreens({
+  auth,
+  user = fakeUser(),
+  screens,
+  stack,
+}: ScreenHarnessOptions) {
+  resetShownMessages();
+  return render(
+    <SignInTestProviders auth={auth}>
+      <UserContext.Provider value={user}>
+        <PhoneNumberVerificationProvider>
+          <NavigationContainer
+            ref={navigationRef}
+            initialState={{ index: stack.length - 1, routes: stack }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              {ALL_ROUTES.map((name) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={screens[name] ?? PlaceholderScreen}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PhoneNumberVerificationProvider>
+      </UserContext.Provider>
+    </SignInTestProviders>,
+  );
+}
+
+export const stackRoutes = () =>
+  (navigationRef.getRootState()?.routes ?? []).map(({ name, params }) =>
+    params === undefined ? { name } : { name, params },
+  );
