@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { CountrySelectScreen } from '../signin/login/CountrySelectScreen';
+import { LoginScreen } from '../signin/login/LoginScreen';
+import { NewUserSceen } from '../signin/newUser/NewUserSceen';
+import { VerifyCodeScreen } from '../signin/verify/VerifyCodeScreen';
 import { MessageScreen } from './message/MessageScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
@@ -19,6 +23,10 @@ export const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   TermsScreen: TermsScreen,
   WebViewScreen: WebViewScreen,
   MessageScreen: MessageScreen,
+  LoginScreen: LoginScreen,
+  CountrySelectScreen: CountrySelectScreen,
+  VerifyCodeScreen: VerifyCodeScreen,
+  NewUserScreen: NewUserSceen,
 };
 
 export function screenFor(name: RouteName): ComponentType {

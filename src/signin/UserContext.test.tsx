@@ -112,7 +112,9 @@ describe('first map region and position', () => {
   });
 
   test('a device without a country and without network keeps the screen going', async () => {
-    jest.spyOn(Localization, 'getLocales').mockReturnValue([]);
+    jest
+      .spyOn(Localization, 'getLocales')
+      .mockReturnValue([{ languageCode: 'en', regionCode: null } as Localization.Locale]);
     geocode.mockRejectedValue(requestFailure('network'));
     const { result } = renderUser();
     await waitFor(() => expect(result.current.userInitialRegion?.latitudeDelta).toBe(50));

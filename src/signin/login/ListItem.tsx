@@ -1,0 +1,39 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Color, p, Spacing } from '../../ui';
+import { CircleFlagIcon } from '../../ui/Flag';
+import type { CountryEntry } from '../phoneNumber';
+
+export interface ListItemProps {
+  item: CountryEntry;
+  onPress?: (item: CountryEntry) => void;
+}
+
+const doNothing = () => {};
+
+/** One dial-code country: its flag, then "Sweden ( +46 )". */
+export const ListItem = memo(function ListItem({ item, onPress = doNothing }: ListItemProps) {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onPress(item)}
+      accessibilityRole="button"
+      testID={`country-${item.country}`}
+    >
+      <CircleFlagIcon countryCode={item.country} />
+      <Text style={styles.name}>{`${item.name} ( ${item.code} )`}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Color('midGray'),
+  },
+  name: { ...p(), marginLeft: Spacing(2), flex: 1 },
+});

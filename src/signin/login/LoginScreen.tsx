@@ -1,0 +1,66 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { Pressable, StatusBar, View } from 'react-native';
+
+import type { RootStackParamList } from '../../app/routes';
+import { Logo } from '../../assets/images/Logo';
+import { CircleCtaButton, LocalizedText } from '../../ui';
+import { usePhoneNumberVerification } from '../PhoneNumberVerificationContext';
+import { InsertPhoneNumberView } from './InsertPhoneNumberView';
+import { LoginBackground } from './LoginBackground';
+import { styles } from './LoginScreen.styles';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList, 'LoginScreen'>;
+
+/** The first screen of a signed-out user: the phone number and the send button. */
+export function LoginScreen() {
+  const navigation = useNavigation<Navigation>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'LoginScreen'>>();
+  const { country, phoneNumber, setPhoneNumber, loading, requestCode } =
+    usePhoneNumberVerification();
+
+  const navigateToSelectCountry = useCallback(
+    () => navigation.navigate('CountrySelectScreen'),
+    [navigation],
+  );
+
+  const handleRequestCode = useCallback(async () => {
+    if ((await requestCode()) === true) navigation.push('VerifyCodeScreen', params);
+  }, [requestCode, navigation, params]);
+
+  return (
+    <View style={styles.screen} testID="screen-LoginScreen">
+      <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
+      <LoginBackground />
+      <View style={styles.card}>
+        <View style={styles.logo}>
+          <Logo size={56} />
+        </View>
+        <InsertPhoneNumberView
+          country={country}
+          phoneNumber={phoneNumber}
+          setCountry={navigateToSelectCountry}
+          setPhoneNumber={setPhoneNumber}
+        />
+        <View style={styles.bottomRow}>
+          <Pressable
+            style={styles.terms}
+            onPress={() => navigation.navigate('TermsScreen')}
+            testID="login-terms"
+          >
+            <LocalizedText style={styles.termsText}>
+              {'loginScreen.acceptTerms'}{' '}
+              <LocalizedText style={styles.termsLink}>{'loginScreen.terms'}</LocalizedText>
+            </LocalizedText>
+          </Pressable>
+          <CircleCtaButton
+            testID="login-send-code"
+            loading={loading}
+            onPress={() => void handleRequestCode()}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}

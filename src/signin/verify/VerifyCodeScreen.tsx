@@ -1,0 +1,200 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  Keyboard,
+  Pressable,
+  StatusBar,
+  Text,
+  TextInput as NativeTextInput,
+  View,
+} from 'react-native';
+
+import { useMessageModal } from '../../app/MessageModalContext';
+import { resetStack } from '../../app/navigationRef';
+import type { RootStackParamList } from '../../app/routes';
+import { isHandledError, type User } from '../../services/records/account';
+import { getUser } from '../../services/users';
+import {
+  anim_loading_dots_green,
+  BackButton,
+  CircleCtaButton,
+  LoadingAnimation,
+  LocalizedText,
+  SafeView,
+} from '../../ui';
+import { useAuth } from '../AuthContext';
+import { usePhoneNumberVerification } from '../PhoneNumberVerificationContext';
+import { useUser } from '../UserContext';
+import { newUserRoutes, signedInRoutes } from './redirect';
+import { boxStyle, styles } from './VerifyCodeScreen.styles';
+
+const CODE_LENGTH = 4;
+const BOX_INDEXES = [0, 1, 2, 3] as const;
+
+// Two side margins of 24 and three gaps of 8 between the four boxes.
+const BOX_SIDE = (Dimensions.get('window').width - 48 - 24) / 4;
+
+/** The second half of the phone login: the SMS code, then the user's record. */
+export function VerifyCodeScreen() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'VerifyCodeScreen'>>();
+  const { getToken } = useAuth();
+  const { unhandledAPIError, setMessage, errorTemplate } = useMessageModal();
+  const { setUser } = useUser();
+  const { country, phoneNumber, cooldown, requestCode, verifyCode } = usePhoneNumberVerification();
+
+  const [code, setCode] = useState<string | undefined>(undefined);
+  const [busy, setBusyState] = useState(false);
+  const [keyboardShown, setKeyboardShown] = useState(true);
+  const inputRef = useRef<NativeTextInput>(null);
+  const busyRef = useRef(false);
+  // Set once the code was exchanged: a one-time code is never sent twice, so a later check
+  // only fetches the user again with the stored sign-in.
+  const exchanged = useRef(false);
+
+  const setBusy = useCallback((value: boolean) => {
+    busyRef.current = value;
+    setBusyState(value);
+  }, []);
+
+  const handleAuthenticated = useCallback(
+    async (token: string) => {
+      setBusy(true);
+      let answer: unknown = null;
+      try {
+        answer = await getUser(token);
+      } catch (error) {
+        unhandledAPIError(error, 'verifyCodeScreen.getUserUnhandledError');
+      }
+      setBusy(false);
+      if (isHandledError(answer)) {
+        if (answer.error === 'USER_MISSING') resetStack(newUserRoutes(params));
+        return;
+      }
+      if (typeof answer !== 'object' || answer === null) return;
+      setUser(answer as User);
+      resetStack(signedInRoutes(params));
+    },
+    [params, setBusy, setUser, unhandledAPIError],
+  );
+
+  const handleVerifyCode = useCallback(async () => {
+    if (busyRef.current) return;
+    setBusy(true);
+    if (exchanged.current) {
+      const token = await getToken();
+      if (token) return handleAuthenticated(token);
+      // The stored sign-in is gone too: only a new code can help now.
+      exchanged.current = false;
+      setBusy(false);
+      setMessage(errorTemplate('verifyCodeScreen.verifyCodeUnhandledError'));
+      return;
+    }
+    const token = await verifyCode(code);
+    if (token) {
+      exchanged.current = true;
+      return handleAuthenticated(token);
+    }
+    setBusy(false);
+  }, [code, getToken, handleAuthenticated, verifyCode, setBusy, setMessage, errorTemplate]);
+
+  const handleSetCode = useCallback((text: string) => {
+    if (text.length <= CODE_LENGTH) setCode(text);
+  }, []);
+
+  // The check starts by itself whenever the code reaches four characters.
+  const checkedCode = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (code?.length === CODE_LENGTH && checkedCode.current !== code) {
+      checkedCode.current = code;
+      void handleVerifyCode();
+    }
+    if (code?.length !== CODE_LENGTH) checkedCode.current = undefined;
+  }, [code, handleVerifyCode]);
+
+  const handleRequestNewSms = useCallback(async () => {
+    setBusy(true);
+    await requestCode();
+    setBusy(false);
+  }, [requestCode, setBusy]);
+
+  const navigateBackToLogin = useCallback(
+    () => resetStack([params ? { name: 'LoginScreen', params } : { name: 'LoginScreen' }]),
+    [params],
+  );
+
+  useEffect(() => {
+    const subscription = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
+    return () => subscription.remove();
+  }, []);
+
+  useEffect(() => {
+    inputRef.current?.focus();
+  }, [keyboardShown]);
+
+  return (
+    <View style={styles.screen} testID="screen-VerifyCodeScreen">
+      <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
+      <SafeView>
+        <BackButton onPress={navigateBackToLogin} testID="verify-back" />
+        <LocalizedText style={styles.header}>{'verifyCodeScreen.inputCode'}</LocalizedText>
+        <LocalizedText style={styles.information} testID="verify-information">
+          {{
+            key: 'verifyCodeScreen.inputInformation',
+            code: country.code,
+            phoneNumber,
+          }}
+        </LocalizedText>
+        <Pressable
+          style={styles.boxes}
+          onPress={() => setKeyboardShown(true)}
+          android_disableSound
+          testID="verify-boxes"
+        >
+          {BOX_INDEXES.map((index) => (
+            <View key={index} style={[styles.box, boxStyle(BOX_SIDE)]}>
+              <Text style={styles.boxText}>{code?.[index] ?? ''}</Text>
+            </View>
+          ))}
+        </Pressable>
+        <View style={styles.resend}>
+          {cooldown ? (
+            <LoadingAnimation
+              source={anim_loading_dots_green}
+              style={styles.resendLoading}
+              testID="verify-resend-waiting"
+            />
+          ) : (
+            <LocalizedText
+              style={styles.resendLink}
+              onPress={() => void handleRequestNewSms()}
+              testID="verify-resend"
+            >
+              {'verifyCodeScreen.noCodeQuestion'}
+            </LocalizedText>
+          )}
+        </View>
+        <View style={styles.cta}>
+          <CircleCtaButton
+            loading={busy}
+            onPress={() => void handleVerifyCode()}
+            testID="verify-confirm"
+          />
+        </View>
+      </SafeView>
+      <NativeTextInput
+        ref={inputRef}
+        testID="verify-code-input"
+        style={styles.hiddenInput}
+        value={code ?? ''}
+        onChangeText={handleSetCode}
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        autoComplete="sms-otp"
+        maxLength={CODE_LENGTH}
+        autoFocus
+        caretHidden
+      />
+    </View>
+  );
+}
