@@ -20,6 +20,7 @@ export const styles = StyleSheet.create({
   input: {
     ...p(),
     flex: 1,
+    minWidth: 0,
     height: ROW_HEIGHT,
     borderRadius: 10,
     paddingHorizontal: Spacing(2),

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { Color, h1, h2, p, Spacing } from '../../ui';
 
@@ -23,14 +23,15 @@ export const styles = StyleSheet.create({
   resendLoading: { width: 40, height: 20 },
   resendLink: { ...p({ color: Color('primary') }) },
   cta: { position: 'absolute', right: 0, bottom: 0 },
-  // The only input lies below the screen's edge; the boxes mirror it.
+  // The only input lies below the screen's edge and the boxes mirror it. A browser scrolls a
+  // focused field into view, so there it sits, unseen, inside the bottom edge instead.
   hiddenInput: {
     position: 'absolute',
-    top: '100%',
     left: 0,
     width: 120,
     height: 40,
     opacity: 0,
+    ...(Platform.OS === 'web' ? { bottom: 0 } : { top: '100%' }),
   },
 });
 
