@@ -147,7 +147,11 @@ export function VerifyCodeScreen() {
         </LocalizedText>
         <Pressable
           style={styles.boxes}
-          onPress={() => setKeyboardShown(true)}
+          onPress={() => {
+            setKeyboardShown(true);
+            // A browser reports no hidden keyboard, so the flag may not change: focus anyway.
+            inputRef.current?.focus();
+          }}
           android_disableSound
           testID="verify-boxes"
         >
