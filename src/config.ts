@@ -45,6 +45,8 @@ export interface AppConfig {
   };
   testPhoneNumber: string;
   testUserName: string;
+  /** the browser build's HTTP stand-in for the document database; empty on a device */
+  documentStoreUrl: string;
 }
 
 type RawEnv = Record<string, string | undefined>;
@@ -80,6 +82,7 @@ export function readEnv(): RawEnv {
     EXPO_PUBLIC_WEBSITE: process.env.EXPO_PUBLIC_WEBSITE,
     EXPO_PUBLIC_TEST_PHONE_NUMBER: process.env.EXPO_PUBLIC_TEST_PHONE_NUMBER,
     EXPO_PUBLIC_TEST_USER_NAME: process.env.EXPO_PUBLIC_TEST_USER_NAME,
+    EXPO_PUBLIC_DOCUMENT_STORE_URL: process.env.EXPO_PUBLIC_DOCUMENT_STORE_URL,
   };
 }
 
@@ -138,6 +141,7 @@ export function buildConfig(env: RawEnv): AppConfig {
     },
     testPhoneNumber: optional('EXPO_PUBLIC_TEST_PHONE_NUMBER').replace(/\D/g, ''),
     testUserName: optional('EXPO_PUBLIC_TEST_USER_NAME'),
+    documentStoreUrl: trimSlash(optional('EXPO_PUBLIC_DOCUMENT_STORE_URL')),
   };
   if (config.testPhoneNumber && !config.testUserName) missing.push('EXPO_PUBLIC_TEST_USER_NAME');
   if (missing.length > 0) {

@@ -62,6 +62,7 @@ export function servicePrefixes() {
     charging: env.EXPO_PUBLIC_CHARGING_URL,
     google: env.EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL,
     staticPages: env.EXPO_PUBLIC_STATIC_PAGES_HOST,
+    documentStore: env.EXPO_PUBLIC_DOCUMENT_STORE_URL,
   };
 }
 
@@ -74,7 +75,7 @@ export function buildRouter(prefixes: ServicePrefixes): Router {
   registerUsers(router, prefixes.users);
   registerCommunity(router, prefixes.users);
   registerSharedLinks(router, prefixes);
-  registerFirestore(router);
+  registerFirestore(router, prefixes.documentStore);
   return router;
 }
 

@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+import '../platform/webStyles';
+
 import { APP_NAME } from '../config';
 import { registerBackgroundPush } from './backgroundPush';
 import { HeadlessCheck } from './HeadlessCheck';

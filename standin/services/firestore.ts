@@ -9,8 +9,6 @@ import type { collections as usersCollections } from './community';
  * document per entry with its database-chosen key. The chat collections are named by chat.
  */
 
-export const FIRESTORE_PREFIX = '/firestore';
-
 interface StoredDocument {
   key: string;
   data: Record<string, unknown>;
@@ -71,7 +69,7 @@ addSeeder((seeded) => {
   ]);
 });
 
-export function registerFirestore(router: Router, prefix: string = FIRESTORE_PREFIX) {
+export function registerFirestore(router: Router, prefix: string) {
   router.add('GET', `${prefix}/collections/:name/documents`, ({ params }) => ({
     json: documentCollections().get(params.name) ?? [],
   }));

@@ -1,10 +1,8 @@
+import { config } from '../../config';
 import { path, request } from '../../services/request';
 import type { DocumentDatabase, StoredDocument } from './types';
 
 export type { DocumentData, DocumentDatabase, StoredDocument } from './types';
-
-// The browser build reads the document collections from the local stand-in, on its origin.
-const BASE_URL = process.env.EXPO_PUBLIC_FIRESTORE_URL || '/firestore';
 
 function isStoredDocument(value: unknown): value is StoredDocument {
   if (typeof value !== 'object' || value === null) return false;
@@ -13,10 +11,12 @@ function isStoredDocument(value: unknown): value is StoredDocument {
 }
 
 export const firestore: DocumentDatabase = {
+  // The browser build reads the document collections over HTTP from the configured store.
   async getCollection(name) {
+    if (!config.documentStoreUrl) throw new Error('No document store configured');
     const answer = await request<unknown>({
       method: 'GET',
-      baseUrl: BASE_URL,
+      baseUrl: config.documentStoreUrl,
       path: () => path`/collections/${name}/documents`,
     });
     if (!Array.isArray(answer)) throw new Error('Unreadable collection');

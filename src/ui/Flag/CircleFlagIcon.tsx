@@ -14,6 +14,7 @@ export function CircleFlagIcon({ countryCode }: CircleFlagIconProps) {
       <View style={styles.offset}>
         <Flag id={countryCode} width={25} height={25} />
       </View>
+      <View style={styles.rim} pointerEvents="none" />
     </View>
   );
 }

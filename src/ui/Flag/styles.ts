@@ -12,4 +12,15 @@ export const styles = StyleSheet.create({
     marginTop: -3,
     marginLeft: 2,
   },
+  // White flags would melt into white rows without a faint rim.
+  rim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 100,
+    borderWidth: 1,
+    borderColor: '#00000014',
+  },
 });
