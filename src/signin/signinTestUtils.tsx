@@ -12,26 +12,10 @@ import { navigationRef } from '../app/navigationRef';
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import { ALL_ROUTES, type RootStackParamList, type RouteName } from '../app/routes';
 import type { User } from '../services/records/account';
+import { fakeAuth } from '../testing/fakeAuth';
 import { AuthContext, type AuthContextValue } from './AuthContext';
 import { PhoneNumberVerificationProvider } from './PhoneNumberVerificationContext';
 import { UserContext, type UserContextValue } from './UserContext';
-
-/** A sign-in state whose operations are mocks; tests set their answers. */
-export function fakeAuth(overrides: Partial<AuthContextValue> = {}): jest.Mocked<AuthContextValue> {
-  return {
-    isAuthenticated: false,
-    loading: false,
-    getToken: jest.fn(async () => 'token-1'),
-    requestSmsCode: jest.fn(async () => true as const),
-    exchangeCode: jest.fn(async () => 'token-1'),
-    logout: jest.fn(async (callback?: () => void) => callback?.()),
-    getUserName: jest.fn(async () => '+46701234567'),
-    updatePhoneNumberSendCode: jest.fn(async () => {}),
-    updatePhoneNumberValidateCode: jest.fn(async () => ({})),
-    updatePhonenumberSetKeychain: jest.fn(async () => {}),
-    ...overrides,
-  } as jest.Mocked<AuthContextValue>;
-}
 
 /** A user context whose setters are mocks; the screens under test only write to it. */
 export function fakeUser(user: User | null = null): jest.Mocked<UserContextValue> {
@@ -135,3 +119,5 @@ export const stackRoutes = () =>
   (navigationRef.getRootState()?.routes ?? []).map(({ name, params }) =>
     params === undefined ? { name } : { name, params },
   );
+
+export { fakeAuth };

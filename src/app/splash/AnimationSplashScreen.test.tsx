@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { requestFailure } from '../../services/request';
 import { getUser, getUserHasUserApprovedTermsAndConditions } from '../../services/users';
-import { fakeAuth } from './testing/fakeAuth';
+import { fakeAuth } from '../../testing/fakeAuth';
 import { resetStack } from '../navigationRef';
 import { userProbe } from './testing/fakeUserContext';
 import {

@@ -2,7 +2,7 @@ import { requestFailure } from '../../services/request';
 import { getUser } from '../../services/users';
 import { getParkingAreaAnonymous } from '../../services/locations';
 import { getMarketplacePermit } from '../../services/permits';
-import { fakeAuth } from './testing/fakeAuth';
+import { fakeAuth } from '../../testing/fakeAuth';
 import type { RouteName } from '../routes';
 import { advance, modalProbe, renderSplash, stackRoutes } from './testing/SplashHarness';
 

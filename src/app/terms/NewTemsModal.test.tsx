@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { getUserApprovedTermsAndConditions } from '../../services/users';
 import { AuthContext } from '../../signin/AuthContext';
-import { fakeAuth } from '../splash/testing/fakeAuth';
+import { fakeAuth } from '../../testing/fakeAuth';
 import { linksMock } from '../../testing/platformMocks';
 import { KitHarness } from '../../ui/testing/KitHarness';
 import { useMessageModal } from '../MessageModalContext';

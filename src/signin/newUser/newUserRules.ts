@@ -1,6 +1,6 @@
 import type { LoginRedirectParams } from '../../app/routes';
 import type { NewUser } from '../../services/records/account';
-import type { StackRoute } from '../verify/redirect';
+import { linkTargetRoutes, type StackRoute } from '../verify/redirect';
 
 export interface NewUserForm {
   firstName: string;
@@ -78,14 +78,5 @@ export function buildNewUser(
 
 /** The first signed-in stack; a location link's place is not carried on from here. */
 export function routesAfterNewUser(params: LoginRedirectParams | undefined): StackRoute[] {
-  if (params?.permitInvite === true) {
-    return [{ name: 'HomeScreen' }, { name: 'PermitsScreen', params }];
-  }
-  if (params?.communityInvite === true) {
-    return [{ name: 'HomeScreen' }, { name: 'CommunitiesScreen', params }];
-  }
-  if (params?.marketplace?.permit) {
-    return [{ name: 'HomeScreen' }, { name: 'FinalizePermitScreen', params: params.marketplace }];
-  }
-  return [{ name: 'HomeScreen' }];
+  return linkTargetRoutes(params) ?? [{ name: 'HomeScreen' }];
 }

@@ -5,8 +5,8 @@ export interface StackRoute {
   params?: object;
 }
 
-/** The stack after a sign-in that found the user, by what the incoming link asked for. */
-export function signedInRoutes(params: LoginRedirectParams | undefined): StackRoute[] {
+/** The home stack with the screen an invitation or marketplace link asked for on top, or null. */
+export function linkTargetRoutes(params: LoginRedirectParams | undefined): StackRoute[] | null {
   if (params?.permitInvite === true) {
     return [{ name: 'HomeScreen' }, { name: 'PermitsScreen', params }];
   }
@@ -16,7 +16,14 @@ export function signedInRoutes(params: LoginRedirectParams | undefined): StackRo
   if (params?.marketplace?.permit) {
     return [{ name: 'HomeScreen' }, { name: 'FinalizePermitScreen', params: params.marketplace }];
   }
-  return [params ? { name: 'HomeScreen', params } : { name: 'HomeScreen' }];
+  return null;
+}
+
+/** The stack after a sign-in that found the user, by what the incoming link asked for. */
+export function signedInRoutes(params: LoginRedirectParams | undefined): StackRoute[] {
+  return (
+    linkTargetRoutes(params) ?? [params ? { name: 'HomeScreen', params } : { name: 'HomeScreen' }]
+  );
 }
 
 /** The stack after a sign-in whose number has no profile yet. */
