@@ -177,18 +177,20 @@ export async function send(options: RequestOptions): Promise<RawResponse> {
  * body is empty or not JSON); any other status rejects as refused with status and body.
  */
 export async function request<T = unknown>(options: RequestOptions): Promise<T | 200> {
-  const response = await send(options);
-  if (response.status !== 200) {
-    throw requestFailure('refused', { status: response.status, body: response.text });
-  }
+  const response = refuseUnless200(await send(options));
   const parsed = parseJson(response.text);
   return parsed.ok ? (parsed.value as T) : 200;
 }
 
 /** For operations whose answer is not read: status 200 completes, any other is refused. */
 export async function requestOk(options: RequestOptions): Promise<void> {
-  const response = await send(options);
+  refuseUnless200(await send(options));
+}
+
+/** The answer itself when its status is 200; any other status is the refused failure. */
+export function refuseUnless200(response: RawResponse): RawResponse {
   if (response.status !== 200) {
     throw requestFailure('refused', { status: response.status, body: response.text });
   }
+  return response;
 }

@@ -21,7 +21,7 @@ import type {
   UserUpdate,
   VersionSupport,
 } from './records/account';
-import { path, request, requestFailure, send, type Method } from './request';
+import { path, refuseUnless200, request, send, type Method } from './request';
 
 /** Users service: profile, terms, organisations, notifications, communities, chats, payouts. */
 
@@ -62,14 +62,13 @@ export const createUser = (newUser: NewUser, token?: string | null) =>
 
 /** The test user's token comes back as plain text; both tokens are that text. */
 export async function getTestToken(): Promise<TestTokens> {
-  const response = await send({
-    method: 'GET',
-    baseUrl: config.services.users,
-    path: () => path`/users/get-test-user/${config.testUserName}`,
-  });
-  if (response.status !== 200) {
-    throw requestFailure('refused', { status: response.status, body: response.text });
-  }
+  const response = refuseUnless200(
+    await send({
+      method: 'GET',
+      baseUrl: config.services.users,
+      path: () => path`/users/get-test-user/${config.testUserName}`,
+    }),
+  );
   return { access_token: response.text, refresh_token: response.text, ok: true };
 }
 
