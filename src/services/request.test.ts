@@ -101,6 +101,14 @@ describe('failures of the connection', () => {
     });
   });
 
+  test('a connection that breaks in the middle of the answer fails with "Network request failed"', async () => {
+    server.reply('/x', { body: JSON.stringify({ items: ['a', 'b', 'c'] }), truncateAfter: 8 });
+    await expect(get('/x')).rejects.toMatchObject({
+      kind: 'network',
+      message: 'Network request failed',
+    });
+  });
+
   test('an answer later than the time-out fails with "Aborted", whatever arrives afterwards', async () => {
     jest.useFakeTimers();
     server.reply('/slow', { body: '{"late":true}', delayMs: 8001 });

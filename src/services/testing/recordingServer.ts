@@ -14,6 +14,8 @@ export interface Reply {
   delayMs?: number;
   /** close the connection without answering */
   drop?: boolean;
+  /** send the status and this much of the body, then close the connection */
+  truncateAfter?: number;
 }
 
 export interface RecordedRequest {
@@ -67,8 +69,17 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       response.socket?.destroy();
       return;
     }
+    const body = reply.body ?? '';
+    if (reply.truncateAfter !== undefined) {
+      response.writeHead(reply.status ?? 200, {
+        'content-type': 'application/json',
+        'content-length': String(Buffer.byteLength(body)),
+      });
+      response.write(body.slice(0, reply.truncateAfter), () => response.socket?.destroy());
+      return;
+    }
     response.writeHead(reply.status ?? 200, { 'content-type': 'application/json' });
-    response.end(reply.body ?? '');
+    response.end(body);
   };
 
   const server = createServer((incoming, response) => {
