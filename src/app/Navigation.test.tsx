@@ -152,6 +152,18 @@ describe('links', () => {
     ]);
   });
 
+  test('a second link of the same kind opens its own route above the first', async () => {
+    await renderApp();
+    act(() => linksMock().emit('rizedaravi://invite/community/A'));
+    act(() => linksMock().emit('rizedaravi://invite/permit/B'));
+    await waitFor(() => expect(top()?.params).toEqual({ type: 'permit', typeExtId: 'B' }));
+    expect(stack()).toEqual([
+      'AnimationSplashScreen',
+      'InviteAnimationSplashScreen',
+      'InviteAnimationSplashScreen',
+    ]);
+  });
+
   test('an unknown link changes nothing', async () => {
     await renderApp();
     act(() => linksMock().emit('rizedaravi://nowhere/at/all'));

@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 
 import { links } from '../platform/links';
 import type { HandleUrlCallback } from '../platform/cardSdk/types';
@@ -18,11 +18,14 @@ export function resetLaunchUrlForTests() {
   launchUrl = null;
 }
 
-/** Opens the route of an app link above the current one; other links are ignored. */
+/**
+ * Opens the route of an app link above the current one; other links are ignored. Always a new
+ * route: a second link of the same kind must run its own screen, not patch the one on top.
+ */
 export function routeLink(url: string) {
   const target = routeForUrl(url);
   if (!target || !navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate({ name: target.name, params: target.params }));
+  navigationRef.dispatch(StackActions.push(target.name, target.params));
 }
 
 /** Every incoming link: the card SDK sees its return links first, then the link is routed. */

@@ -120,7 +120,9 @@ export function UserProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     let active = true;
     void shownNotifications.countDisplayed().then((shown) => {
-      if (active && shown !== null) void shownNotifications.setBadgeCount(shown + foregroundPushes);
+      if (active && shown !== null) {
+        shownNotifications.setBadgeCount(shown + foregroundPushes).catch(() => {});
+      }
     });
     return () => {
       active = false;

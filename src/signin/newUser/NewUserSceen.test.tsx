@@ -139,13 +139,13 @@ describe('NewUserSceen', () => {
     expect(createUser).toHaveBeenCalledTimes(2);
   });
 
-  test('the back arrow signs out and shows the phone login', async () => {
+  test('the back arrow signs out and leaves the phone login alone on the stack', async () => {
     const { auth } = renderNewUser({ permitInvite: true });
     await act(async () => {
       fireEvent.press(await screen.findByTestId('new-user-back'));
     });
     expect(auth.logout).toHaveBeenCalledTimes(1);
-    expect(stackRoutes().at(-1)).toEqual({ name: 'LoginScreen' });
+    expect(stackRoutes()).toEqual([{ name: 'LoginScreen' }]);
   });
 
   test('the terms text opens the terms', async () => {

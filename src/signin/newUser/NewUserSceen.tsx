@@ -87,10 +87,11 @@ export function NewUserSceen() {
     };
   }, []);
 
+  // A reset, not a push: the system back key must not return to this signed-out form.
   const handleBack = useCallback(() => {
     void logout();
-    navigation.navigate('LoginScreen');
-  }, [logout, navigation]);
+    resetStack([{ name: 'LoginScreen' }]);
+  }, [logout]);
 
   const createProfile = useCallback(async (): Promise<boolean> => {
     const form = { firstName, lastName, email, termsApproved };

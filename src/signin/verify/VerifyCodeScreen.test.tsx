@@ -185,6 +185,34 @@ describe('where the sign-in leads', () => {
     expect(user.setUser).not.toHaveBeenCalled();
   });
 
+  test('a code completed while a resend is under way is checked once the screen is free', async () => {
+    let finishResend: (value: true) => void = () => {};
+    const auth = fakeAuth({
+      requestSmsCode: jest.fn(() => new Promise<true>((resolve) => (finishResend = resolve))),
+    });
+    renderCodeScreen(undefined, auth);
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('verify-resend'));
+    });
+    await typeCode('1234');
+    expect(auth.exchangeCode).not.toHaveBeenCalled();
+    await act(async () => finishResend(true));
+    await waitFor(() => expect(auth.exchangeCode).toHaveBeenCalledWith('1234'));
+  });
+
+  test('a user fetch that answers after the back arrow leaves the user on the login', async () => {
+    let answer: (user: typeof returning) => void = () => {};
+    getUser.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    renderCodeScreen();
+    await typeCode('1234');
+    await waitFor(() => expect(getUser).toHaveBeenCalled());
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('verify-back'));
+    });
+    await act(async () => answer(returning));
+    expect(stackRoutes()).toEqual([{ name: 'LoginScreen' }]);
+  });
+
   test('the back arrow leads to the login with the same parameters', async () => {
     renderCodeScreen({ permitInvite: true });
     await act(async () => {

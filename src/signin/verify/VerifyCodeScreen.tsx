@@ -51,6 +51,14 @@ export function VerifyCodeScreen() {
   // Set once the code was exchanged: a one-time code is never sent twice, so a later check
   // only fetches the user again with the stored sign-in.
   const exchanged = useRef(false);
+  // A check that answers after the user left (back arrow) must not move them on.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const setBusy = useCallback((value: boolean) => {
     busyRef.current = value;
@@ -68,12 +76,12 @@ export function VerifyCodeScreen() {
       }
       setBusy(false);
       if (isHandledError(answer)) {
-        if (answer.error === 'USER_MISSING') resetStack(newUserRoutes(params));
+        if (answer.error === 'USER_MISSING' && mounted.current) resetStack(newUserRoutes(params));
         return;
       }
       if (typeof answer !== 'object' || answer === null) return;
       setUser(answer as User);
-      resetStack(signedInRoutes(params));
+      if (mounted.current) resetStack(signedInRoutes(params));
     },
     [params, setBusy, setUser, unhandledAPIError],
   );
@@ -102,15 +110,18 @@ export function VerifyCodeScreen() {
     if (text.length <= CODE_LENGTH) setCode(text);
   }, []);
 
-  // The check starts by itself whenever the code reaches four characters.
+  // The check starts by itself whenever the code reaches four characters; a code completed
+  // while the screen is busy (a resend under way) is checked as soon as it is free again.
   const checkedCode = useRef<string | undefined>(undefined);
   useEffect(() => {
-    if (code?.length === CODE_LENGTH && checkedCode.current !== code) {
-      checkedCode.current = code;
-      void handleVerifyCode();
+    if (code?.length !== CODE_LENGTH) {
+      checkedCode.current = undefined;
+      return;
     }
-    if (code?.length !== CODE_LENGTH) checkedCode.current = undefined;
-  }, [code, handleVerifyCode]);
+    if (busy || checkedCode.current === code) return;
+    checkedCode.current = code;
+    void handleVerifyCode();
+  }, [code, busy, handleVerifyCode]);
 
   const handleRequestNewSms = useCallback(async () => {
     setBusy(true);
