@@ -18,7 +18,7 @@ const page = () => {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-async function openWebView(params?: WebViewScreenParams) {
+async function openWebView(params?: WebViewScreenParams, { stays = true } = {}) {
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -30,7 +30,7 @@ async function openWebView(params?: WebViewScreenParams) {
   act(() => {
     navigationRef.navigate('WebViewScreen', params as WebViewScreenParams);
   });
-  await screen.findByTestId('screen-WebViewScreen');
+  if (stays) await screen.findByTestId('screen-WebViewScreen');
 }
 
 const top = () => navigationRef.getCurrentRoute()?.name;
@@ -88,6 +88,20 @@ describe('in-app browser', () => {
     await openWebView({ url: 'https://sign.example.com/start' });
     expect(page().onNavigate('rizedaravi://signpayout?code=abc')).toBe(false);
     await act(async () => {});
+    expect(linksMock().opened).toEqual([]);
+  });
+
+  test('a PDF the view cannot draw opens in the system viewer and the view steps back', async () => {
+    await openWebView({ url: 'https://static.example.com/policy/terms.pdf' }, { stays: false });
+    await act(async () => {});
+    expect(linksMock().opened).toEqual(['https://static.example.com/policy/terms.pdf']);
+    expect(top()).toBe('TermsScreen');
+  });
+
+  test('where the view draws PDFs, the document loads in it', async () => {
+    jest.requireMock<typeof WebViewMock>('../../platform/webview').webPageMock.showsPdf = true;
+    await openWebView({ url: 'https://static.example.com/policy/terms.pdf' });
+    expect(page().url).toBe('https://static.example.com/policy/terms.pdf');
     expect(linksMock().opened).toEqual([]);
   });
 });

@@ -1,15 +1,15 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { config } from '../../config';
 import { links } from '../../platform/links';
-import { pageOrigin, WebPage } from '../../platform/webview';
+import { canShowPdf, pageOrigin, WebPage } from '../../platform/webview';
 import { CloseButton } from '../../ui/CloseButton';
 import { anim_loading_dots_green, LoadingAnimation } from '../../ui/LoadingAnimation';
 import { Color, Spacing } from '../../ui/theme';
 import type { RootStackParamList } from '../routes';
-import { isExpectedReturnLink, isLoadablePage } from './pagePolicy';
+import { isExpectedReturnLink, isLoadablePage, isPdfAddress } from './pagePolicy';
 
 const NO_RETURN_LINKS: readonly string[] = [];
 
@@ -20,7 +20,15 @@ export function WebViewScreen() {
   const url = params?.url ?? config.pages.website;
   const returnLinks = params?.returnLinks ?? NO_RETURN_LINKS;
   const loadable = isLoadablePage(url, pageOrigin);
-  const [loading, setLoading] = useState(loadable);
+  // A document the view cannot draw goes to the system's viewer instead of an empty page.
+  const handOff = loadable && isPdfAddress(url) && !canShowPdf();
+  const [loading, setLoading] = useState(loadable && !handOff);
+
+  useEffect(() => {
+    if (!handOff) return;
+    links.openURL(url).catch(() => {});
+    navigation.goBack();
+  }, [handOff, url, navigation]);
 
   const handleGoBack = () => {
     params?.onClose?.();
@@ -49,7 +57,7 @@ export function WebViewScreen() {
         ) : null}
         <CloseButton onPress={handleGoBack} style={styles.close} />
       </View>
-      {loadable ? (
+      {loadable && !handOff ? (
         <WebPage
           url={url}
           onNavigate={onNavigate}

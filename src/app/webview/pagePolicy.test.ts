@@ -1,4 +1,4 @@
-import { isExpectedReturnLink, isLoadablePage } from './pagePolicy';
+import { isExpectedReturnLink, isLoadablePage, isPdfAddress } from './pagePolicy';
 
 describe('pages the in-app browser loads', () => {
   test.each([
@@ -33,5 +33,17 @@ describe('app links a page may hand to the system', () => {
     ['https://pay.example/return', ['https://pay.example'], false],
   ])('%s with %j: %s', (url, prefixes, leaves) => {
     expect(isExpectedReturnLink(url, prefixes)).toBe(leaves);
+  });
+});
+
+describe('PDF documents', () => {
+  test.each([
+    ['https://s.example.com/policy/terms_and_conditions_sv-se.pdf', true],
+    ['https://s.example.com/doc.PDF?v=2', true],
+    ['/static/policy/privacy_policy_sv-se.pdf#page=2', true],
+    ['https://s.example.com/pdf/overview', false],
+    ['https://s.example.com/terms.pdf.html', false],
+  ])('%s is a PDF: %s', (url, expected) => {
+    expect(isPdfAddress(url)).toBe(expected);
   });
 });

@@ -13,6 +13,11 @@ export function isLoadablePage(url: string, origin: string | null): boolean {
   return url === origin || url.startsWith(`${origin}/`);
 }
 
+/** An address whose path names a PDF document, whatever its query. */
+export function isPdfAddress(url: string): boolean {
+  return /\.pdf$/i.test(url.split(/[?#]/)[0]);
+}
+
 /** True for an app link that starts with one of the expected prefixes, and for no other. */
 export function isExpectedReturnLink(url: string, expected: readonly string[]): boolean {
   if (!url.startsWith(APP_LINK)) return false;

@@ -14,6 +14,11 @@ const frameStyle = { border: 0, width: '100%', height: '100%' } as const;
  * A framed page. The browser does not let the app see where a framed page goes, so a page
  * that wants an address opened outside it posts {openUrl} to the app instead.
  */
+/** Browsers show PDF documents in a frame. */
+export function canShowPdf(): boolean {
+  return true;
+}
+
 export function WebPage({ url, onNavigate, onLoadStart, onLoadEnd, onError, style }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const handlers = useRef({ onNavigate, onLoadStart });

@@ -5,10 +5,17 @@ import type { WebPageProps } from '../types';
 // Tests read the shown page's properties and call its callbacks as the page would.
 export const webPageMock = {
   current: null as WebPageProps | null,
+  /** as on a phone */
+  showsPdf: false,
   reset() {
     this.current = null;
+    this.showsPdf = false;
   },
 };
+
+export function canShowPdf(): boolean {
+  return webPageMock.showsPdf;
+}
 
 export const pageOrigin: string | null = null;
 
