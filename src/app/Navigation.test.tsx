@@ -71,33 +71,24 @@ describe('sign-in lost', () => {
     await waitFor(() => expect(stack()).toEqual(['AnimationSplashScreen']));
   });
 
-  test.each(['LoginScreen', 'CountrySelectScreen', 'VerifyCodeScreen'] as const)(
-    'with %s on top the stack stays',
-    async (route) => {
-      await signIn();
-      await renderApp();
-      await waitFor(() => expect(auth.isAuthenticated).toBe(true));
-      open(route);
-      await act(async () => {
-        await auth.logout();
-      });
-      expect(top()?.name).toBe(route);
-    },
-  );
-
-  test.each(['TermsScreen', 'WebViewScreen', 'InviteAnimationSplashScreen'] as const)(
-    'with %s on top the stack is reset like any other',
-    async (route) => {
-      await signIn();
-      await renderApp();
-      await waitFor(() => expect(auth.isAuthenticated).toBe(true));
-      open(route);
-      await act(async () => {
-        await auth.logout();
-      });
-      await waitFor(() => expect(stack()).toEqual(['AnimationSplashScreen']));
-    },
-  );
+  test.each<[RouteName, 'stays' | 'reset']>([
+    ['LoginScreen', 'stays'],
+    ['CountrySelectScreen', 'stays'],
+    ['VerifyCodeScreen', 'stays'],
+    ['TermsScreen', 'reset'],
+    ['WebViewScreen', 'reset'],
+    ['InviteAnimationSplashScreen', 'reset'],
+  ])('with %s on top a logout: the stack %s', async (route, outcome) => {
+    await signIn();
+    await renderApp();
+    await waitFor(() => expect(auth.isAuthenticated).toBe(true));
+    open(route);
+    await act(async () => {
+      await auth.logout();
+    });
+    if (outcome === 'stays') expect(top()?.name).toBe(route);
+    else await waitFor(() => expect(stack()).toEqual(['AnimationSplashScreen']));
+  });
 
   test('a user who never signed in may open the shared routes', async () => {
     await renderApp();
