@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { screenshot, startHarness, type Harness } from './harness';
+import { type Harness, screenshot, startHarness } from './harness';
 
 describe('app start', () => {
   let harness: Harness;

@@ -1,10 +1,10 @@
+import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { execFileSync } from 'node:child_process';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 
-import { startStandin, type Standin } from '../standin/server';
+import { type Standin, startStandin } from '../standin/server';
 
 export const ROOT = join(__dirname, '..');
 export const DIST = join(ROOT, 'dist');

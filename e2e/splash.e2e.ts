@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { RETURNING_USER_PHONE } from '../standin/state';
-import { screenshot, startHarness, type Harness } from './harness';
+import { type Harness, screenshot, startHarness } from './harness';
 
 /** Lets the modal's slide-in finish before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(400);

@@ -10,24 +10,22 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-jest.mock('../src/platform/secureStore');
-jest.mock('../src/platform/links');
-jest.mock('../src/platform/push');
-jest.mock('../src/platform/notifications');
-jest.mock('../src/platform/cardSdk');
+jest.mock('@/platform/secureStore');
+jest.mock('@/platform/links');
+jest.mock('@/platform/push');
+jest.mock('@/platform/notifications');
+jest.mock('@/platform/cardSdk');
 
 // The platform fakes keep state per test file; each test starts from empty ones.
 beforeEach(() => {
+  jest.requireMock<{ resetSecureStore: () => void }>('@/platform/secureStore').resetSecureStore();
+  jest.requireMock<{ linksMock: { reset: () => void } }>('@/platform/links').linksMock.reset();
+  jest.requireMock<{ pushMock: { reset: () => void } }>('@/platform/push').pushMock.reset();
   jest
-    .requireMock<{ resetSecureStore: () => void }>('../src/platform/secureStore')
-    .resetSecureStore();
-  jest.requireMock<{ linksMock: { reset: () => void } }>('../src/platform/links').linksMock.reset();
-  jest.requireMock<{ pushMock: { reset: () => void } }>('../src/platform/push').pushMock.reset();
-  jest
-    .requireMock<{ notificationsMock: { reset: () => void } }>('../src/platform/notifications')
+    .requireMock<{ notificationsMock: { reset: () => void } }>('@/platform/notifications')
     .notificationsMock.reset();
   jest
-    .requireMock<{ cardSdkMock: { reset: () => void } }>('../src/platform/cardSdk')
+    .requireMock<{ cardSdkMock: { reset: () => void } }>('@/platform/cardSdk')
     .cardSdkMock.reset();
 });
 
@@ -38,39 +36,39 @@ jest.mock(
 );
 
 // UI kit platform fakes.
-jest.mock('../src/platform/haptics');
-jest.mock('../src/platform/clipboard');
-jest.mock('../src/platform/permissions');
-jest.mock('../src/platform/dateTimeWheel');
-jest.mock('../src/platform/gradient');
-jest.mock('../src/platform/geolocation');
+jest.mock('@/platform/haptics');
+jest.mock('@/platform/clipboard');
+jest.mock('@/platform/permissions');
+jest.mock('@/platform/dateTimeWheel');
+jest.mock('@/platform/gradient');
+jest.mock('@/platform/geolocation');
 beforeEach(() => {
   jest
-    .requireMock<{ hapticsMock: { reset: () => void } }>('../src/platform/haptics')
+    .requireMock<{ hapticsMock: { reset: () => void } }>('@/platform/haptics')
     .hapticsMock.reset();
   jest
-    .requireMock<{ clipboardMock: { reset: () => void } }>('../src/platform/clipboard')
+    .requireMock<{ clipboardMock: { reset: () => void } }>('@/platform/clipboard')
     .clipboardMock.reset();
   jest
-    .requireMock<{ permissionsMock: { reset: () => void } }>('../src/platform/permissions')
+    .requireMock<{ permissionsMock: { reset: () => void } }>('@/platform/permissions')
     .permissionsMock.reset();
   jest
-    .requireMock<{ geolocationMock: { reset: () => void } }>('../src/platform/geolocation')
+    .requireMock<{ geolocationMock: { reset: () => void } }>('@/platform/geolocation')
     .geolocationMock.reset();
 });
 
 // Sign-in platform fakes.
-jest.mock('../src/platform/firestore');
+jest.mock('@/platform/firestore');
 beforeEach(() => {
   jest
-    .requireMock<{ firestoreMock: { reset: () => void } }>('../src/platform/firestore')
+    .requireMock<{ firestoreMock: { reset: () => void } }>('@/platform/firestore')
     .firestoreMock.reset();
 });
 
 // In-app browser fake.
-jest.mock('../src/platform/webview');
+jest.mock('@/platform/webview');
 beforeEach(() => {
   jest
-    .requireMock<{ webPageMock: { reset: () => void } }>('../src/platform/webview')
+    .requireMock<{ webPageMock: { reset: () => void } }>('@/platform/webview')
     .webPageMock.reset();
 });

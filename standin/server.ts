@@ -5,13 +5,13 @@ import { extname, join, normalize, sep } from 'node:path';
 
 import { subjectOf } from './auth';
 import { readStandinEnv } from './env';
-import { createRouter, sendResponse, type Router, type StandinRequest } from './router';
+import { createRouter, type Router, sendResponse, type StandinRequest } from './router';
 import { registerCommunity } from './services/community';
 import { registerFirestore } from './services/firestore';
 import { registerIdentity } from './services/identity';
 import { registerSharedLinks } from './services/sharedLinks';
 import { registerUsers } from './services/users';
-import { resetState, state, type Settings } from './state';
+import { resetState, type Settings, state } from './state';
 
 export type FaultKind = 'delay' | 'status' | 'nonjson' | 'drop';
 

@@ -1,17 +1,18 @@
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { config, LINK_SCHEME } from '../config';
-import { InviteProvider } from '../features/booking/InviteContext';
-import { FilterProvider } from '../features/map/FilterContext';
-import { RentOutProvider } from '../features/rentout/RentOutContext';
-import { CardSdkProvider } from '../platform/cardSdk';
-import { AuthProvider } from '../signin/AuthContext';
-import { PhoneNumberVerificationProvider } from '../signin/PhoneNumberVerificationContext';
-import { UserProvider } from '../signin/UserContext';
-import { FontsGate } from '../ui/theme/fonts';
-import { BottomSliderProvider } from './BottomSliderContext';
-import { MessageModalProvider } from './MessageModalContext';
+import { config, LINK_SCHEME } from '@/config';
+import { InviteProvider } from '@/features/booking/InviteContext';
+import { FilterProvider } from '@/features/map/FilterContext';
+import { RentOutProvider } from '@/features/rentout/RentOutContext';
+import { CardSdkProvider } from '@/platform/cardSdk';
+import { AuthProvider } from '@/signin/AuthContext';
+import { PhoneNumberVerificationProvider } from '@/signin/PhoneNumberVerificationContext';
+import { UserProvider } from '@/signin/UserContext';
+import { BottomSliderProvider } from '@/ui/overlays/BottomSliderContext';
+import { MessageModalProvider } from '@/ui/overlays/MessageModalContext';
+import { FontsGate } from '@/ui/theme/fonts';
+
 import { Navigation } from './Navigation';
 
 /** The app-wide state holders, outermost first. */

@@ -1,10 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { secureStore } from '../platform/secureStore';
-import { useAuth, type AuthContextValue } from '../signin/AuthContext';
-import { ACCESS_TOKEN_ENTRY } from '../signin/tokenStore';
-import { fakeJwt } from '../testing/jwt';
-import { cardSdkMock, linksMock, notificationsMock, pushMock } from '../testing/platformMocks';
+import { secureStore } from '@/platform/secureStore';
+import { type AuthContextValue, useAuth } from '@/signin/AuthContext';
+import { ACCESS_TOKEN_ENTRY } from '@/signin/tokenStore';
+import { fakeJwt } from '@/testing/jwt';
+import { cardSdkMock, linksMock, notificationsMock, pushMock } from '@/testing/platformMocks';
+
 import { AppProviders } from './App';
 import { registerBackgroundPush } from './backgroundPush';
 import { resetLaunchUrlForTests } from './deepLinks';

@@ -1,4 +1,4 @@
-import '../localization';
+import '@/localization';
 
 import { NavigationContainer } from '@react-navigation/native';
 import {
@@ -7,9 +7,10 @@ import {
 } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useCardUrlCallback } from '../platform/cardSdk';
-import { links } from '../platform/links';
-import { useAuth } from '../signin/AuthContext';
+import { useCardUrlCallback } from '@/platform/cardSdk';
+import { links } from '@/platform/links';
+import { useAuth } from '@/signin/AuthContext';
+
 import { handleIncomingLink, openDeepLink, readLaunchUrl } from './deepLinks';
 import { navigationRef, resetStack } from './navigationRef';
 import { Overlays } from './Overlays';
@@ -18,10 +19,10 @@ import {
   LOGGED_IN_ROUTES,
   LOGGED_OUT_ROUTES,
   MODAL_ROUTES,
-  SHARED_ROUTES,
-  SIGN_IN_EXEMPT_ROUTES,
   type RootStackParamList,
   type RouteName,
+  SHARED_ROUTES,
+  SIGN_IN_EXEMPT_ROUTES,
 } from './routes';
 import { screenFor } from './screens';
 

@@ -2,16 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import {
+  type BottomSliderContextValue,
   BottomSliderProvider,
   useBottomSlider,
-  type BottomSliderContextValue,
-} from './BottomSliderContext';
+} from '@/ui/overlays/BottomSliderContext';
 import {
-  MessageModalProvider,
-  useMessageModal,
   type MessageModalContextValue,
+  MessageModalProvider,
   type ModalMessage,
-} from './MessageModalContext';
+  useMessageModal,
+} from '@/ui/overlays/MessageModalContext';
+
 import { FADE_MS } from './messageModal/MessageModalFrame';
 import { Overlays } from './Overlays';
 

@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { useBottomSlider } from './BottomSliderContext';
+import { useBottomSlider } from '@/ui/overlays/BottomSliderContext';
+import { useMessageModal } from '@/ui/overlays/MessageModalContext';
+
 import { BottomSwipePanel } from './bottomPanel/BottomSwipePanel';
-import { useMessageModal } from './MessageModalContext';
 import { composeModal } from './messageModal/composeModal';
 import { MessageModalFrame } from './messageModal/MessageModalFrame';
 import {

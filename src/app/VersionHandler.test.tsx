@@ -1,14 +1,19 @@
 import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { config } from '../config';
-import { requestFailure } from '../services/request';
-import { getVersion } from '../services/users';
-import { linksMock } from '../testing/platformMocks';
-import { MessageModalProvider, useMessageModal, type ModalMessage } from './MessageModalContext';
+import { config } from '@/config';
+import { requestFailure } from '@/services/request';
+import { getVersion } from '@/services/users';
+import { linksMock } from '@/testing/platformMocks';
+import {
+  MessageModalProvider,
+  type ModalMessage,
+  useMessageModal,
+} from '@/ui/overlays/MessageModalContext';
+
 import { VersionHandler } from './VersionHandler';
 
-jest.mock('../services/users');
+jest.mock('@/services/users');
 const mockedGetVersion = jest.mocked(getVersion);
 
 let shown: ModalMessage | null = null;

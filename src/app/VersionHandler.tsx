@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { config } from '../config';
-import { links } from '../platform/links';
-import { getVersion } from '../services/users';
-import { useMessageModal, type ModalMessage } from './MessageModalContext';
+import { config } from '@/config';
+import { links } from '@/platform/links';
+import { getVersion } from '@/services/users';
+import { type ModalMessage, useMessageModal } from '@/ui/overlays/MessageModalContext';
+
 import { useLatest } from './splash/useLatest';
 
 export const VERSION_CHECK_DELAY_MS = 2000;

@@ -1,5 +1,5 @@
-import { notifications } from '../platform/notifications';
-import { push } from '../platform/push';
+import { notifications } from '@/platform/notifications';
+import { push } from '@/platform/push';
 
 /** The badge follows the number of notifications the system shows; the push is not read. */
 export async function updateBadgeFromShown() {

@@ -1,7 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 
-import { links } from '../platform/links';
-import type { HandleUrlCallback } from '../platform/cardSdk/types';
+import type { HandleUrlCallback } from '@/platform/cardSdk/types';
+import { links } from '@/platform/links';
+
 import { isCardSdkLink, routeForUrl } from './linking';
 import { navigationRef } from './navigationRef';
 

@@ -1,9 +1,10 @@
+import '@/platform/webStyles';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import '../platform/webStyles';
+import { APP_NAME } from '@/config';
 
-import { APP_NAME } from '../config';
 import { registerBackgroundPush } from './backgroundPush';
 import { HeadlessCheck } from './HeadlessCheck';
 

@@ -1,6 +1,7 @@
 import { getStateFromPath } from '@react-navigation/native';
 
-import { config, LINK_SCHEME } from '../config';
+import { config, LINK_SCHEME } from '@/config';
+
 import type { RootStackParamList, RouteName } from './routes';
 
 /** Incoming link paths and the routes they open. */

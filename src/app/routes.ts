@@ -1,4 +1,14 @@
-import type { MapTarget } from '../utils/mapTypes';
+import type { AccountRouteParams } from '@/features/account';
+import type { BookingRouteParams } from '@/features/booking';
+import type { ControlFeeRouteParams } from '@/features/controlfee';
+import type { MapRouteParams } from '@/features/map';
+import type { MediaRouteParams } from '@/features/media';
+import type { RentOutRouteParams } from '@/features/rentout';
+import type { LoginRedirectParams } from '@/signin/loginRedirect';
+import type { SigninRouteParams } from '@/signin/screens';
+import type { OpenParams } from '@/utils/navigation';
+
+export type { LoginRedirectParams };
 
 /** Root stack routes, in registration order, with the groups that order them. */
 
@@ -105,15 +115,6 @@ export interface DeepLinkParams {
   typeExtId?: string;
 }
 
-/** What a link asks for when the user must first sign in; carried through the login screens. */
-export interface LoginRedirectParams {
-  permitInvite?: boolean;
-  communityInvite?: boolean;
-  coordinates?: MapTarget;
-  parkingArea?: { parkingAreaExtId: string; [field: string]: unknown };
-  marketplace?: { permit: { [field: string]: unknown } };
-}
-
 export interface WebViewScreenParams {
   /** the product web site when absent */
   url?: string;
@@ -122,35 +123,36 @@ export interface WebViewScreenParams {
   returnLinks?: readonly string[];
 }
 
-export interface FinalizePaymentLinkParams {
-  method?: string;
-  url?: string;
-}
-
-export interface PayOutsInformationLinkParams {
-  code?: string;
-}
-
-/** Parameters each route takes; screens of later features narrow their own records here. */
-type OwnParams = Record<string, unknown> | undefined;
-
-export type RootStackParamList = {
-  [Name in RouteName]: Name extends 'LoginScreen' | 'VerifyCodeScreen' | 'NewUserScreen'
-    ? LoginRedirectParams | undefined
-    : Name extends 'AnimationSplashScreen' | 'CountrySelectScreen' | 'TermsScreen'
-      ? undefined
-      : Name extends 'WebViewScreen'
-        ? WebViewScreenParams
-        : Name extends
-              | 'InviteAnimationSplashScreen'
-              | 'LocationAnimationSplashScreen'
-              | 'MarketplaceAnimationSplashScreen'
-          ? DeepLinkParams
-          : Name extends 'FinalizePaymentScreen'
-            ? FinalizePaymentLinkParams & OwnParams
-            : Name extends 'PayOutsInformationScreen'
-              ? PayOutsInformationLinkParams & OwnParams
-              : Name extends 'HomeScreen'
-                ? (LoginRedirectParams & OwnParams) | undefined
-                : OwnParams;
+/** Parameters of the shell's own routes. */
+export type AppRouteParams = {
+  AnimationSplashScreen: undefined;
+  WebViewScreen: WebViewScreenParams;
+  TermsScreen: undefined;
+  InviteAnimationSplashScreen: DeepLinkParams;
+  LocationAnimationSplashScreen: DeepLinkParams;
+  MarketplaceAnimationSplashScreen: DeepLinkParams;
+  MessageScreen: OpenParams;
 };
+
+/** Every route's parameters, composed from the features that own the screens. */
+export type RootStackParamList = AppRouteParams &
+  SigninRouteParams &
+  MapRouteParams &
+  BookingRouteParams &
+  ControlFeeRouteParams &
+  MediaRouteParams &
+  RentOutRouteParams &
+  AccountRouteParams;
+
+// Every registered route has its parameters, and every parameter entry is a registered route.
+type Missing = Exclude<RouteName, keyof RootStackParamList>;
+type Unknown = Exclude<keyof RootStackParamList, RouteName>;
+export const routeParamsComplete: [Missing, Unknown] extends [never, never] ? true : never = true;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

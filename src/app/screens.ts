@@ -1,12 +1,17 @@
 import type { ComponentType } from 'react';
 
-import { CountrySelectScreen } from '../signin/login/CountrySelectScreen';
-import { LoginScreen } from '../signin/login/LoginScreen';
-import { NewUserSceen } from '../signin/newUser/NewUserSceen';
-import { VerifyCodeScreen } from '../signin/verify/VerifyCodeScreen';
+import { accountScreens } from '@/features/account';
+import { bookingScreens } from '@/features/booking';
+import { controlFeeScreens } from '@/features/controlfee';
+import { mapScreens } from '@/features/map';
+import { mediaScreens } from '@/features/media';
+import { rentOutScreens } from '@/features/rentout';
+import { signinScreens } from '@/signin/screens';
+import type { ScreenTable } from '@/utils/navigation';
+
 import { MessageScreen } from './message/MessageScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { RouteName } from './routes';
+import type { AppRouteParams, RouteName } from './routes';
 import { AnimationSplashScreen } from './splash/AnimationSplashScreen';
 import { InviteAnimationSplashScreen } from './splash/InviteAnimationSplashScreen';
 import { LocationAnimationSplashScreen } from './splash/LocationAnimationSplashScreen';
@@ -14,20 +19,27 @@ import { MarketplaceAnimationSplashScreen } from './splash/MarketplaceAnimationS
 import { TermsScreen } from './terms/TermsScreen';
 import { WebViewScreen } from './webview/WebViewScreen';
 
-/** The component of each route; a route without its own screen yet shows the placeholder. */
-export const SCREENS: Partial<Record<RouteName, ComponentType>> = {
-  AnimationSplashScreen: AnimationSplashScreen,
-  InviteAnimationSplashScreen: InviteAnimationSplashScreen,
-  LocationAnimationSplashScreen: LocationAnimationSplashScreen,
-  MarketplaceAnimationSplashScreen: MarketplaceAnimationSplashScreen,
-  TermsScreen: TermsScreen,
-  WebViewScreen: WebViewScreen,
-  MessageScreen: MessageScreen,
-  LoginScreen: LoginScreen,
-  CountrySelectScreen: CountrySelectScreen,
-  VerifyCodeScreen: VerifyCodeScreen,
-  NewUserScreen: NewUserSceen,
+const appScreens: ScreenTable<AppRouteParams> = {
+  AnimationSplashScreen,
+  InviteAnimationSplashScreen,
+  LocationAnimationSplashScreen,
+  MarketplaceAnimationSplashScreen,
+  TermsScreen,
+  WebViewScreen,
+  MessageScreen,
 };
+
+/** The component of each route; a route without its own screen yet shows the placeholder. */
+export const SCREENS = {
+  ...appScreens,
+  ...signinScreens,
+  ...mapScreens,
+  ...bookingScreens,
+  ...controlFeeScreens,
+  ...mediaScreens,
+  ...rentOutScreens,
+  ...accountScreens,
+} as Partial<Record<RouteName, ComponentType>>;
 
 export function screenFor(name: RouteName): ComponentType {
   return SCREENS[name] ?? PlaceholderScreen;

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { config, type ServiceName } from '../config';
+import { config, type ServiceName } from '@/config';
+
 import * as bookings from './bookings';
 import * as charging from './charging';
 import * as controlFees from './controlFees';
@@ -11,22 +12,22 @@ import * as passage from './passage';
 import * as payments from './payments';
 import * as permits from './permits';
 import * as pricing from './pricing';
+import type { NewSubletting } from './records/booking';
 import type { ControlFee } from './records/controlFee';
 import type { NewParkingArea, NewPriceRuleSet, ParkingAreaRequest } from './records/parking';
-import type { NewSubletting } from './records/booking';
+import type { Method } from './request';
 import * as rewards from './rewards';
-import * as users from './users';
-import * as vehicles from './vehicles';
 import {
   parseMultipart,
-  startRecordingServer,
   type RecordedRequest,
   type RecordingServer,
+  startRecordingServer,
 } from './testing/recordingServer';
-import type { Method } from './request';
+import * as users from './users';
+import * as vehicles from './vehicles';
 
 // File parts as the browser build sends them: Blobs read from the captured file's address.
-jest.mock('../platform/files', () => jest.requireActual('../platform/files/index.web'));
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/index.web'));
 
 const TOKEN = 'tok-1';
 const SERVICES: ServiceName[] = [

@@ -1,4 +1,5 @@
-import { config } from '../config';
+import { config } from '@/config';
+
 import type { AutocompleteAnswer, GeocodeAnswer } from './records/parking';
 import { request } from './request';
 

@@ -1,5 +1,6 @@
-import { config } from '../config';
-import { send, type RawResponse } from './request';
+import { config } from '@/config';
+
+import { type RawResponse, send } from './request';
 
 /** The identity provider's passwordless SMS sign-in; every call resolves the raw answer. */
 

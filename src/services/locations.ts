@@ -1,11 +1,11 @@
 import { buildForm, newParkingAreaParts } from './multipart';
 import {
-  parkingAreaRequestBody,
   type AreaSearchHit,
   type AvailabilityAnswer,
   type NewParkingArea,
   type ParkingAreaPublicView,
   type ParkingAreaRequest,
+  parkingAreaRequestBody,
   type RentOutParkingArea,
 } from './records/parking';
 import { path } from './request';

@@ -1,9 +1,9 @@
 import {
-  parkingAreaRequestBody,
-  parkingAreasQueryBody,
   type ParkingArea,
   type ParkingAreaRequest,
+  parkingAreaRequestBody,
   type ParkingAreasQuery,
+  parkingAreasQueryBody,
 } from './records/parking';
 import { callService, type Token } from './services';
 

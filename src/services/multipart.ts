@@ -1,5 +1,6 @@
 /** The multipart bodies of the two uploads, as ordered parts, and their FormData. */
-import { appendFile, type UploadFile } from '../platform/files';
+import { appendFile, type UploadFile } from '@/platform/files';
+
 import type { ControlFeeMediaUpload } from './records/controlFee';
 import type { NewParkingArea, NewParkingAreaFile } from './records/parking';
 import { requestFailure } from './request';

@@ -1,10 +1,10 @@
 import {
-  parkingAreaRequestBody,
-  priceRuleSetFieldsBody,
   type NewPriceRuleSet,
   type ParkingAreaRequest,
+  parkingAreaRequestBody,
   type PriceQuote,
   type PriceRuleSet,
+  priceRuleSetFieldsBody,
 } from './records/parking';
 import { path } from './request';
 import { callService, type Token } from './services';

@@ -1,15 +1,17 @@
 /** @jest-environment node */
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { config } from '../config';
+
+import { config } from '@/config';
+
 import {
   exchangeCodeAuth0,
   exchangeRefreshToken,
   isTestPhoneNumber,
   requestAuth0SmsCode,
 } from './identity';
-import { path, query, request, requestOk, send, type RequestOptions } from './request';
-import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
+import { path, query, request, requestOk, type RequestOptions, send } from './request';
+import { type RecordingServer, startRecordingServer } from './testing/recordingServer';
 
 let server: RecordingServer;
 const auth0BaseUrl = config.auth0.baseUrl;

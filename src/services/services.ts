@@ -1,4 +1,5 @@
-import { config, type ServiceName } from '../config';
+import { config, type ServiceName } from '@/config';
+
 import type { HandledError } from './records/account';
 import { request, requestOk, type RequestOptions } from './request';
 

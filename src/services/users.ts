@@ -1,4 +1,5 @@
-import { APP_VERSION, config } from '../config';
+import { APP_VERSION, config } from '@/config';
+
 import type {
   Chat,
   ChatNotificationRequest,
@@ -21,7 +22,7 @@ import type {
   UserUpdate,
   VersionSupport,
 } from './records/account';
-import { path, refuseUnless200, request, send, type Method } from './request';
+import { type Method, path, refuseUnless200, request, send } from './request';
 
 /** Users service: profile, terms, organisations, notifications, communities, chats, payouts. */
 

@@ -1,16 +1,17 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { secureStore } from '../platform/secureStore';
-import * as identity from '../services/identity';
-import type { RawResponse } from '../services/request';
-import { fakeJwt } from '../testing/jwt';
-import { secureStoreMock } from '../testing/platformMocks';
+import { secureStore } from '@/platform/secureStore';
+import * as identity from '@/services/identity';
+import type { RawResponse } from '@/services/request';
+import { fakeJwt } from '@/testing/jwt';
+import { secureStoreMock } from '@/testing/platformMocks';
+
 import { AuthProvider, useAuth } from './AuthContext';
 import { ACCESS_TOKEN_ENTRY, getTokenReq, REFRESH_TOKEN_ENTRY, USERNAME_ENTRY } from './tokenStore';
 
-jest.mock('../services/identity', () => ({
-  ...jest.requireActual('../services/identity'),
+jest.mock('@/services/identity', () => ({
+  ...jest.requireActual('@/services/identity'),
   requestAuth0SmsCode: jest.fn(),
   exchangeCodeAuth0: jest.fn(),
   exchangeRefreshToken: jest.fn(),

@@ -1,17 +1,18 @@
 import {
   createContext,
+  type ReactNode,
   useCallback,
   useContext,
   useEffect,
   useMemo,
   useState,
-  type ReactNode,
 } from 'react';
 
-import { secureStore } from '../platform/secureStore';
-import { exchangeCodeAuth0, isTestPhoneNumber, requestAuth0SmsCode } from '../services/identity';
-import type { AuthTokens } from '../services/records/account';
-import { getTestToken } from '../services/users';
+import { secureStore } from '@/platform/secureStore';
+import { exchangeCodeAuth0, isTestPhoneNumber, requestAuth0SmsCode } from '@/services/identity';
+import type { AuthTokens } from '@/services/records/account';
+import { getTestToken } from '@/services/users';
+
 import {
   ACCESS_TOKEN_ENTRY,
   getTokenReq,

@@ -2,7 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import * as Localization from 'expo-localization';
 import type { ReactNode } from 'react';
 
-import { requestFailure } from '../services/request';
+import { requestFailure } from '@/services/request';
+
 import type { AuthContextValue } from './AuthContext';
 import {
   PhoneNumberVerificationProvider,

@@ -1,25 +1,26 @@
 import {
   createContext,
+  type ReactNode,
   useCallback,
   useContext,
   useEffect,
   useMemo,
   useRef,
   useState,
-  type ReactNode,
 } from 'react';
 
-import { useMessageModal } from '../app/MessageModalContext';
-import { lookup } from '../localization';
-import { getDeviceCountry } from '../utils/locale';
+import { lookup } from '@/localization';
+import { useMessageModal } from '@/ui/overlays/MessageModalContext';
+import { getDeviceCountry } from '@/utils/locale';
+
 import { useAuth } from './AuthContext';
 import {
   buildCountries,
+  type CountryEntry,
   firstCountry,
   NO_COUNTRY,
   PHONE_NUMBER_PATTERN,
   sanitizePhoneNumber,
-  type CountryEntry,
 } from './phoneNumber';
 
 export type { CountryEntry } from './phoneNumber';

@@ -1,14 +1,15 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as Localization from 'expo-localization';
 import type { ReactNode } from 'react';
-import { AppState, Dimensions, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus, Dimensions } from 'react-native';
 
-import type { DocumentData } from '../platform/firestore';
-import * as google from '../services/google';
-import type { Chat, Notification, User } from '../services/records/account';
-import { requestFailure } from '../services/request';
-import * as users from '../services/users';
-import { notificationsMock, pushMock } from '../testing/platformMocks';
+import type { DocumentData } from '@/platform/firestore';
+import * as google from '@/services/google';
+import type { Chat, Notification, User } from '@/services/records/account';
+import { requestFailure } from '@/services/request';
+import * as users from '@/services/users';
+import { notificationsMock, pushMock } from '@/testing/platformMocks';
+
 import {
   fakeAuth,
   resetShownMessages,
@@ -17,9 +18,9 @@ import {
 } from './signinTestUtils';
 import { UserProvider, useUser } from './UserContext';
 
-jest.mock('../services/google', () => ({ getCoordinatesForCountry: jest.fn() }));
-jest.mock('../services/users', () => ({
-  ...jest.requireActual('../services/users'),
+jest.mock('@/services/google', () => ({ getCoordinatesForCountry: jest.fn() }));
+jest.mock('@/services/users', () => ({
+  ...jest.requireActual('@/services/users'),
   getChats: jest.fn(),
   getNotifications: jest.fn(),
   setDeviceToken: jest.fn(),
@@ -30,10 +31,10 @@ const mockedUsers = jest.mocked(users);
 const geocode = jest.mocked(google.getCoordinatesForCountry);
 
 const firestoreMock = () =>
-  jest.requireMock<typeof import('../platform/firestore/__mocks__')>('../platform/firestore')
+  jest.requireMock<typeof import('@/platform/firestore/__mocks__')>('@/platform/firestore')
     .firestoreMock;
 const geolocationMock = () =>
-  jest.requireMock<typeof import('../platform/geolocation/__mocks__')>('../platform/geolocation')
+  jest.requireMock<typeof import('@/platform/geolocation/__mocks__')>('@/platform/geolocation')
     .geolocationMock;
 
 const window = Dimensions.get('window');

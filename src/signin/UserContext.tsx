@@ -1,34 +1,35 @@
 import {
   createContext,
+  type ReactNode,
   useCallback,
   useContext,
   useEffect,
   useMemo,
   useRef,
   useState,
-  type ReactNode,
 } from 'react';
-import { AppState, Dimensions, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus, Dimensions } from 'react-native';
 
-import { useMessageModal } from '../app/MessageModalContext';
-import { firestore } from '../platform/firestore';
-import { geolocation } from '../platform/geolocation';
-import type { PositionFix } from '../platform/geolocation/types';
-import { notifications as shownNotifications } from '../platform/notifications';
-import { push } from '../platform/push';
-import { getCoordinatesForCountry } from '../services/google';
+import { firestore } from '@/platform/firestore';
+import { geolocation } from '@/platform/geolocation';
+import type { PositionFix } from '@/platform/geolocation/types';
+import { notifications as shownNotifications } from '@/platform/notifications';
+import { push } from '@/platform/push';
+import { getCoordinatesForCountry } from '@/services/google';
 import {
-  isHandledError,
   type Chat,
+  isHandledError,
   type Notification,
   type User,
   type UserUpdate,
-} from '../services/records/account';
-import type { Booking } from '../services/records/booking';
-import { getChats, getNotifications, putUpdateUser, setDeviceToken } from '../services/users';
-import { UseFormatDate } from '../utils/dates';
-import { getMapCoordinatesForCountry, type CountryGeocoder } from '../utils/locale';
-import type { MapPoint, MapRegion } from '../utils/mapTypes';
+} from '@/services/records/account';
+import type { Booking } from '@/services/records/booking';
+import { getChats, getNotifications, putUpdateUser, setDeviceToken } from '@/services/users';
+import { useMessageModal } from '@/ui/overlays/MessageModalContext';
+import { UseFormatDate } from '@/utils/dates';
+import { type CountryGeocoder, getMapCoordinatesForCountry } from '@/utils/locale';
+import type { MapPoint, MapRegion } from '@/utils/mapTypes';
+
 import { useAuth } from './AuthContext';
 import {
   chatNotification,

@@ -1,4 +1,5 @@
-import { createTranslator } from '../localization';
+import { createTranslator } from '@/localization';
+
 import {
   buildCountries,
   DEFAULT_COUNTRY,

@@ -3,16 +3,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
+import { navigationRef } from '@/app/navigationRef';
+import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { ALL_ROUTES, type RootStackParamList, type RouteName } from '@/app/routes';
+import type { User } from '@/services/records/account';
+import { fakeAuth } from '@/testing/fakeAuth';
 import {
   MessageModalProvider,
-  useMessageModal,
   type ModalMessage,
-} from '../app/MessageModalContext';
-import { navigationRef } from '../app/navigationRef';
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
-import { ALL_ROUTES, type RootStackParamList, type RouteName } from '../app/routes';
-import type { User } from '../services/records/account';
-import { fakeAuth } from '../testing/fakeAuth';
+  useMessageModal,
+} from '@/ui/overlays/MessageModalContext';
+
 import { AuthContext, type AuthContextValue } from './AuthContext';
 import { PhoneNumberVerificationProvider } from './PhoneNumberVerificationContext';
 import { UserContext, type UserContextValue } from './UserContext';

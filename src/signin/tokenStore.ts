@@ -1,7 +1,7 @@
 import { jwtDecode } from 'jwt-decode';
 
-import { secureStore } from '../platform/secureStore';
-import { exchangeRefreshToken } from '../services/identity';
+import { secureStore } from '@/platform/secureStore';
+import { exchangeRefreshToken } from '@/services/identity';
 
 /** Where the sign-in lives: three secure-store entries, read afresh on every use. */
 export const ACCESS_TOKEN_ENTRY = 'auth0_access_token';

@@ -1,5 +1,5 @@
-import type { Chat, Notification } from '../services/records/account';
-import type { MapPoint, MapRegion, MapTarget } from '../utils/mapTypes';
+import type { Chat, Notification } from '@/services/records/account';
+import type { MapPoint, MapRegion, MapTarget } from '@/utils/mapTypes';
 
 /** Where the map opens when the device country gives no region. */
 export const FALLBACK_REGION_CENTER: MapPoint = { latitude: 56.04673, longitude: 12.69437 };

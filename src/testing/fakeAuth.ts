@@ -1,4 +1,4 @@
-import type { AuthContextValue } from '../signin/AuthContext';
+import type { AuthContextValue } from '@/signin/AuthContext';
 
 /** A sign-in state whose operations are mocks; tests set their answers. */
 export function fakeAuth(overrides: Partial<AuthContextValue> = {}): jest.Mocked<AuthContextValue> {

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import { createElement, type ComponentType } from 'react';
+import { type ComponentType, createElement } from 'react';
 
 import { BackAndCtaScreenBase } from './BackAndCtaScreenBase';
 import { Button } from './Button';

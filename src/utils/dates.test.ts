@@ -3,9 +3,9 @@ import {
   formatDays,
   month,
   monthShort,
+  type WeekdayFlags,
   weekDays,
   weekDaysToShort,
-  type WeekdayFlags,
 } from './dates';
 
 const english: Record<string, string> = {

@@ -1,5 +1,6 @@
-import { lookup } from '../localization';
-import { isoWeekday, isSameLocalDay, localNow, toLocal, dayjs, type DateInput } from './localTime';
+import { lookup } from '@/localization';
+
+import { type DateInput, dayjs, isoWeekday, isSameLocalDay, localNow, toLocal } from './localTime';
 
 /** A set of weekdays, Monday to Sunday; a missing field counts as false. */
 export interface WeekdayFlags {

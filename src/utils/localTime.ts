@@ -53,4 +53,4 @@ export function isoWeekday(value: Dayjs): number {
   return ((value.day() + 6) % 7) + 1;
 }
 
-export { dayjs, type Dayjs };
+export { type Dayjs, dayjs };

@@ -1,7 +1,7 @@
 import { getLocales } from 'expo-localization';
 
-import { getMapCoordinatesFromGoogleResponse, getRegionForCoordinates } from './geometry';
 import type { GeocodeAnswerLike } from './geocodeTypes';
+import { getMapCoordinatesFromGoogleResponse, getRegionForCoordinates } from './geometry';
 import type { MapTarget } from './mapTypes';
 
 /** The device locale as language, "_" and country (for example "sv_SE"). */

@@ -1,4 +1,5 @@
-import type * as PermissionsFake from '../platform/permissions/__mocks__';
+import type * as PermissionsFake from '@/platform/permissions/__mocks__';
+
 import {
   checkNotifications,
   LOCATION_RATIONALE,
@@ -9,7 +10,7 @@ import {
 } from './permissions';
 
 const fake = () =>
-  jest.requireMock<typeof PermissionsFake>('../platform/permissions').permissionsMock;
+  jest.requireMock<typeof PermissionsFake>('@/platform/permissions').permissionsMock;
 const LOCATION = 'android.permission.ACCESS_FINE_LOCATION';
 const CAMERA = 'android.permission.CAMERA';
 
@@ -64,7 +65,7 @@ describe('requestPermission', () => {
   test('a platform failure reaches the caller', async () => {
     fake().statuses.set(CAMERA, 'denied');
     const permissions =
-      jest.requireMock<typeof PermissionsFake>('../platform/permissions').permissions;
+      jest.requireMock<typeof PermissionsFake>('@/platform/permissions').permissions;
     jest.spyOn(permissions, 'request').mockRejectedValueOnce(new Error('activity gone'));
     await expect(requestCamera()).rejects.toThrow('activity gone');
   });

@@ -1,4 +1,4 @@
-import { permissions, type PlatformPermission } from '../platform/permissions';
+import { permissions, type PlatformPermission } from '@/platform/permissions';
 
 export const RESULTS_UNAVAILABLE = 'RESULTS_UNAVAILABLE';
 export const RESULTS_DENIED = 'RESULTS_DENIED';

@@ -1,7 +1,8 @@
-import type { Router } from '../router';
-import { addSeeder, RETURNING_USER_PHONE, state } from '../state';
 // Its seeder fills the users service's collections, which this seeder extends.
 import './community';
+
+import type { Router } from '../router';
+import { addSeeder, RETURNING_USER_PHONE, state } from '../state';
 import type { collections as usersCollections } from './community';
 
 /**

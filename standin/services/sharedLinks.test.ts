@@ -1,6 +1,6 @@
 import { get as httpGet } from 'node:http';
 
-import { startStandin, type Standin } from '../server';
+import { type Standin, startStandin } from '../server';
 
 let standin: Standin;
 beforeAll(async () => {

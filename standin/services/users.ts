@@ -1,6 +1,6 @@
 import { issueTokens } from '../auth';
 import type { Router, StandinRequest, StandinResponse } from '../router';
-import { newExtId, state, type StandinUser } from '../state';
+import { newExtId, type StandinUser, state } from '../state';
 
 const unauthorized: StandinResponse = { status: 401, json: { message: 'Unauthorized' } };
 

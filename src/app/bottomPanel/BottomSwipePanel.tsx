@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   PanResponder,
@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { Color } from '../../ui/theme';
+import { Color } from '@/ui/theme';
 
 /** A drag this far down, or a quick flick, closes the panel. */
 const CLOSE_DISTANCE = 80;

@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import type { RootStackParamList } from '../routes';
+import type { RootStackParamList } from '@/app/routes';
+
 import { MessageScreen, type MessageScreenParams } from './MessageScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,12 +1,12 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TranslatableText } from '../../localization';
-import { Button } from '../../ui/Button';
-import { LocalizedText } from '../../ui/LocalizedText';
-import { Color, h2, p, Spacing } from '../../ui/theme';
-import type { RootStackParamList } from '../routes';
+import type { RootStackParamList } from '@/app/routes';
+import type { TranslatableText } from '@/localization';
+import { Button } from '@/ui/Button';
+import { LocalizedText } from '@/ui/LocalizedText';
+import { Color, h2, p, Spacing } from '@/ui/theme';
 
 export type MessageScreenParams = {
   icon?: ReactNode;

@@ -1,7 +1,7 @@
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
-import { Color } from '../../ui/theme';
-import type { MessageType } from '../MessageModalContext';
+import type { MessageType } from '@/ui/overlays/MessageModalContext';
+import { Color } from '@/ui/theme';
 
 const SIZE = 48;
 

@@ -1,14 +1,14 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Pressable,
+  type StyleProp,
   StyleSheet,
   useWindowDimensions,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { Color, Spacing } from '../../ui/theme';
+import { Color, Spacing } from '@/ui/theme';
 
 export const FADE_MS = 150;
 const BACKDROP_OPACITY = 0.6;

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { TranslatableText } from '../../localization';
-import { Button } from '../../ui/Button';
-import { CloseButton } from '../../ui/CloseButton';
-import { LocalizedText } from '../../ui/LocalizedText';
-import { b, Color, h2, p, Spacing } from '../../ui/theme';
-import type { MessageType } from '../MessageModalContext';
+import type { TranslatableText } from '@/localization';
+import { Button } from '@/ui/Button';
+import { CloseButton } from '@/ui/CloseButton';
+import { LocalizedText } from '@/ui/LocalizedText';
+import type { MessageType } from '@/ui/overlays/MessageModalContext';
+import { b, Color, h2, p, Spacing } from '@/ui/theme';
+
 import { MessageIcon } from './MessageIcons';
 
 export interface MessageModalProps {

@@ -1,4 +1,5 @@
-import { messageForFailure, type ModalMessage } from '../MessageModalContext';
+import { messageForFailure, type ModalMessage } from '@/ui/overlays/MessageModalContext';
+
 import { composeModal, type ModalWiring } from './composeModal';
 
 function record(overrides: Partial<ModalMessage>, calls: string[]): ModalMessage {

@@ -1,4 +1,4 @@
-import type { ModalMessage } from '../MessageModalContext';
+import type { ModalMessage } from '@/ui/overlays/MessageModalContext';
 
 /** How the frame and the controls of one modal body are wired to a record. */
 export interface ModalWiring {

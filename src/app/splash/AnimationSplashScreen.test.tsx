@@ -1,9 +1,10 @@
 import { act } from '@testing-library/react-native';
 
-import { requestFailure } from '../../services/request';
-import { getUser, getUserHasUserApprovedTermsAndConditions } from '../../services/users';
-import { fakeAuth } from '../../testing/fakeAuth';
-import { resetStack } from '../navigationRef';
+import { resetStack } from '@/app/navigationRef';
+import { requestFailure } from '@/services/request';
+import { getUser, getUserHasUserApprovedTermsAndConditions } from '@/services/users';
+import { fakeAuth } from '@/testing/fakeAuth';
+
 import { userProbe } from './testing/fakeUserContext';
 import {
   advance,
@@ -14,15 +15,15 @@ import {
   stackRoutes,
 } from './testing/SplashHarness';
 
-jest.mock('../../services/users');
-jest.mock('../../signin/UserContext', () => jest.requireActual('./testing/fakeUserContext'));
+jest.mock('@/services/users');
+jest.mock('@/signin/UserContext', () => jest.requireActual('./testing/fakeUserContext'));
 const mockInitRentOut = jest.fn();
-jest.mock('../../features/rentout/RentOutContext', () => ({
+jest.mock('@/features/rentout/RentOutContext', () => ({
   useRentOut: () => ({ initRentOut: mockInitRentOut }),
 }));
 const mockAddPermitInvite = jest.fn();
 const mockAddCommunityInvite = jest.fn();
-jest.mock('../../features/booking/InviteContext', () => ({
+jest.mock('@/features/booking/InviteContext', () => ({
   useInvite: () => ({
     addPermitInvite: mockAddPermitInvite,
     addCommunityInvite: mockAddCommunityInvite,

@@ -2,16 +2,17 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { useRentOut } from '../../features/rentout/RentOutContext';
-import type { TermsStatus, User } from '../../services/records/account';
-import { getUser, getUserHasUserApprovedTermsAndConditions } from '../../services/users';
-import { useAuth } from '../../signin/AuthContext';
-import { useUser } from '../../signin/UserContext';
-import { Color } from '../../ui/theme';
-import { useMessageModal } from '../MessageModalContext';
-import { navigationRef, resetStack } from '../navigationRef';
-import { NewTemsModal } from '../terms/NewTemsModal';
-import { splashResetRoutes, startSplashTarget, type StackEntry } from './redirects';
+import { navigationRef, resetStack } from '@/app/navigationRef';
+import { NewTemsModal } from '@/app/terms/NewTemsModal';
+import { useRentOut } from '@/features/rentout/RentOutContext';
+import type { TermsStatus, User } from '@/services/records/account';
+import { getUser, getUserHasUserApprovedTermsAndConditions } from '@/services/users';
+import { useAuth } from '@/signin/AuthContext';
+import { useUser } from '@/signin/UserContext';
+import { useMessageModal } from '@/ui/overlays/MessageModalContext';
+import { Color } from '@/ui/theme';
+
+import { splashResetRoutes, type StackEntry, startSplashTarget } from './redirects';
 import { SplashAnimation } from './SplashAnimation';
 import { useLatest } from './useLatest';
 

@@ -1,9 +1,10 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useInvite } from '../../features/booking/InviteContext';
-import { resetStack } from '../navigationRef';
-import type { RootStackParamList } from '../routes';
+import { resetStack } from '@/app/navigationRef';
+import type { RootStackParamList } from '@/app/routes';
+import { useInvite } from '@/features/booking/InviteContext';
+
 import { AnimationSplashScreen } from './AnimationSplashScreen';
 import { useSignInSnapshot } from './linkSplash';
 import { inviteRedirect } from './redirects';

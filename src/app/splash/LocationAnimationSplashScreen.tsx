@@ -1,7 +1,8 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 
-import { getParkingAreaAnonymous } from '../../services/locations';
-import type { RootStackParamList } from '../routes';
+import type { RootStackParamList } from '@/app/routes';
+import { getParkingAreaAnonymous } from '@/services/locations';
+
 import { LookupAnimationSplash } from './LookupAnimationSplash';
 import { keptFromArea, locationRedirect } from './redirects';
 

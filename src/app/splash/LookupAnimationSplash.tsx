@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { resetStack } from '../navigationRef';
-import type { DeepLinkParams, LoginRedirectParams } from '../routes';
+import { resetStack } from '@/app/navigationRef';
+import type { DeepLinkParams, LoginRedirectParams } from '@/app/routes';
+
 import { AnimationSplashScreen } from './AnimationSplashScreen';
 import { useSignInSnapshot } from './linkSplash';
 import type { SignInSnapshot, StackEntry } from './redirects';

@@ -1,7 +1,8 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 
-import { getMarketplacePermit } from '../../services/permits';
-import type { RootStackParamList } from '../routes';
+import type { RootStackParamList } from '@/app/routes';
+import { getMarketplacePermit } from '@/services/permits';
+
 import { LookupAnimationSplash } from './LookupAnimationSplash';
 import { keptFromPermit, marketplaceRedirect } from './redirects';
 

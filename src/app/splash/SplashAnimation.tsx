@@ -2,8 +2,8 @@ import { useEffect, useMemo, useRef } from 'react';
 import { Animated, AppState, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Ellipse } from 'react-native-svg';
 
-import { Logo, LOGO_ASPECT, LOGO_TIP } from '../../assets/images/Logo';
-import { Color } from '../../ui/theme';
+import { Logo, LOGO_ASPECT, LOGO_TIP } from '@/assets/images/Logo';
+import { Color } from '@/ui/theme';
 
 const LOOP_MS = 2800;
 const STAGE = 240;

@@ -1,5 +1,6 @@
-import { useAuth } from '../../signin/AuthContext';
-import { useUser } from '../../signin/UserContext';
+import { useAuth } from '@/signin/AuthContext';
+import { useUser } from '@/signin/UserContext';
+
 import type { SignInSnapshot } from './redirects';
 import { useLatest } from './useLatest';
 

@@ -1,21 +1,22 @@
-import { requestFailure } from '../../services/request';
-import { getUser } from '../../services/users';
-import { getParkingAreaAnonymous } from '../../services/locations';
-import { getMarketplacePermit } from '../../services/permits';
-import { fakeAuth } from '../../testing/fakeAuth';
-import type { RouteName } from '../routes';
+import type { RouteName } from '@/app/routes';
+import { getParkingAreaAnonymous } from '@/services/locations';
+import { getMarketplacePermit } from '@/services/permits';
+import { requestFailure } from '@/services/request';
+import { getUser } from '@/services/users';
+import { fakeAuth } from '@/testing/fakeAuth';
+
 import { advance, modalProbe, renderSplash, stackRoutes } from './testing/SplashHarness';
 
-jest.mock('../../services/users');
-jest.mock('../../services/locations');
-jest.mock('../../services/permits');
-jest.mock('../../signin/UserContext', () => jest.requireActual('./testing/fakeUserContext'));
-jest.mock('../../features/rentout/RentOutContext', () => ({
+jest.mock('@/services/users');
+jest.mock('@/services/locations');
+jest.mock('@/services/permits');
+jest.mock('@/signin/UserContext', () => jest.requireActual('./testing/fakeUserContext'));
+jest.mock('@/features/rentout/RentOutContext', () => ({
   useRentOut: () => ({ initRentOut: jest.fn() }),
 }));
 const mockAddPermitInvite = jest.fn();
 const mockAddCommunityInvite = jest.fn();
-jest.mock('../../features/booking/InviteContext', () => ({
+jest.mock('@/features/booking/InviteContext', () => ({
   useInvite: () => ({
     addPermitInvite: mockAddPermitInvite,
     addCommunityInvite: mockAddCommunityInvite,

@@ -1,5 +1,5 @@
-import type { MapTarget } from '../../utils/mapTypes';
-import type { DeepLinkParams, LoginRedirectParams, RouteName } from '../routes';
+import type { DeepLinkParams, LoginRedirectParams, RouteName } from '@/app/routes';
+import type { MapTarget } from '@/utils/mapTypes';
 
 /** One route of a stack reset; an existing route keeps its `key`, so its screen stays. */
 export interface StackEntry {

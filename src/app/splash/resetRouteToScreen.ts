@@ -1,5 +1,5 @@
-import { resetStack } from '../navigationRef';
-import type { RootStackParamList, RouteName } from '../routes';
+import { resetStack } from '@/app/navigationRef';
+import type { RootStackParamList, RouteName } from '@/app/routes';
 
 /** Replaces the whole stack with one route. */
 export function resetRouteToScreen<Name extends RouteName>(

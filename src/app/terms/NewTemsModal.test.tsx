@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { getUserApprovedTermsAndConditions } from '../../services/users';
-import { AuthContext } from '../../signin/AuthContext';
-import { fakeAuth } from '../../testing/fakeAuth';
-import { linksMock } from '../../testing/platformMocks';
-import { KitHarness } from '../../ui/testing/KitHarness';
-import { useMessageModal } from '../MessageModalContext';
+import { getUserApprovedTermsAndConditions } from '@/services/users';
+import { AuthContext } from '@/signin/AuthContext';
+import { fakeAuth } from '@/testing/fakeAuth';
+import { linksMock } from '@/testing/platformMocks';
+import { useMessageModal } from '@/ui/overlays/MessageModalContext';
+import { KitHarness } from '@/ui/testing/KitHarness';
+
 import { termsDocumentUrl } from './documents';
 import { NewTemsModal } from './NewTemsModal';
 
-jest.mock('../../services/users');
+jest.mock('@/services/users');
 const mockedApprove = jest.mocked(getUserApprovedTermsAndConditions);
 
 function OpenTermsModal() {

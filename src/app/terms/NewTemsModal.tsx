@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { links } from '../../platform/links';
-import { getUserApprovedTermsAndConditions } from '../../services/users';
-import { useAuth } from '../../signin/AuthContext';
-import { Button } from '../../ui/Button';
-import { LocalizedText } from '../../ui/LocalizedText';
-import { SwitchInput } from '../../ui/SwitchInput';
-import { Color, h2, small, Spacing } from '../../ui/theme';
-import { useMessageModal } from '../MessageModalContext';
+import { links } from '@/platform/links';
+import { getUserApprovedTermsAndConditions } from '@/services/users';
+import { useAuth } from '@/signin/AuthContext';
+import { Button } from '@/ui/Button';
+import { LocalizedText } from '@/ui/LocalizedText';
+import { useMessageModal } from '@/ui/overlays/MessageModalContext';
+import { SwitchInput } from '@/ui/SwitchInput';
+import { Color, h2, small, Spacing } from '@/ui/theme';
+
 import { termsDocumentUrl } from './documents';
 
 /** The updated terms, shown in a modal that only accepting them closes. */

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { Color } from '../../ui/theme';
+import { Color } from '@/ui/theme';
 
 const SIZE = 20;
 const stroke = {

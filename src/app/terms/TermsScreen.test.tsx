@@ -2,9 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../navigationRef';
-import { PlaceholderScreen } from '../PlaceholderScreen';
-import type { RootStackParamList } from '../routes';
+import { navigationRef } from '@/app/navigationRef';
+import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import type { RootStackParamList } from '@/app/routes';
+
 import { privacyPolicyUrl, termsDocumentUrl } from './documents';
 import { TermsScreen } from './TermsScreen';
 

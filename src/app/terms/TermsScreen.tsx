@@ -1,12 +1,13 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackButton } from '../../ui/BackButton';
-import { LocalizedText } from '../../ui/LocalizedText';
-import { b, Color, h2, p, Spacing } from '../../ui/theme';
-import type { RootStackParamList } from '../routes';
+import type { RootStackParamList } from '@/app/routes';
+import { BackButton } from '@/ui/BackButton';
+import { LocalizedText } from '@/ui/LocalizedText';
+import { b, Color, h2, p, Spacing } from '@/ui/theme';
+
 import { privacyPolicyUrl, termsDocumentUrl } from './documents';
 import { BookingIcon, FeesIcon, RentOutIcon } from './TermsIcons';
 

@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '@/config';
 
 // The documents are Swedish PDFs, opened whatever the app's language.
 export const termsDocumentUrl = () =>

@@ -2,16 +2,17 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { config } from '../../config';
-import type * as WebViewMock from '../../platform/webview/__mocks__';
-import { linksMock } from '../../testing/platformMocks';
-import { navigationRef } from '../navigationRef';
-import { PlaceholderScreen } from '../PlaceholderScreen';
-import type { RootStackParamList, WebViewScreenParams } from '../routes';
+import { navigationRef } from '@/app/navigationRef';
+import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import type { RootStackParamList, WebViewScreenParams } from '@/app/routes';
+import { config } from '@/config';
+import type * as WebViewMock from '@/platform/webview/__mocks__';
+import { linksMock } from '@/testing/platformMocks';
+
 import { WebViewScreen } from './WebViewScreen';
 
 const page = () => {
-  const shown = jest.requireMock<typeof WebViewMock>('../../platform/webview').webPageMock.current;
+  const shown = jest.requireMock<typeof WebViewMock>('@/platform/webview').webPageMock.current;
   if (!shown) throw new Error('no web page shown');
   return shown;
 };
@@ -99,7 +100,7 @@ describe('in-app browser', () => {
   });
 
   test('where the view draws PDFs, the document loads in it', async () => {
-    jest.requireMock<typeof WebViewMock>('../../platform/webview').webPageMock.showsPdf = true;
+    jest.requireMock<typeof WebViewMock>('@/platform/webview').webPageMock.showsPdf = true;
     await openWebView({ url: 'https://static.example.com/policy/terms.pdf' });
     expect(page().url).toBe('https://static.example.com/policy/terms.pdf');
     expect(linksMock().opened).toEqual([]);

@@ -1,14 +1,15 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { config } from '../../config';
-import { links } from '../../platform/links';
-import { canShowPdf, pageOrigin, WebPage } from '../../platform/webview';
-import { CloseButton } from '../../ui/CloseButton';
-import { anim_loading_dots_green, LoadingAnimation } from '../../ui/LoadingAnimation';
-import { Color, Spacing } from '../../ui/theme';
-import type { RootStackParamList } from '../routes';
+import type { RootStackParamList } from '@/app/routes';
+import { config } from '@/config';
+import { links } from '@/platform/links';
+import { canShowPdf, pageOrigin, WebPage } from '@/platform/webview';
+import { CloseButton } from '@/ui/CloseButton';
+import { anim_loading_dots_green, LoadingAnimation } from '@/ui/LoadingAnimation';
+import { Color, Spacing } from '@/ui/theme';
+
 import { isExpectedReturnLink, isLoadablePage, isPdfAddress } from './pagePolicy';
 
 const NO_RETURN_LINKS: readonly string[] = [];

@@ -1,4 +1,4 @@
-import { LINK_SCHEME } from '../../config';
+import { LINK_SCHEME } from '@/config';
 
 const APP_LINK = `${LINK_SCHEME}://`;
 

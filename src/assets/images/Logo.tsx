@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { Color } from '../../ui/theme';
+import { Color } from '@/ui/theme';
 
 export interface LogoProps {
   /** height in units; the width follows the drawing's proportions */

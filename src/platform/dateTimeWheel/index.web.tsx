@@ -1,4 +1,4 @@
-import { createElement, type ChangeEvent } from 'react';
+import { type ChangeEvent, createElement } from 'react';
 
 import type { DateTimeWheelProps } from './types';
 

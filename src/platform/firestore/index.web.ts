@@ -1,5 +1,6 @@
-import { config } from '../../config';
-import { path, request } from '../../services/request';
+import { config } from '@/config';
+import { path, request } from '@/services/request';
+
 import type { DocumentDatabase, StoredDocument } from './types';
 
 export type { DocumentData, DocumentDatabase, StoredDocument } from './types';

@@ -1,4 +1,5 @@
-import { LINK_SCHEME } from '../../config';
+import { LINK_SCHEME } from '@/config';
+
 import type { Links } from './types';
 
 // In the browser the page address is the launch URL, and an app link "opened" from inside the

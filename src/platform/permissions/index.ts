@@ -1,11 +1,11 @@
 import {
-  PERMISSIONS,
   check,
+  type NotificationOption,
   openSettings,
+  type Permission,
+  PERMISSIONS,
   request,
   requestNotifications,
-  type NotificationOption,
-  type Permission,
 } from 'react-native-permissions';
 
 import type { Permissions } from './types';

@@ -1,13 +1,14 @@
-import { dayjs } from '../../utils/localTime';
+import { dayjs } from '@/utils/localTime';
+
 import {
+  type Community,
   groupPayouts,
   mergeCommunityInvite,
   nextPayoutDay,
   notificationAgeText,
   notificationLinks,
-  payoutClass,
-  type Community,
   type Payout,
+  payoutClass,
 } from './account';
 
 describe('notification age', () => {

@@ -1,5 +1,5 @@
 /** Records exchanged with the identity provider and the users service. */
-import { dayjs, localNow, toLocal, type Dayjs } from '../../utils/localTime';
+import { type Dayjs, dayjs, localNow, toLocal } from '@/utils/localTime';
 
 export interface HandledError {
   error: string;

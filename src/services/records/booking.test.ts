@@ -1,4 +1,5 @@
-import { dayjs } from '../../utils/localTime';
+import { dayjs } from '@/utils/localTime';
+
 import {
   bookingReceiptAddress,
   canCancelPermit,
@@ -6,9 +7,9 @@ import {
   isWholeDayPermit,
   isWholeDayWindow,
   needsPaymentToActivate,
+  type Permit,
   permitListClass,
   receiptAddress,
-  type Permit,
 } from './booking';
 
 const permit = (fields: Partial<Permit>): Permit => ({ permitExtId: 'P-1', ...fields });

@@ -1,7 +1,8 @@
 /** Records of the bookings, permits and passage services, with the small rules that read them. */
-import { config } from '../../config';
-import type { WeekdayFlags } from '../../utils/dates';
-import { toLocal, localNow, type Dayjs } from '../../utils/localTime';
+import { config } from '@/config';
+import type { WeekdayFlags } from '@/utils/dates';
+import { type Dayjs, localNow, toLocal } from '@/utils/localTime';
+
 import type { ParkingSpotRef, PointRecord, PriceRuleSet, PriceRuleSetFields } from './parking';
 import type { VehicleFields } from './payment';
 

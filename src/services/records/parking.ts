@@ -2,8 +2,9 @@
  * Records of the map, locations and pricing services and of Google's place web services, with
  * the small rules that read them. Field names are the wire names, misspellings included.
  */
-import type { WeekdayFlags, WeekdayName } from '../../utils/dates';
-import { dayjs, isoWeekday, localNow, toLocal, type Dayjs } from '../../utils/localTime';
+import type { WeekdayFlags, WeekdayName } from '@/utils/dates';
+import { type Dayjs, dayjs, isoWeekday, localNow, toLocal } from '@/utils/localTime';
+
 import type { Permit, Vimbro } from './booking';
 
 /** [latitude, longitude] in degrees. */

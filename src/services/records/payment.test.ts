@@ -1,4 +1,5 @@
-import { dayjs } from '../../utils/localTime';
+import { dayjs } from '@/utils/localTime';
+
 import {
   cardTitle,
   isCardExpired,

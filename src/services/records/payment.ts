@@ -1,7 +1,8 @@
 /** Records of the payments, vehicles and rewards services, with the small rules that read them. */
-import { localNow, toLocal, type Dayjs } from '../../utils/localTime';
-import type { Booking } from './booking';
+import { type Dayjs, localNow, toLocal } from '@/utils/localTime';
+
 import { isHandledError } from './account';
+import type { Booking } from './booking';
 
 /** 1 sedan, 3 station wagon, 4 SUV, 5 sports, 6 pickup, 7 transporter, 8 bus, 9 camper, 10 MC */
 export type VehicleTypeId = 1 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10;

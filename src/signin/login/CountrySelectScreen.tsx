@@ -3,10 +3,11 @@ import { useCallback, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CloseButton, Color, h2, LocalizedText, Spacing } from '../../ui';
-import { SearchInput } from '../../ui/SearchInput';
-import { searchCountries, type CountryEntry } from '../phoneNumber';
-import { usePhoneNumberVerification } from '../PhoneNumberVerificationContext';
+import { type CountryEntry, searchCountries } from '@/signin/phoneNumber';
+import { usePhoneNumberVerification } from '@/signin/PhoneNumberVerificationContext';
+import { CloseButton, Color, h2, LocalizedText, Spacing } from '@/ui';
+import { SearchInput } from '@/ui/SearchInput';
+
 import { ListView } from './ListView';
 
 /** The dial-code picker: a name search over the 23 countries. */

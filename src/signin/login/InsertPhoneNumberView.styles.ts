@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Color, p, Spacing } from '../../ui';
+import { Color, p, Spacing } from '@/ui';
 
 const ROW_HEIGHT = 44;
 

@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { lookup } from '../../localization';
-import { ChevronDownIcon, Color } from '../../ui';
-import { CircleFlagIcon } from '../../ui/Flag';
-import type { CountryEntry } from '../phoneNumber';
+import { lookup } from '@/localization';
+import type { CountryEntry } from '@/signin/phoneNumber';
+import { ChevronDownIcon, Color } from '@/ui';
+import { CircleFlagIcon } from '@/ui/Flag';
+
 import { darkStyles, lightStyles, styles } from './InsertPhoneNumberView.styles';
 
 export interface InsertPhoneNumberViewProps {

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Color, p, Spacing } from '../../ui';
-import { CircleFlagIcon } from '../../ui/Flag';
-import type { CountryEntry } from '../phoneNumber';
+import type { CountryEntry } from '@/signin/phoneNumber';
+import { Color, p, Spacing } from '@/ui';
+import { CircleFlagIcon } from '@/ui/Flag';
 
 export interface ListItemProps {
   item: CountryEntry;

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Spacing } from '../../ui';
-import type { CountryEntry } from '../phoneNumber';
+import type { CountryEntry } from '@/signin/phoneNumber';
+import { Spacing } from '@/ui';
+
 import { ListItem } from './ListItem';
 
 export interface ListViewProps {

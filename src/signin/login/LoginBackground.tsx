@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { Color } from '../../ui';
+import { Color } from '@/ui';
 
 /**
  * A quiet town at dawn: layered hills, a road curving towards a parking sign and a few

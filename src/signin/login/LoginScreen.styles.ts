@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Color, p, Spacing } from '../../ui';
+import { Color, p, Spacing } from '@/ui';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: Color('white') },

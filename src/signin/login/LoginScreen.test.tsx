@@ -1,9 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Localization from 'expo-localization';
 
-import type { LoginRedirectParams } from '../../app/routes';
-import { requestFailure } from '../../services/request';
-import { fakeAuth, renderSignInScreens, shownMessages, stackRoutes } from '../signinTestUtils';
+import { requestFailure } from '@/services/request';
+import type { LoginRedirectParams } from '@/signin/loginRedirect';
+import {
+  fakeAuth,
+  renderSignInScreens,
+  shownMessages,
+  stackRoutes,
+} from '@/signin/signinTestUtils';
+
 import { CountrySelectScreen } from './CountrySelectScreen';
 import { LoginScreen } from './LoginScreen';
 

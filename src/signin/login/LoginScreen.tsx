@@ -1,12 +1,13 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { Pressable, StatusBar, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
-import { Logo } from '../../assets/images/Logo';
-import { CircleCtaButton, LocalizedText } from '../../ui';
-import { usePhoneNumberVerification } from '../PhoneNumberVerificationContext';
+import type { RootStackParamList } from '@/app/routes';
+import { Logo } from '@/assets/images/Logo';
+import { usePhoneNumberVerification } from '@/signin/PhoneNumberVerificationContext';
+import { CircleCtaButton, LocalizedText } from '@/ui';
+
 import { InsertPhoneNumberView } from './InsertPhoneNumberView';
 import { LoginBackground } from './LoginBackground';
 import { styles } from './LoginScreen.styles';

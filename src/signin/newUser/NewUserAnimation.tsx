@@ -2,7 +2,7 @@ import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
-import { Color } from '../../ui';
+import { Color } from '@/ui';
 
 const SIZE = 300;
 const useNativeDriver = Platform.OS !== 'web';

@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { Color, h2, p, small, Spacing } from '../../ui';
+import { Color, h2, p, small, Spacing } from '@/ui';
 
 const windowWidth = Dimensions.get('window').width;
 

@@ -1,28 +1,28 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Localization from 'expo-localization';
 
-import type { LoginRedirectParams } from '../../app/routes';
-import { requestFailure } from '../../services/request';
-import * as users from '../../services/users';
+import { requestFailure } from '@/services/request';
+import * as users from '@/services/users';
+import type { LoginRedirectParams } from '@/signin/loginRedirect';
 import {
   fakeAuth,
   fakeUser,
   renderSignInScreens,
   shownMessages,
   stackRoutes,
-} from '../signinTestUtils';
+} from '@/signin/signinTestUtils';
+
 import { NewUserSceen } from './NewUserSceen';
 
-jest.mock('../../services/users', () => ({
-  ...jest.requireActual('../../services/users'),
+jest.mock('@/services/users', () => ({
+  ...jest.requireActual('@/services/users'),
   createUser: jest.fn(),
 }));
 const createUser = jest.mocked(users.createUser);
 
 const permissionsMock = () =>
-  jest.requireMock<typeof import('../../platform/permissions/__mocks__')>(
-    '../../platform/permissions',
-  ).permissionsMock;
+  jest.requireMock<typeof import('@/platform/permissions/__mocks__')>('@/platform/permissions')
+    .permissionsMock;
 
 const created = { userExtId: 'user-new', firstName: 'Alva' };
 

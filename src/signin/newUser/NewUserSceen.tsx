@@ -1,27 +1,21 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { getLocales } from 'expo-localization';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 
-import { useMessageModal } from '../../app/MessageModalContext';
-import { resetStack } from '../../app/navigationRef';
-import type { RootStackParamList } from '../../app/routes';
-import { lookup } from '../../localization';
-import { Gradient } from '../../platform/gradient';
-import { isHandledError, type User } from '../../services/records/account';
-import { createUser } from '../../services/users';
-import {
-  BackButton,
-  CircleCtaButton,
-  Color,
-  LocalizedText,
-  SwitchInput,
-  TextInput,
-} from '../../ui';
-import { checkNotifications, requestLocation } from '../../utils/permissions';
-import { useAuth } from '../AuthContext';
-import { useUser } from '../UserContext';
+import { resetStack } from '@/app/navigationRef';
+import type { RootStackParamList } from '@/app/routes';
+import { lookup } from '@/localization';
+import { Gradient } from '@/platform/gradient';
+import { isHandledError, type User } from '@/services/records/account';
+import { createUser } from '@/services/users';
+import { useAuth } from '@/signin/AuthContext';
+import { useUser } from '@/signin/UserContext';
+import { BackButton, CircleCtaButton, Color, LocalizedText, SwitchInput, TextInput } from '@/ui';
+import { useMessageModal } from '@/ui/overlays/MessageModalContext';
+import { checkNotifications, requestLocation } from '@/utils/permissions';
+
 import { NewUserAnimation } from './NewUserAnimation';
 import {
   buildNewUser,

@@ -1,12 +1,13 @@
-import { createTranslator } from '../../localization';
+import { createTranslator } from '@/localization';
+
 import {
   buildNewUser,
   emailIsValid,
   isValid,
+  type NewUserForm,
   routesAfterNewUser,
   validateNewUser,
   validationMessage,
-  type NewUserForm,
 } from './newUserRules';
 
 const filled: NewUserForm = {

@@ -1,6 +1,6 @@
-import type { LoginRedirectParams } from '../../app/routes';
-import type { NewUser } from '../../services/records/account';
-import { linkTargetRoutes, type StackRoute } from '../verify/redirect';
+import type { NewUser } from '@/services/records/account';
+import type { LoginRedirectParams } from '@/signin/loginRedirect';
+import { linkTargetRoutes, type StackRoute } from '@/signin/verify/redirect';
 
 export interface NewUserForm {
   firstName: string;

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { Color, h1, h2, p, Spacing } from '../../ui';
+import { Color, h1, h2, p, Spacing } from '@/ui';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color('white') },

@@ -1,21 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Localization from 'expo-localization';
 
-import type { LoginRedirectParams } from '../../app/routes';
-import * as users from '../../services/users';
-import { requestFailure } from '../../services/request';
-import { SMS_COOLDOWN_MS } from '../PhoneNumberVerificationContext';
+import { requestFailure } from '@/services/request';
+import * as users from '@/services/users';
+import type { LoginRedirectParams } from '@/signin/loginRedirect';
+import { SMS_COOLDOWN_MS } from '@/signin/PhoneNumberVerificationContext';
 import {
   fakeAuth,
   fakeUser,
   renderSignInScreens,
   shownMessages,
   stackRoutes,
-} from '../signinTestUtils';
+} from '@/signin/signinTestUtils';
+
 import { VerifyCodeScreen } from './VerifyCodeScreen';
 
-jest.mock('../../services/users', () => ({
-  ...jest.requireActual('../../services/users'),
+jest.mock('@/services/users', () => ({
+  ...jest.requireActual('@/services/users'),
   getUser: jest.fn(),
 }));
 const getUser = jest.mocked(users.getUser);

@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
@@ -10,11 +10,13 @@ import {
   View,
 } from 'react-native';
 
-import { useMessageModal } from '../../app/MessageModalContext';
-import { resetStack } from '../../app/navigationRef';
-import type { RootStackParamList } from '../../app/routes';
-import { isHandledError, type User } from '../../services/records/account';
-import { getUser } from '../../services/users';
+import { resetStack } from '@/app/navigationRef';
+import type { RootStackParamList } from '@/app/routes';
+import { isHandledError, type User } from '@/services/records/account';
+import { getUser } from '@/services/users';
+import { useAuth } from '@/signin/AuthContext';
+import { usePhoneNumberVerification } from '@/signin/PhoneNumberVerificationContext';
+import { useUser } from '@/signin/UserContext';
 import {
   anim_loading_dots_green,
   BackButton,
@@ -22,10 +24,9 @@ import {
   LoadingAnimation,
   LocalizedText,
   SafeView,
-} from '../../ui';
-import { useAuth } from '../AuthContext';
-import { usePhoneNumberVerification } from '../PhoneNumberVerificationContext';
-import { useUser } from '../UserContext';
+} from '@/ui';
+import { useMessageModal } from '@/ui/overlays/MessageModalContext';
+
 import { newUserRoutes, signedInRoutes } from './redirect';
 import { boxStyle, styles } from './VerifyCodeScreen.styles';
 

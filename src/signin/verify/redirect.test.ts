@@ -1,4 +1,5 @@
-import type { LoginRedirectParams } from '../../app/routes';
+import type { LoginRedirectParams } from '@/signin/loginRedirect';
+
 import { newUserRoutes, signedInRoutes } from './redirect';
 
 const permit = { permitExtId: 'permit-1' };

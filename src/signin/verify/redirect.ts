@@ -1,4 +1,5 @@
-import type { LoginRedirectParams, RouteName } from '../../app/routes';
+import type { LoginRedirectParams } from '@/signin/loginRedirect';
+import type { RouteName } from '@/utils/navigation';
 
 export interface StackRoute {
   name: RouteName;

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import type { TranslatableText } from '../../localization';
-import { ChevronRightIcon } from '../icons';
-import { LocalizedText } from '../LocalizedText';
-import { small } from '../theme';
+import type { TranslatableText } from '@/localization';
+import { ChevronRightIcon } from '@/ui/icons';
+import { LocalizedText } from '@/ui/LocalizedText';
+import { small } from '@/ui/theme';
+
 import { styles } from './styles';
 
 export interface ArrowButtonProps {

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { fakeKeyboard } from '../testing/fakeKeyboard';
-import { styleOf } from '../testing/styleOf';
+import { fakeKeyboard } from '@/ui/testing/fakeKeyboard';
+import { styleOf } from '@/ui/testing/styleOf';
+
 import { BackAndCtaScreenBase } from './BackAndCtaScreenBase';
 
 describe('BackAndCtaScreenBase', () => {

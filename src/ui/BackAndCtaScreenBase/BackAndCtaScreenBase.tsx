@@ -1,21 +1,22 @@
 import { memo, type ReactNode } from 'react';
 import {
+  type LayoutChangeEvent,
   Pressable,
   ScrollView,
-  View,
   useWindowDimensions,
-  type LayoutChangeEvent,
+  View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { TranslatableText } from '../../localization';
-import { Gradient } from '../../platform/gradient';
-import { BackButton } from '../BackButton';
-import { Button } from '../Button';
-import { CloseButton } from '../CloseButton';
-import { InfoIcon, SyncIcon } from '../icons';
-import { LocalizedText } from '../LocalizedText';
-import { h2, PlatformTopMargin } from '../theme';
+import type { TranslatableText } from '@/localization';
+import { Gradient } from '@/platform/gradient';
+import { BackButton } from '@/ui/BackButton';
+import { Button } from '@/ui/Button';
+import { CloseButton } from '@/ui/CloseButton';
+import { InfoIcon, SyncIcon } from '@/ui/icons';
+import { LocalizedText } from '@/ui/LocalizedText';
+import { h2, PlatformTopMargin } from '@/ui/theme';
+
 import { styles } from './styles';
 import { UseScrollToFocusedInput } from './UseScrollToFocusedInput';
 

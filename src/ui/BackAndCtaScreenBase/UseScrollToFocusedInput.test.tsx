@@ -1,12 +1,13 @@
 import { renderHook } from '@testing-library/react-native';
 import {
-  TextInput,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollView,
+  TextInput,
 } from 'react-native';
 
-import { fakeKeyboard } from '../testing/fakeKeyboard';
+import { fakeKeyboard } from '@/ui/testing/fakeKeyboard';
+
 import { UseScrollToFocusedInput } from './UseScrollToFocusedInput';
 
 /** A focused field at `fieldY` (44 high), a scroll view at `scrolledTo`, the keyboard top at 500. */

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
-  TextInput,
   type KeyboardEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollView,
+  TextInput,
 } from 'react-native';
 
 /** Space kept between the focused field and the keyboard's top edge. */

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CloseButton } from '../CloseButton';
+import { CloseButton } from '@/ui/CloseButton';
+
 import { BackButton } from './BackButton';
 
 describe.each([

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { BackArrowIcon } from '../icons';
+import { BackArrowIcon } from '@/ui/icons';
+
 import { styles } from './styles';
 
 export interface BackButtonProps {

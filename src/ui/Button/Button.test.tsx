@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { styleOf } from '../testing/styleOf';
+import { styleOf } from '@/ui/testing/styleOf';
 
 import { Button } from './Button';
 

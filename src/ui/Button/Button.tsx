@@ -1,21 +1,22 @@
-import { memo, useCallback, useState, type ReactNode } from 'react';
+import { memo, type ReactNode, useCallback, useState } from 'react';
 import {
-  Pressable,
-  View,
   type LayoutChangeEvent,
+  Pressable,
   type StyleProp,
+  View,
   type ViewStyle,
 } from 'react-native';
 
-import type { TranslatableText } from '../../localization';
+import type { TranslatableText } from '@/localization';
 import {
-  LoadingAnimation,
-  LoadingSpinner,
   anim_loading_dots,
   anim_loading_dots_green,
-} from '../LoadingAnimation';
-import { LocalizedText } from '../LocalizedText';
-import { Color, FontWeight, p, type ColorName } from '../theme';
+  LoadingAnimation,
+  LoadingSpinner,
+} from '@/ui/LoadingAnimation';
+import { LocalizedText } from '@/ui/LocalizedText';
+import { Color, type ColorName, FontWeight, p } from '@/ui/theme';
+
 import { styles } from './styles';
 
 export interface ButtonProps {

@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { Pressable } from 'react-native';
 
-import { NextArrowIcon } from '../icons';
-import { LoadingSpinner } from '../LoadingAnimation';
-import { Color } from '../theme';
+import { NextArrowIcon } from '@/ui/icons';
+import { LoadingSpinner } from '@/ui/LoadingAnimation';
+import { Color } from '@/ui/theme';
+
 import { styles } from './styles';
 
 export interface CircleCtaButtonProps {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Color } from '../theme';
+import { Color } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   disc: {

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { CloseIcon } from '../icons';
+import { CloseIcon } from '@/ui/icons';
+
 import { styles } from './styles';
 
 export interface CloseButtonProps {

@@ -1,11 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lookup } from '../../localization';
-import { localDay, type Dayjs } from '../../utils/localTime';
-import { DatePickerPanel } from '../DatePickerPanel';
-import { KitHarness } from '../testing/KitHarness';
-import { styleOf } from '../testing/styleOf';
+import { lookup } from '@/localization';
+import { DatePickerPanel } from '@/ui/DatePickerPanel';
+import { KitHarness } from '@/ui/testing/KitHarness';
+import { styleOf } from '@/ui/testing/styleOf';
+import { type Dayjs, localDay } from '@/utils/localTime';
+
 import { DatePicker } from './DatePicker';
 
 beforeEach(() => {

@@ -1,19 +1,13 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { lookup } from '../../localization';
-import { month as monthKeyOf, weekDaysToShort } from '../../utils/dates';
-import {
-  dayKey,
-  localDay,
-  localNow,
-  toLocal,
-  type DateInput,
-  type Dayjs,
-} from '../../utils/localTime';
-import { ChevronLeftIcon, ChevronRightIcon } from '../icons';
-import { LocalizedText } from '../LocalizedText';
-import { b, Color } from '../theme';
+import { lookup } from '@/localization';
+import { ChevronLeftIcon, ChevronRightIcon } from '@/ui/icons';
+import { LocalizedText } from '@/ui/LocalizedText';
+import { b, Color } from '@/ui/theme';
+import { month as monthKeyOf, weekDaysToShort } from '@/utils/dates';
+import { type DateInput, type Dayjs, dayKey, localDay, localNow, toLocal } from '@/utils/localTime';
+
 import { monthKey, returnDaysArray } from './returnDaysArray';
 import { styles } from './styles';
 

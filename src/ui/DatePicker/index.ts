@@ -1,2 +1,2 @@
 export { DatePicker, type DatePickerProps } from './DatePicker';
-export { monthKey, returnDaysArray, type DayCell, type WeekdayColumn } from './returnDaysArray';
+export { type DayCell, monthKey, returnDaysArray, type WeekdayColumn } from './returnDaysArray';

@@ -1,11 +1,11 @@
 import {
+  type DateInput,
+  type Dayjs,
   dayKey,
   isoWeekday,
   localDay,
   toLocal,
-  type DateInput,
-  type Dayjs,
-} from '../../utils/localTime';
+} from '@/utils/localTime';
 
 /** A cell of the month grid: blank (no fields), or a day at local midnight. */
 export interface DayCell {

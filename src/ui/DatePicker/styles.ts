@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Color, FontFamily, FontWeight, Spacing } from '../theme';
+import { Color, FontFamily, FontWeight, Spacing } from '@/ui/theme';
 
 const emphasis = { color: Color('primary'), fontWeight: FontWeight(4) } as const;
 

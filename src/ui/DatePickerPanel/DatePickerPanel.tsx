@@ -1,9 +1,10 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { useBottomSlider } from '../../app/BottomSliderContext';
-import { startOfLocalDay, toLocal, type DateInput, type Dayjs } from '../../utils/localTime';
-import { DatePicker } from '../DatePicker';
+import { DatePicker } from '@/ui/DatePicker';
+import { useBottomSlider } from '@/ui/overlays/BottomSliderContext';
+import { type DateInput, type Dayjs, startOfLocalDay, toLocal } from '@/utils/localTime';
+
 import { styles } from './styles';
 
 export interface DatePickerPanelProps {

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { lookup } from '../../localization';
-import { KitHarness } from '../testing/KitHarness';
-import { styleOf } from '../testing/styleOf';
+import { lookup } from '@/localization';
+import { KitHarness } from '@/ui/testing/KitHarness';
+import { styleOf } from '@/ui/testing/styleOf';
+
 import { DateTimeRangeSelector, type DateTimeRangeSelectorProps } from './DateTimeRangeSelector';
 
 beforeEach(() => {

@@ -1,8 +1,9 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { dayKey, localDay, localNow, type Dayjs } from '../../utils/localTime';
-import { DateTimeSelector } from '../DateTimeSelector';
+import { DateTimeSelector } from '@/ui/DateTimeSelector';
+import { type Dayjs, dayKey, localDay, localNow } from '@/utils/localTime';
+
 import { isValidRange, rangeValidity } from './rangeValidity';
 import { styles } from './styles';
 

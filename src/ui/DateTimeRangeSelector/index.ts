@@ -1,2 +1,2 @@
 export { DateTimeRangeSelector, type DateTimeRangeSelectorProps } from './DateTimeRangeSelector';
-export { isValidRange, rangeValidity, type RangeValidity, type SpanEnd } from './rangeValidity';
+export { isValidRange, type RangeValidity, rangeValidity, type SpanEnd } from './rangeValidity';

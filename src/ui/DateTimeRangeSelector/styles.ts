@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Spacing } from '../theme';
+import { Spacing } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   gap: {

@@ -1,13 +1,14 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { UseFormatDate } from '../../utils/dates';
-import type { Dayjs } from '../../utils/localTime';
-import { DatePickerPanel } from '../DatePickerPanel';
-import { LocalizedText } from '../LocalizedText';
-import { SelectBox } from '../SelectBox';
-import { h3 } from '../theme';
-import { TimePickerPanel } from '../TimePickerPanel';
+import { DatePickerPanel } from '@/ui/DatePickerPanel';
+import { LocalizedText } from '@/ui/LocalizedText';
+import { SelectBox } from '@/ui/SelectBox';
+import { h3 } from '@/ui/theme';
+import { TimePickerPanel } from '@/ui/TimePickerPanel';
+import { UseFormatDate } from '@/utils/dates';
+import type { Dayjs } from '@/utils/localTime';
+
 import { styles } from './styles';
 
 export interface DateTimeSelectorProps {

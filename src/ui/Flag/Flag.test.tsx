@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { getFlagObjectByCode } from '../../assets/flags';
+import { getFlagObjectByCode } from '@/assets/flags';
+
 import { CircleFlagIcon } from './CircleFlagIcon';
 import { Flag } from './Flag';
 

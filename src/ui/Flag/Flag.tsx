@@ -1,6 +1,6 @@
 import { Image, TouchableOpacity, View } from 'react-native';
 
-import { getFlagByDollarCode } from '../../assets/flags';
+import { getFlagByDollarCode } from '@/assets/flags';
 
 export interface FlagProps {
   /** Country, region or currency code; its first two letters choose the flag. */

@@ -2,10 +2,10 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
-  View,
   type LayoutChangeEvent,
+  Platform,
   type StyleProp,
+  View,
   type ViewStyle,
 } from 'react-native';
 

@@ -2,7 +2,8 @@ import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { Color } from '../theme';
+import { Color } from '@/ui/theme';
+
 import { styles } from './styles';
 
 const useNativeDriver = Platform.OS !== 'web';

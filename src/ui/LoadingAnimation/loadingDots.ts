@@ -1,4 +1,4 @@
-import { Color } from '../theme';
+import { Color } from '@/ui/theme';
 
 /** One dot of a loading animation: a layer with its start offset and opacity keys. */
 export interface DotLayer {

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lookup } from '../../localization';
-import { styleOf } from '../testing/styleOf';
+import { lookup } from '@/localization';
+import { styleOf } from '@/ui/testing/styleOf';
+
 import { LocalizedText } from './LocalizedText';
 
 const green = { color: '#33D085FF' };

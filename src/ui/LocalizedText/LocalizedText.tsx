@@ -1,12 +1,12 @@
 import { Fragment, isValidElement, memo, type ReactElement, type ReactNode } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, Text, type TextStyle } from 'react-native';
 
 import {
   lookup,
   resolveTextParts,
   type TranslatableRecord,
   type TranslatableText,
-} from '../../localization';
+} from '@/localization';
 
 export interface ParamStyling {
   /** the key whose inserted text gets `style` */

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { styleOf } from '../testing/styleOf';
+import { styleOf } from '@/ui/testing/styleOf';
+
 import { NoticeBubble } from './NoticeBubble';
 
 describe('NoticeBubble', () => {

@@ -1,10 +1,11 @@
-import { memo, type ComponentType } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type ComponentType, memo } from 'react';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import type { TranslatableText } from '../../localization';
-import { ErrorIcon, InfoIcon, SuccessIcon, WarningIcon, type IconProps } from '../icons';
-import { LocalizedText } from '../LocalizedText';
-import { Color, small, type ColorName } from '../theme';
+import type { TranslatableText } from '@/localization';
+import { ErrorIcon, type IconProps, InfoIcon, SuccessIcon, WarningIcon } from '@/ui/icons';
+import { LocalizedText } from '@/ui/LocalizedText';
+import { Color, type ColorName, small } from '@/ui/theme';
+
 import { styles } from './styles';
 
 export type NoticeType = 'info' | 'warning' | 'success' | 'error';

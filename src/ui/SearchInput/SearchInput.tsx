@@ -1,16 +1,17 @@
 import { memo, useRef } from 'react';
 import {
   Pressable,
+  type StyleProp,
   TextInput as NativeTextInput,
   View,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { lookup } from '../../localization';
-import { ClearIcon, SearchIcon } from '../icons';
-import { LoadingAnimation, anim_loading_dots_green } from '../LoadingAnimation';
-import { Color, p } from '../theme';
+import { lookup } from '@/localization';
+import { ClearIcon, SearchIcon } from '@/ui/icons';
+import { anim_loading_dots_green, LoadingAnimation } from '@/ui/LoadingAnimation';
+import { Color, p } from '@/ui/theme';
+
 import { styles } from './styles';
 
 export interface SearchInputProps {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Color, Spacing } from '../theme';
+import { Color, Spacing } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   field: {

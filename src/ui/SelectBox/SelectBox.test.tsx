@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { hapticsMock } from '../testing/kitMocks';
-import { styleOf } from '../testing/styleOf';
+import { hapticsMock } from '@/ui/testing/kitMocks';
+import { styleOf } from '@/ui/testing/styleOf';
+
 import { SelectBox } from './SelectBox';
 
 beforeEach(() => jest.useFakeTimers());

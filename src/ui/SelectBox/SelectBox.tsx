@@ -1,11 +1,12 @@
-import { memo, useEffect, useRef, type ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, type ReactNode, useEffect, useRef } from 'react';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import type { TranslatableText } from '../../localization';
-import { haptics } from '../../platform/haptics';
-import { LoadingAnimation, anim_loading_dots_green } from '../LoadingAnimation';
-import { LocalizedText } from '../LocalizedText';
-import { Color, FontWeight, p } from '../theme';
+import type { TranslatableText } from '@/localization';
+import { haptics } from '@/platform/haptics';
+import { anim_loading_dots_green, LoadingAnimation } from '@/ui/LoadingAnimation';
+import { LocalizedText } from '@/ui/LocalizedText';
+import { Color, FontWeight, p } from '@/ui/theme';
+
 import { styles } from './styles';
 
 export interface SelectBoxProps {

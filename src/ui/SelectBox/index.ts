@@ -1,1 +1,1 @@
-export { SelectBox, TICK_ARMING_MS, type SelectBoxProps } from './SelectBox';
+export { SelectBox, type SelectBoxProps, TICK_ARMING_MS } from './SelectBox';

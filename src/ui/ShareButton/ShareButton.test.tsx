@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { lookup } from '../../localization';
-import { clipboardMock } from '../testing/kitMocks';
-import { KitHarness } from '../testing/KitHarness';
+import { lookup } from '@/localization';
+import { KitHarness } from '@/ui/testing/KitHarness';
+import { clipboardMock } from '@/ui/testing/kitMocks';
+
 import { ShareButton } from './ShareButton';
 
 const url = 'https://example.com/p/abc';

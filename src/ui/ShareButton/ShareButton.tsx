@@ -1,11 +1,12 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { useMessageModal } from '../../app/MessageModalContext';
-import { clipboard } from '../../platform/clipboard';
-import { Button } from '../Button';
-import { ShareIcon } from '../icons';
-import { TextInput } from '../TextInput';
+import { clipboard } from '@/platform/clipboard';
+import { Button } from '@/ui/Button';
+import { ShareIcon } from '@/ui/icons';
+import { useMessageModal } from '@/ui/overlays/MessageModalContext';
+import { TextInput } from '@/ui/TextInput';
+
 import { styles } from './styles';
 
 export interface ShareButtonProps {

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { ParkingIcon, PlaceIcon } from '../icons';
-import { Color } from '../theme';
+import { ParkingIcon, PlaceIcon } from '@/ui/icons';
+import { Color } from '@/ui/theme';
+
 import { styles } from './styles';
 
 export interface SpotBubbleProps {

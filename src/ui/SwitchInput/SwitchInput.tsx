@@ -1,9 +1,10 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import type { TranslatableText } from '../../localization';
-import { LocalizedText } from '../LocalizedText';
-import { Color, h3 } from '../theme';
+import type { TranslatableText } from '@/localization';
+import { LocalizedText } from '@/ui/LocalizedText';
+import { Color, h3 } from '@/ui/theme';
+
 import { styles } from './styles';
 
 export interface SwitchInputProps {

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { hapticsMock } from '../testing/kitMocks';
-import { TabToggle, type TabItem } from './TabToggle';
+import { hapticsMock } from '@/ui/testing/kitMocks';
+
+import { type TabItem, TabToggle } from './TabToggle';
 
 const selected = () =>
   screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState.selected as boolean);

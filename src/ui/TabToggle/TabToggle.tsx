@@ -1,10 +1,11 @@
 import { memo, useEffect, useState } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { lookup } from '../../localization';
-import { haptics } from '../../platform/haptics';
-import { LocalizedText } from '../LocalizedText';
-import { p } from '../theme';
+import { lookup } from '@/localization';
+import { haptics } from '@/platform/haptics';
+import { LocalizedText } from '@/ui/LocalizedText';
+import { p } from '@/ui/theme';
+
 import { styles } from './styles';
 
 export interface TabItem {

@@ -1,1 +1,1 @@
-export { TabToggle, tabTitle, type TabItem, type TabToggleProps } from './TabToggle';
+export { type TabItem, tabTitle, TabToggle, type TabToggleProps } from './TabToggle';

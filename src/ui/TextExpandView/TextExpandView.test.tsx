@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LocalizedText } from '../LocalizedText';
-import { styleOf } from '../testing/styleOf';
+import { LocalizedText } from '@/ui/LocalizedText';
+import { styleOf } from '@/ui/testing/styleOf';
+
 import { TextExpandView } from './TextExpandView';
 
 beforeEach(() => jest.useFakeTimers());

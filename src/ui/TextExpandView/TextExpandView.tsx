@@ -1,16 +1,17 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Animated,
+  type LayoutChangeEvent,
   Platform,
   Pressable,
-  View,
-  type LayoutChangeEvent,
   type StyleProp,
+  View,
   type ViewStyle,
 } from 'react-native';
 
-import { Gradient } from '../../platform/gradient';
-import { ChevronDownIcon } from '../icons';
+import { Gradient } from '@/platform/gradient';
+import { ChevronDownIcon } from '@/ui/icons';
+
 import { styles } from './styles';
 
 export const COLLAPSED_HEIGHT = 84;

@@ -1,17 +1,18 @@
-import { memo, useCallback, useRef, useState, type RefObject } from 'react';
+import { memo, type RefObject, useCallback, useRef, useState } from 'react';
 import {
-  Pressable,
-  TextInput as NativeTextInput,
-  View,
   type LayoutChangeEvent,
+  Pressable,
   type StyleProp,
+  TextInput as NativeTextInput,
   type TextInputProps as NativeTextInputProps,
+  View,
   type ViewStyle,
 } from 'react-native';
 
-import { lookup, type TranslatableText } from '../../localization';
-import { LocalizedText } from '../LocalizedText';
-import { Color, h3, p, Spacing, type ColorName } from '../theme';
+import { lookup, type TranslatableText } from '@/localization';
+import { LocalizedText } from '@/ui/LocalizedText';
+import { Color, type ColorName, h3, p, Spacing } from '@/ui/theme';
+
 import { styles } from './styles';
 
 export interface TextInputProps {

@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import type { BottomSliderContextValue } from '../../app/BottomSliderContext';
-import { lookup } from '../../localization';
-import { KitHarness, SliderProbe } from '../testing/KitHarness';
+import { lookup } from '@/localization';
+import type { BottomSliderContextValue } from '@/ui/overlays/BottomSliderContext';
+import { KitHarness, SliderProbe } from '@/ui/testing/KitHarness';
+
 import { TimePickerPanel } from './TimePickerPanel';
 
 let slider: BottomSliderContextValue;

@@ -1,11 +1,12 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import { Pressable, type StyleProp, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { useBottomSlider } from '../../app/BottomSliderContext';
-import { DateTimeWheel } from '../../platform/dateTimeWheel';
-import { getLocale } from '../../utils/locale';
-import { localNow, LOCAL_TIME_ZONE, dayjs, toLocal, type Dayjs } from '../../utils/localTime';
-import { Button } from '../Button';
+import { DateTimeWheel } from '@/platform/dateTimeWheel';
+import { Button } from '@/ui/Button';
+import { useBottomSlider } from '@/ui/overlays/BottomSliderContext';
+import { getLocale } from '@/utils/locale';
+import { type Dayjs, dayjs, LOCAL_TIME_ZONE, localNow, toLocal } from '@/utils/localTime';
+
 import { styles } from './styles';
 
 export interface TimePickerPanelProps {

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import type { WeekdayFlags, WeekdayName } from '../../utils/dates';
-import { hapticsMock } from '../testing/kitMocks';
+import { hapticsMock } from '@/ui/testing/kitMocks';
+import type { WeekdayFlags, WeekdayName } from '@/utils/dates';
+
 import { WeekdaySelector } from './WeekdaySelector';
 
 const isOn = (day: WeekdayName) =>

@@ -1,10 +1,11 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { haptics } from '../../platform/haptics';
-import { WEEKDAY_NAMES, type WeekdayFlags, type WeekdayName } from '../../utils/dates';
-import { LocalizedText } from '../LocalizedText';
-import { Color, h3, p } from '../theme';
+import { haptics } from '@/platform/haptics';
+import { LocalizedText } from '@/ui/LocalizedText';
+import { Color, h3, p } from '@/ui/theme';
+import { WEEKDAY_NAMES, type WeekdayFlags, type WeekdayName } from '@/utils/dates';
+
 import { styles } from './styles';
 
 export interface WeekdaySelectorProps {

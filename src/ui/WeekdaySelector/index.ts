@@ -1,1 +1,1 @@
-export { weekdaySelector, WeekdaySelector, type WeekdaySelectorProps } from './WeekdaySelector';
+export { WeekdaySelector, weekdaySelector, type WeekdaySelectorProps } from './WeekdaySelector';

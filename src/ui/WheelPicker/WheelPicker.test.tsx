@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { lookup } from '../../localization';
-import { hapticsMock } from '../testing/kitMocks';
-import { styleOf } from '../testing/styleOf';
-import { WheelPickerColumn } from '../WheelPickerColumn';
-import { WheelPicker, type WheelItem } from './WheelPicker';
+import { lookup } from '@/localization';
+import { hapticsMock } from '@/ui/testing/kitMocks';
+import { styleOf } from '@/ui/testing/styleOf';
+import { WheelPickerColumn } from '@/ui/WheelPickerColumn';
+
+import { type WheelItem, WheelPicker } from './WheelPicker';
 
 const reasons: WheelItem[] = [
   'Fel plats',

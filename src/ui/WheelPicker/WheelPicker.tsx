@@ -1,7 +1,8 @@
-import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { memo, type ReactElement, useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 
-import { WheelPickerColumn } from '../WheelPickerColumn';
+import { WheelPickerColumn } from '@/ui/WheelPickerColumn';
+
 import { styles } from './styles';
 
 export interface WheelItem {

@@ -1,6 +1,6 @@
 export {
-  WheelPicker,
   type WheelItem,
   type WheelOption,
+  WheelPicker,
   type WheelPickerProps,
 } from './WheelPicker';

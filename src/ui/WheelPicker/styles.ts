@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Color } from '../theme';
-import { WINDOW_HEIGHT } from '../WheelPickerColumn';
+import { Color } from '@/ui/theme';
+import { WINDOW_HEIGHT } from '@/ui/WheelPickerColumn';
 
 const VEIL = 109;
 

@@ -1,16 +1,17 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
-  Pressable,
-  View,
   type FlexAlignType,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Pressable,
+  View,
 } from 'react-native';
 
-import { haptics } from '../../platform/haptics';
-import { LocalizedText } from '../LocalizedText';
+import { haptics } from '@/platform/haptics';
+import { LocalizedText } from '@/ui/LocalizedText';
+
 import { styles } from './styles';
 import {
   centringOffset,

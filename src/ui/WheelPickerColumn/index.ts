@@ -1,4 +1,3 @@
-export { WheelPickerColumn, type WheelPickerColumnProps } from './WheelPickerColumn';
 export {
   centringOffset,
   emphasisedRow,
@@ -6,3 +5,4 @@ export {
   rowsInView,
   WINDOW_HEIGHT,
 } from './wheelGeometry';
+export { WheelPickerColumn, type WheelPickerColumnProps } from './WheelPickerColumn';

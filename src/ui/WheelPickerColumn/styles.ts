@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Color, FontFamily, FontWeight } from '../theme';
+import { Color, FontFamily, FontWeight } from '@/ui/theme';
+
 import { ROW_GAP, ROW_HEIGHT, WINDOW_HEIGHT } from './wheelGeometry';
 
 export const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { Color } from '../theme';
+import { Color } from '@/ui/theme';
 
 /**
  * The app's line icons: a 24-unit grid, 2-unit strokes with round ends and joins, one colour.

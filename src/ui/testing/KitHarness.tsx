@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { BottomSliderProvider, useBottomSlider } from '../../app/BottomSliderContext';
-import { MessageModalProvider, useMessageModal } from '../../app/MessageModalContext';
+import { BottomSliderProvider, useBottomSlider } from '@/ui/overlays/BottomSliderContext';
+import { MessageModalProvider, useMessageModal } from '@/ui/overlays/MessageModalContext';
 
 function Overlays() {
   const { content, display } = useBottomSlider();

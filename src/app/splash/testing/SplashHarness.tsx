@@ -3,21 +3,22 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { User } from '../../../services/records/account';
-import { AuthContext, type AuthContextValue } from '../../../signin/AuthContext';
-import { UserProvider } from './fakeUserContext';
+import { navigationRef } from '@/app/navigationRef';
+import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { ALL_ROUTES, type RootStackParamList, type RouteName } from '@/app/routes';
+import { AnimationSplashScreen } from '@/app/splash/AnimationSplashScreen';
+import { InviteAnimationSplashScreen } from '@/app/splash/InviteAnimationSplashScreen';
+import { LocationAnimationSplashScreen } from '@/app/splash/LocationAnimationSplashScreen';
+import { MarketplaceAnimationSplashScreen } from '@/app/splash/MarketplaceAnimationSplashScreen';
+import type { User } from '@/services/records/account';
+import { AuthContext, type AuthContextValue } from '@/signin/AuthContext';
 import {
   MessageModalProvider,
-  useMessageModal,
   type ModalMessage,
-} from '../../MessageModalContext';
-import { navigationRef } from '../../navigationRef';
-import { PlaceholderScreen } from '../../PlaceholderScreen';
-import { ALL_ROUTES, type RootStackParamList, type RouteName } from '../../routes';
-import { AnimationSplashScreen } from '../AnimationSplashScreen';
-import { InviteAnimationSplashScreen } from '../InviteAnimationSplashScreen';
-import { LocationAnimationSplashScreen } from '../LocationAnimationSplashScreen';
-import { MarketplaceAnimationSplashScreen } from '../MarketplaceAnimationSplashScreen';
+  useMessageModal,
+} from '@/ui/overlays/MessageModalContext';
+
+import { UserProvider } from './fakeUserContext';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,6 +1,6 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 
-import type { User } from '../../../services/records/account';
+import type { User } from '@/services/records/account';
 
 /** The part of the user context the splash screens use, as a test stand-in for the module. */
 export interface FakeUserValue {

@@ -1,4 +1,4 @@
-import type { CardSdkProviderProps, HandleUrlCallback } from '../types';
+import type { CardSdkProviderProps, HandleUrlCallback } from '@/platform/cardSdk/types';
 
 export const cardSdkMock = {
   handled: [] as string[],

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import type { DateTimeWheelProps } from '../types';
+import type { DateTimeWheelProps } from '@/platform/dateTimeWheel/types';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 

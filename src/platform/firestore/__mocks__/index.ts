@@ -1,6 +1,6 @@
-import type { DocumentData, DocumentDatabase, StoredDocument } from '../types';
+import type { DocumentData, DocumentDatabase, StoredDocument } from '@/platform/firestore/types';
 
-export type { DocumentData, DocumentDatabase, StoredDocument } from '../types';
+export type { DocumentData, DocumentDatabase, StoredDocument } from '@/platform/firestore/types';
 
 /** Collections by name; a name in `unreadable` rejects like a refused read. */
 export const firestoreMock = {

@@ -1,4 +1,9 @@
-import type { Geolocation, PositionFix, PositionOptions, WatchOptions } from '../types';
+import type {
+  Geolocation,
+  PositionFix,
+  PositionOptions,
+  WatchOptions,
+} from '@/platform/geolocation/types';
 
 interface Watch {
   onFix: (fix: PositionFix) => void;

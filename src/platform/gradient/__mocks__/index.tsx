@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { GradientProps } from '../types';
+import type { GradientProps } from '@/platform/gradient/types';
 
 export function Gradient({ style, children }: GradientProps) {
   return (

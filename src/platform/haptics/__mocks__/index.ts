@@ -1,4 +1,4 @@
-import type { Haptics } from '../types';
+import type { Haptics } from '@/platform/haptics/types';
 
 export const hapticsMock = {
   ticks: 0,

@@ -1,4 +1,4 @@
-import type { Links } from '../types';
+import type { Links } from '@/platform/links/types';
 
 // Tests set `initialUrl` and call `emit` to deliver a link; opened URLs are recorded.
 const listeners = new Set<(url: string) => void>();

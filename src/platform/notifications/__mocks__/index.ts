@@ -1,4 +1,4 @@
-import type { ShownNotifications } from '../types';
+import type { ShownNotifications } from '@/platform/notifications/types';
 
 export const notificationsMock = {
   displayed: 0 as number | null,

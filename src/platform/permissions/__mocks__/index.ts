@@ -4,7 +4,7 @@ import type {
   PlatformPermission,
   PlatformPermissionStatus,
   PlatformRationale,
-} from '../types';
+} from '@/platform/permissions/types';
 
 /**
  * Every permission starts "denied" (not yet asked). `answers` is what the user picks when asked;

@@ -1,4 +1,4 @@
-import type { Push } from '../types';
+import type { Push } from '@/platform/push/types';
 
 const foreground = new Set<() => void>();
 

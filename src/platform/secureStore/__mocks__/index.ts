@@ -1,4 +1,4 @@
-import type { SecureStore } from '../types';
+import type { SecureStore } from '@/platform/secureStore/types';
 
 // In-memory store shared by a test file; `resetSecureStore` empties it.
 const entries = new Map<string, { user: string; password: string }>();

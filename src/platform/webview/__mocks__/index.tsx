@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { WebPageProps } from '../types';
+import type { WebPageProps } from '@/platform/webview/types';
 
 // Tests read the shown page's properties and call its callbacks as the page would.
 export const webPageMock = {

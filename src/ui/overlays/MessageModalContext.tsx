@@ -1,7 +1,7 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 
-import type { TranslatableText } from '../localization';
-import { ABORTED, failureMessage, NETWORK_FAILED } from '../services/request';
+import type { TranslatableText } from '@/localization';
+import { ABORTED, failureMessage, NETWORK_FAILED } from '@/services/request';
 
 export type ModalType = 'message' | 'alternative' | 'content' | 'edit';
 export type MessageType = 'error' | 'connectionError' | 'success' | 'warning';

@@ -1,0 +1,13 @@
+import type { OpenParams, ScreenTable } from '@/utils/navigation';
+
+export type BookingsRouteParams = {
+  BookingsScreen: OpenParams;
+  BookingDetailsScreen: OpenParams;
+  FinalizeBookingScreen: OpenParams;
+  BookingSuccessScreen: OpenParams;
+  BookingByTimeScreen: OpenParams;
+  AvailabilityScreen: OpenParams;
+  RewardScreen: OpenParams;
+};
+
+export const bookingsScreens: ScreenTable<BookingsRouteParams> = {};

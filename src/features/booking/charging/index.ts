@@ -1,0 +1,7 @@
+import type { OpenParams, ScreenTable } from '@/utils/navigation';
+
+export type ChargingRouteParams = {
+  ChargeScreen: OpenParams;
+};
+
+export const chargingScreens: ScreenTable<ChargingRouteParams> = {};

@@ -1,0 +1,13 @@
+import type { OpenParams, ScreenTable } from '@/utils/navigation';
+
+export { InviteProvider, useInvite } from '../InviteContext';
+
+export type PermitsRouteParams = {
+  PermitsScreen: OpenParams;
+  FinalizePermitScreen: OpenParams;
+  PermitDetailsScreen: OpenParams;
+  PermitSuccessScreen: OpenParams;
+  MarketplacePermitsScreen: OpenParams;
+};
+
+export const permitsScreens: ScreenTable<PermitsRouteParams> = {};
