@@ -4,6 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 
 import { subjectOf } from './auth';
+import { advanceClock, now, resetClock, setClock } from './clock';
+import { controlHandler } from './control';
 import { readStandinEnv } from './env';
 import { createRouter, type Router, sendResponse, type StandinRequest } from './router';
 import { registerCommunity } from './services/community';
@@ -156,6 +158,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const input = (body ?? {}) as Record<string, unknown>;
     if (path === '/__control/reset') {
       faults = [];
+      resetClock();
       resetState({
         ...initialSettings,
         ...((input.settings as Partial<Settings> | undefined) ?? {}),
@@ -175,6 +178,13 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       const phone = new URL(req.url ?? '/', 'http://x').searchParams.get('phone') ?? '';
       return sendResponse(res, { json: { code: state.codes.get(phone) ?? null } });
     }
+    if (path === '/__control/clock') {
+      if (typeof input.set === 'string') setClock(new Date(input.set));
+      if (typeof input.advanceMinutes === 'number') advanceClock(input.advanceMinutes * 60000);
+      return sendResponse(res, { json: { now: now().toISOString() } });
+    }
+    const handler = controlHandler(path.slice('/__control/'.length));
+    if (handler) return sendResponse(res, { json: (await handler(input, req)) ?? { ok: true } });
     return sendResponse(res, { status: 404, json: { error: 'unknown control' } });
   };
 
