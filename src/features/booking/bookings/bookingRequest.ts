@@ -52,13 +52,15 @@ export function quickBookingRequest(
   onGoBack?: () => void,
   now: Date = new Date(),
 ): QuickBookingRequest {
+  // Added to the instant, not the zoned value: dayjs shifts zoned sums by the device's offset.
   const start = dayjs(now).tz(QUICK_BOOKING_ZONE);
+  const end = dayjs(now).add(QUICK_BOOKING_HOURS, 'hour').tz(QUICK_BOOKING_ZONE);
   const request: QuickBookingRequest = {
     parkingAreaExtId: area.parkingAreaExtId,
     friendlyPrice: text(area.price?.friendlyPrice),
     name: text(area.name) ?? '',
     startDateTime: start.format(WIRE_DATE_TIME),
-    endDateTime: start.add(QUICK_BOOKING_HOURS, 'hour').format(WIRE_DATE_TIME),
+    endDateTime: end.format(WIRE_DATE_TIME),
     features: {
       hasChargingPost: area.hasChargingPosts === true,
       isIndoor: area.isIndoor === true,
