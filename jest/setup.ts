@@ -72,3 +72,9 @@ beforeEach(() => {
     .requireMock<{ webPageMock: { reset: () => void } }>('@/platform/webview')
     .webPageMock.reset();
 });
+
+// Map fake.
+jest.mock('@/platform/map');
+beforeEach(() => {
+  jest.requireMock<{ mapMock: { reset: () => void } }>('@/platform/map').mapMock.reset();
+});
