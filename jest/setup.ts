@@ -72,3 +72,11 @@ beforeEach(() => {
     .requireMock<{ webPageMock: { reset: () => void } }>('@/platform/webview')
     .webPageMock.reset();
 });
+
+// Store review dialog fake.
+jest.mock('@/platform/storeReview');
+beforeEach(() => {
+  jest
+    .requireMock<{ storeReviewMock: { reset: () => void } }>('@/platform/storeReview')
+    .storeReviewMock.reset();
+});
