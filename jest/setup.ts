@@ -78,3 +78,11 @@ jest.mock('@/platform/map');
 beforeEach(() => {
   jest.requireMock<{ mapMock: { reset: () => void } }>('@/platform/map').mapMock.reset();
 });
+
+// Store review dialog fake.
+jest.mock('@/platform/storeReview');
+beforeEach(() => {
+  jest
+    .requireMock<{ storeReviewMock: { reset: () => void } }>('@/platform/storeReview')
+    .storeReviewMock.reset();
+});
