@@ -19,8 +19,10 @@ import {
 import { MapView } from './index';
 import type { EdgeInsets, MapViewHandle, MapViewProps, Region } from './types';
 
-export interface ClusterRender {
+export interface ClusterRender<T> {
   clusterId: number;
+  /** every member, in the layer's fixed order */
+  members: ClusterPoint<T>[];
   /** [longitude, latitude] */
   coordinates: [number, number];
   pointCount: number;
@@ -39,7 +41,7 @@ export interface ClusteredMapViewProps<T> extends Omit<MapViewProps, 'ref'> {
   clusterRadius: number;
   /** kept free when the map moves to fit a cluster */
   edgePadding: EdgeInsets;
-  renderCluster: (cluster: ClusterRender) => ReactNode;
+  renderCluster: (cluster: ClusterRender<T>) => ReactNode;
   renderPoint: (point: ClusterPoint<T>) => ReactNode;
   /** drawn as they are, outside the clustering */
   children?: ReactNode;
@@ -106,16 +108,21 @@ export function ClusteredMapView<T>({
         }}
       >
         {children}
-        {items.map((item) =>
-          item.kind === 'cluster' ? (
+        {items.map((item) => {
+          if (item.kind === 'point') {
+            return <Fragment key={`point-${item.point.id}`}>{renderPoint(item.point)}</Fragment>;
+          }
+          const members = index.leaves(item.clusterId);
+          return (
             <Fragment key={`cluster-${item.clusterId}`}>
               {renderCluster({
                 clusterId: item.clusterId,
+                members,
                 coordinates: item.coordinates,
                 pointCount: item.pointCount,
                 onPress: () =>
                   map.current?.fitToCoordinates(
-                    index.leaves(item.clusterId).map((leaf) => ({
+                    members.map((leaf) => ({
                       latitude: leaf.latitude,
                       longitude: leaf.longitude,
                     })),
@@ -124,10 +131,8 @@ export function ClusteredMapView<T>({
                   ),
               })}
             </Fragment>
-          ) : (
-            <Fragment key={`point-${item.point.id}`}>{renderPoint(item.point)}</Fragment>
-          ),
-        )}
+          );
+        })}
       </MapView>
     </View>
   );
