@@ -72,13 +72,14 @@ export function ClusteredMapView<T>({
   const index = useMemo(() => {
     const known = built.byRadius.get(clusterRadius);
     if (known) return known;
-    const fresh = createClusterIndex(built.points, { radius: clusterRadius });
+    const fresh = createClusterIndex(built.points, { radius: clusterRadius, extent: 256 });
     built.byRadius.set(clusterRadius, fresh);
     return fresh;
   }, [built, clusterRadius]);
 
   const items = useMemo<ClusterItem<T>[]>(
-    () => (width > 0 ? index.itemsIn(region, regionZoom(region, width)) : []),
+    // The home map counts zoom one level above the map's own; the index works in map levels.
+    () => (width > 0 ? index.itemsIn(region, regionZoom(region, width) - 1) : []),
     [index, region, width],
   );
 

@@ -66,7 +66,7 @@ export function ParkingDetailScreen({ navigation, route }: ScreenProps<'ParkingD
   };
 
   return (
-    <View style={styles.screen} testID="parkingDetailScreen">
+    <View style={styles.screen} testID="screen-ParkingDetailScreen">
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       <ScrollView>
         <Carousel area={parkingArea} width={window.width} height={CAROUSEL_HEIGHT} dotsTop={286} />

@@ -21,7 +21,7 @@ export function FilterScreen({ navigation }: ScreenProps<'FilterScreen'>) {
     navigation.goBack();
   };
   return (
-    <SafeAreaView style={styles.screen} testID="filterScreen">
+    <SafeAreaView style={styles.screen} testID="screen-FilterScreen">
       <View style={styles.screenHeader}>
         <LocalizedText style={styles.screenTitle}>filterScreen.title</LocalizedText>
         <CloseButton onPress={() => navigation.goBack()} testID="closeFilter" />

@@ -243,7 +243,7 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
   );
 
   return (
-    <View style={styles.screen} testID="homeScreen">
+    <View style={styles.screen} testID="screen-HomeScreen">
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <MapViewComponent
         mapType={satellite ? 'satellite' : 'standard'}
