@@ -14,7 +14,11 @@ export interface DrawingProps {
 }
 
 function drawing(name: string, body: (color: string) => ReactNode, filled = false) {
-  const Drawing = memo(function Drawing({ size = 24, color = Color('black'), testID }: DrawingProps) {
+  const Drawing = memo(function Drawing({
+    size = 24,
+    color = Color('black'),
+    testID,
+  }: DrawingProps) {
     return (
       <Svg
         width={size}
@@ -118,9 +122,7 @@ export const SatelliteIcon = drawing('SatelliteIcon', () => (
   </>
 ));
 
-export const FilterIcon = drawing('FilterIcon', () => (
-  <Path d="M4 6h16M7 12h10M10 18h4" />
-));
+export const FilterIcon = drawing('FilterIcon', () => <Path d="M4 6h16M7 12h10M10 18h4" />);
 
 export const ParkingsTabIcon = drawing('ParkingsTabIcon', (color) => (
   <>
@@ -200,9 +202,7 @@ export const PayoutsIcon = drawing('PayoutsIcon', () => (
   </>
 ));
 
-export const ChatIcon = drawing('ChatIcon', () => (
-  <Path d="M4 5h16v11H9l-5 4z" />
-));
+export const ChatIcon = drawing('ChatIcon', () => <Path d="M4 5h16v11H9l-5 4z" />);
 
 export const SettingsIcon = drawing('SettingsIcon', () => (
   <>
@@ -215,7 +215,14 @@ export const LogoMark = memo(function LogoMark({ size = 40 }: { size?: number })
   return (
     <Svg width={size * 3} height={size} viewBox="0 0 120 40">
       <Rect x={0} y={2} width={36} height={36} rx={10} fill={Color('primary')} />
-      <SvgText x={18} y={29} fontSize={26} fontWeight="bold" fill={Color('white')} textAnchor="middle">
+      <SvgText
+        x={18}
+        y={29}
+        fontSize={26}
+        fontWeight="bold"
+        fill={Color('white')}
+        textAnchor="middle"
+      >
         P
       </SvgText>
       <SvgText x={44} y={28} fontSize={22} fontWeight="bold" fill={Color('oil')}>

@@ -47,7 +47,8 @@ export function BookParkingCard({
   handleNavigateToAvailability = () => {},
 }: BookParkingCardProps) {
   const { formatPlainDateTime } = UseFormatDate();
-  const hasBooking = onGoingBooking !== undefined && onGoingBooking !== null && onGoingBooking !== false;
+  const hasBooking =
+    onGoingBooking !== undefined && onGoingBooking !== null && onGoingBooking !== false;
   const drawing = bookCardDrawing(parkingArea);
   const line = bookCardLine(parkingArea, { fromDateTime, toDateTime });
   const actions = {
@@ -57,7 +58,11 @@ export function BookParkingCard({
     findAvailability: handleNavigateToAvailability,
   };
   const Drawing =
-    drawing === 'free' ? FreeParkingIcon : drawing === 'quickPark' ? QuickParkIcon : ParkingsTabIcon;
+    drawing === 'free'
+      ? FreeParkingIcon
+      : drawing === 'quickPark'
+        ? QuickParkIcon
+        : ParkingsTabIcon;
   const priceShown =
     typeof price?.friendlyPrice === 'string' ? (
       <LocalizedText style={styles.price} testID="bookCardPrice">
@@ -89,7 +94,9 @@ export function BookParkingCard({
           ) : null}
           {line === 'start' && fromDateTime ? (
             <View style={styles.line}>
-              <LocalizedText style={styles.lineText}>{formatPlainDateTime(fromDateTime)}</LocalizedText>
+              <LocalizedText style={styles.lineText}>
+                {formatPlainDateTime(fromDateTime)}
+              </LocalizedText>
               <View style={styles.lineSpacer} />
               {priceShown}
             </View>
@@ -103,7 +110,12 @@ export function BookParkingCard({
         <View style={styles.buttons}>
           {bookCardButtons(parkingArea, hasBooking).map(({ kind, filled }) =>
             filled ? (
-              <Button key={kind} title={TITLES[kind]} onPress={actions[kind]} testID={`bookCard-${kind}`} />
+              <Button
+                key={kind}
+                title={TITLES[kind]}
+                onPress={actions[kind]}
+                testID={`bookCard-${kind}`}
+              />
             ) : (
               <OutlinedButton
                 key={kind}

@@ -56,7 +56,9 @@ export function ParkingInfoCard({
   const name = typeof parkingArea.name === 'string' ? parkingArea.name : '';
   const street = typeof parkingArea.streetAddress === 'string' ? parkingArea.streetAddress : '';
   const code = typeof parkingArea.parkingAreaCode === 'string' ? parkingArea.parkingAreaCode : '';
-  const offers = Array.isArray(parkingArea.marketplacePermits) ? parkingArea.marketplacePermits : [];
+  const offers = Array.isArray(parkingArea.marketplacePermits)
+    ? parkingArea.marketplacePermits
+    : [];
 
   const leave = (go: () => void) => () => {
     onNavigate();
@@ -66,13 +68,20 @@ export function ParkingInfoCard({
   return (
     <ScrollView testID="parkingInfoCard" keyboardShouldPersistTaps="handled">
       <View style={[styles.card, styles.areaCard]}>
-        <Carousel area={parkingArea} width={window.width - 48} height={CAROUSEL_HEIGHT} dotsTop={130} />
+        <Carousel
+          area={parkingArea}
+          width={window.width - 48}
+          height={CAROUSEL_HEIGHT}
+          dotsTop={130}
+        />
         <View style={styles.areaHeader}>
           <LocalizedText style={styles.address}>
             {code ? `${street} ` : street}
             {code ? <LocalizedText style={styles.code}>{code}</LocalizedText> : null}
           </LocalizedText>
-          {name && name !== street ? <LocalizedText style={styles.name}>{name}</LocalizedText> : null}
+          {name && name !== street ? (
+            <LocalizedText style={styles.name}>{name}</LocalizedText>
+          ) : null}
         </View>
         <View style={styles.features}>
           {parkingArea.hasChargingPosts ? <ChargingIcon testID="feature-charging" /> : null}
@@ -105,7 +114,9 @@ export function ParkingInfoCard({
           toDateTime={period.toDateTime}
           price={price}
           priceError={priceError}
-          handleNavigateToBook={leave(() => navigateToBook(navigation, parkingArea, onGoBackToCard))}
+          handleNavigateToBook={leave(() =>
+            navigateToBook(navigation, parkingArea, onGoBackToCard),
+          )}
           handleNavigateToBooking={leave(() =>
             navigation.navigate('BookingsScreen', { onGoBack: onGoBackToCard }),
           )}

@@ -1,4 +1,4 @@
-import { isQuickBookable,quickBookingRequest } from '@/features/booking';
+import { isQuickBookable, quickBookingRequest } from '@/features/booking';
 import type { Booking, Permit } from '@/services/records/booking';
 import type { ParkingArea } from '@/services/records/parking';
 import type { RootNavigation } from '@/utils/navigation';
@@ -13,7 +13,10 @@ export function navigateToBook(
   onGoBack?: () => void,
 ) {
   if (!isQuickBookable(parkingArea)) {
-    navigation.navigate('BookingByTimeScreen', onGoBack ? { parkingArea, onGoBack } : { parkingArea });
+    navigation.navigate(
+      'BookingByTimeScreen',
+      onGoBack ? { parkingArea, onGoBack } : { parkingArea },
+    );
     return;
   }
   navigation.navigate('FinalizeBookingScreen', { ...quickBookingRequest(parkingArea, onGoBack) });

@@ -47,7 +47,11 @@ const CAROUSEL_HEIGHT = 300;
 
 export function ParkingDetailScreen({ navigation, route }: ScreenProps<'ParkingDetailScreen'>) {
   const params: Partial<ParkingDetailParams> = route.params ?? {};
-  const parkingArea: ParkingArea = params.parkingArea ?? { parkingAreaExtId: '', name: '', center: { coordinates: [NaN, NaN] } };
+  const parkingArea: ParkingArea = params.parkingArea ?? {
+    parkingAreaExtId: '',
+    name: '',
+    center: { coordinates: [NaN, NaN] },
+  };
   const window = useWindowDimensions();
   const filter = useFilter();
   const { ongoingBookings } = useUser();
@@ -56,7 +60,9 @@ export function ParkingDetailScreen({ navigation, route }: ScreenProps<'ParkingD
   const [period] = useState(() => cardPeriod(parkingArea, filter));
   const { price, priceError } = usePriceCheck(parkingArea, period, filter.features);
   const hasBooking = bookingAtArea(ongoingBookings, parkingArea.parkingAreaExtId) !== undefined;
-  const offers = Array.isArray(parkingArea.marketplacePermits) ? parkingArea.marketplacePermits : [];
+  const offers = Array.isArray(parkingArea.marketplacePermits)
+    ? parkingArea.marketplacePermits
+    : [];
   const link = geoLink(parkingArea);
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -147,7 +153,11 @@ export function ParkingDetailScreen({ navigation, route }: ScreenProps<'ParkingD
             handleNavigateToBook={() => navigateToBook(navigation, parkingArea)}
             handleNavigateToBooking={() => navigation.navigate('BookingsScreen')}
             handleNavigateToAvailability={() =>
-              navigateToAvailability(navigation, parkingArea, `${filter.fromDate}T${filter.fromTime}`)
+              navigateToAvailability(
+                navigation,
+                parkingArea,
+                `${filter.fromDate}T${filter.fromTime}`,
+              )
             }
           />
         ) : null}

@@ -78,7 +78,9 @@ export function FeatureSelect(props: FeatureSelectProps) {
               testID={`featureTile-${key}`}
             >
               <Icon size={25} color={on ? Color('white') : Color('black')} />
-              <LocalizedText style={[styles.tileText, { color: on ? Color('white') : Color('black') }]}>
+              <LocalizedText
+                style={[styles.tileText, { color: on ? Color('white') : Color('black') }]}
+              >
                 {tileTitle}
               </LocalizedText>
             </Pressable>

@@ -12,7 +12,7 @@ import type { MapTarget } from '@/utils/mapTypes';
 import type { RootNavigation } from '@/utils/navigation';
 
 import { useFilter } from '../FilterContext';
-import { AddressIcon,FilterIcon } from '../icons';
+import { AddressIcon, FilterIcon } from '../icons';
 import { DateTimeSelectorReduced } from './DateTimeSelectorReduced';
 import { PlaceItem } from './PlaceItem';
 import { SearchResultPanel } from './SearchResultPanel';

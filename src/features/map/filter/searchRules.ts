@@ -5,8 +5,7 @@ export const SHORTEST_SEARCH = 3;
 export const OWN_PICK_SPAN = 0.007;
 
 export type ResultRow =
-  | { kind: 'area'; hit: AreaSearchHit }
-  | { kind: 'place'; prediction: AutocompletePrediction };
+  { kind: 'area'; hit: AreaSearchHit } | { kind: 'place'; prediction: AutocompletePrediction };
 
 export interface SearchResults {
   rows: ResultRow[];

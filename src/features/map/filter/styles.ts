@@ -55,7 +55,12 @@ export const styles = StyleSheet.create({
   },
   tileText: small(),
   screen: { flex: 1, backgroundColor: Color('white') },
-  screenHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingTop: 24 },
+  screenHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingTop: 24,
+  },
   screenTitle: h2({ flex: 1 }),
   screenBody: { paddingHorizontal: 24, paddingBottom: 160, gap: 32, paddingTop: 24 },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },

@@ -37,8 +37,12 @@ export function useSearch(ongoingBookings: readonly unknown[]) {
 
   const handleTolvernSearch = useCallback(async (text: string) => {
     if (!text) return;
-    const { getToken: token, setMessage: show, errorTemplate: template, unhandledAPIError: fail } =
-      tools.current;
+    const {
+      getToken: token,
+      setMessage: show,
+      errorTemplate: template,
+      unhandledAPIError: fail,
+    } = tools.current;
     setOwnBusy(true);
     try {
       const answer = await getSearch(text, await token());

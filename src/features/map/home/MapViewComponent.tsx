@@ -148,7 +148,12 @@ export function MapViewComponent({
 
   const polygons = showsClusterAsPolygon(zoom);
 
-  const renderCluster = ({ clusterId, members, coordinates, onPress }: ClusterRender<AreaMarker>) => {
+  const renderCluster = ({
+    clusterId,
+    members,
+    coordinates,
+    onPress,
+  }: ClusterRender<AreaMarker>) => {
     const markers = members.map((member) => member.data);
     const count = clusterNumber(markers);
     const first = markers[0];

@@ -24,7 +24,10 @@ export interface ParkingCardProps {
   bookAction?: () => void;
 }
 
-export function cardPrice(basePrice: string | undefined, unit: string | undefined): TranslatableText {
+export function cardPrice(
+  basePrice: string | undefined,
+  unit: string | undefined,
+): TranslatableText {
   if (!unit) return '';
   if (unit === 'onetime') return basePrice ?? '';
   return { key: `price.${unit}`, price: basePrice ?? '' };
@@ -69,7 +72,9 @@ export function ParkingCard({
         {!full && basePriceUnit ? (
           <>
             <LocalizedText style={styles.description}>priceCard.from</LocalizedText>
-            <LocalizedText style={styles.price}>{cardPrice(basePrice, basePriceUnit)}</LocalizedText>
+            <LocalizedText style={styles.price}>
+              {cardPrice(basePrice, basePriceUnit)}
+            </LocalizedText>
           </>
         ) : null}
         <View style={styles.icons}>

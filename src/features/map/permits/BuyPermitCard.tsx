@@ -28,7 +28,9 @@ export function BuyPermitCard({ parkingArea, style, buyPermit = () => {} }: BuyP
         </Bubble>
         <View style={styles.text}>
           <LocalizedText style={styles.title}>priceCard.buyPermit</LocalizedText>
-          <LocalizedText style={styles.line}>{{ key: 'priceCard.freeSpots', spots: offers }}</LocalizedText>
+          <LocalizedText style={styles.line}>
+            {{ key: 'priceCard.freeSpots', spots: offers }}
+          </LocalizedText>
         </View>
       </View>
       <View style={styles.button}>

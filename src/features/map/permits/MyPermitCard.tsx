@@ -36,7 +36,9 @@ export function MyPermitCard({ permit, style, onPress = () => {} }: MyPermitCard
         </Bubble>
         <View style={styles.text}>
           <LocalizedText style={styles.title}>priceCard.permit</LocalizedText>
-          <LocalizedText style={styles.line}>{validityLine(permit, 'permitCard', dates)}</LocalizedText>
+          <LocalizedText style={styles.line}>
+            {validityLine(permit, 'permitCard', dates)}
+          </LocalizedText>
           {permit.isRecurring ? (
             <LocalizedText style={styles.line}>{formatDays(permit, t)}</LocalizedText>
           ) : null}

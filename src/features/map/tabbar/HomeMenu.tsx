@@ -174,7 +174,10 @@ export function HomeMenu({ display, navigation }: HomeMenuProps) {
       importantForAccessibility={display ? 'auto' : 'no-hide-descendants'}
       style={[
         styles.menu,
-        { transform: [{ translateX: x }, { translateY: y }, { scale }], opacity: display ? 1 : 0.99 },
+        {
+          transform: [{ translateX: x }, { translateY: y }, { scale }],
+          opacity: display ? 1 : 0.99,
+        },
       ]}
       testID="homeMenu"
     >

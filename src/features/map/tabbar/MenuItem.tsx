@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Pressable, View } from 'react-native';
 
 import { LocalizedText } from '@/ui/LocalizedText';
-import type { RootNavigation,RouteName } from '@/utils/navigation';
+import type { RootNavigation, RouteName } from '@/utils/navigation';
 
 import { ArrowDownIcon, ArrowUpIcon } from '../icons';
 import { styles } from './styles';

@@ -65,7 +65,9 @@ export const MarkerBubble = memo(function MarkerBubble(look: MarkerLook) {
   return (
     <View style={styles.box}>
       {amount === 1 || renderZone ? (
-        <View style={[styles.zone, { backgroundColor: `${zone.slice(0, 7)}80`, borderColor: zone }]} />
+        <View
+          style={[styles.zone, { backgroundColor: `${zone.slice(0, 7)}80`, borderColor: zone }]}
+        />
       ) : null}
       <View style={styles.bubbleSlot}>
         <View style={[styles.outline, { left: -1, right: -1 }]} />
