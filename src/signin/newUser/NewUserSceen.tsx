@@ -1,32 +1,29 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { getLocales } from 'expo-localization';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 
 import { resetStack } from '@/app/navigationRef';
-import type { RootStackParamList } from '@/app/routes';
 import { lookup } from '@/localization';
 import { Gradient } from '@/platform/gradient';
-import { isHandledError, type User } from '@/services/records/account';
-import { createUser } from '@/services/users';
+import type { User } from '@/services/records/account';
+import { createUser, getUser } from '@/services/users';
 import { useAuth } from '@/signin/AuthContext';
 import { useUser } from '@/signin/UserContext';
 import { BackButton, CircleCtaButton, Color, LocalizedText, SwitchInput, TextInput } from '@/ui';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
+import type { ScreenProps } from '@/utils/navigation';
 import { checkNotifications, requestLocation } from '@/utils/permissions';
 
 import { NewUserAnimation } from './NewUserAnimation';
 import {
   buildNewUser,
+  createOutcome,
   isValid,
   routesAfterNewUser,
   validateNewUser,
   validationMessage,
 } from './newUserRules';
 import { styles } from './NewUserSceen.styles';
-
-type Navigation = NativeStackNavigationProp<RootStackParamList, 'NewUserScreen'>;
 
 const RATIONALE_KEYS = [
   'title',
@@ -49,9 +46,7 @@ function deviceLocale() {
 }
 
 /** The first profile of a signed-in number: names, e-mail and the terms. */
-export function NewUserSceen() {
-  const navigation = useNavigation<Navigation>();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'NewUserScreen'>>();
+export function NewUserSceen({ navigation, route: { params } }: ScreenProps<'NewUserScreen'>) {
   const { getToken, getUserName, logout } = useAuth();
   const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
   const { setUser } = useUser();
@@ -65,6 +60,16 @@ export function NewUserSceen() {
   const [keyboardShown, setKeyboardShown] = useState(false);
   const [animationRun, setAnimationRun] = useState(0);
   const scrollRef = useRef<ScrollView>(null);
+  // Read by the submit guard, so a second press before the next render is refused too.
+  const busy = useRef(false);
+  // Set once the user left (back arrow, or the screen went away): a late answer moves no one.
+  const left = useRef(false);
+  useEffect(() => {
+    left.current = false;
+    return () => {
+      left.current = true;
+    };
+  }, []);
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => {
@@ -83,30 +88,43 @@ export function NewUserSceen() {
 
   // A reset, not a push: the system back key must not return to this signed-out form.
   const handleBack = useCallback(() => {
+    left.current = true;
     void logout();
     resetStack([{ name: 'LoginScreen' }]);
   }, [logout]);
 
-  const createProfile = useCallback(async (): Promise<boolean> => {
+  /** The created user, or null after the failure was shown (or the user left meanwhile). */
+  const createProfile = useCallback(async (): Promise<User | null> => {
     const form = { firstName, lastName, email, termsApproved };
-    let answer: unknown;
+    let token: string | undefined;
+    let outcome: ReturnType<typeof createOutcome>;
     try {
-      const token = await getToken();
+      token = await getToken();
       const storedPhone = await getUserName();
-      answer = await createUser(buildNewUser(form, storedPhone, deviceLocale()), token);
+      outcome = createOutcome(
+        await createUser(buildNewUser(form, storedPhone, deviceLocale()), token),
+      );
     } catch (error) {
-      setLoading(false);
-      unhandledAPIError(error, 'newUserScreen.createNewUserUnhandledError');
-      return false;
+      outcome = createOutcome(undefined, error);
     }
-    setLoading(false);
-    if (isHandledError(answer) || typeof answer !== 'object' || answer === null) {
+    // A create that timed out, was cut off, or answers that the user exists may have reached
+    // the server: the record is what counts.
+    if (outcome.mayExist) {
+      let existing: unknown;
+      try {
+        existing = await getUser(await getToken());
+      } catch {
+        existing = undefined;
+      }
+      const found = createOutcome(existing);
+      if (found.kind === 'created') outcome = found;
+    }
+    if (left.current) return null;
+    if (outcome.kind === 'created') return outcome.user;
+    if (outcome.kind === 'handled')
       setMessage(errorTemplate('newUserScreen.createNewUserHandledError'));
-      return false;
-    }
-    setUserCreated(true);
-    setUser(answer as User);
-    return true;
+    else unhandledAPIError(outcome.error, 'newUserScreen.createNewUserUnhandledError');
+    return null;
   }, [
     firstName,
     lastName,
@@ -114,27 +132,40 @@ export function NewUserSceen() {
     termsApproved,
     getToken,
     getUserName,
-    setUser,
     setMessage,
     errorTemplate,
     unhandledAPIError,
   ]);
 
   const handleSubmit = useCallback(async () => {
+    if (busy.current) return;
+    busy.current = true;
     setLoading(true);
+    const finish = () => {
+      busy.current = false;
+      if (!left.current) setLoading(false);
+    };
     const validation = validateNewUser({ firstName, lastName, email, termsApproved });
     if (!isValid(validation)) {
-      setLoading(false);
+      finish();
       setMessage(errorTemplate(validationMessage(validation, lookup)));
       return;
     }
-    if (userCreated) setLoading(false);
-    else if (!(await createProfile())) return;
+    if (!userCreated) {
+      const user = await createProfile();
+      if (!user) {
+        finish();
+        return;
+      }
+      setUserCreated(true);
+      setUser(user);
+    }
+    finish();
 
     // Permission answers change nothing here: the first signed-in screen asks again itself.
     await requestLocation(locationRationale()).catch(() => undefined);
     await checkNotifications().catch(() => undefined);
-    resetStack(routesAfterNewUser(params));
+    if (!left.current) resetStack(routesAfterNewUser(params));
   }, [
     firstName,
     lastName,
@@ -144,6 +175,7 @@ export function NewUserSceen() {
     createProfile,
     params,
     setMessage,
+    setUser,
     errorTemplate,
   ]);
 

@@ -1,5 +1,7 @@
-import type { NewUser } from '@/services/records/account';
+import { isHandledError, type NewUser, type User } from '@/services/records/account';
+import { isRequestFailure } from '@/services/request';
 import type { LoginRedirectParams } from '@/signin/loginRedirect';
+import { isUserRecord } from '@/signin/userRules';
 import { linkTargetRoutes, type StackRoute } from '@/signin/verify/redirect';
 
 export interface NewUserForm {
@@ -79,4 +81,25 @@ export function buildNewUser(
 /** The first signed-in stack; a location link's place is not carried on from here. */
 export function routesAfterNewUser(params: LoginRedirectParams | undefined): StackRoute[] {
   return linkTargetRoutes(params) ?? [{ name: 'HomeScreen' }];
+}
+
+/** The users service's answer to a create for a number that already has a profile. */
+export const USER_ALREADY_EXISTS = 'USER_ALREADY_EXISTS';
+
+export type CreateOutcome = (
+  { kind: 'created'; user: User } | { kind: 'handled' } | { kind: 'failed'; error: unknown }
+) & {
+  /** the create may have reached the server: fetch the user before reporting the failure */
+  mayExist: boolean;
+};
+
+/** What a create's answer (or its failure) means for the screen. */
+export function createOutcome(answer: unknown, error?: unknown): CreateOutcome {
+  if (error !== undefined) {
+    const lost = isRequestFailure(error) && (error.kind === 'timeout' || error.kind === 'network');
+    return { kind: 'failed', error, mayExist: lost };
+  }
+  if (isUserRecord(answer)) return { kind: 'created', user: answer, mayExist: false };
+  const exists = isHandledError(answer) && answer.error === USER_ALREADY_EXISTS;
+  return { kind: 'handled', mayExist: exists };
 }
