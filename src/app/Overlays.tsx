@@ -12,6 +12,7 @@ import {
   EditModal,
   MessageModal,
 } from './messageModal/ModalBodies';
+import { TermsGuard } from './terms/termsApproval';
 import { VersionHandler } from './VersionHandler';
 
 /** The bottom panel, and the message modal above it. */
@@ -85,6 +86,7 @@ export function Overlays() {
     <>
       <GlobalBottomPanel />
       <GlobalMessageModal />
+      <TermsGuard />
       <VersionHandler />
     </>
   );
