@@ -11,6 +11,23 @@ export const pageOrigin: string | null =
 const frameStyle = { border: 0, width: '100%', height: '100%' } as const;
 
 /**
+ * This origin holds the stored sign-in, so only its own pages keep their origin in the frame;
+ * any other page runs as an opaque origin.
+ */
+function sandboxFor(url: string): string {
+  let sameOrigin = false;
+  try {
+    sameOrigin = new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    sameOrigin = false;
+  }
+  // No top navigation: a framed page cannot move the app itself.
+  return sameOrigin
+    ? 'allow-scripts allow-same-origin allow-forms allow-popups'
+    : 'allow-scripts allow-forms allow-popups';
+}
+
+/**
  * A framed page. The browser does not let the app see where a framed page goes, so a page
  * that wants an address opened outside it posts {openUrl} to the app instead.
  */
@@ -50,8 +67,7 @@ export function WebPage({ url, onNavigate, onLoadStart, onLoadEnd, onError, styl
         src={url}
         title="web-page"
         style={frameStyle}
-        // No top navigation: a framed page cannot move the app itself.
-        sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+        sandbox={sandboxFor(url)}
         onLoad={onLoadEnd}
         onError={onError}
       />
