@@ -34,7 +34,12 @@ export function NewTemsModal() {
   return (
     <View style={styles.container}>
       <LocalizedText style={styles.title}>newUserScreen.newTerms</LocalizedText>
-      <SwitchInput active={accepted} setActive={setAccepted} style={styles.switch}>
+      <SwitchInput
+        active={accepted}
+        setActive={setAccepted}
+        label="newUserScreen.termsAndPPText"
+        style={styles.switch}
+      >
         <LocalizedText style={styles.terms} onPress={openTerms}>
           newUserScreen.termsText
           <LocalizedText style={styles.link}>newUserScreen.termsAndPPText</LocalizedText>

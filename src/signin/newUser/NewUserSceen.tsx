@@ -234,6 +234,7 @@ export function NewUserSceen({ navigation, route: { params } }: ScreenProps<'New
         <SwitchInput
           active={termsApproved}
           setActive={setTermsApproved}
+          label="newUserScreen.termsAndPPText"
           style={styles.terms}
           testID="new-user-terms-switch"
         >
