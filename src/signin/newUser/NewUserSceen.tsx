@@ -1,6 +1,13 @@
 import { getLocales } from 'expo-localization';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, View } from 'react-native';
+import {
+  Keyboard,
+  type LayoutChangeEvent,
+  Pressable,
+  ScrollView,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { resetStack } from '@/app/navigationRef';
 import { lookup } from '@/localization';
@@ -18,6 +25,7 @@ import { NewUserAnimation } from './NewUserAnimation';
 import {
   buildNewUser,
   createOutcome,
+  illustrationScale,
   isValid,
   routesAfterNewUser,
   validateNewUser,
@@ -59,6 +67,15 @@ export function NewUserSceen({ navigation, route: { params } }: ScreenProps<'New
   const [userCreated, setUserCreated] = useState(false);
   const [keyboardShown, setKeyboardShown] = useState(false);
   const [animationRun, setAnimationRun] = useState(0);
+  const { height: windowHeight } = useWindowDimensions();
+  const [controlsBottom, setControlsBottom] = useState<number | null>(null);
+  // Drawn only once the form's controls are measured, and never over them.
+  const animationScale =
+    controlsBottom === null ? null : illustrationScale(windowHeight, controlsBottom);
+  const handleControlsLayout = useCallback((event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    setControlsBottom(y + height);
+  }, []);
   const scrollRef = useRef<ScrollView>(null);
   // Read by the submit guard, so a second press before the next render is refused too.
   const busy = useRef(false);
@@ -181,8 +198,11 @@ export function NewUserSceen({ navigation, route: { params } }: ScreenProps<'New
 
   return (
     <View style={styles.screen} testID="screen-NewUserScreen">
-      {!keyboardShown && (
-        <View style={styles.animation}>
+      {!keyboardShown && animationScale !== null && (
+        <View
+          style={[styles.animation, { transform: [{ scale: animationScale }] }]}
+          testID="new-user-animation"
+        >
           <NewUserAnimation key={animationRun} />
         </View>
       )}
@@ -231,26 +251,27 @@ export function NewUserSceen({ navigation, route: { params } }: ScreenProps<'New
             testID="new-user-email"
           />
         </View>
-        <SwitchInput
-          active={termsApproved}
-          setActive={setTermsApproved}
-          label="newUserScreen.termsAndPPText"
-          style={styles.terms}
-          testID="new-user-terms-switch"
-        >
-          <Pressable
-            style={styles.termsText}
-            onPress={() => navigation.navigate('TermsScreen')}
-            testID="new-user-terms-link"
+        <View style={styles.terms} onLayout={handleControlsLayout}>
+          <SwitchInput
+            active={termsApproved}
+            setActive={setTermsApproved}
+            label="newUserScreen.termsAndPPText"
+            testID="new-user-terms-switch"
           >
-            <LocalizedText style={styles.termsLine}>
-              {'newUserScreen.termsText'}
-              <LocalizedText style={styles.termsLink}>
-                {'newUserScreen.termsAndPPText'}
+            <Pressable
+              style={styles.termsText}
+              onPress={() => navigation.navigate('TermsScreen')}
+              testID="new-user-terms-link"
+            >
+              <LocalizedText style={styles.termsLine}>
+                {'newUserScreen.termsText'}
+                <LocalizedText style={styles.termsLink}>
+                  {'newUserScreen.termsAndPPText'}
+                </LocalizedText>
               </LocalizedText>
-            </LocalizedText>
-          </Pressable>
-        </SwitchInput>
+            </Pressable>
+          </SwitchInput>
+        </View>
       </ScrollView>
       <View style={styles.ctaStrip} pointerEvents="box-none">
         <Gradient colors={[Color('white', 0), Color('white')]} style={styles.fade} />

@@ -103,3 +103,21 @@ export function createOutcome(answer: unknown, error?: unknown): CreateOutcome {
   const exists = isHandledError(answer) && answer.error === USER_ALREADY_EXISTS;
   return { kind: 'handled', mayExist: exists };
 }
+
+/** The illustration's full side, and where it sits above the bottom edge. */
+export const ILLUSTRATION_SIZE = 300;
+export const ILLUSTRATION_BOTTOM = 35;
+/** Below this scale the drawing says nothing any more and is left out. */
+const SMALLEST_SCALE = 0.45;
+const CLEARANCE = 8;
+
+/**
+ * The illustration's scale, so that its top stays below the terms row (whose bottom edge lies
+ * `controlsBottom` from the top): 1 where there is room, less on short windows, null where even
+ * the smallest would cover a control.
+ */
+export function illustrationScale(windowHeight: number, controlsBottom: number): number | null {
+  const room = windowHeight - ILLUSTRATION_BOTTOM - controlsBottom - CLEARANCE;
+  const scale = Math.min(1, room / ILLUSTRATION_SIZE);
+  return scale >= SMALLEST_SCALE ? scale : null;
+}

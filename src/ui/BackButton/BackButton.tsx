@@ -26,6 +26,7 @@ export const BackButton = memo(function BackButton({
         testID={`${testID}HitArea`}
         accessible={false}
         focusable={false}
+        tabIndex={-1}
         onPress={onPress}
         style={styles.hitArea}
       />

@@ -32,6 +32,7 @@ export const CloseButton = memo(function CloseButton({
         testID={`${testID}HitArea`}
         accessible={false}
         focusable={false}
+        tabIndex={-1}
         onPress={onPress}
         style={styles.hitArea}
       />

@@ -79,6 +79,7 @@ export const TextInput = memo(function TextInput({
       onPress={() => ref.current?.focus()}
       accessible={false}
       focusable={false}
+      tabIndex={-1}
     >
       {title !== undefined && title !== '' && (
         <LocalizedText style={[h3({ color: Color(titleColor) }), styles.title]}>
