@@ -16,7 +16,11 @@ import { registerStaticPages } from './services/staticPages';
 import { registerUsers } from './services/users';
 import { resetState, type Settings, state } from './state';
 
-export type FaultKind = 'delay' | 'status' | 'nonjson' | 'drop';
+/**
+ * drop: the connection is cut before the request is handled; lost: it is handled (a create is
+ * made) and the connection is cut before the answer, as a time-out or a reload would leave it.
+ */
+export type FaultKind = 'delay' | 'status' | 'nonjson' | 'drop' | 'lost';
 
 export interface Fault {
   /** the exact request path, prefix included, without the query */
@@ -266,7 +270,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
           body,
           subject: subjectOf(req.headers.authorization),
         };
-        return sendResponse(res, await matched.handler(request));
+        const answer = await matched.handler(request);
+        if (fault?.kind === 'lost') {
+          req.socket.destroy();
+          return;
+        }
+        return sendResponse(res, answer);
       }
       if (method === 'GET' && options.distDir && serveStatic(options.distDir, decoded, res)) return;
       sendResponse(res, { status: 404, json: { message: `No route ${method} ${url.pathname}` } });
