@@ -42,6 +42,7 @@ export function LoginScreen({ navigation, route: { params } }: ScreenProps<'Logi
           <Pressable
             style={styles.terms}
             onPress={() => navigation.navigate('TermsScreen')}
+            accessibilityRole="link"
             testID="login-terms"
           >
             <LocalizedText style={styles.termsText}>

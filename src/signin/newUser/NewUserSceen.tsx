@@ -261,6 +261,7 @@ export function NewUserSceen({ navigation, route: { params } }: ScreenProps<'New
             <Pressable
               style={styles.termsText}
               onPress={() => navigation.navigate('TermsScreen')}
+              accessibilityRole="link"
               testID="new-user-terms-link"
             >
               <LocalizedText style={styles.termsLine}>

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { resetStack } from '@/app/navigationRef';
+import { lookup } from '@/localization';
 import { usePhoneNumberVerification } from '@/signin/PhoneNumberVerificationContext';
 import {
   anim_loading_dots_green,
@@ -80,6 +81,8 @@ export function VerifyCodeScreen({ route: { params } }: ScreenProps<'VerifyCodeS
             inputRef.current?.focus();
           }}
           android_disableSound
+          accessibilityRole="button"
+          accessibilityLabel={lookup('verifyCodeScreen.inputCode')}
           testID="verify-boxes"
         >
           {BOX_INDEXES.map((index) => (
