@@ -31,9 +31,9 @@ function sandboxFor(url: string): string {
  * A framed page. The browser does not let the app see where a framed page goes, so a page
  * that wants an address opened outside it posts {openUrl} to the app instead.
  */
-/** Browsers show PDF documents in a frame. */
+/** Chromium refuses PDF documents in a sandboxed frame: they open in a tab of their own. */
 export function canShowPdf(): boolean {
-  return true;
+  return false;
 }
 
 export function WebPage({ url, onNavigate, onLoadStart, onLoadEnd, onError, style }: WebPageProps) {

@@ -12,7 +12,10 @@ describe.each([
     render(<Element />);
     expect(screen.getAllByRole('button')).toHaveLength(1);
     expect(screen.getByRole('button', { name })).toBeOnTheScreen();
-    expect(screen.getByTestId(`${testID}HitArea`).props).toMatchObject({ focusable: false, tabIndex: -1 });
+    expect(screen.getByTestId(`${testID}HitArea`).props).toMatchObject({
+      focusable: false,
+      tabIndex: -1,
+    });
   });
 
   test.each([testID, `${testID}HitArea`])('a tap on %s calls onPress once', (target) => {
