@@ -169,6 +169,24 @@ describe('token reads racing each other and a sign-out', () => {
     expect(result.current.isAuthenticated).toBe(true);
   });
 
+  test('a read that decides to refresh after another refresh stored its token uses that token', async () => {
+    await storeTokens(nowSeconds - 10);
+    const fresh = fakeJwt({ exp: nowSeconds + 3600 });
+    const held = heldRefresh();
+    const first = getTokenReq();
+    await held.sent();
+    // This read finds the expired token; the first refresh then stores before it goes on.
+    const read = secureStore.getPassword;
+    jest.spyOn(secureStore, 'getPassword').mockImplementationOnce(async (entry) => {
+      const value = await read(entry);
+      held.answer(raw(200, { access_token: fresh }));
+      await first;
+      return value;
+    });
+    await expect(getTokenReq()).resolves.toBe(fresh);
+    expect(mocked.exchangeRefreshToken).toHaveBeenCalledTimes(1);
+  });
+
   test('a failed shared refresh fails every reader, and the next read tries again', async () => {
     await storeTokens(nowSeconds - 10);
     const held = heldRefresh();

@@ -69,7 +69,21 @@ function accessTokenOf(body: unknown): unknown {
     : undefined;
 }
 
-async function refreshAccessToken(started: number): Promise<string> {
+function isValidAt(token: string | null, time: number): token is string {
+  if (!token) return false;
+  try {
+    const expiry = tokenExpiryMs(token);
+    return expiry !== null && expiry > time;
+  } catch {
+    return false;
+  }
+}
+
+async function refreshAccessToken(started: number, now: () => number): Promise<string> {
+  // A read that began before the last refresh stored its token may only now decide to refresh.
+  const current = await secureStore.getPassword(ACCESS_TOKEN_ENTRY);
+  assertSameGeneration(started);
+  if (isValidAt(current, now())) return current;
   const refreshToken = await secureStore.getPassword(REFRESH_TOKEN_ENTRY);
   assertSameGeneration(started);
   const response = await exchangeRefreshToken(refreshToken);
@@ -94,11 +108,12 @@ export async function getTokenReq(now: () => number = Date.now): Promise<string>
   const stored = await secureStore.getPassword(ACCESS_TOKEN_ENTRY);
   assertSameGeneration(started);
   if (!stored) throw new Error('No stored token');
-  const expiry = tokenExpiryMs(stored);
-  if (expiry !== null && expiry > now()) return stored;
+  // Decoding first: a token that does not decode fails the read without a request.
+  tokenExpiryMs(stored);
+  if (isValidAt(stored, now())) return stored;
 
   if (!sharedRefresh || sharedRefresh.generation !== started) {
-    const answer = refreshAccessToken(started).finally(() => {
+    const answer = refreshAccessToken(started, now).finally(() => {
       if (sharedRefresh?.answer === answer) sharedRefresh = null;
     });
     sharedRefresh = { generation: started, answer };
