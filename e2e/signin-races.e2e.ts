@@ -384,6 +384,30 @@ describe('what a first-time user meets in the browser', () => {
   }
 
   test('screenshots of the sign-in screens in Swedish and English', async () => {
+    const atLogin = async (locale: Locale) => {
+      const page = await harness.open('/', { locale });
+      await page.getByTestId('screen-LoginScreen').waitFor({ state: 'visible', timeout: 10000 });
+      return page;
+    };
+    await screenshotInBothLanguages('signin-login', atLogin);
+    await screenshotInBothLanguages('signin-country-select', async (locale) => {
+      const page = await atLogin(locale);
+      await page.getByTestId('country-button').click();
+      await page.getByTestId('screen-CountrySelectScreen').waitFor({ state: 'visible' });
+      return page;
+    });
+    await screenshotInBothLanguages('signin-verify-code', async (locale) => {
+      const page = await atLogin(locale);
+      if ((await page.getByTestId('country-code').textContent()) !== '+46') {
+        await page.getByTestId('country-button').click();
+        await page.getByTestId('country-search').fill(locale === 'sv-SE' ? 'sve' : 'swe');
+        await page.getByTestId('country-SE').click();
+      }
+      await page.getByTestId('phone-number-input').fill(RETURNING_USER_PHONE.replace(/^\+46/, ''));
+      await page.getByTestId('login-send-code').click();
+      await page.getByTestId('screen-VerifyCodeScreen').waitFor({ state: 'visible' });
+      return page;
+    });
     await screenshotInBothLanguages('signin-new-user', async (locale) => {
       const { page } = await reachNewUserForm(harness, locale);
       return page;
