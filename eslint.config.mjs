@@ -24,6 +24,27 @@ const nativeLibraries = [
   'react-native-date-picker',
 ];
 
+// Tokens, codes and phone numbers never reach a log.
+const noSecretLogs = {
+  selector:
+    "CallExpression[callee.object.name='console'] Identifier[name=/token|code|phone|otp|password/i]",
+  message: 'Do not log tokens, codes, phone numbers or personal data.',
+};
+
+// Local times are the device's; only src/utils/timeZone.ts names another zone.
+const deviceLocalTime = [
+  {
+    selector: "Literal[value='Europe/Stockholm']",
+    message:
+      "Local times are the device's: use @/utils/localTime, or @/utils/timeZone for the quick booking window.",
+  },
+  {
+    selector: "CallExpression[callee.property.name='tz']",
+    message:
+      "Local times are the device's: use @/utils/localTime, or @/utils/timeZone for the quick booking window.",
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -70,16 +91,12 @@ export default tseslint.config(
           ],
         },
       ],
-      // Tokens, codes and phone numbers never reach a log.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "CallExpression[callee.object.name='console'] Identifier[name=/token|code|phone|otp|password/i]",
-          message: 'Do not log tokens, codes, phone numbers or personal data.',
-        },
-      ],
+      'no-restricted-syntax': ['error', noSecretLogs, ...deviceLocalTime],
     },
+  },
+  {
+    files: ['src/utils/timeZone.ts', 'src/utils/timeZone.test.ts', 'src/utils/localTime.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', noSecretLogs] },
   },
   {
     files: ['standin/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts', 'jest/**/*.ts'],

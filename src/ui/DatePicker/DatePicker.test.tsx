@@ -10,7 +10,7 @@ import { type Dayjs, localDay } from '@/utils/localTime';
 import { DatePicker } from './DatePicker';
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2025-03-12T10:00:00+01:00') });
+  jest.useFakeTimers({ now: new Date(2025, 2, 12, 10, 0) });
 });
 afterEach(() => jest.useRealTimers());
 

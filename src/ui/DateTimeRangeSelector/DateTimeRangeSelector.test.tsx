@@ -7,7 +7,7 @@ import { styleOf } from '@/ui/testing/styleOf';
 import { DateTimeRangeSelector, type DateTimeRangeSelectorProps } from './DateTimeRangeSelector';
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2025-03-12T10:00:00+01:00') });
+  jest.useFakeTimers({ now: new Date(2025, 2, 12, 10, 0) });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -130,11 +130,7 @@ describe('DateTimeRangeSelector', () => {
       toTime: '12:00',
     });
     fireEvent.press(within(screen.getByTestId('toSelector')).getByTestId('timePickerField'));
-    fireEvent(
-      screen.getByTestId('dateTimeWheel'),
-      'dateChange',
-      new Date('2025-03-12T13:05:00+01:00'),
-    );
+    fireEvent(screen.getByTestId('dateTimeWheel'), 'dateChange', new Date(2025, 2, 12, 13, 5));
     fireEvent.press(screen.getByText(lookup('timePickerPanel.done')));
     expect(setters.setToTime).toHaveBeenLastCalledWith('13:05');
   });

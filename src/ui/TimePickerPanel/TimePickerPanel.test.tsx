@@ -26,7 +26,8 @@ function Owner({ start = ['10', '30'] }: { start?: [string, string] }) {
 const wheel = () => screen.getByTestId('dateTimeWheel');
 const openField = () => fireEvent.press(screen.getByTestId('timePickerField'));
 const press = (key: string) => fireEvent.press(screen.getByText(lookup(key)));
-const turnTo = (iso: string) => fireEvent(wheel(), 'dateChange', new Date(iso));
+/** The wheel turned to a wall time on the device's clock. */
+const turnTo = (date: Date) => fireEvent(wheel(), 'dateChange', date);
 /** What the user's swipe-down does: the slider closes itself and calls the content's callback. */
 const dismiss = () =>
   act(() => {
@@ -36,14 +37,14 @@ const dismiss = () =>
   });
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2025-06-15T16:42:00+02:00') });
+  jest.useFakeTimers({ now: new Date(2025, 5, 15, 16, 42) });
 });
 afterEach(() => jest.useRealTimers());
 
 describe('TimePickerPanel', () => {
   test.each([
-    ['2025-06-15T09:05:00+02:00', '09:05'],
-    ['2025-06-15T14:30:00+02:00', '14:30'],
+    [new Date(2025, 5, 15, 9, 5), '09:05'],
+    [new Date(2025, 5, 15, 14, 30), '14:30'],
   ])('Done with the wheel at %s gives %s in two-digit parts', (turned, committed) => {
     render(<Owner />);
     openField();
@@ -93,7 +94,7 @@ describe('TimePickerPanel', () => {
     }
     render(<Caller />);
     openField();
-    turnTo('2025-06-15T11:15:00+02:00');
+    turnTo(new Date(2025, 5, 15, 11, 15));
     press('timePickerPanel.cancel');
     act(() => setCallerHour('18'));
     openField();
@@ -103,7 +104,7 @@ describe('TimePickerPanel', () => {
   test('a second press on the field closes the panel without committing', () => {
     render(<Owner />);
     openField();
-    turnTo('2025-06-15T11:15:00+02:00');
+    turnTo(new Date(2025, 5, 15, 11, 15));
     openField();
     expect(screen.queryByTestId('bottomSlider')).toBeNull();
     expect(screen.getByText('10:30')).toBeTruthy();
