@@ -15,6 +15,7 @@ import { geolocation } from '@/platform/geolocation';
 import type { PositionFix } from '@/platform/geolocation/types';
 import { notifications as shownNotifications } from '@/platform/notifications';
 import { push } from '@/platform/push';
+import { answerRecord } from '@/services/answer';
 import { getCoordinatesForCountry } from '@/services/google';
 import {
   type Chat,
@@ -202,7 +203,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
   const updateUser = useCallback(
     async (fields?: UserUpdate | null) => {
       if (!fields) return undefined;
-      let answer: unknown;
+      let answer: Awaited<ReturnType<typeof putUpdateUser>>;
       try {
         answer = await putUpdateUser(fields, await getToken());
       } catch (error) {
@@ -210,11 +211,11 @@ export function UserProvider({ children }: { children: ReactNode }) {
         return undefined;
       }
       // An answer that is no user record (an error, or a body that was not JSON) saves nothing.
-      if (isHandledError(answer) || typeof answer !== 'object' || answer === null) {
+      const updated = answerRecord(answer);
+      if (!updated) {
         setMessage(errorTemplate('userService.updateUserHandledError'));
         return undefined;
       }
-      const updated = answer as User;
       setUser(updated);
       return updated;
     },

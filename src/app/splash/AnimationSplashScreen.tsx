@@ -5,7 +5,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { navigationRef, resetStack } from '@/app/navigationRef';
 import { NewTemsModal } from '@/app/terms/NewTemsModal';
 import { useRentOut } from '@/features/rentout/RentOutContext';
-import type { TermsStatus, User } from '@/services/records/account';
+import { answerRecord } from '@/services/answer';
 import { getUser, getUserHasUserApprovedTermsAndConditions } from '@/services/users';
 import { useAuth } from '@/signin/AuthContext';
 import { useUser } from '@/signin/UserContext';
@@ -24,10 +24,6 @@ export interface AnimationSplashScreenProps {
   onAnimationComplete?: () => void;
   /** false: the splash makes no reset of its own (the link splashes redirect themselves) */
   enableRedirect?: boolean;
-}
-
-function hasError(answer: unknown): boolean {
-  return typeof answer === 'object' && answer !== null && 'error' in answer;
 }
 
 /**
@@ -64,7 +60,7 @@ export function AnimationSplashScreen({
     if (!isAuthenticated) return;
     const handleCheckTerms = async () => {
       const { getToken: token, setMessage: show, unhandledAPIError: fail } = latest.current;
-      let answer: unknown;
+      let answer: Awaited<ReturnType<typeof getUserHasUserApprovedTermsAndConditions>>;
       try {
         answer = await getUserHasUserApprovedTermsAndConditions(await token());
       } catch (error) {
@@ -72,21 +68,23 @@ export function AnimationSplashScreen({
         return;
       }
       if (answer == null) return;
-      if ((answer as Partial<TermsStatus>).hasUserAcceptedTermsAndConditions !== true) {
+      // Only an answer that says yes passes: a handled error or an unreadable one asks again.
+      if (answerRecord(answer)?.hasUserAcceptedTermsAndConditions !== true) {
         show({ modalType: 'content', preventClose: true, content: <NewTemsModal /> });
       }
     };
     const handleGetUser = async () => {
       const current = latest.current;
-      let answer: unknown;
+      let answer: Awaited<ReturnType<typeof getUser>>;
       try {
         answer = await getUser(await current.getToken());
       } catch (error) {
         latest.current.unhandledAPIError(error, GET_USER_ERROR);
         return;
       }
-      if (answer != null && !hasError(answer)) {
-        latest.current.setUser(answer as User);
+      const user = answerRecord(answer);
+      if (user) {
+        latest.current.setUser(user);
         void handleCheckTerms();
       }
       latest.current.setUserFetched(true);

@@ -8,7 +8,7 @@ import { resetStack } from '@/app/navigationRef';
 import type { RootStackParamList } from '@/app/routes';
 import { lookup } from '@/localization';
 import { Gradient } from '@/platform/gradient';
-import { isHandledError, type User } from '@/services/records/account';
+import { answerRecord } from '@/services/answer';
 import { createUser } from '@/services/users';
 import { useAuth } from '@/signin/AuthContext';
 import { useUser } from '@/signin/UserContext';
@@ -89,7 +89,7 @@ export function NewUserSceen() {
 
   const createProfile = useCallback(async (): Promise<boolean> => {
     const form = { firstName, lastName, email, termsApproved };
-    let answer: unknown;
+    let answer: Awaited<ReturnType<typeof createUser>>;
     try {
       const token = await getToken();
       const storedPhone = await getUserName();
@@ -100,12 +100,13 @@ export function NewUserSceen() {
       return false;
     }
     setLoading(false);
-    if (isHandledError(answer) || typeof answer !== 'object' || answer === null) {
+    const created = answerRecord(answer);
+    if (!created) {
       setMessage(errorTemplate('newUserScreen.createNewUserHandledError'));
       return false;
     }
     setUserCreated(true);
-    setUser(answer as User);
+    setUser(created);
     return true;
   }, [
     firstName,

@@ -12,7 +12,7 @@ import {
 
 import { resetStack } from '@/app/navigationRef';
 import type { RootStackParamList } from '@/app/routes';
-import { isHandledError, type User } from '@/services/records/account';
+import { readAnswer } from '@/services/answer';
 import { getUser } from '@/services/users';
 import { useAuth } from '@/signin/AuthContext';
 import { usePhoneNumberVerification } from '@/signin/PhoneNumberVerificationContext';
@@ -69,19 +69,20 @@ export function VerifyCodeScreen() {
   const handleAuthenticated = useCallback(
     async (token: string) => {
       setBusy(true);
-      let answer: unknown = null;
+      let answer: Awaited<ReturnType<typeof getUser>> | null = null;
       try {
         answer = await getUser(token);
       } catch (error) {
         unhandledAPIError(error, 'verifyCodeScreen.getUserUnhandledError');
       }
       setBusy(false);
-      if (isHandledError(answer)) {
-        if (answer.error === 'USER_MISSING' && mounted.current) resetStack(newUserRoutes(params));
+      const reading = readAnswer(answer);
+      if (reading.kind === 'handled') {
+        if (reading.error === 'USER_MISSING' && mounted.current) resetStack(newUserRoutes(params));
         return;
       }
-      if (typeof answer !== 'object' || answer === null) return;
-      setUser(answer as User);
+      if (reading.kind === 'empty') return;
+      setUser(reading.record);
       if (mounted.current) resetStack(signedInRoutes(params));
     },
     [params, setBusy, setUser, unhandledAPIError],

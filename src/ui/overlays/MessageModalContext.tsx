@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 
 import type { TranslatableText } from '@/localization';
-import { ABORTED, failureMessage, NETWORK_FAILED } from '@/services/request';
+import { isConnectionFailure } from '@/platform/http';
 
 export type ModalType = 'message' | 'alternative' | 'content' | 'edit';
 export type MessageType = 'error' | 'connectionError' | 'success' | 'warning';
@@ -62,10 +62,7 @@ export const connectionErrorMessage: ModalMessage = {
 
 /** A time-out or a lost network shows the shared no-connection text; all else the caller's key. */
 export function messageForFailure(error: unknown, key: TranslatableText): ModalMessage {
-  const text = failureMessage(error);
-  return text === ABORTED || text === NETWORK_FAILED
-    ? { ...connectionErrorMessage }
-    : errorTemplate(key);
+  return isConnectionFailure(error) ? { ...connectionErrorMessage } : errorTemplate(key);
 }
 
 function isModalMessage(value: unknown): value is ModalMessage {
