@@ -1,5 +1,3 @@
-import { StyleSheet } from 'react-native';
-
 import { useBottomSlider } from '@/ui/overlays/BottomSliderContext';
 import { type ModalMessage, useMessageModal } from '@/ui/overlays/MessageModalContext';
 
@@ -12,6 +10,7 @@ import {
   EditModal,
   MessageModal,
 } from './messageModal/ModalBodies';
+import { overlayStyles } from './styles';
 import { VersionHandler } from './VersionHandler';
 
 /** The body of one modal record, wired to its callbacks and the close. */
@@ -78,7 +77,7 @@ function GlobalMessageModal() {
       narrow={wiring.narrow}
       modalCard={wiring.modalCard}
       backdropOnPress={wiring.backdropOnPress}
-      style={wiring.alignBottom ? styles.bottom : undefined}
+      style={wiring.alignBottom ? overlayStyles.bottom : undefined}
     >
       <MessageModalBody message={message} wiring={wiring} />
     </MessageModalFrame>
@@ -108,7 +107,3 @@ export function Overlays() {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  bottom: { justifyContent: 'flex-end' },
-});

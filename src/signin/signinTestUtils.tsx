@@ -10,7 +10,7 @@ import type { User } from '@/services/records/account';
 import { fakeAuth } from '@/testing/fakeAuth';
 import {
   MessageModalProvider,
-  type ModalMessage,
+  type ModalMessageFields,
   useMessageModal,
 } from '@/ui/overlays/MessageModalContext';
 
@@ -40,7 +40,7 @@ export function fakeUser(user: User | null = null): jest.Mocked<UserContextValue
 }
 
 /** What the message modal was last asked to show. */
-export const shownMessages: { last: ModalMessage | null; displayed: boolean } = {
+export const shownMessages: { last: ModalMessageFields | null; displayed: boolean } = {
   last: null,
   displayed: false,
 };

@@ -30,7 +30,7 @@ import {
 import {
   type MessageModalContextValue,
   MessageModalProvider,
-  type ModalMessage,
+  type ModalMessageFields,
   useMessageModal,
 } from '@/ui/overlays/MessageModalContext';
 import type { ScreenProps } from '@/utils/navigation';
@@ -77,7 +77,7 @@ function Probe() {
 }
 
 /** The message the modal shows now, or null when it is closed. */
-export function shownMessage(): ModalMessage | null {
+export function shownMessage(): ModalMessageFields | null {
   return probe.modal?.displayModal ? probe.modal.message : null;
 }
 

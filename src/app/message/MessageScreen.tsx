@@ -1,12 +1,13 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import type { TranslatableText } from '@/localization';
 import { Button } from '@/ui/Button';
 import { LocalizedText } from '@/ui/LocalizedText';
-import { Color, h2, p, Spacing } from '@/ui/theme';
+
+import { styles } from './styles';
 
 export type MessageScreenParams = {
   icon?: ReactNode;
@@ -33,16 +34,3 @@ export function MessageScreen() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: Spacing(3),
-    backgroundColor: Color('white'),
-  },
-  title: h2({ textAlign: 'center', marginTop: Spacing(3) }),
-  description: p({ textAlign: 'center', marginTop: Spacing(2) }),
-  button: { width: 150, marginTop: Spacing(3) },
-});

@@ -11,10 +11,10 @@ import { useAuth } from '@/signin/AuthContext';
 import { useUser } from '@/signin/UserContext';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import { Color } from '@/ui/theme';
+import { useLatest } from '@/utils/hooks/useLatest';
 
 import { splashResetRoutes, type StackEntry, startSplashTarget } from './redirects';
 import { SplashAnimation } from './SplashAnimation';
-import { useLatest } from './useLatest';
 
 export const SPLASH_REDIRECT_MS = 3500;
 const GET_USER_ERROR = 'animationSplashScreen.getUserError';

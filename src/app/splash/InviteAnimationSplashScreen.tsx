@@ -4,11 +4,11 @@ import { useCallback } from 'react';
 import { resetStack } from '@/app/navigationRef';
 import type { RootStackParamList } from '@/app/routes';
 import { useInvite } from '@/features/booking/InviteContext';
+import { useLatest } from '@/utils/hooks/useLatest';
 
 import { AnimationSplashScreen } from './AnimationSplashScreen';
 import { useSignInSnapshot } from './linkSplash';
 import { inviteRedirect } from './redirects';
-import { useLatest } from './useLatest';
 
 /** An invitation link: stores the invitation, then leads to where it is answered. */
 export function InviteAnimationSplashScreen() {

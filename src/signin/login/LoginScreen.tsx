@@ -4,9 +4,9 @@ import { useCallback } from 'react';
 import { Pressable, StatusBar, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
-import { Logo } from '@/assets/images/Logo';
 import { usePhoneNumberVerification } from '@/signin/PhoneNumberVerificationContext';
 import { CircleCtaButton, LocalizedText } from '@/ui';
+import { Logo } from '@/ui/Logo';
 
 import { InsertPhoneNumberView } from './InsertPhoneNumberView';
 import { LoginBackground } from './LoginBackground';

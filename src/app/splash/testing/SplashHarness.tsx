@@ -14,7 +14,7 @@ import type { User } from '@/services/records/account';
 import { AuthContext, type AuthContextValue } from '@/signin/AuthContext';
 import {
   MessageModalProvider,
-  type ModalMessage,
+  type ModalMessageFields,
   useMessageModal,
 } from '@/ui/overlays/MessageModalContext';
 
@@ -30,7 +30,7 @@ const OWN_SCREENS: Partial<Record<RouteName, ComponentType>> = {
 };
 
 /** What the message modal was last asked to show. */
-export const modalProbe: { message: ModalMessage | null; shown: boolean } = {
+export const modalProbe: { message: ModalMessageFields | null; shown: boolean } = {
   message: null,
   shown: false,
 };
