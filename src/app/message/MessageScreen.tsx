@@ -1,11 +1,10 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
 import type { TranslatableText } from '@/localization';
 import { Button } from '@/ui/Button';
 import { LocalizedText } from '@/ui/LocalizedText';
+import type { ScreenProps } from '@/utils/navigation';
 
 import { styles } from './styles';
 
@@ -18,9 +17,8 @@ export type MessageScreenParams = {
 };
 
 /** A full-screen message with an optional picture, title, description and one action. */
-export function MessageScreen() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'MessageScreen'>>();
-  const { icon, title, description, ctaTitle, ctaAction } = (params ?? {}) as MessageScreenParams;
+export function MessageScreen({ route }: ScreenProps<'MessageScreen'>) {
+  const { icon, title, description, ctaTitle, ctaAction } = route.params ?? {};
   return (
     <View style={styles.container} testID="screen-MessageScreen">
       {icon ?? null}
