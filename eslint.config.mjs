@@ -105,6 +105,7 @@ export default tseslint.config(
       'ios/**',
       'e2e/screenshots/**',
       'e2e/results/**',
+      'bench/bare/dist/**',
       'babel.config.js',
       'jest.config.js',
       'metro.config.js',
@@ -223,7 +224,7 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': syntaxRules({ zones: false, sheets: false, sizes: false }) },
   },
   {
-    files: ['standin/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts', 'jest/**/*.ts'],
+    files: ['standin/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts', 'jest/**/*.ts', 'bench/**/*.ts'],
     rules: { 'no-console': 'off' },
   },
 );
