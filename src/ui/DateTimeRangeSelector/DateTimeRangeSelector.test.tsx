@@ -1,7 +1,7 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { lookup } from '@/localization';
-import { KitHarness } from '@/ui/testing/KitHarness';
+import { renderInApp } from '@/testing';
 import { styleOf } from '@/ui/testing/styleOf';
 
 import { DateTimeRangeSelector, type DateTimeRangeSelectorProps } from './DateTimeRangeSelector';
@@ -22,11 +22,9 @@ function setUp(span: Span, extra: Partial<DateTimeRangeSelectorProps> = {}) {
     validCallback: jest.fn(),
   };
   const view = (next: Span) => (
-    <KitHarness>
-      <DateTimeRangeSelector fromTitle="Från" toTitle="Till" {...next} {...setters} {...extra} />
-    </KitHarness>
+    <DateTimeRangeSelector fromTitle="Från" toTitle="Till" {...next} {...setters} {...extra} />
   );
-  const rendered = render(view(span));
+  const rendered = renderInApp(view(span));
   return { ...setters, rerender: (next: Span) => rendered.rerender(view(next)) };
 }
 

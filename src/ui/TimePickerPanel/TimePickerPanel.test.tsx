@@ -1,25 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { lookup } from '@/localization';
-import type { BottomSliderContextValue } from '@/ui/overlays/BottomSliderContext';
-import { KitHarness, SliderProbe } from '@/ui/testing/KitHarness';
+import { probe, renderInApp } from '@/testing';
 
 import { TimePickerPanel } from './TimePickerPanel';
-
-let slider: BottomSliderContextValue;
 
 function Owner({ start = ['10', '30'] }: { start?: [string, string] }) {
   const [hour, setHour] = useState(start[0]);
   const [minute, setMinute] = useState(start[1]);
   return (
-    <KitHarness>
-      <SliderProbe onValue={(value) => (slider = value)} />
-      <TimePickerPanel hour={hour} minute={minute} setHour={setHour} setMinute={setMinute}>
-        <Text>{`${hour}:${minute}`}</Text>
-      </TimePickerPanel>
-    </KitHarness>
+    <TimePickerPanel hour={hour} minute={minute} setHour={setHour} setMinute={setMinute}>
+      <Text>{`${hour}:${minute}`}</Text>
+    </TimePickerPanel>
   );
 }
 
@@ -31,8 +25,8 @@ const turnTo = (date: Date) => fireEvent(wheel(), 'dateChange', date);
 /** What the user's swipe-down does: the slider closes itself and calls the content's callback. */
 const dismiss = () =>
   act(() => {
-    const hide = slider.content?.hideCallback;
-    slider.setDisplay(false);
+    const hide = probe.slider?.content?.hideCallback;
+    probe.slider?.setDisplay(false);
     hide?.();
   });
 
@@ -46,7 +40,7 @@ describe('TimePickerPanel', () => {
     [new Date(2025, 5, 15, 9, 5), '09:05'],
     [new Date(2025, 5, 15, 14, 30), '14:30'],
   ])('Done with the wheel at %s gives %s in two-digit parts', (turned, committed) => {
-    render(<Owner />);
+    renderInApp(<Owner />);
     openField();
     expect(wheel()).toHaveTextContent('10:30');
     turnTo(turned);
@@ -56,7 +50,7 @@ describe('TimePickerPanel', () => {
   });
 
   test("Now then Cancel keeps the caller's time; the next opening shows the time of Now", () => {
-    render(<Owner />);
+    renderInApp(<Owner />);
     openField();
     press('timePickerPanel.now');
     expect(wheel()).toHaveTextContent('16:42');
@@ -69,7 +63,7 @@ describe('TimePickerPanel', () => {
   });
 
   test("Now then a dismissal keeps the caller's time, and the next opening shows it", () => {
-    render(<Owner />);
+    renderInApp(<Owner />);
     openField();
     press('timePickerPanel.now');
     dismiss();
@@ -85,14 +79,12 @@ describe('TimePickerPanel', () => {
       const [hour, setHour] = useState('10');
       setCallerHour = setHour;
       return (
-        <KitHarness>
-          <TimePickerPanel hour={hour} minute="30" setHour={setHour} setMinute={jest.fn()}>
-            <Text>{hour}</Text>
-          </TimePickerPanel>
-        </KitHarness>
+        <TimePickerPanel hour={hour} minute="30" setHour={setHour} setMinute={jest.fn()}>
+          <Text>{hour}</Text>
+        </TimePickerPanel>
       );
     }
-    render(<Caller />);
+    renderInApp(<Caller />);
     openField();
     turnTo(new Date(2025, 5, 15, 11, 15));
     press('timePickerPanel.cancel');
@@ -102,7 +94,7 @@ describe('TimePickerPanel', () => {
   });
 
   test('a second press on the field closes the panel without committing', () => {
-    render(<Owner />);
+    renderInApp(<Owner />);
     openField();
     turnTo(new Date(2025, 5, 15, 11, 15));
     openField();
@@ -113,8 +105,7 @@ describe('TimePickerPanel', () => {
   test('a disabled field ignores presses, yet hides what the slider showed when it appears', () => {
     function Screen({ showField }: { showField: boolean }) {
       return (
-        <KitHarness>
-          <SliderProbe onValue={(value) => (slider = value)} />
+        <>
           {showField && (
             <TimePickerPanel
               hour="08"
@@ -126,13 +117,13 @@ describe('TimePickerPanel', () => {
               <Text>08:00</Text>
             </TimePickerPanel>
           )}
-        </KitHarness>
+        </>
       );
     }
-    const { rerender } = render(<Screen showField={false} />);
+    const { rerender } = renderInApp(<Screen showField={false} />);
     act(() => {
-      slider.setContent({ children: <Text>Fordon</Text> });
-      slider.setDisplay(true);
+      probe.slider?.setContent({ children: <Text>Fordon</Text> });
+      probe.slider?.setDisplay(true);
     });
     expect(screen.getByText('Fordon')).toBeTruthy();
     rerender(<Screen showField />);
