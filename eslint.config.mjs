@@ -66,10 +66,6 @@ const oldStyleSheets = [
   'src/signin/**/*.tsx',
   'src/signin/**/*.styles.ts',
 ];
-const oldWindowSizes = [
-  'src/signin/newUser/NewUserSceen.styles.ts',
-  'src/signin/verify/VerifyCodeScreen.tsx',
-];
 
 const syntaxRules = ({ zones = true, sheets = true, sizes = true } = {}) => [
   'error',
@@ -209,10 +205,6 @@ export default tseslint.config(
   {
     files: ['**/styles.ts', ...oldStyleSheets],
     rules: { 'no-restricted-syntax': syntaxRules({ sheets: false }) },
-  },
-  {
-    files: oldWindowSizes,
-    rules: { 'no-restricted-syntax': syntaxRules({ sheets: false, sizes: false }) },
   },
   {
     // Tests read the test window to work out what a screen should show.

@@ -2,7 +2,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { getLocales } from 'expo-localization';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { resetStack } from '@/app/navigationRef';
 import type { RootStackParamList } from '@/app/routes';
@@ -51,6 +51,7 @@ function deviceLocale() {
 /** The first profile of a signed-in number: names, e-mail and the terms. */
 export function NewUserSceen() {
   const navigation = useNavigation<Navigation>();
+  const { width } = useWindowDimensions();
   const { params } = useRoute<RouteProp<RootStackParamList, 'NewUserScreen'>>();
   const { getToken, getUserName, logout } = useAuth();
   const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
@@ -207,7 +208,7 @@ export function NewUserSceen() {
           testID="new-user-terms-switch"
         >
           <Pressable
-            style={styles.termsText}
+            style={{ width: width - 119 }}
             onPress={() => navigation.navigate('TermsScreen')}
             testID="new-user-terms-link"
           >

@@ -1,12 +1,12 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Dimensions,
   Keyboard,
   Pressable,
   StatusBar,
   Text,
   TextInput as NativeTextInput,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -34,10 +34,11 @@ const CODE_LENGTH = 4;
 const BOX_INDEXES = [0, 1, 2, 3] as const;
 
 // Two side margins of 24 and three gaps of 8 between the four boxes.
-const BOX_SIDE = (Dimensions.get('window').width - 48 - 24) / 4;
 
 /** The second half of the phone login: the SMS code, then the user's record. */
 export function VerifyCodeScreen() {
+  const { width } = useWindowDimensions();
+  const boxSide = (width - 48 - 24) / 4;
   const { params } = useRoute<RouteProp<RootStackParamList, 'VerifyCodeScreen'>>();
   const { getToken } = useAuth();
   const { unhandledAPIError, setMessage, errorTemplate } = useMessageModal();
@@ -169,7 +170,7 @@ export function VerifyCodeScreen() {
           testID="verify-boxes"
         >
           {BOX_INDEXES.map((index) => (
-            <View key={index} style={[styles.box, boxStyle(BOX_SIDE)]}>
+            <View key={index} style={[styles.box, boxStyle(boxSide)]}>
               <Text style={styles.boxText}>{code?.[index] ?? ''}</Text>
             </View>
           ))}
