@@ -11,6 +11,7 @@ import {
   MessageModal,
 } from './messageModal/ModalBodies';
 import { overlayStyles } from './styles';
+import { TermsGuard } from './terms/termsApproval';
 import { VersionHandler } from './VersionHandler';
 
 /** The body of one modal record, wired to its callbacks and the close. */
@@ -103,6 +104,7 @@ export function Overlays() {
     <>
       <GlobalBottomPanel />
       <GlobalMessageModal />
+      <TermsGuard />
       <VersionHandler />
     </>
   );

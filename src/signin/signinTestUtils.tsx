@@ -1,7 +1,14 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import type { RouteName } from '@/app/routes';
-import { fakeUser, probe, renderInApp, type StackEntry, TestProviders } from '@/testing';
+import {
+  fakeUser,
+  probe,
+  renderInApp,
+  type StackEntry,
+  TestProviders,
+  type TestScreens,
+} from '@/testing';
 import type { ModalMessageFields } from '@/ui/overlays/MessageModalContext';
 
 import type { AuthContextValue } from './AuthContext';
@@ -38,7 +45,7 @@ export interface ScreenHarnessOptions {
   auth: AuthContextValue;
   user?: UserContextValue;
   /** the screens under test; every other route shows the placeholder */
-  screens: Partial<Record<RouteName, ComponentType>>;
+  screens: TestScreens;
   /** the stack at start, bottom first */
   stack: { name: RouteName; params?: object }[];
 }

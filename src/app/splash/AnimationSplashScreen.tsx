@@ -3,12 +3,15 @@ import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { navigationRef, resetStack } from '@/app/navigationRef';
-import { NewTemsModal } from '@/app/terms/NewTemsModal';
+import { updatedTermsMessage } from '@/app/terms/termsApproval';
 import { useRentOut } from '@/features/rentout/RentOutContext';
 import { answerRecord } from '@/services/answer';
+import { isHandledError } from '@/services/records/account';
+import { requestFailure } from '@/services/request';
 import { getUser, getUserHasUserApprovedTermsAndConditions } from '@/services/users';
 import { useAuth } from '@/signin/AuthContext';
 import { useUser } from '@/signin/UserContext';
+import { isUserRecord } from '@/signin/userRules';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import { Color } from '@/ui/theme';
 import { useLatest } from '@/utils/hooks/useLatest';
@@ -67,25 +70,28 @@ export function AnimationSplashScreen({
         fail(error, GET_USER_ERROR);
         return;
       }
-      if (answer == null) return;
-      // Only an answer that says yes passes: a handled error or an unreadable one asks again.
+      // A 200 that is not JSON (a gateway page) is no answer: no modal on its word.
+      if (typeof answer !== 'object' || answer === null) return;
       if (answerRecord(answer)?.hasUserAcceptedTermsAndConditions !== true) {
-        show({ modalType: 'content', preventClose: true, content: <NewTemsModal /> });
+        show(updatedTermsMessage());
       }
     };
     const handleGetUser = async () => {
       const current = latest.current;
-      let answer: Awaited<ReturnType<typeof getUser>>;
+      let answer: unknown;
       try {
         answer = await getUser(await current.getToken());
       } catch (error) {
         latest.current.unhandledAPIError(error, GET_USER_ERROR);
         return;
       }
-      const user = answerRecord(answer);
-      if (user) {
-        latest.current.setUser(user);
+      if (isUserRecord(answer)) {
+        latest.current.setUser(answer);
         void handleCheckTerms();
+      } else if (!isHandledError(answer)) {
+        // Neither a user nor the service's word that there is none: a failed fetch.
+        latest.current.unhandledAPIError(requestFailure('invalid'), GET_USER_ERROR);
+        return;
       }
       latest.current.setUserFetched(true);
     };

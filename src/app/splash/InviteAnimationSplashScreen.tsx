@@ -1,18 +1,18 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { resetStack } from '@/app/navigationRef';
-import type { RootStackParamList } from '@/app/routes';
 import { useInvite } from '@/features/booking/InviteContext';
 import { useLatest } from '@/utils/hooks/useLatest';
+import type { ScreenProps } from '@/utils/navigation';
 
 import { AnimationSplashScreen } from './AnimationSplashScreen';
 import { useSignInSnapshot } from './linkSplash';
 import { inviteRedirect } from './redirects';
 
 /** An invitation link: stores the invitation, then leads to where it is answered. */
-export function InviteAnimationSplashScreen() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'InviteAnimationSplashScreen'>>();
+export function InviteAnimationSplashScreen({
+  route: { params },
+}: ScreenProps<'InviteAnimationSplashScreen'>) {
   const signIn = useSignInSnapshot();
   const invite = useLatest(useInvite());
   const link = useLatest(params ?? {});

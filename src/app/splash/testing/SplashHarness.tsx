@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import type { RouteName } from '@/app/routes';
 import { AnimationSplashScreen } from '@/app/splash/AnimationSplashScreen';
 import { InviteAnimationSplashScreen } from '@/app/splash/InviteAnimationSplashScreen';
@@ -7,12 +5,12 @@ import { LocationAnimationSplashScreen } from '@/app/splash/LocationAnimationSpl
 import { MarketplaceAnimationSplashScreen } from '@/app/splash/MarketplaceAnimationSplashScreen';
 import type { User } from '@/services/records/account';
 import type { AuthContextValue } from '@/signin/AuthContext';
-import { probe, renderInApp } from '@/testing';
+import { probe, renderInApp, type TestScreens } from '@/testing';
 import type { ModalMessageFields } from '@/ui/overlays/MessageModalContext';
 
 export { advance, open, stackNames, stackRoutes } from '@/testing';
 
-const SPLASH_SCREENS: Partial<Record<RouteName, ComponentType>> = {
+const SPLASH_SCREENS: TestScreens = {
   AnimationSplashScreen,
   InviteAnimationSplashScreen,
   LocationAnimationSplashScreen,
