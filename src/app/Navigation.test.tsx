@@ -18,7 +18,11 @@ import type { RouteName } from './routes';
 jest.mock('./screens', () => {
   const { PlaceholderScreen } =
     jest.requireActual<typeof import('./PlaceholderScreen')>('./PlaceholderScreen');
-  return { SCREENS: {}, screenFor: () => PlaceholderScreen };
+  return {
+    SCREENS: {},
+    screenFor: () => PlaceholderScreen,
+    loadLaterScreens: () => Promise.resolve({}),
+  };
 });
 
 let auth: AuthContextValue;
