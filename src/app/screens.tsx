@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { ScreenTable } from '@/utils/navigation';
 
+import { loadLaterScreens } from './loadLaterScreens';
 import { MessageScreen } from './message/MessageScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AppRouteParams, RouteName } from './routes';
@@ -13,6 +14,8 @@ import { MarketplaceAnimationSplashScreen } from './splash/MarketplaceAnimationS
 import { placeholderStyles } from './styles';
 import { TermsScreen } from './terms/TermsScreen/TermsScreen';
 import { WebViewScreen } from './webview/WebViewScreen';
+
+export { loadLaterScreens };
 
 const appScreens: ScreenTable<AppRouteParams> = {
   AnimationSplashScreen,
@@ -26,10 +29,6 @@ const appScreens: ScreenTable<AppRouteParams> = {
 
 /** The screens bundled with the start: the splashes and the app's own pages. */
 export const SCREENS = appScreens as Partial<Record<RouteName, ComponentType>>;
-
-/** Loads the other screens; the browser build fetches them as a chunk of their own. */
-export const loadLaterScreens = () =>
-  import('./laterScreens').then((module) => module.LATER_SCREENS);
 
 /** A later route's screen, drawn once its chunk is in; until then the page's background. */
 function lazyScreen(name: RouteName): ComponentType {
