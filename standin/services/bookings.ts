@@ -1,6 +1,6 @@
 import { now } from '../clock';
 import type { Router, StandinRequest, StandinResponse } from '../router';
-import { type SeedArea, SEED_AREAS, seedArea } from '../seed/areas';
+import { SEED_AREAS, type SeedArea, seedArea } from '../seed/areas';
 import { addSeeder, newExtId, RETURNING_USER_PHONE, state } from '../state';
 import { markLatestUsed, type StandinVehicle, vehicleOf } from './vehicles';
 

@@ -1,0 +1,43 @@
+import { StatusBar, StyleSheet, View } from 'react-native';
+
+import { Button } from '@/ui/Button';
+import { LoadingSpinner } from '@/ui/LoadingAnimation';
+import { Color, Spacing } from '@/ui/theme';
+
+/** What both payment screens show: a wait, and once allowed, the way out. */
+export function PaymentWait({
+  showCancel,
+  onCancel,
+}: {
+  showCancel: boolean;
+  onCancel: () => void;
+}) {
+  return (
+    <View style={styles.page} testID="paymentWait">
+      <StatusBar translucent barStyle="light-content" backgroundColor="transparent" />
+      <LoadingSpinner variant="white" size={120} />
+      {showCancel && (
+        <Button
+          title="initPaymentScreen.cancel"
+          color="white"
+          activeColor="lightGray"
+          fontColor="secondary"
+          borderColor="midGray"
+          noShadow
+          onPress={onCancel}
+          style={styles.cancel}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: Color('primary'),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancel: { marginTop: Spacing(5), width: 200 },
+});
