@@ -24,8 +24,10 @@ export function receiptPage(
   base: string = config.pages.receipt,
 ): string | undefined {
   if (!isSafeReceiptBase(base)) return undefined;
-  const address = bookingReceiptAddress(booking, now);
-  return address?.startsWith(`${base}/payment/`) ? address : undefined;
+  // Ended, paid, and an id that can name a page.
+  if (!bookingReceiptAddress(booking, now) || typeof booking.paymentExtId !== 'string')
+    return undefined;
+  return `${base}/payment/${encodeURIComponent(booking.paymentExtId)}`;
 }
 
 /** Start and end fall on one calendar day. */
