@@ -12,8 +12,13 @@ import { registerAvailability } from './services/availability';
 import { registerBookings } from './services/bookings';
 import { registerCommunity } from './services/community';
 import { registerFirestore } from './services/firestore';
+import { registerGoogle } from './services/google';
 import { registerIdentity } from './services/identity';
+import { registerLocations } from './services/locations';
+import { registerMap } from './services/map';
+import { registerPassage } from './services/passage';
 import { registerPayments } from './services/payments';
+import { registerPricing } from './services/pricing';
 import { registerReviews } from './services/reviews';
 import { registerRewards } from './services/rewards';
 import { registerSharedLinks } from './services/sharedLinks';
@@ -92,6 +97,11 @@ export function buildRouter(prefixes: ServicePrefixes): Router {
   registerRewards(router, prefixes.rewards);
   registerAvailability(router, prefixes.locations);
   registerReviews(router, prefixes.documentStore);
+  registerMap(router, prefixes.map);
+  registerPricing(router, prefixes.pricing);
+  registerLocations(router, prefixes.locations);
+  registerGoogle(router, prefixes.google);
+  registerPassage(router, prefixes.passage);
   return router;
 }
 
