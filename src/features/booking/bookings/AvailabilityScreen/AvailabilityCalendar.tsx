@@ -27,6 +27,7 @@ import { getLocale } from '@/utils/locale';
 import { type Dayjs, isoWeekday, localDay, toLocal } from '@/utils/localTime';
 import type { RootNavigation } from '@/utils/navigation';
 
+import { navigateByName } from '../../navigateByName';
 import {
   canShowMonth,
   DAY_WIDTH,
@@ -156,12 +157,8 @@ export function AvailabilityCalendar({
         startDateTime: formatWire(from),
         endDateTime: formatWire(toLocal(to)),
       };
-      const inStack = navigation
-        .getState()
-        ?.routes.some((route) => route.name === 'BookingByTimeScreen');
       // The booking-by-time screen that opened this one takes the span back.
-      if (inStack) navigation.popTo('BookingByTimeScreen', params);
-      else navigation.navigate('BookingByTimeScreen', params);
+      navigateByName(navigation, 'BookingByTimeScreen', params);
     }, OPEN_BOOKING_MS);
   };
 

@@ -16,6 +16,7 @@ import { useAuth } from '@/signin/AuthContext';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import type { ScreenProps } from '@/utils/navigation';
 
+import { navigateByName } from '../../../navigateByName';
 import { PaymentWait } from '../PaymentWait';
 import {
   clearPendingPayment,
@@ -183,7 +184,7 @@ export function FinalizePaymentScreen({ navigation, route }: ScreenProps<'Finali
     stopPoll();
     done.current = true;
     void clearPendingPayment();
-    navigation.navigate('HomeScreen');
+    navigateByName(navigation, 'HomeScreen');
   };
 
   return <PaymentWait showCancel={ticks >= CANCEL_FROM_TICK} onCancel={handleCancel} />;

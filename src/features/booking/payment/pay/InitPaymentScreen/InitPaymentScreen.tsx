@@ -17,6 +17,7 @@ import { useAuth } from '@/signin/AuthContext';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import type { ScreenProps } from '@/utils/navigation';
 
+import { navigateByName } from '../../../navigateByName';
 import type { PaymentSelection } from '../../methods/paymentSelection';
 import { PaymentWait } from '../PaymentWait';
 import {
@@ -81,7 +82,7 @@ export function InitPaymentScreen({ navigation, route }: ScreenProps<'InitPaymen
 
   const handleErrorMessage = (key: string) => {
     if (!alive.current) return;
-    setMessage({ ...errorTemplate(key), action: () => navigation.navigate('HomeScreen') });
+    setMessage({ ...errorTemplate(key), action: () => navigateByName(navigation, 'HomeScreen') });
   };
 
   const handleSwishPayment = async () => {
@@ -185,7 +186,7 @@ export function InitPaymentScreen({ navigation, route }: ScreenProps<'InitPaymen
 
   const handleCancel = () => {
     void clearPendingPayment();
-    navigation.navigate('HomeScreen');
+    navigateByName(navigation, 'HomeScreen');
   };
 
   return <PaymentWait showCancel={showCancel} onCancel={handleCancel} />;
