@@ -1,4 +1,4 @@
-import { validateVehicleForm, vehicleRowText } from './vehicleRules';
+import { plateForSaving, validateVehicleForm, vehicleRowText } from './vehicleRules';
 
 describe('validateVehicleForm', () => {
   test.each([
@@ -28,5 +28,11 @@ describe('vehicleRowText', () => {
     [undefined, ''],
   ])('%p', (vehicle, expected) => {
     expect(vehicleRowText(vehicle)).toBe(expected);
+  });
+});
+
+describe('plateForSaving', () => {
+  test('a plate typed in lower case is sent in upper case, whatever form the locale has', () => {
+    expect(plateForSaving('abc12ö')).toBe('ABC12Ö');
   });
 });

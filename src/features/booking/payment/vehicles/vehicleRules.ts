@@ -43,6 +43,11 @@ export function validateVehicleForm(
   return null;
 }
 
+/** Upper case by the device locale's rules; a locale the engine cannot read falls back. */
 export function plateForSaving(plate: string): string {
-  return plate.toLocaleUpperCase(getLocale());
+  try {
+    return plate.toLocaleUpperCase(getLocale().replace('_', '-'));
+  } catch {
+    return plate.toUpperCase();
+  }
 }
