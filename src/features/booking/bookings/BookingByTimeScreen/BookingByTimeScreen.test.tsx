@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { FilterProvider } from '@/features/map';
-import type { ParkingArea } from '@/services/records/parking';
 import * as pricing from '@/services/pricing';
+import type { ParkingArea } from '@/services/records/parking';
 import { requestFailure } from '@/services/request';
 import { advance, renderInApp, shownMessage } from '@/testing';
 
