@@ -18,7 +18,7 @@ export function AvailabilityScreen({ navigation, route }: ScreenProps<'Availabil
   const { parkingArea, timeFrom, onGoBack } = route.params;
   const picture = Array.isArray(parkingArea.images) ? parkingArea.images[0] : undefined;
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="screen-AvailabilityScreen">
       {!parkingArea.location && <View style={{ height: 110 }} />}
       <View style={styles.band}>
         {picture ? (

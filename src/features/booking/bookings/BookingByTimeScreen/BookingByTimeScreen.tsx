@@ -221,7 +221,7 @@ export function BookingByTimeScreen({ navigation, route }: ScreenProps<'BookingB
   const available = quote !== undefined && !quote.error;
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="screen-BookingByTimeScreen">
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <BackButton
           style={styles.back}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { editBooking } from '@/services/bookings';
 import { isHandledError } from '@/services/records/account';
@@ -99,30 +99,32 @@ export function BookingDetailsScreen({ navigation, route }: ScreenProps<'Booking
   };
 
   return (
-    <BackAndCtaScreenBase
-      title="bookingDetailsScreen.details"
-      backAction={() => {
-        navigation.goBack();
-        onGoBack?.(booking);
-      }}
-    >
-      <BookingTicket booking={booking} tearGraphic displayPrice displayReceipt />
-      {reward && reward.length > 0 ? (
-        <RewardLotteryTicket navigation={navigation} reward={reward[0]} />
-      ) : rewardLoading ? (
-        <LoadingAnimation source={anim_loading_dots_green} style={styles.loading} />
-      ) : null}
-      {history !== true && (
-        <PaymentAndVehicleSelect
-          navigation={navigation}
-          selectPaymentMethod={false}
-          defaultSelectedVehicle={defaultVehicle}
-          loadingVehicle={changing}
-          selectedVehicleCallback={handleSetNewVehicle}
-          style={styles.select}
-        />
-      )}
-    </BackAndCtaScreenBase>
+    <View style={{ flex: 1 }} testID="screen-BookingDetailsScreen">
+      <BackAndCtaScreenBase
+        title="bookingDetailsScreen.details"
+        backAction={() => {
+          navigation.goBack();
+          onGoBack?.(booking);
+        }}
+      >
+        <BookingTicket booking={booking} tearGraphic displayPrice displayReceipt />
+        {reward && reward.length > 0 ? (
+          <RewardLotteryTicket navigation={navigation} reward={reward[0]} />
+        ) : rewardLoading ? (
+          <LoadingAnimation source={anim_loading_dots_green} style={styles.loading} />
+        ) : null}
+        {history !== true && (
+          <PaymentAndVehicleSelect
+            navigation={navigation}
+            selectPaymentMethod={false}
+            defaultSelectedVehicle={defaultVehicle}
+            loadingVehicle={changing}
+            selectedVehicleCallback={handleSetNewVehicle}
+            style={styles.select}
+          />
+        )}
+      </BackAndCtaScreenBase>
+    </View>
   );
 }
 

@@ -60,40 +60,42 @@ export function BookingSuccessScreen({ navigation, route }: ScreenProps<'Booking
   };
 
   return (
-    <BackAndCtaScreenBase ctaTitle="OK" ctaAction={() => void handleOk()} loading={loading}>
-      <View style={styles.body}>
-        {!numbered && <SuccessDrawing />}
-        <LocalizedText style={styles.title}>bookingSuccessScreen.title</LocalizedText>
-        {numbered ? (
-          <>
-            <LocalizedText style={styles.text}>
-              {{ key: 'bookingSuccessScreen.spot', spot: booking.spotIdentifier ?? '' }}
-            </LocalizedText>
-            <ParkingSpotIdentifier
-              parkingSpotIdentifier={booking.spotIdentifier}
-              hasChargingPost={booking.hasChargingPost}
-              isIndoor={booking.isIndoor}
-              isFenced={booking.isFenced}
-            />
-          </>
-        ) : (
-          <View style={styles.gap} />
-        )}
-      </View>
-      <BookingTicket
-        booking={booking}
-        tearGraphic
-        displayPrice
-        reducedView
-        displaySpotDetails={false}
-      />
-      {usableReward && (
+    <View style={{ flex: 1 }} testID="screen-BookingSuccessScreen">
+      <BackAndCtaScreenBase ctaTitle="OK" ctaAction={() => void handleOk()} loading={loading}>
         <View style={styles.body}>
-          <RewardLotteryTicket navigation={navigation} reward={usableReward} />
-          <LocalizedText style={styles.disclaimer}>bookingSuccessScreen.disclaimer</LocalizedText>
+          {!numbered && <SuccessDrawing />}
+          <LocalizedText style={styles.title}>bookingSuccessScreen.title</LocalizedText>
+          {numbered ? (
+            <>
+              <LocalizedText style={styles.text}>
+                {{ key: 'bookingSuccessScreen.spot', spot: booking.spotIdentifier ?? '' }}
+              </LocalizedText>
+              <ParkingSpotIdentifier
+                parkingSpotIdentifier={booking.spotIdentifier}
+                hasChargingPost={booking.hasChargingPost}
+                isIndoor={booking.isIndoor}
+                isFenced={booking.isFenced}
+              />
+            </>
+          ) : (
+            <View style={styles.gap} />
+          )}
         </View>
-      )}
-    </BackAndCtaScreenBase>
+        <BookingTicket
+          booking={booking}
+          tearGraphic
+          displayPrice
+          reducedView
+          displaySpotDetails={false}
+        />
+        {usableReward && (
+          <View style={styles.body}>
+            <RewardLotteryTicket navigation={navigation} reward={usableReward} />
+            <LocalizedText style={styles.disclaimer}>bookingSuccessScreen.disclaimer</LocalizedText>
+          </View>
+        )}
+      </BackAndCtaScreenBase>
+    </View>
   );
 }
 

@@ -162,7 +162,7 @@ export function BookingsScreen({ navigation, route }: ScreenProps<'BookingsScree
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="screen-BookingsScreen">
       <View style={styles.header}>
         <BackButton
           onPress={() => {

@@ -108,7 +108,7 @@ export function FinalizeBookingScreen({ navigation, route }: ScreenProps<'Finali
   const opens = request.quickPark?.earliestBookingPossibleDateTime;
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="screen-FinalizeBookingScreen">
       <StatusBar translucent barStyle="dark-content" backgroundColor="transparent" />
       <BackButton onPress={handleBack} style={styles.back} />
       <ScrollView>

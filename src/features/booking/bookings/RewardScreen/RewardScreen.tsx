@@ -56,22 +56,24 @@ export function RewardScreen({ navigation, route }: ScreenProps<'RewardScreen'>)
     (Array.isArray(loaded) && loaded.length > 0 ? (loaded[0] as BookingReward) : undefined);
 
   return (
-    <BackAndCtaScreenBase closeAction={() => navigation.goBack()}>
-      <View style={styles.body}>
-        <Text style={styles.title}>Vad kan jag vinna?</Text>
-        <Text style={styles.text}>
-          Vinnaren i turluckan kan hämta sin vinst i ölbaren. Lycka till!
-        </Text>
-        {reward && !loading ? (
-          <RewardLotteryTicket navigation={navigation} reward={reward} showCta={false} />
-        ) : (
-          <View style={styles.loading}>
-            <LoadingAnimation source={anim_loading_dots_green} style={styles.dots} />
-            <Text style={styles.text}>Laddar lottnummer</Text>
-          </View>
-        )}
-      </View>
-    </BackAndCtaScreenBase>
+    <View style={{ flex: 1 }} testID="screen-RewardScreen">
+      <BackAndCtaScreenBase closeAction={() => navigation.goBack()}>
+        <View style={styles.body}>
+          <Text style={styles.title}>Vad kan jag vinna?</Text>
+          <Text style={styles.text}>
+            Vinnaren i turluckan kan hämta sin vinst i ölbaren. Lycka till!
+          </Text>
+          {reward && !loading ? (
+            <RewardLotteryTicket navigation={navigation} reward={reward} showCta={false} />
+          ) : (
+            <View style={styles.loading}>
+              <LoadingAnimation source={anim_loading_dots_green} style={styles.dots} />
+              <Text style={styles.text}>Laddar lottnummer</Text>
+            </View>
+          )}
+        </View>
+      </BackAndCtaScreenBase>
+    </View>
   );
 }
 

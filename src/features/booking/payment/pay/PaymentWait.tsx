@@ -8,12 +8,14 @@ import { Color, Spacing } from '@/ui/theme';
 export function PaymentWait({
   showCancel,
   onCancel,
+  testID,
 }: {
   showCancel: boolean;
   onCancel: () => void;
+  testID: string;
 }) {
   return (
-    <View style={styles.page} testID="paymentWait">
+    <View style={styles.page} testID={testID}>
       <StatusBar translucent barStyle="light-content" backgroundColor="transparent" />
       <LoadingSpinner variant="white" size={120} />
       {showCancel && (

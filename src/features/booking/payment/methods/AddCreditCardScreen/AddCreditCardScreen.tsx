@@ -112,31 +112,33 @@ export function AddCreditCardScreen({ navigation, route }: ScreenProps<'AddCredi
   };
 
   return (
-    <BackAndCtaScreenBase
-      title="addCreditCardScreen.title"
-      closeAction={() => {
-        navigation.goBack();
-        cancelAddCreditCard?.();
-      }}
-      ctaTitle="addCreditCardScreen.ctaTitle"
-      ctaAction={() => void handleCreateSetupPaymentIntent()}
-      loading={loading}
-    >
-      <View style={styles.body}>
-        <LocalizedText style={styles.heading}>addCreditCardScreen.cardData</LocalizedText>
-        <CardEntryField
-          numberPlaceholder={lookup('addCreditCardScreen.cardNumber')}
-          onCardChange={setReport}
-          style={styles.field}
-        />
-        <TextInput
-          title="addCreditCardScreen.cardName"
-          placeholder="addCreditCardScreen.optional"
-          value={cardName ?? ''}
-          setValue={setCardName}
-          testID="cardNameInput"
-        />
-      </View>
-    </BackAndCtaScreenBase>
+    <View style={{ flex: 1 }} testID="screen-AddCreditCardScreen">
+      <BackAndCtaScreenBase
+        title="addCreditCardScreen.title"
+        closeAction={() => {
+          navigation.goBack();
+          cancelAddCreditCard?.();
+        }}
+        ctaTitle="addCreditCardScreen.ctaTitle"
+        ctaAction={() => void handleCreateSetupPaymentIntent()}
+        loading={loading}
+      >
+        <View style={styles.body}>
+          <LocalizedText style={styles.heading}>addCreditCardScreen.cardData</LocalizedText>
+          <CardEntryField
+            numberPlaceholder={lookup('addCreditCardScreen.cardNumber')}
+            onCardChange={setReport}
+            style={styles.field}
+          />
+          <TextInput
+            title="addCreditCardScreen.cardName"
+            placeholder="addCreditCardScreen.optional"
+            value={cardName ?? ''}
+            setValue={setCardName}
+            testID="cardNameInput"
+          />
+        </View>
+      </BackAndCtaScreenBase>
+    </View>
   );
 }

@@ -187,5 +187,11 @@ export function FinalizePaymentScreen({ navigation, route }: ScreenProps<'Finali
     navigateByName(navigation, 'HomeScreen');
   };
 
-  return <PaymentWait showCancel={ticks >= CANCEL_FROM_TICK} onCancel={handleCancel} />;
+  return (
+    <PaymentWait
+      showCancel={ticks >= CANCEL_FROM_TICK}
+      onCancel={handleCancel}
+      testID="screen-FinalizePaymentScreen"
+    />
+  );
 }

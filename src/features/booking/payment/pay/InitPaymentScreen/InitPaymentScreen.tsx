@@ -189,5 +189,11 @@ export function InitPaymentScreen({ navigation, route }: ScreenProps<'InitPaymen
     navigateByName(navigation, 'HomeScreen');
   };
 
-  return <PaymentWait showCancel={showCancel} onCancel={handleCancel} />;
+  return (
+    <PaymentWait
+      showCancel={showCancel}
+      onCancel={handleCancel}
+      testID="screen-InitPaymentScreen"
+    />
+  );
 }

@@ -96,45 +96,47 @@ export function AddVehicleScreen({ navigation, route }: ScreenProps<'AddVehicleS
   };
 
   return (
-    <BackAndCtaScreenBase
-      title={editing ? 'addVehicleScreen.editVehicle' : 'addVehicleScreen.addVehicle'}
-      closeAction={handleClose}
-      ctaTitle={editing ? 'addVehicleScreen.edit' : 'addVehicleScreen.add'}
-      ctaAction={handleSave}
-      loading={loading}
-    >
-      <View style={styles.body}>
-        <TextInput
-          title="addVehicleScreen.licensePlateNumber"
-          value={plate.toLocaleUpperCase()}
-          setValue={setPlate}
-          autoCapitalize="characters"
-          autoCorrect={false}
-          editable={!editing}
-          style={styles.field}
-          testID="plateInput"
-        />
-        <TextInput
-          title="addVehicleScreen.name"
-          placeholder="addVehicleScreen.optional"
-          value={name ?? ''}
-          setValue={setName}
-          style={styles.field}
-          testID="vehicleNameInput"
-        />
-        <LocalizedText style={styles.heading}>addVehicleScreen.type</LocalizedText>
-        <View style={styles.tiles} accessibilityRole="radiogroup">
-          {VEHICLE_TILES.map((tile) => (
-            <TypeItem
-              key={tile.id}
-              id={tile.id}
-              title={tile.title}
-              active={type}
-              setActiveType={(id) => setType(id as VehicleTypeId)}
-            />
-          ))}
+    <View style={{ flex: 1 }} testID="screen-AddVehicleScreen">
+      <BackAndCtaScreenBase
+        title={editing ? 'addVehicleScreen.editVehicle' : 'addVehicleScreen.addVehicle'}
+        closeAction={handleClose}
+        ctaTitle={editing ? 'addVehicleScreen.edit' : 'addVehicleScreen.add'}
+        ctaAction={handleSave}
+        loading={loading}
+      >
+        <View style={styles.body}>
+          <TextInput
+            title="addVehicleScreen.licensePlateNumber"
+            value={plate.toLocaleUpperCase()}
+            setValue={setPlate}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            editable={!editing}
+            style={styles.field}
+            testID="plateInput"
+          />
+          <TextInput
+            title="addVehicleScreen.name"
+            placeholder="addVehicleScreen.optional"
+            value={name ?? ''}
+            setValue={setName}
+            style={styles.field}
+            testID="vehicleNameInput"
+          />
+          <LocalizedText style={styles.heading}>addVehicleScreen.type</LocalizedText>
+          <View style={styles.tiles} accessibilityRole="radiogroup">
+            {VEHICLE_TILES.map((tile) => (
+              <TypeItem
+                key={tile.id}
+                id={tile.id}
+                title={tile.title}
+                active={type}
+                setActiveType={(id) => setType(id as VehicleTypeId)}
+              />
+            ))}
+          </View>
         </View>
-      </View>
-    </BackAndCtaScreenBase>
+      </BackAndCtaScreenBase>
+    </View>
   );
 }
