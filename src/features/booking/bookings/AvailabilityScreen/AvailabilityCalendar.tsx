@@ -293,6 +293,7 @@ export function AvailabilityCalendar({
             {boxes.map((box) => (
               <Pressable
                 key={box.hour}
+                testID={`hour-${box.label}-${box.kind}`}
                 accessibilityRole="button"
                 accessibilityLabel={box.label}
                 accessibilityState={{ disabled: box.kind !== 'available' }}
