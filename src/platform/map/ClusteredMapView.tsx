@@ -19,8 +19,10 @@ import {
 import { MapView } from './index';
 import type { EdgeInsets, MapViewHandle, MapViewProps, Region } from './types';
 
-export interface ClusterRender {
+export interface ClusterRender<T> {
   clusterId: number;
+  /** every member, in the layer's fixed order */
+  members: ClusterPoint<T>[];
   /** [longitude, latitude] */
   coordinates: [number, number];
   pointCount: number;
@@ -39,7 +41,7 @@ export interface ClusteredMapViewProps<T> extends Omit<MapViewProps, 'ref'> {
   clusterRadius: number;
   /** kept free when the map moves to fit a cluster */
   edgePadding: EdgeInsets;
-  renderCluster: (cluster: ClusterRender) => ReactNode;
+  renderCluster: (cluster: ClusterRender<T>) => ReactNode;
   renderPoint: (point: ClusterPoint<T>) => ReactNode;
   /** drawn as they are, outside the clustering */
   children?: ReactNode;
@@ -70,13 +72,14 @@ export function ClusteredMapView<T>({
   const index = useMemo(() => {
     const known = built.byRadius.get(clusterRadius);
     if (known) return known;
-    const fresh = createClusterIndex(built.points, { radius: clusterRadius });
+    const fresh = createClusterIndex(built.points, { radius: clusterRadius, extent: 256 });
     built.byRadius.set(clusterRadius, fresh);
     return fresh;
   }, [built, clusterRadius]);
 
   const items = useMemo<ClusterItem<T>[]>(
-    () => (width > 0 ? index.itemsIn(region, regionZoom(region, width)) : []),
+    // The home map counts zoom one level above the map's own; the index works in map levels.
+    () => (width > 0 ? index.itemsIn(region, regionZoom(region, width) - 1) : []),
     [index, region, width],
   );
 
@@ -106,16 +109,21 @@ export function ClusteredMapView<T>({
         }}
       >
         {children}
-        {items.map((item) =>
-          item.kind === 'cluster' ? (
+        {items.map((item) => {
+          if (item.kind === 'point') {
+            return <Fragment key={`point-${item.point.id}`}>{renderPoint(item.point)}</Fragment>;
+          }
+          const members = index.leaves(item.clusterId);
+          return (
             <Fragment key={`cluster-${item.clusterId}`}>
               {renderCluster({
                 clusterId: item.clusterId,
+                members,
                 coordinates: item.coordinates,
                 pointCount: item.pointCount,
                 onPress: () =>
                   map.current?.fitToCoordinates(
-                    index.leaves(item.clusterId).map((leaf) => ({
+                    members.map((leaf) => ({
                       latitude: leaf.latitude,
                       longitude: leaf.longitude,
                     })),
@@ -124,10 +132,8 @@ export function ClusteredMapView<T>({
                   ),
               })}
             </Fragment>
-          ) : (
-            <Fragment key={`point-${item.point.id}`}>{renderPoint(item.point)}</Fragment>
-          ),
-        )}
+          );
+        })}
       </MapView>
     </View>
   );
