@@ -1,5 +1,6 @@
 import { Image, Pressable, View } from 'react-native';
 
+import { PositionView } from '@/features/map';
 import type { ParkingArea } from '@/services/records/parking';
 import { BackArrowIcon } from '@/ui/icons';
 import type { ScreenProps } from '@/utils/navigation';

@@ -75,7 +75,7 @@ describe('the price check', () => {
     renderScreen();
     await advance(600);
     jest.mocked(pricing.getPriceOnParkingArea).mockClear();
-    const fenced = screen.getByRole('checkbox', { name: 'Fenced' });
+    const fenced = screen.getByRole('switch', { name: 'Fenced' });
     for (let i = 0; i < 3; i += 1) {
       fireEvent.press(fenced);
       await advance(130);

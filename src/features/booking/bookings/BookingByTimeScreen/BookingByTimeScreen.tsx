@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useFilter } from '@/features/map';
+import { type FeatureKey, type Features, FeatureSelect, useFilter } from '@/features/map';
 import { lookup } from '@/localization';
 import { Gradient } from '@/platform/gradient';
 import { getPriceOnParkingArea } from '@/services/pricing';
@@ -31,7 +31,6 @@ import {
   setToDateSelect,
   startsBeforeEnd,
 } from './bookingByTimeRules';
-import { type Features, filterWindowOf } from './filterWindow';
 import { styles } from './styles';
 
 export interface BookingByTimeScreenParams {
@@ -42,24 +41,6 @@ export interface BookingByTimeScreenParams {
 }
 
 export const PRICE_CHECK_DEBOUNCE_MS = 500;
-
-type FeatureKey = keyof Features;
-
-const FEATURE_TILES: {
-  key: FeatureKey;
-  title: string;
-  areaFlag: keyof ParkingArea;
-  icon: typeof ChargingIcon;
-}[] = [
-  { key: 'fenced', title: 'filterScreen.fenced', areaFlag: 'isFenced', icon: FencedIcon },
-  { key: 'indoor', title: 'filterScreen.indoor', areaFlag: 'isIndoor', icon: IndoorIcon },
-  {
-    key: 'chargingPost',
-    title: 'filterScreen.charging',
-    areaFlag: 'hasChargingPosts',
-    icon: ChargingIcon,
-  },
-];
 
 function isQuote(value: unknown): value is PriceQuote & { error?: string } {
   return typeof value === 'object' && value !== null;
@@ -74,7 +55,7 @@ export function BookingByTimeScreen({ navigation, route }: ScreenProps<'BookingB
   const { setMessage, errorTemplate } = useMessageModal();
   const { setContent, setDisplay } = useBottomSlider();
   const { formatPlainDateTime } = UseFormatDate();
-  const initialFilter = useRef(filterWindowOf(filter)).current;
+  const initialFilter = useRef(filter).current;
 
   const [period, setPeriod] = useState<Period>(() =>
     seedPeriod(
@@ -85,7 +66,7 @@ export function BookingByTimeScreen({ navigation, route }: ScreenProps<'BookingB
       params.endDateTime,
     ),
   );
-  const [features, setFeatures] = useState<Features>(initialFilter.features);
+  const [features, setFeatures] = useState<Features>({ ...initialFilter.features });
   const [quote, setQuote] = useState<(PriceQuote & { error?: string }) | undefined>();
   const [checking, setChecking] = useState(true);
   const [priceDetails, setPriceDetails] = useState(false);
@@ -111,7 +92,7 @@ export function BookingByTimeScreen({ navigation, route }: ScreenProps<'BookingB
       return;
     }
     setPeriod((current) =>
-      seedPeriod(area, current, filterWindowOf(filter), params.startDateTime, params.endDateTime),
+      seedPeriod(area, current, filter, params.startDateTime, params.endDateTime),
     );
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params.startDateTime, params.endDateTime]);
@@ -274,30 +255,20 @@ export function BookingByTimeScreen({ navigation, route }: ScreenProps<'BookingB
           disabledFromTime={fixedStart}
           disabledToTime={fixedEnd}
         />
-        <LocalizedText style={styles.heading}>bookingByTimeScreen.options</LocalizedText>
-        <View style={styles.features}>
-          {FEATURE_TILES.filter((tile) => area[tile.areaFlag] === true).map((tile) => {
-            const active = features[tile.key];
-            const Icon = tile.icon;
-            return (
-              <Pressable
-                key={tile.key}
-                accessibilityRole="checkbox"
-                accessibilityLabel={lookup(tile.title)}
-                accessibilityState={{ checked: active }}
-                onPress={() =>
-                  setFeatures((current) => ({ ...current, [tile.key]: !current[tile.key] }))
-                }
-                style={[styles.feature, active && styles.featureActive]}
-              >
-                <Icon size={22} color={active ? Color('white') : Color('black')} />
-                <LocalizedText style={[styles.featureText, active && styles.featureTextActive]}>
-                  {tile.title}
-                </LocalizedText>
-              </Pressable>
-            );
-          })}
-        </View>
+        <FeatureSelect
+          title="bookingByTimeScreen.options"
+          features={features}
+          onPressFeature={(key: FeatureKey) =>
+            setFeatures((current) => ({ ...current, [key]: !current[key] }))
+          }
+          fencedTitle={area.isFenced ? 'filterScreen.fenced' : false}
+          indoorTitle={area.isIndoor ? 'filterScreen.indoor' : false}
+          chargingPostTitle={area.hasChargingPosts ? 'filterScreen.charging' : false}
+          totalNumberOfParkingSpots={area.totalNumberOfParkingSpots}
+          chargingPosts={area.numberOfChargingPostParkingSpots}
+          indoors={area.numberOfIndoorParkingSpots}
+          fenced={area.numberOfFencedParkingSpots}
+        />
         <View style={styles.availability}>
           <LocalizedText style={styles.availabilityText}>
             bookingByTimeScreen.availability

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { UseGetParkingAreaDetails } from '@/features/map';
 import type { Booking } from '@/services/records/booking';
 import type { BookingReward } from '@/services/records/payment';
 import { BackAndCtaScreenBase } from '@/ui/BackAndCtaScreenBase';
@@ -11,7 +12,6 @@ import type { ScreenProps } from '@/utils/navigation';
 import { BookingTicket } from '../BookingTicket/BookingTicket';
 import { ParkingSpotIdentifier } from '../BookingTicket/ParkingSpotIdentifier';
 import { RewardLotteryTicket } from '../RewardLotteryTicket/RewardLotteryTicket';
-import { useAreaFetch } from '../useAreaFetch';
 
 export interface BookingSuccessScreenParams {
   booking: Booking;
@@ -39,12 +39,12 @@ function SuccessDrawing() {
 /** The paid booking: spot, ticket and lottery ticket; OK goes home to the booked area. */
 export function BookingSuccessScreen({ navigation, route }: ScreenProps<'BookingSuccessScreen'>) {
   const { booking, reward } = route.params;
-  const [fetchArea, loading] = useAreaFetch();
+  const [handleGetParkingArea, loading] = UseGetParkingAreaDetails(false);
   const numbered = booking.isNumbered === true;
   const usableReward = Array.isArray(reward) && reward.length > 0 ? reward[0] : undefined;
 
   const handleOk = async () => {
-    const area = await fetchArea(booking.parkingAreaExtId);
+    const area = await handleGetParkingArea(booking.parkingAreaExtId, false);
     const coordinates = area?.center?.coordinates;
     navigation.reset({
       index: 0,
@@ -61,7 +61,11 @@ export function BookingSuccessScreen({ navigation, route }: ScreenProps<'Booking
 
   return (
     <View style={{ flex: 1 }} testID="screen-BookingSuccessScreen">
-      <BackAndCtaScreenBase ctaTitle="OK" ctaAction={() => void handleOk()} loading={loading}>
+      <BackAndCtaScreenBase
+        ctaTitle="OK"
+        ctaAction={() => void handleOk()}
+        loading={loading === true}
+      >
         <View style={styles.body}>
           {!numbered && <SuccessDrawing />}
           <LocalizedText style={styles.title}>bookingSuccessScreen.title</LocalizedText>

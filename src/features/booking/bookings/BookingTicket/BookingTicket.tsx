@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { UseGetParkingAreaDetails } from '@/features/map';
 import { lookup } from '@/localization';
 import { links } from '@/platform/links';
 import { putCancelAndRefundBooking } from '@/services/payments';
@@ -37,7 +38,6 @@ import {
   PlugIcon,
   TearEdge,
 } from '../drawings';
-import { useAreaFetch } from '../useAreaFetch';
 import { styles } from './styles';
 import { isOneDay, mapAddress, receiptPage, startedLongEnoughAgo } from './ticketRules';
 import { UseInAppReview } from './UseInAppReview';
@@ -112,7 +112,7 @@ export const BookingTicket = memo(function BookingTicket({
   const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
   const { formatDate, formatTime } = UseFormatDate();
   const [isAvailable, requestInAppReview] = UseInAppReview();
-  const [fetchArea, areaLoading] = useAreaFetch();
+  const [handleGetParkingArea, areaLoading] = UseGetParkingAreaDetails(true);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [cancelling, setCancelling] = useState(false);
 
@@ -171,8 +171,7 @@ export const BookingTicket = memo(function BookingTicket({
 
   const handleGoodToKnow = async () => {
     if (!booking.parkingAreaExtId || areaLoading) return;
-    const area = await fetchArea(booking.parkingAreaExtId);
-    if (area) navigation.navigate('ParkingDetailScreen', { parkingArea: area });
+    await handleGetParkingArea(booking.parkingAreaExtId);
   };
 
   return (
@@ -270,7 +269,7 @@ export const BookingTicket = memo(function BookingTicket({
               borderColor="midGray"
               fontColor="primary"
               activeColor="lightGray"
-              loading={areaLoading}
+              loading={areaLoading === true}
               style={styles.whiteButton}
               onPress={() => void handleGoodToKnow()}
             />
