@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { LocalizedText } from '@/ui/LocalizedText';
@@ -67,16 +67,22 @@ export const ReviewModal = memo(function ReviewModal({
       <LocalizedText style={styles.title}>reviewModal.titleStart</LocalizedText>
       <LocalizedText style={styles.text}>reviewModal.descriptionStart</LocalizedText>
       <View style={styles.buttons}>
-        <View style={styles.button} accessibilityLabel="👎" accessibilityRole="button">
-          <Button color="secondary" onPress={() => setForm(true)} style={styles.fill}>
-            <ThumbIcon up={false} />
-          </Button>
-        </View>
-        <View style={styles.button} accessibilityLabel="👍" accessibilityRole="button">
-          <Button onPress={triggerReview} style={styles.fill}>
-            <ThumbIcon up />
-          </Button>
-        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="👎"
+          onPress={() => setForm(true)}
+          style={({ pressed }) => [styles.answer, styles.negative, pressed && styles.pressed]}
+        >
+          <ThumbIcon up={false} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="👍"
+          onPress={triggerReview}
+          style={({ pressed }) => [styles.answer, styles.positive, pressed && styles.pressed]}
+        >
+          <ThumbIcon up />
+        </Pressable>
       </View>
     </View>
   );
@@ -89,5 +95,8 @@ const styles = StyleSheet.create({
   input: { height: 150, width: '100%' },
   buttons: { flexDirection: 'row', gap: 8, marginTop: Spacing(2), alignSelf: 'stretch' },
   button: { flex: 1 },
-  fill: { width: '100%' },
+  answer: { flex: 1, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  negative: { backgroundColor: Color('secondary') },
+  positive: { backgroundColor: Color('primary') },
+  pressed: { opacity: 0.8 },
 });
