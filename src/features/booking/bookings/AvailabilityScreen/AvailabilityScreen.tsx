@@ -28,6 +28,16 @@ export function AvailabilityScreen({ navigation, route }: ScreenProps<'Availabil
             style={styles.bandImage}
             accessibilityIgnoresInvertColors
           />
+        ) : parkingArea.location && parkingArea.center ? (
+          <PositionView
+            style={styles.bandImage}
+            region={{
+              latitude: parkingArea.center.coordinates[0],
+              longitude: parkingArea.center.coordinates[1],
+            }}
+            center={parkingArea.center.coordinates}
+            coordinates={parkingArea.location.coordinates[0]}
+          />
         ) : null}
       </View>
       <View style={[styles.backRow, !parkingArea.location && { top: 110 }]}>
