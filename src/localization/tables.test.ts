@@ -36,7 +36,8 @@ const catalogue: Record<string, string> = {
     'addVehicle editVehicle add edit licensePlateNumber name optional type stationWagon suv sedan sports pickup transporter bus camper mc validationLicensePlateError validationVehicleError createVehicleUnhandledError createVehicleHandledError editVehicleUnhandledError editVehicleHandledError',
   vehiclePanel:
     'vehicle addVehicle edit delete cancel getVehicleUnhandledError getVehicleHandledError deleteVehicleHandledError deleteVehicleUnhandledError',
-  paymentPanel: 'addCard swishAppMissing remove cancel addNewCard',
+  paymentPanel:
+    'addCard swishAppMissing remove cancel addNewCard removeCardUnhandledError removeCardHandledError',
   rewardLotteryTicket: 'title nbr ctaTitle',
   bookingDetailsScreen: 'details editBookingUnhandledError editBookingHandledError openPassage',
   bookingsScreen:
@@ -138,6 +139,8 @@ const catalogue: Record<string, string> = {
   chargeScreen:
     'chargeTitle address spot price completedStatus errorStatus startStatus pendingStartStatus stopStatus pendingStopStatus chargingStatus connectedStatus notAvailableStatus notConnectedStatus charged totalCharged totalPrice startCharging stopCharging noPaymentMethodSelected startChargeSessionHandledError startChargeSessionUnhandledError stopChargeSessionHandledError stopChargeSessionUnhandledError getChargeSessionHandledError getChargeSessionUnhandledError getChargingStationHandledError getChargingStationUnhandledError',
   welcomeInModal: 'title subtitleSpots subtitleSpot',
+  // Names that screen readers give the buttons that show only a drawing.
+  accessibility: 'back close next clear info sync previousMonth nextMonth',
 };
 
 const tables: [string, RawTable][] = [
@@ -175,9 +178,9 @@ describe.each(tables)('the %s table', (language, table) => {
     }
   });
 
-  test('holds exactly the 81 sections and 854 keys of the catalogue', () => {
-    expect(Object.keys(sectionsOf(table))).toHaveLength(81);
-    expect(keysOf(table)).toHaveLength(854);
+  test('holds exactly the 82 sections and 864 keys of the catalogue', () => {
+    expect(Object.keys(sectionsOf(table))).toHaveLength(82);
+    expect(keysOf(table)).toHaveLength(864);
     expect([...keysOf(table)].sort()).toEqual([...expectedKeys].sort());
   });
 
