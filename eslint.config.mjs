@@ -82,7 +82,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['standin/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts', 'jest/**/*.ts'],
+    files: ['standin/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts', 'jest/**/*.ts', 'bench/**/*.ts'],
     rules: { 'no-console': 'off' },
   },
 );

@@ -21,8 +21,12 @@ import type { EdgeInsets, MapViewHandle, MapViewProps, Region } from './types';
 
 export interface ClusterRender<T> {
   clusterId: number;
-  /** every member, in the layer's fixed order */
-  members: ClusterPoint<T>[];
+  /** every member, in the order of the points; walked only when asked for */
+  members: () => ClusterPoint<T>[];
+  /** the first member in that order */
+  first: ClusterPoint<T>;
+  /** the members' `clusterValue`, summed */
+  value: number;
   /** [longitude, latitude] */
   coordinates: [number, number];
   pointCount: number;
@@ -31,13 +35,15 @@ export interface ClusterRender<T> {
 }
 
 export interface ClusteredMapHandle<T> extends MapViewHandle {
-  /** every member of a cluster in the layer's fixed order */
+  /** every member of a cluster in the order of the points */
   getClusterLeaves(clusterId: number): ClusterPoint<T>[];
 }
 
 export interface ClusteredMapViewProps<T> extends Omit<MapViewProps, 'ref'> {
   mapRef?: Ref<ClusteredMapHandle<T>>;
   points: readonly ClusterPoint<T>[];
+  /** each point's share of its cluster's `value` */
+  clusterValue?: (data: T) => number;
   clusterRadius: number;
   /** kept free when the map moves to fit a cluster */
   edgePadding: EdgeInsets;
@@ -50,6 +56,7 @@ export interface ClusteredMapViewProps<T> extends Omit<MapViewProps, 'ref'> {
 export function ClusteredMapView<T>({
   mapRef,
   points,
+  clusterValue,
   clusterRadius,
   edgePadding,
   renderCluster,
@@ -68,11 +75,20 @@ export function ClusteredMapView<T>({
   const width = laidOutWidth ?? window.width;
 
   // One index per radius for each set of points; a region change never rebuilds one.
-  const built = useMemo(() => ({ points, byRadius: new Map<number, ClusterIndex<T>>() }), [points]);
+  const built = useMemo(
+    () => ({ points, clusterValue, byRadius: new Map<number, ClusterIndex<T>>() }),
+    // The value rule is taken with the points; a new function alone builds nothing anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [points],
+  );
   const index = useMemo(() => {
     const known = built.byRadius.get(clusterRadius);
     if (known) return known;
-    const fresh = createClusterIndex(built.points, { radius: clusterRadius, extent: 256 });
+    const fresh = createClusterIndex(
+      built.points,
+      { radius: clusterRadius, extent: 256 },
+      built.clusterValue,
+    );
     built.byRadius.set(clusterRadius, fresh);
     return fresh;
   }, [built, clusterRadius]);
@@ -113,17 +129,19 @@ export function ClusteredMapView<T>({
           if (item.kind === 'point') {
             return <Fragment key={`point-${item.point.id}`}>{renderPoint(item.point)}</Fragment>;
           }
-          const members = index.leaves(item.clusterId);
+          const members = () => index.leaves(item.clusterId);
           return (
             <Fragment key={`cluster-${item.clusterId}`}>
               {renderCluster({
                 clusterId: item.clusterId,
                 members,
+                first: item.first,
+                value: item.value,
                 coordinates: item.coordinates,
                 pointCount: item.pointCount,
                 onPress: () =>
                   map.current?.fitToCoordinates(
-                    members.map((leaf) => ({
+                    members().map((leaf) => ({
                       latitude: leaf.latitude,
                       longitude: leaf.longitude,
                     })),

@@ -95,14 +95,9 @@ describe('the search bar', () => {
     [
       'a failed own search',
       () => search.mockRejectedValue(requestFailure('refused', { status: 500 })),
-      'Something went wrong',
     ],
-    [
-      'a refused place search',
-      () => places.mockResolvedValue({ status: 'REQUEST_DENIED' }),
-      'search',
-    ],
-  ])('%s shows a message', async (_case, arrange) => {
+    ['a refused place search', () => places.mockResolvedValue({ status: 'REQUEST_DENIED' })],
+  ] as [string, () => unknown][])('%s shows a message', async (_case, arrange) => {
     arrange();
     await renderBar();
     type('Ser');

@@ -73,6 +73,9 @@ function useTimedLabel() {
   return [running > 0, show] as const;
 }
 
+/** A cluster's number counts its members with free spots. */
+const hasFreeSpots = (marker: AreaMarker) => clusterNumber([marker]);
+
 export function MapViewComponent({
   mapType = 'standard',
   position,
@@ -151,13 +154,14 @@ export function MapViewComponent({
   const renderCluster = ({
     clusterId,
     members,
+    first: firstPoint,
+    value: count,
+    pointCount,
     coordinates,
     onPress,
   }: ClusterRender<AreaMarker>) => {
-    const markers = members.map((member) => member.data);
-    const count = clusterNumber(markers);
-    const first = markers[0];
-    const label = t('homeScreen.clusterLabel', { count: members.length });
+    const first = firstPoint?.data;
+    const label = t('homeScreen.clusterLabel', { count: pointCount });
     if (!polygons || !first) {
       return (
         <ParkingMarker
@@ -175,6 +179,8 @@ export function MapViewComponent({
         />
       );
     }
+    // Above zoom 17 clusters hold a few areas at most: walking them is cheap there.
+    const markers = members().map((member) => member.data);
     const representative = clusterRepresentative(markers) ?? first;
     return (
       <PolygonArea
@@ -235,6 +241,7 @@ export function MapViewComponent({
       zoomTapEnabled={false}
       moveOnMarkerPress={false}
       clusterRadius={clusterRadius(zoom)}
+      clusterValue={hasFreeSpots}
       edgePadding={EDGE_PADDING}
       points={points}
       renderCluster={renderCluster}

@@ -43,7 +43,8 @@ export const styles = StyleSheet.create({
     position: 'absolute',
     alignSelf: 'center',
     maxWidth: '80%',
-    top: 150,
+    // Below the search bar and the two button columns, so both stay in reach.
+    top: 290,
     padding: 24,
     borderRadius: 16,
     backgroundColor: Color('white'),
