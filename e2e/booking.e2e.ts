@@ -197,7 +197,7 @@ describe('booking road', () => {
       await page.getByTestId('rewardLotteryTicket').click();
       await screenOf(page, 'RewardScreen');
       await shot(page, 'reward', locale);
-      await page.getByRole('button', { name: 'close' }).click();
+      await page.getByRole('button', { name: locale === 'sv-SE' ? 'Stäng' : 'Close' }).click();
       await screenOf(page, 'BookingSuccessScreen');
       await page.getByText('OK', { exact: true }).click();
       await screenOf(page, 'HomeScreen');
@@ -210,7 +210,7 @@ describe('booking road', () => {
       await ticket.getByRole('button', { name: text.changeVehicle }).click();
       await screenOf(page, 'BookingDetailsScreen');
       await shot(page, 'booking-details', locale);
-      await page.getByRole('button', { name: 'back' }).click();
+      await page.getByRole('button', { name: locale === 'sv-SE' ? 'Tillbaka' : 'Back' }).click();
       await screenOf(page, 'BookingsScreen');
 
       await ticket.getByRole('button', { name: text.cancelBooking }).click();
@@ -296,9 +296,11 @@ describe('booking road', () => {
     await page.goto(
       `${harness.standin.url}/payment/swish?url=${encodeURIComponent('evil.example.com/paymentrequests/1')}`,
     );
-    await screenOf(page, 'HomeScreen');
+    await screenOf(page, 'FinalizePaymentScreen');
     await page.waitForTimeout(5000);
     assert.deepEqual(polls, []);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await screenOf(page, 'HomeScreen');
     assert.equal(await page.getByTestId('screen-BookingSuccessScreen').count(), 0);
     const { payments } = (await harness.control('payments')) as { payments: unknown[] };
     assert.deepEqual(payments, []);

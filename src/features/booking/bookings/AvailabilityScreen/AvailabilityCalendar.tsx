@@ -230,7 +230,7 @@ export function AvailabilityCalendar({
         <View style={styles.monthRow}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="‹"
+            accessibilityLabel={lookup('accessibility.previousMonth')}
             onPress={() => moveMonth(-1)}
             style={styles.arrow}
           >
@@ -241,7 +241,7 @@ export function AvailabilityCalendar({
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="›"
+            accessibilityLabel={lookup('accessibility.nextMonth')}
             onPress={() => moveMonth(1)}
             style={styles.arrow}
           >

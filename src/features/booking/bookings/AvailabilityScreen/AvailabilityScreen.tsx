@@ -1,6 +1,7 @@
 import { Image, Pressable, View } from 'react-native';
 
 import { PositionView } from '@/features/map';
+import { lookup } from '@/localization';
 import type { ParkingArea } from '@/services/records/parking';
 import { BackArrowIcon } from '@/ui/icons';
 import type { ScreenProps } from '@/utils/navigation';
@@ -43,7 +44,7 @@ export function AvailabilityScreen({ navigation, route }: ScreenProps<'Availabil
       <View style={[styles.backRow, !parkingArea.location && { top: 110 }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={lookup('accessibility.back')}
           onPress={() => {
             onGoBack?.();
             navigation.goBack();

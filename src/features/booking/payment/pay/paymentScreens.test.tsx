@@ -195,6 +195,8 @@ describe('FinalizePaymentScreen after Swish', () => {
     renderReturn(url);
     await advance(6000);
     expect(payments.getSwishPaymentStatus).not.toHaveBeenCalled();
+    expect(bookings.getBooking).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Cancel'));
     expect(stackNames()).toEqual(['HomeScreen']);
   });
 

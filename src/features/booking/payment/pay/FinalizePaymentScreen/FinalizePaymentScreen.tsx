@@ -48,6 +48,7 @@ export function FinalizePaymentScreen({ navigation, route }: ScreenProps<'Finali
   const { getToken } = useAuth();
   const { setMessage, errorTemplate } = useMessageModal();
   const [ticks, setTicks] = useState(0);
+  const [unknownReturn, setUnknownReturn] = useState(false);
   const done = useRef(false);
   const poll = useRef<ReturnType<typeof setInterval> | null>(null);
 
@@ -156,9 +157,9 @@ export function FinalizePaymentScreen({ navigation, route }: ScreenProps<'Finali
       void readPendingPayment().then((pending) => {
         if (!active) return;
         if (!pending || pending.location !== location) {
-          // A return link for no payment of this device: nothing to confirm here.
-          if (navigation.canGoBack()) navigation.goBack();
-          else leave();
+          // A return link for no payment of this device: nothing is asked or confirmed, and
+          // the way out shows at once.
+          setUnknownReturn(true);
           return;
         }
         poll.current = setInterval(() => {
@@ -189,7 +190,7 @@ export function FinalizePaymentScreen({ navigation, route }: ScreenProps<'Finali
 
   return (
     <PaymentWait
-      showCancel={ticks >= CANCEL_FROM_TICK}
+      showCancel={unknownReturn || ticks >= CANCEL_FROM_TICK}
       onCancel={handleCancel}
       testID="screen-FinalizePaymentScreen"
     />
