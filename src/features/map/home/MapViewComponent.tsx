@@ -54,23 +54,23 @@ const SWEDEN: MapRegion = {
   longitudeDelta: 14,
 };
 
-/** How many label showings still run; the label is on while any does. */
+/** Each showing turns the label on for 5000 ms; the first timer to run out turns it off. */
 function useTimedLabel() {
-  const [running, setRunning] = useState(0);
+  const [shown, setShown] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);
   }, []);
   const show = useCallback(() => {
-    setRunning((count) => count + 1);
+    setShown(true);
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      setRunning((count) => count - 1);
+      setShown(false);
     }, LABEL_MS);
     timers.current.add(timer);
   }, []);
-  return [running > 0, show] as const;
+  return [shown, show] as const;
 }
 
 /** A cluster's number counts its members with free spots. */
