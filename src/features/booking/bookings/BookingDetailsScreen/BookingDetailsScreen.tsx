@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { editBooking } from '@/services/bookings';
 import { isHandledError } from '@/services/records/account';
@@ -11,12 +11,12 @@ import { useAuth } from '@/signin/AuthContext';
 import { BackAndCtaScreenBase } from '@/ui/BackAndCtaScreenBase';
 import { anim_loading_dots_green, LoadingAnimation } from '@/ui/LoadingAnimation';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
-import { Spacing } from '@/ui/theme';
 import type { ScreenProps } from '@/utils/navigation';
 
 import { PaymentAndVehicleSelect } from '../../payment';
 import { BookingTicket } from '../BookingTicket/BookingTicket';
 import { RewardLotteryTicket } from '../RewardLotteryTicket/RewardLotteryTicket';
+import { styles } from './styles';
 
 export interface BookingDetailsScreenParams {
   booking: Booking;
@@ -127,8 +127,3 @@ export function BookingDetailsScreen({ navigation, route }: ScreenProps<'Booking
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  loading: { width: 100, height: 20, alignSelf: 'center', marginVertical: Spacing(2) },
-  select: { marginTop: Spacing(4) },
-});

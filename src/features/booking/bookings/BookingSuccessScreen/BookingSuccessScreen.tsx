@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { UseGetParkingAreaDetails } from '@/features/map';
@@ -6,12 +6,13 @@ import type { Booking } from '@/services/records/booking';
 import type { BookingReward } from '@/services/records/payment';
 import { BackAndCtaScreenBase } from '@/ui/BackAndCtaScreenBase';
 import { LocalizedText } from '@/ui/LocalizedText';
-import { Color, h2, p, small, Spacing } from '@/ui/theme';
+import { Color } from '@/ui/theme';
 import type { ScreenProps } from '@/utils/navigation';
 
 import { BookingTicket } from '../BookingTicket/BookingTicket';
 import { ParkingSpotIdentifier } from '../BookingTicket/ParkingSpotIdentifier';
 import { RewardLotteryTicket } from '../RewardLotteryTicket/RewardLotteryTicket';
+import { styles } from './styles';
 
 export interface BookingSuccessScreenParams {
   booking: Booking;
@@ -102,11 +103,3 @@ export function BookingSuccessScreen({ navigation, route }: ScreenProps<'Booking
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { alignItems: 'center', paddingHorizontal: Spacing(2) },
-  title: h2({ textAlign: 'center', marginTop: Spacing(1) }),
-  text: p({ textAlign: 'center', marginTop: Spacing(1) }),
-  gap: { height: 24 },
-  disclaimer: small({ fontStyle: 'italic', textAlign: 'center', marginBottom: Spacing(3) }),
-});

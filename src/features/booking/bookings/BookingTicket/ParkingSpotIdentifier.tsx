@@ -1,9 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-
-import { Color, h2, Spacing } from '@/ui/theme';
+import { Text, View } from 'react-native';
 
 import { ChargingIcon, FencedIcon, IndoorIcon, ParkingSign } from '../drawings';
+import { spotStyles } from './styles';
 
 export interface ParkingSpotIdentifierProps {
   parkingSpotIdentifier?: string;
@@ -21,17 +20,17 @@ export const ParkingSpotIdentifier = memo(function ParkingSpotIdentifier({
 }: ParkingSpotIdentifierProps) {
   const anyFeature = hasChargingPost || isIndoor || isFenced;
   return (
-    <View style={styles.container} testID="parkingSpotIdentifier">
-      <View style={styles.pointer} />
-      <View style={styles.tile}>
+    <View style={spotStyles.container} testID="parkingSpotIdentifier">
+      <View style={spotStyles.pointer} />
+      <View style={spotStyles.tile}>
         {parkingSpotIdentifier ? (
-          <Text style={styles.spot}>{parkingSpotIdentifier}</Text>
+          <Text style={spotStyles.spot}>{parkingSpotIdentifier}</Text>
         ) : (
           <ParkingSign size={50} />
         )}
       </View>
       {anyFeature && (
-        <View style={styles.features}>
+        <View style={spotStyles.features}>
           {hasChargingPost && <ChargingIcon size={30} />}
           {isIndoor && <IndoorIcon size={30} />}
           {isFenced && <FencedIcon size={30} />}
@@ -39,32 +38,4 @@ export const ParkingSpotIdentifier = memo(function ParkingSpotIdentifier({
       )}
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  container: { alignItems: 'center', marginVertical: Spacing(2) },
-  tile: {
-    minWidth: 62,
-    minHeight: 62,
-    borderRadius: 18,
-    backgroundColor: Color('black'),
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: Spacing(1),
-    shadowColor: Color('black'),
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-  },
-  pointer: {
-    position: 'absolute',
-    top: 62 - 18 / 2 + 5 - 9,
-    width: 18,
-    height: 18,
-    borderRadius: 3,
-    backgroundColor: Color('black'),
-    transform: [{ rotate: '45deg' }],
-  },
-  spot: h2({ color: Color('white') }),
-  features: { flexDirection: 'row', gap: 8, marginTop: Spacing(2) },
 });

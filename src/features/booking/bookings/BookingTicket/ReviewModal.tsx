@@ -1,12 +1,12 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { LocalizedText } from '@/ui/LocalizedText';
 import { TextInput } from '@/ui/TextInput';
-import { Color, h3, p, Spacing } from '@/ui/theme';
 
 import { QuestionIcon, ThumbIcon } from '../drawings';
+import { reviewStyles } from './styles';
 
 export interface ReviewModalProps {
   triggerReview?: () => void;
@@ -25,9 +25,9 @@ export const ReviewModal = memo(function ReviewModal({
 
   if (form) {
     return (
-      <View style={styles.card} testID="reviewForm">
+      <View style={reviewStyles.card} testID="reviewForm">
         <QuestionIcon size={50} />
-        <LocalizedText style={styles.title}>reviewModal.whatDontYouLike</LocalizedText>
+        <LocalizedText style={reviewStyles.title}>reviewModal.whatDontYouLike</LocalizedText>
         <TextInput
           value={text}
           setValue={setText}
@@ -35,10 +35,10 @@ export const ReviewModal = memo(function ReviewModal({
           multiline
           autoCorrect
           blurOnSubmit={false}
-          style={styles.input}
+          style={reviewStyles.input}
           testID="reviewText"
         />
-        <View style={styles.buttons}>
+        <View style={reviewStyles.buttons}>
           <Button
             title="reviewModal.cancel"
             color="white"
@@ -46,7 +46,7 @@ export const ReviewModal = memo(function ReviewModal({
             borderColor="midGray"
             activeColor="lightGray"
             onPress={() => setForm(false)}
-            style={styles.button}
+            style={reviewStyles.button}
           />
           <Button
             title="reviewModal.send"
@@ -55,23 +55,27 @@ export const ReviewModal = memo(function ReviewModal({
               setText('');
               setForm(false);
             }}
-            style={styles.button}
+            style={reviewStyles.button}
           />
         </View>
       </View>
     );
   }
   return (
-    <View style={styles.card} testID="reviewStart">
+    <View style={reviewStyles.card} testID="reviewStart">
       <QuestionIcon size={50} />
-      <LocalizedText style={styles.title}>reviewModal.titleStart</LocalizedText>
-      <LocalizedText style={styles.text}>reviewModal.descriptionStart</LocalizedText>
-      <View style={styles.buttons}>
+      <LocalizedText style={reviewStyles.title}>reviewModal.titleStart</LocalizedText>
+      <LocalizedText style={reviewStyles.text}>reviewModal.descriptionStart</LocalizedText>
+      <View style={reviewStyles.buttons}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="👎"
           onPress={() => setForm(true)}
-          style={({ pressed }) => [styles.answer, styles.negative, pressed && styles.pressed]}
+          style={({ pressed }) => [
+            reviewStyles.answer,
+            reviewStyles.negative,
+            pressed && reviewStyles.pressed,
+          ]}
         >
           <ThumbIcon up={false} />
         </Pressable>
@@ -79,24 +83,15 @@ export const ReviewModal = memo(function ReviewModal({
           accessibilityRole="button"
           accessibilityLabel="👍"
           onPress={triggerReview}
-          style={({ pressed }) => [styles.answer, styles.positive, pressed && styles.pressed]}
+          style={({ pressed }) => [
+            reviewStyles.answer,
+            reviewStyles.positive,
+            pressed && reviewStyles.pressed,
+          ]}
         >
           <ThumbIcon up />
         </Pressable>
       </View>
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  card: { alignItems: 'center', padding: Spacing(2) },
-  title: h3({ marginTop: Spacing(2), textAlign: 'center' }),
-  text: p({ marginTop: Spacing(1), textAlign: 'center', color: Color('gray') }),
-  input: { height: 150, width: '100%' },
-  buttons: { flexDirection: 'row', gap: 8, marginTop: Spacing(2), alignSelf: 'stretch' },
-  button: { flex: 1 },
-  answer: { flex: 1, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
-  negative: { backgroundColor: Color('secondary') },
-  positive: { backgroundColor: Color('primary') },
-  pressed: { opacity: 0.8 },
 });

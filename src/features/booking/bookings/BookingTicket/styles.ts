@@ -60,3 +60,44 @@ export const styles = StyleSheet.create({
   cancelText: { color: Color('secondary') },
   coverLine: { height: 5, marginTop: -2, backgroundColor: Color('white') },
 });
+
+export const spotStyles = StyleSheet.create({
+  container: { alignItems: 'center', marginVertical: Spacing(2) },
+  tile: {
+    minWidth: 62,
+    minHeight: 62,
+    borderRadius: 18,
+    backgroundColor: Color('black'),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Spacing(1),
+    shadowColor: Color('black'),
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  pointer: {
+    position: 'absolute',
+    top: 62 - 18 / 2 + 5 - 9,
+    width: 18,
+    height: 18,
+    borderRadius: 3,
+    backgroundColor: Color('black'),
+    transform: [{ rotate: '45deg' }],
+  },
+  spot: h2({ color: Color('white') }),
+  features: { flexDirection: 'row', gap: 8, marginTop: Spacing(2) },
+});
+
+export const reviewStyles = StyleSheet.create({
+  card: { alignItems: 'center', padding: Spacing(2) },
+  title: h3({ marginTop: Spacing(2), textAlign: 'center' }),
+  text: p({ marginTop: Spacing(1), textAlign: 'center', color: Color('gray') }),
+  input: { height: 150, width: '100%' },
+  buttons: { flexDirection: 'row', gap: 8, marginTop: Spacing(2), alignSelf: 'stretch' },
+  button: { flex: 1 },
+  answer: { flex: 1, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  negative: { backgroundColor: Color('secondary') },
+  positive: { backgroundColor: Color('primary') },
+  pressed: { opacity: 0.8 },
+});

@@ -1,15 +1,16 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path, SvgXml } from 'react-native-svg';
 
 import { lookup } from '@/localization';
 import type { BookingReward } from '@/services/records/payment';
 import { Button } from '@/ui/Button';
 import { LocalizedText } from '@/ui/LocalizedText';
-import { Color, h3, Spacing } from '@/ui/theme';
+import { Color } from '@/ui/theme';
 import type { RootNavigation } from '@/utils/navigation';
 
 import { calculateWidth, lotteryTicket } from './lotteryTicket';
+import { styles } from './styles';
 
 export interface RewardLotteryTicketProps {
   navigation: RootNavigation;
@@ -47,7 +48,7 @@ export const RewardLotteryTicket = memo(function RewardLotteryTicket({
 
   const ticket = (
     <View style={{ width, height }} testID="rewardLotteryTicket">
-      <View style={StyleSheet.absoluteFill}>
+      <View style={styles.background}>
         <SvgXml xml={lotteryTicket(reward.couponImageUrl || false, width + 5, height)} />
       </View>
       <View style={styles.frame}>
@@ -92,43 +93,4 @@ export const RewardLotteryTicket = memo(function RewardLotteryTicket({
       )}
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  container: { alignItems: 'center', marginVertical: Spacing(2) },
-  title: h3({ textAlign: 'center', marginBottom: Spacing(1) }),
-  frame: {
-    flex: 1,
-    marginLeft: 32,
-    marginRight: 32,
-    marginTop: 16,
-    marginBottom: 20,
-    borderWidth: 2,
-    borderColor: Color('white'),
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  name: { fontSize: 18, fontWeight: '600', color: Color('white'), fontStyle: 'italic' },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 6 },
-  logo: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: Color('white'),
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  codeBox: {
-    height: 36,
-    flex: 1,
-    backgroundColor: Color('white'),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-  },
-  code: { color: '#E02020', fontSize: 20 },
-  cta: { marginTop: Spacing(2) },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { isHandledError } from '@/services/records/account';
 import type { BookingReward } from '@/services/records/payment';
@@ -8,10 +8,10 @@ import { useAuth } from '@/signin/AuthContext';
 import { BackAndCtaScreenBase } from '@/ui/BackAndCtaScreenBase';
 import { anim_loading_dots_green, LoadingAnimation } from '@/ui/LoadingAnimation';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
-import { h2, p, Spacing } from '@/ui/theme';
 import type { ScreenProps } from '@/utils/navigation';
 
 import { RewardLotteryTicket } from '../RewardLotteryTicket/RewardLotteryTicket';
+import { styles } from './styles';
 
 export interface RewardScreenParams {
   reward?: BookingReward;
@@ -76,11 +76,3 @@ export function RewardScreen({ navigation, route }: ScreenProps<'RewardScreen'>)
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { paddingHorizontal: Spacing(2), alignItems: 'center' },
-  title: h2({ textAlign: 'center' }),
-  text: p({ textAlign: 'center', padding: 8 }),
-  loading: { alignItems: 'center', marginTop: Spacing(3) },
-  dots: { width: 40, height: 20 },
-});

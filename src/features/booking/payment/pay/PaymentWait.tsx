@@ -1,8 +1,9 @@
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { LoadingSpinner } from '@/ui/LoadingAnimation';
-import { Color, Spacing } from '@/ui/theme';
+
+import { styles } from './styles';
 
 /** What both payment screens show: a wait, and once allowed, the way out. */
 export function PaymentWait({
@@ -33,13 +34,3 @@ export function PaymentWait({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: Color('primary'),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: { marginTop: Spacing(5), width: 200 },
-});
