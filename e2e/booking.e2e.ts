@@ -22,6 +22,7 @@ const TEXT = {
     yes: 'Ja',
     okay: 'Okey!',
     cancel: 'Avbryt',
+    notPaid: 'Betalningen gick inte igenom.',
   },
   'en-US': {
     findAvailability: 'See available times',
@@ -38,6 +39,7 @@ const TEXT = {
     yes: 'Yes',
     okay: 'Okay!',
     cancel: 'Cancel',
+    notPaid: "The payment didn't go through.",
   },
 } as const;
 
@@ -246,45 +248,48 @@ describe('booking road', () => {
     assert.deepEqual(errors, []);
   });
 
-  test('a declined card payment leads home with its message', async () => {
-    const page = await signInOnMap(harness, 'en-US');
-    const errors = watchErrors(page);
-    await toCheckout(page, 'en-US', 'DCL123');
-    await addCard(page, 'en-US');
-    await harness.control('payments-decline-next');
-    await page.getByTestId('finalizeNext').click();
-    await page
-      .getByText("The payment didn't go through.", { exact: false })
-      .waitFor({ state: 'visible' });
-    await shot(page, 'card-declined', 'en-US');
-    await page.getByRole('button', { name: 'Okay!' }).click();
-    await screenOf(page, 'HomeScreen');
-    assert.deepEqual(errors, []);
-  });
-
-  test('a Swish payment that never completes offers cancel from the third poll, and cancel stops the polling', async () => {
-    const page = await signInOnMap(harness, 'en-US');
-    const errors = watchErrors(page);
-    await harness.control('swish-pending-forever');
-    await toCheckout(page, 'en-US', 'PND123');
-    await page.getByTestId('finalizeNext').click();
-    await page.getByRole('button', { name: 'Godkänn betalning' }).click();
-    await screenOf(page, 'FinalizePaymentScreen');
-    const polls: number[] = [];
-    page.on('request', (request) => {
-      if (request.url().endsWith('/Swish/GetPaymentStatus')) polls.push(Date.now());
+  for (const locale of ['sv-SE', 'en-US'] as const) {
+    test(`${locale}: a declined card payment leads home with its message`, async () => {
+      const text = TEXT[locale];
+      const page = await signInOnMap(harness, locale);
+      const errors = watchErrors(page);
+      await toCheckout(page, locale, locale === 'sv-SE' ? 'DCL123' : 'DCL456');
+      await addCard(page, locale, true);
+      await harness.control('payments-decline-next');
+      await page.getByTestId('finalizeNext').click();
+      await page.getByText(text.notPaid, { exact: false }).waitFor({ state: 'visible' });
+      await shot(page, 'card-declined', locale);
+      await page.getByRole('button', { name: text.okay }).click();
+      await screenOf(page, 'HomeScreen');
+      assert.deepEqual(errors, []);
     });
-    const cancel = page.getByRole('button', { name: 'Cancel' });
-    await cancel.waitFor({ state: 'visible', timeout: 10000 });
-    assert.ok(polls.length >= 2, `cancel came after ${polls.length} polls`);
-    await shot(page, 'swish-waiting', 'en-US');
-    await cancel.click();
-    await screenOf(page, 'HomeScreen');
-    const seen = polls.length;
-    await page.waitForTimeout(4500);
-    assert.equal(polls.length, seen);
-    assert.deepEqual(errors, []);
-  });
+  }
+
+  for (const locale of ['sv-SE', 'en-US'] as const) {
+    test(`${locale}: a Swish payment that never completes offers cancel from the third poll, and cancel stops the polling`, async () => {
+      const page = await signInOnMap(harness, locale);
+      const errors = watchErrors(page);
+      await harness.control('swish-pending-forever');
+      await toCheckout(page, locale, locale === 'sv-SE' ? 'PND123' : 'PND456');
+      await page.getByTestId('finalizeNext').click();
+      await page.getByRole('button', { name: 'Godkänn betalning' }).click();
+      await screenOf(page, 'FinalizePaymentScreen');
+      const polls: number[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('/Swish/GetPaymentStatus')) polls.push(Date.now());
+      });
+      const cancel = page.getByRole('button', { name: TEXT[locale].cancel });
+      await cancel.waitFor({ state: 'visible', timeout: 10000 });
+      assert.ok(polls.length >= 2, `cancel came after ${polls.length} polls`);
+      await shot(page, 'swish-waiting', locale);
+      await cancel.click();
+      await screenOf(page, 'HomeScreen');
+      const seen = polls.length;
+      await page.waitForTimeout(4500);
+      assert.equal(polls.length, seen);
+      assert.deepEqual(errors, []);
+    });
+  }
 
   test('a forged Swish return link while nothing is pending changes nothing', async () => {
     const page = await signInOnMap(harness, 'en-US');
@@ -307,13 +312,16 @@ describe('booking road', () => {
     assert.deepEqual(errors, []);
   });
 
-  test('a quick-park area goes straight to checkout', async () => {
-    const page = await signInOnMap(harness, 'en-US');
-    const errors = watchErrors(page);
-    await bookFromBubble(page, QUICK_AREA);
-    await screenOf(page, 'FinalizeBookingScreen');
-    assert.equal(await page.getByTestId('screen-BookingByTimeScreen').count(), 0);
-    await shot(page, 'quick-checkout', 'en-US');
-    assert.deepEqual(errors, []);
-  });
+  for (const locale of ['sv-SE', 'en-US'] as const) {
+    test(`${locale}: a quick-park area goes straight to checkout`, async () => {
+      const page = await signInOnMap(harness, locale);
+      const errors = watchErrors(page);
+      await bookFromBubble(page, QUICK_AREA);
+      await screenOf(page, 'FinalizeBookingScreen');
+      assert.equal(await page.getByTestId('screen-BookingByTimeScreen').count(), 0);
+      await page.getByTestId('finalizeNext').waitFor({ state: 'visible' });
+      await shot(page, 'quick-checkout', locale);
+      assert.deepEqual(errors, []);
+    });
+  }
 });
