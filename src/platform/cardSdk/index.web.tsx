@@ -118,7 +118,7 @@ export const cardSetup: CardSetup = {
           cvc: card.cvc,
         },
       });
-      if (response.status !== 200) return { error: 'Declined' };
+      if (response.status !== 200) return { error: 'Failed' };
       const answer = response.json() as ConfirmAnswer | null;
       return { status: answer?.setupIntent?.status };
     } catch {

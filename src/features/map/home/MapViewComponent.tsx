@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppState, StyleSheet, useWindowDimensions } from 'react-native';
+import { AppState, useWindowDimensions } from 'react-native';
 
 import type { MapType, Region } from '@/platform/map';
 import {
@@ -30,6 +30,7 @@ import { mapStyle } from './mapStyle';
 import { ParkingMarker } from './markers/ParkingMarker';
 import { PolygonArea } from './markers/PolygonArea';
 import { PositionMarker } from './markers/PositionMarker';
+import { styles } from './styles';
 
 export interface MapViewComponentProps {
   mapType?: MapType;
@@ -256,7 +257,3 @@ export function MapViewComponent({
     </ClusteredMapView>
   );
 }
-
-const styles = StyleSheet.create({
-  map: { position: 'absolute', left: 0 },
-});

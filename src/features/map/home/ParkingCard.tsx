@@ -7,7 +7,7 @@ import { InfoIcon } from '@/ui/icons';
 import { LocalizedText } from '@/ui/LocalizedText';
 
 import { ChargingIcon, CommunityIcon, FenceIcon, IndoorIcon } from '../icons';
-import { styles } from './ParkingCard.styles';
+import { cardStyles as styles } from './styles';
 
 export interface ParkingCardProps {
   title: string;
