@@ -42,7 +42,7 @@ export const styles = StyleSheet.create({
   between: { justifyContent: 'space-between' },
   mapLink: b({ color: Color('primary'), textDecorationLine: 'underline' }),
   icons: { flexDirection: 'row', gap: 6, marginLeft: Spacing(1) },
-  iconColumn: { width: 30 },
+  iconColumn: { width: 30, marginRight: Spacing(1) },
   iconColumnShrunk: { width: undefined, marginRight: Spacing(1) },
   rowText: p({ flexShrink: 1 }),
   price: h2({ textAlign: 'center', marginTop: Spacing(2) }),
