@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, useWindowDimensions } from 'react-native';
 
+import { lookup } from '@/localization';
 import { LocalizedText } from '@/ui/LocalizedText';
 
 import { VehicleIcon } from '../VehicleIcon/VehicleIcon';
@@ -24,7 +25,7 @@ export const TypeItem = memo(function TypeItem({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityLabel={title}
+      accessibilityLabel={lookup(title)}
       accessibilityState={{ selected: isActive }}
       onPress={() => setActiveType(id)}
       style={[styles.tile, { width: width / 3 - 24 }, isActive && styles.tileActive]}
