@@ -283,7 +283,7 @@ export function AvailabilityCalendar({
           })}
         </ScrollView>
       </View>
-      <View style={[styles.shadow, { marginTop: 0 }]} testID={`headerShadow-${headerHeight}`} />
+      <View style={[styles.shadow, { top: headerHeight }]} testID="headerShadow" />
       <ScrollView style={styles.hours} contentContainerStyle={styles.hoursContent}>
         <LocalizedText style={styles.fromWhen}>availabilityCalendar.fromWhen</LocalizedText>
         {loading ? (
