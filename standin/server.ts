@@ -11,6 +11,7 @@ import { createRouter, type Router, sendResponse, type StandinRequest } from './
 import { registerCommunity } from './services/community';
 import { registerFirestore } from './services/firestore';
 import { registerIdentity } from './services/identity';
+import { registerPayouts } from './services/payouts';
 import { registerSharedLinks } from './services/sharedLinks';
 import { registerUsers } from './services/users';
 import { resetState, type Settings, state } from './state';
@@ -65,6 +66,7 @@ export function servicePrefixes() {
     google: env.EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL,
     staticPages: env.EXPO_PUBLIC_STATIC_PAGES_HOST,
     documentStore: env.EXPO_PUBLIC_DOCUMENT_STORE_URL,
+    signaturePage: env.EXPO_PUBLIC_SIGNATURE_PAGE,
   };
 }
 
@@ -78,6 +80,7 @@ export function buildRouter(prefixes: ServicePrefixes): Router {
   registerCommunity(router, prefixes.users);
   registerSharedLinks(router, prefixes);
   registerFirestore(router, prefixes.documentStore);
+  registerPayouts(router, prefixes);
   return router;
 }
 

@@ -1,7 +1,7 @@
 import type { Router, StandinRequest, StandinResponse } from '../router';
 import { addSeeder, newExtId, RETURNING_USER_PHONE, state } from '../state';
 
-/** Organisations, notifications, communities, payouts and chats of the users service. */
+/** Organisations, notifications, communities and chats of the users service. */
 
 interface Collections {
   organizations: Map<string, Record<string, unknown>[]>;
@@ -12,11 +12,9 @@ interface Collections {
     { communityInviteExtId: string; communityExtId: string; communityName: string }
   >;
   members: Map<string, Set<string>>;
-  payouts: Map<string, Record<string, unknown>[]>;
   chats: Map<string, Record<string, unknown>[]>;
   chatTopics: Map<string, Record<string, unknown>[]>;
   chatNotifications: { chatExtId: string; message: string }[];
-  signatures: Record<string, unknown>[];
 }
 
 const KEY = 'users';
@@ -36,11 +34,9 @@ addSeeder((seeded) => {
     communities: new Map(),
     invites: new Map(),
     members: new Map(),
-    payouts: new Map(),
     chats: new Map(),
     chatTopics: new Map(),
     chatNotifications: [],
-    signatures: [],
   };
   data.notifications.set(RETURNING_USER_PHONE, [
     {
@@ -74,7 +70,6 @@ addSeeder((seeded) => {
     communityExtId: 'community-sodermalm',
     communityName: 'Södermalm Neighbours',
   });
-  data.payouts.set(RETURNING_USER_PHONE, []);
   seeded.collections.set(KEY, data);
 });
 
@@ -109,25 +104,6 @@ export function registerCommunity(router: Router, prefix: string) {
       const list = collections().organizations.get(subject) ?? [];
       collections().organizations.set(subject, [...list, organization]);
       return { json: organization };
-    }),
-  );
-
-  router.add(
-    'POST',
-    `${prefix}/organizations/create-signature`,
-    signedIn((subject, { body }) => {
-      const input = (body ?? {}) as Record<string, unknown>;
-      collections().signatures.push(input);
-      const list = collections().organizations.get(subject) ?? [];
-      collections().organizations.set(
-        subject,
-        list.map((organization) =>
-          organization.organizationExtId === input.organizationExtId
-            ? { ...organization, ...input, hasSigned: true, signatureJWT: undefined }
-            : organization,
-        ),
-      );
-      return { json: true };
     }),
   );
 
@@ -182,14 +158,6 @@ export function registerCommunity(router: Router, prefix: string) {
       collections().members.set(invite.communityExtId, members);
       return { json: true };
     }),
-  );
-
-  router.add(
-    'GET',
-    `${prefix}/payouts`,
-    signedIn((subject) => ({
-      json: collections().payouts.get(subject) ?? [],
-    })),
   );
 
   router.add(
