@@ -30,11 +30,10 @@ export function PayoutCoin({ size = 64 }: { size?: number }) {
       <Circle cx={32} cy={32} r={30} fill={Color('burntOrange')} />
       <Circle cx={32} cy={32} r={22} fill="none" stroke={Color('white', 80)} strokeWidth={3} />
       <Path
-        d="M27 22h8a5 5 0 0 1 0 10h-8zM27 32h9a5 5 0 0 1 0 10h-9zM27 20v24"
-        fill="none"
+        d="M22 27h20M22 32h20M22 37h20"
         stroke={Color('white')}
         strokeWidth={3}
-        strokeLinejoin="round"
+        strokeLinecap="round"
       />
     </Svg>
   );
