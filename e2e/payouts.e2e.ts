@@ -3,13 +3,15 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEFAULT_SMS_CODE, RETURNING_USER_PHONE } from '../standin/state';
-import { type Harness, screenshot, startHarness } from './harness';
-
-const LOCALES = ['sv-SE', 'en-US'] as const;
-type Locale = (typeof LOCALES)[number];
-
-const settle = (page: Page) => page.waitForTimeout(400);
+import {
+  type Harness,
+  type Locale,
+  LOCALES,
+  screenshot,
+  settle,
+  signIn,
+  startHarness,
+} from './harness';
 
 interface RecordedSignature {
   organizationNumber: string;
@@ -19,13 +21,9 @@ interface RecordedSignature {
   valid: boolean;
 }
 
+/** Signed in as the returning owner; collects the page's errors and failed loads. */
 async function openSignedIn(harness: Harness, locale: Locale, path = '/'): Promise<Page> {
-  const context = await harness.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    locale,
-  });
-  const page = await context.newPage();
+  const { page } = await signIn(harness, { locale });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
@@ -33,21 +31,7 @@ async function openSignedIn(harness: Harness, locale: Locale, path = '/'): Promi
     if (message.type() === 'error' && !message.location().url.endsWith('/favicon.ico'))
       errors.push(message.text());
   });
-  context.on('response', (response) => {
-    if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
-  });
   (page as Page & { errors: string[] }).errors = errors;
-  await page.goto(harness.standin.url + '/');
-  await page.getByTestId('screen-LoginScreen').waitFor({ state: 'visible', timeout: 15000 });
-  if ((await page.getByTestId('country-code').textContent()) !== '+46') {
-    await page.getByTestId('country-button').click();
-    await page.getByTestId('country-search').fill('swe');
-    await page.getByTestId('country-SE').click();
-  }
-  await page.getByTestId('phone-number-input').fill(RETURNING_USER_PHONE.replace(/^\+46/, ''));
-  await page.getByTestId('login-send-code').click();
-  await page.getByTestId('verify-code-input').fill(DEFAULT_SMS_CODE);
-  await page.getByTestId('screen-HomeScreen').waitFor({ state: 'visible', timeout: 15000 });
   if (path !== '/') await page.goto(harness.standin.url + path);
   return page;
 }
@@ -108,7 +92,7 @@ describe('payouts', () => {
       const screen = page.getByTestId('screen-PayOutsInformationScreen');
       await screen.getByTestId('accountBlock').waitFor({ state: 'visible' });
       await unfold(page, 1);
-      await screenshot(page, `payout-account-unconfigured-${locale}`);
+      await screenshot(page, `payout-account-unconfigured.${locale}`);
 
       // The account page on the stand-in moves the account on and returns through its page.
       await screen.getByTestId('accountButton').click();
@@ -116,7 +100,7 @@ describe('payouts', () => {
       await webPage(page).getByRole('button', { name: 'Submit and continue' }).click();
       await webPage(page).getByTestId('result-heading').waitFor({ state: 'visible' });
       await settle(page);
-      await screenshot(page, `payout-account-page-returned-${locale}`);
+      await screenshot(page, `payout-account-page-returned.${locale}`);
       await page.getByTestId('closeButton').click();
       await screen.waitFor({ state: 'visible' });
       // Submitted but not signed yet: no account block until the owner has signed.
@@ -133,13 +117,13 @@ describe('payouts', () => {
       );
       await screen.getByTestId('taxOrganizationNumber').fill('19850101-1234');
       await settle(page);
-      await screenshot(page, `payout-account-tax-form-${locale}`);
+      await screenshot(page, `payout-account-tax-form.${locale}`);
 
       await screen.getByTestId('signatureButton').click();
       await page.getByTestId('screen-WebViewScreen').waitFor({ state: 'visible' });
       await webPage(page).getByLabel('Personal number').fill('198501011234');
       await webPage(page).getByText('You sign as 198501011234').waitFor();
-      await screenshot(page, `payout-signing-page-${locale}`);
+      await screenshot(page, `payout-signing-page.${locale}`);
       await webPage(page).getByRole('button', { name: 'Sign' }).click();
 
       await screen.getByTestId('ssnSigned').waitFor({ state: 'visible', timeout: 10000 });
@@ -147,7 +131,7 @@ describe('payouts', () => {
       await screen.getByTestId('accountBlock').waitFor({ state: 'visible' });
       await unfold(page, 0);
       await unfold(page, 1);
-      await screenshot(page, `payout-account-signed-${locale}`);
+      await screenshot(page, `payout-account-signed.${locale}`);
 
       const recorded = await signatures(harness);
       assert.equal(recorded.length, 1);
@@ -225,7 +209,7 @@ describe('payouts', () => {
       const cards = screen.getByTestId('payOutCard');
       assert.equal(await cards.count(), 5);
       await settle(page);
-      await screenshot(page, `payouts-earnings-${locale}`);
+      await screenshot(page, `payouts-earnings.${locale}`);
 
       // The first previous payout was processed at 23:30 UTC on the 27th: the 28th here.
       const past = cards.nth(3);
@@ -239,13 +223,13 @@ describe('payouts', () => {
         7,
       );
       await settle(page);
-      await screenshot(page, `payout-details-${locale}`);
+      await screenshot(page, `payout-details.${locale}`);
       await page.getByTestId('closeButton').click();
 
       await cards.nth(1).click();
       await details.getByTestId('payOutNotice').waitFor({ state: 'visible' });
       await settle(page);
-      await screenshot(page, `payout-details-error-${locale}`);
+      await screenshot(page, `payout-details-error.${locale}`);
       assert.deepEqual(pageErrors(page), []);
       await page.context().close();
     });

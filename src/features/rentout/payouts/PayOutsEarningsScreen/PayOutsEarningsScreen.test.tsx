@@ -1,12 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { navigationRef } from '@/app/navigationRef';
 import { lookup } from '@/localization';
 import type { Payout } from '@/services/records/account';
 import { requestFailure } from '@/services/request';
+import { shownMessage } from '@/testing';
 
 import { PayOutDetailsScreen } from '../PayOutDetailsScreen/PayOutDetailsScreen';
-import { renderPayouts, shownMessages, topRoute } from '../testing/renderPayouts';
+import { renderPayouts } from '../testing/renderPayouts';
 import { PayOutsEarningsScreen } from './PayOutsEarningsScreen';
+
+const currentParams = () => navigationRef.getCurrentRoute()?.params;
 
 jest.mock('@/services/users', () => ({ getPayOuts: jest.fn() }));
 const users = jest.requireMock<{ getPayOuts: jest.Mock }>('@/services/users');
@@ -73,7 +77,7 @@ describe('earnings', () => {
     expect(screen.getByTestId('nextPayOutAmount')).toHaveTextContent('0:-');
     expect(screen.getByText(lookup('payOutsEarningsScreen.noPayOuts'))).toBeOnTheScreen();
     expect(cardTexts()).toEqual([]);
-    expect(shownMessages.last?.message ?? null).toBe(
+    expect(shownMessage()?.message ?? null).toBe(
       kind && `payOutsEarningsScreen.getPayOuts${kind}Error`,
     );
   });
@@ -86,7 +90,7 @@ describe('earnings', () => {
     await showEarnings();
     fireEvent.press(screen.getByTestId('payOutCard'));
     await screen.findByTestId('screen-PayOutDetailsScreen');
-    expect(topRoute()?.params).toEqual({ payOut: failed });
+    expect(currentParams()).toEqual({ payOut: failed });
     fireEvent.press(screen.getByTestId('closeButton'));
     await screen.findByTestId('screen-PayOutsEarningsScreen');
     expect(users.getPayOuts).toHaveBeenCalledTimes(1);

@@ -6,9 +6,12 @@ import { lookup } from '@/localization';
 import type { Organization } from '@/services/records/account';
 import type { StripeConnectAccount } from '@/services/records/payment';
 import { requestFailure } from '@/services/request';
+import { shownMessage, topRoute } from '@/testing';
 
-import { renderPayouts, rentOut, shownMessages, topRoute } from '../testing/renderPayouts';
+import { renderPayouts, rentOut } from '../testing/renderPayouts';
 import { PayOutsInformationScreen } from './PayOutsInformationScreen';
+
+const currentParams = () => navigationRef.getCurrentRoute()?.params;
 
 jest.mock('@/features/rentout/RentOutContext', () => ({
   useRentOut: () =>
@@ -159,7 +162,7 @@ describe('account notice', () => {
     await settled();
     expect(screen.queryByTestId('accountBlock')).toBeNull();
     expect(screen.getByTestId('accountConfigurationError')).toBeOnTheScreen();
-    expect(shownMessages.last?.message).toBe(
+    expect(shownMessage()?.message).toBe(
       `payOutsInformationScreen.handleGetStripeConnectAccountUrl${kind}Error`,
     );
   });
@@ -171,7 +174,7 @@ describe('account notice', () => {
     payments.getStripeConnectAccount.mockImplementation(answer);
     await showScreen({ organization: organization({ hasSigned: false }) });
     await settled();
-    expect(shownMessages.last?.message).toBe(
+    expect(shownMessage()?.message).toBe(
       `payOutsInformationScreen.handleGetStripeConnectAccount${kind}Error`,
     );
     expect(payments.getStripeConnectAccountUrl).not.toHaveBeenCalled();
@@ -184,7 +187,7 @@ describe('account notice', () => {
     payments.getStripeConnectAccount.mockRejectedValue(requestFailure('network'));
     await showScreen();
     await settled();
-    expect(shownMessages.last?.type).toBe('connectionError');
+    expect(shownMessage()?.type).toBe('connectionError');
   });
 
   test.each(['http://connect.example.com/setup', 'javascript:alert(1)', '', undefined])(
@@ -209,8 +212,8 @@ describe('closing the account page', () => {
     await showScreen({ organization: organization({ hasSigned: true }) });
     await settled();
     fireEvent.press(screen.getByTestId(opener));
-    await waitFor(() => expect(topRoute()?.name).toBe('WebViewScreen'));
-    const params = topRoute()?.params as { url: string; onClose?: () => void };
+    await waitFor(() => expect(topRoute()).toBe('WebViewScreen'));
+    const params = currentParams() as { url: string; onClose?: () => void };
     expect(params.url).toBe(ACCOUNT_URL);
     act(() => {
       params.onClose?.();
@@ -233,8 +236,8 @@ describe('signing', () => {
   async function openSigningPage() {
     await settled();
     fireEvent.press(screen.getByTestId('signatureButton'));
-    await waitFor(() => expect(topRoute()?.name).toBe('WebViewScreen'));
-    return topRoute()?.params as { url: string; returnLinks: string[]; onClose?: () => void };
+    await waitFor(() => expect(topRoute()).toBe('WebViewScreen'));
+    return currentParams() as { url: string; returnLinks: string[]; onClose?: () => void };
   }
 
   test.each([
@@ -246,7 +249,7 @@ describe('signing', () => {
     await showScreen({ organization: organization(change) });
     await settled();
     fireEvent.press(screen.getByTestId('signatureButton'));
-    expect(topRoute()?.name).toBe('PayOutsInformationScreen');
+    expect(topRoute()).toBe('PayOutsInformationScreen');
   });
 
   test('the typed data and the returned code are posted once, then the cache reloads', async () => {
@@ -284,7 +287,7 @@ describe('signing', () => {
     await openSigningPage();
     returnWithCode('a.b.c');
     await waitFor(() => expect(rentOut.initRentOut).toHaveBeenCalledTimes(1));
-    expect(shownMessages.last).toBeNull();
+    expect(shownMessage()).toBeNull();
   });
 
   test('the code "undefined" posts nothing but reloads the cache', async () => {
