@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { resetStack } from '@/app/navigationRef';
 import type { RootStackParamList } from '@/app/routes';
-import { useInvite } from '@/features/booking/InviteContext';
+import { useInvite } from '@/features/booking/permits/InviteContext';
 
 import { AnimationSplashScreen } from './AnimationSplashScreen';
 import { useSignInSnapshot } from './linkSplash';

@@ -4,7 +4,7 @@ import { type PaymentRouteParams, paymentScreens } from './payment';
 import { type PermitsRouteParams, permitsScreens } from './permits';
 
 export type { FinalizePaymentLinkParams } from './payment';
-export { InviteProvider, useInvite } from './permits';
+export { type CommunityInvite, InviteProvider, type PermitInvite, useInvite } from './permits';
 
 export type BookingRouteParams = BookingsRouteParams &
   PaymentRouteParams &
