@@ -8,6 +8,7 @@ import { advanceClock, now, resetClock, setClock } from './clock';
 import { controlHandler } from './control';
 import { readStandinEnv } from './env';
 import { createRouter, type Router, sendResponse, type StandinRequest } from './router';
+import { registerChat } from './services/chat';
 import { registerCommunity } from './services/community';
 import { registerFirestore } from './services/firestore';
 import { registerIdentity } from './services/identity';
@@ -78,6 +79,7 @@ export function buildRouter(prefixes: ServicePrefixes): Router {
   registerIdentity(router, prefixes.auth0);
   registerUsers(router, prefixes.users);
   registerCommunity(router, prefixes.users);
+  registerChat(router, prefixes.users);
   registerSharedLinks(router, prefixes);
   registerFirestore(router, prefixes.documentStore);
   registerPayouts(router, prefixes);

@@ -145,8 +145,10 @@ export function UserProvider({ children }: { children: ReactNode }) {
 
   const findUnreadChat = useCallback(async (): Promise<UnreadChat> => {
     let chats: unknown;
+    let token: string | undefined;
     try {
-      chats = await getChats(await getToken());
+      token = await getToken();
+      chats = await getChats(token);
     } catch {
       return { kind: 'none' };
     }
@@ -155,7 +157,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
       if (!chat || typeof chat.chatExtId !== 'string' || chat.chatExtId === '') continue;
       let documents;
       try {
-        documents = await firestore.getCollection(chat.chatExtId);
+        documents = await firestore.getCollection(chat.chatExtId, token);
       } catch {
         return { kind: 'unreadable' };
       }

@@ -6,6 +6,7 @@ import { registerControl } from '../control';
 import { signJwt, verifyJwt } from '../jwt';
 import type { Router, StandinRequest, StandinResponse } from '../router';
 import { addSeeder, newExtId, RETURNING_USER_PHONE, state } from '../state';
+import { addSubjectMover, moveKey } from '../subjects';
 import { collections as usersCollections } from './community';
 
 /**
@@ -191,6 +192,13 @@ addSeeder((seeded) => {
     signatures: [],
   };
   seeded.collections.set(KEY, data);
+});
+
+addSubjectMover((from, to) => {
+  const data = payoutData();
+  moveKey(data.payouts, from, to);
+  moveKey(data.stages, from, to);
+  moveKey(data.rawAccounts, from, to);
 });
 
 function accountOf(subject: string): unknown {
