@@ -1,6 +1,7 @@
 import type { LoginRedirectParams } from '@/signin/loginRedirect';
 import type { OpenParams, ScreenTable } from '@/utils/navigation';
 
+export { UseGetParkingAreaDetails } from './detail/UseGetParkingAreaDetails';
 export { FilterProvider, useFilter } from './FilterContext';
 
 export type MapRouteParams = {

@@ -1,0 +1,164 @@
+import { memo, useState } from 'react';
+import { Dimensions, Image, type LayoutChangeEvent, Pressable, View } from 'react-native';
+
+import { UseGetParkingAreaDetails } from '@/features/map';
+import { lookup } from '@/localization';
+import type { CommunityParkingArea } from '@/services/records/account';
+import { anim_loading_dots_green, LoadingAnimation } from '@/ui/LoadingAnimation';
+import { LocalizedText } from '@/ui/LocalizedText';
+import { h3, small } from '@/ui/theme';
+import type { RootNavigation } from '@/utils/navigation';
+
+import {
+  CommunityDrawing,
+  InfoDrawing,
+  JoinDrawing,
+  quarn_community_dummy as CommunityPlaceholder,
+} from '../CommunityDrawings';
+import { PICTURE_HEIGHT, styles } from './styles';
+
+const window = Dimensions.get('window');
+const LATITUDE_SPAN = 0.009;
+const LONGITUDE_SPAN = (LATITUDE_SPAN * window.width) / window.height;
+
+export interface CommunityCardProps {
+  navigation: RootNavigation;
+  isActive?: boolean;
+  communityName?: string;
+  imageUrl?: string;
+  numberOfMembers?: number;
+  parkingAreas?: CommunityParkingArea[];
+  activate?: (communityInviteExtId: string) => Promise<void>;
+  communityInviteExtId?: string;
+}
+
+/** A community, or an invitation to one: its picture, name, members and parking areas. */
+export const CommunityCard = memo(function CommunityCard({
+  navigation,
+  isActive = true,
+  communityName,
+  imageUrl,
+  numberOfMembers,
+  parkingAreas,
+  activate,
+  communityInviteExtId,
+}: CommunityCardProps) {
+  const [handleGetParkingArea] = UseGetParkingAreaDetails(true);
+  const [loadingArea, setLoadingArea] = useState<string | null>(null);
+  const [joining, setJoining] = useState(false);
+  const [pictureWidth, setPictureWidth] = useState(0);
+
+  const handleNavigateToParking = async (parkingAreaExtId: string) => {
+    setLoadingArea(parkingAreaExtId);
+    const area = await handleGetParkingArea(parkingAreaExtId, false);
+    setLoadingArea(null);
+    const center = area?.center?.coordinates;
+    if (!center) return;
+    navigation.reset({
+      index: 0,
+      routes: [
+        {
+          name: 'HomeScreen',
+          params: {
+            coordinates: {
+              latitude: center[0],
+              latitude_delta: LATITUDE_SPAN,
+              longitude: center[1],
+              longitude_delta: LONGITUDE_SPAN,
+            },
+          },
+        },
+      ],
+    });
+  };
+
+  const handleNavigateToParkingDetails = async (parkingAreaExtId: string) => {
+    setLoadingArea(parkingAreaExtId);
+    await handleGetParkingArea(parkingAreaExtId);
+    setLoadingArea(null);
+  };
+
+  const handleAcceptInvite = async () => {
+    setJoining(true);
+    if (activate && communityInviteExtId) await activate(communityInviteExtId);
+    setJoining(false);
+  };
+
+  const onPictureLayout = (event: LayoutChangeEvent) =>
+    setPictureWidth(event.nativeEvent.layout.width);
+  const rows = Array.isArray(parkingAreas) ? parkingAreas : [];
+
+  return (
+    <View style={styles.frame} testID={isActive ? 'communityCard' : 'communityInviteCard'}>
+      <View style={!isActive && styles.dimmed}>
+        <View style={styles.picture} onLayout={onPictureLayout}>
+          {imageUrl ? (
+            <Image
+              source={{ uri: imageUrl }}
+              resizeMode="cover"
+              style={styles.image}
+              testID="communityPicture"
+            />
+          ) : (
+            pictureWidth > 0 && (
+              <CommunityPlaceholder width={pictureWidth} height={PICTURE_HEIGHT} />
+            )
+          )}
+          <View style={styles.tile}>
+            <CommunityDrawing />
+          </View>
+          <View style={styles.strip}>
+            <LocalizedText style={h3()}>{communityName ?? ''}</LocalizedText>
+            <LocalizedText style={small()}>
+              {{ key: 'communityCard.members', members: numberOfMembers ?? 0 }}
+            </LocalizedText>
+          </View>
+        </View>
+        {rows.map((area) => (
+          <View key={area.parkingAreaExtId} style={styles.row}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={area.name ?? area.parkingAreaExtId}
+              onPress={() => void handleNavigateToParking(area.parkingAreaExtId)}
+              testID="communityParkingRow"
+            >
+              <LocalizedText style={h3()}>{area.name ?? ''}</LocalizedText>
+              <LocalizedText style={small()}>
+                {{ key: 'communityCard.parkings', parkings: area.numberOfParkings ?? 0 }}
+              </LocalizedText>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${area.name ?? ''} info`}
+              onPress={() => void handleNavigateToParkingDetails(area.parkingAreaExtId)}
+              style={styles.info}
+              testID="communityParkingInfo"
+            >
+              <InfoDrawing />
+            </Pressable>
+            {loadingArea === area.parkingAreaExtId && (
+              <LoadingAnimation source={anim_loading_dots_green} style={styles.rowLoading} />
+            )}
+          </View>
+        ))}
+      </View>
+      {!isActive && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={lookup('communityCard.join')}
+          onPress={() => void handleAcceptInvite()}
+          disabled={joining}
+          style={styles.joinBar}
+          testID="communityJoin"
+        >
+          <LocalizedText style={h3()}>communityCard.join</LocalizedText>
+          {joining ? (
+            <LoadingAnimation source={anim_loading_dots_green} style={styles.joinLoading} />
+          ) : (
+            <JoinDrawing />
+          )}
+        </Pressable>
+      )}
+    </View>
+  );
+});
