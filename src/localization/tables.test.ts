@@ -129,7 +129,7 @@ const catalogue: Record<string, string> = {
   availabilityCalendar:
     'title forHowLong cta getAvailabilitiesUnhandledError getAvailabilitiesHandledError fromWhen',
   chatScreen:
-    'title spot subject description yourMessageHere setupChatUnhandledError setupChatHandledError reConnect',
+    'title spot subject description yourMessageHere setupChatUnhandledError setupChatHandledError reConnect send sendMessageUnhandledError',
   chatsScreen:
     'title noChats getChatsUnhandledError getChatsHandledError getChatTopicsUnhandledError getChatTopicsHandledError',
   chatNotification: 'title navigateTitle',
@@ -175,9 +175,9 @@ describe.each(tables)('the %s table', (language, table) => {
     }
   });
 
-  test('holds exactly the 81 sections and 845 keys of the catalogue', () => {
+  test('holds exactly the 81 sections and 847 keys of the catalogue', () => {
     expect(Object.keys(sectionsOf(table))).toHaveLength(81);
-    expect(keysOf(table)).toHaveLength(845);
+    expect(keysOf(table)).toHaveLength(847);
     expect([...keysOf(table)].sort()).toEqual([...expectedKeys].sort());
   });
 
