@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { openRoute } from './appDriver';
 import {
   type Harness,
   type Locale,
@@ -37,24 +38,6 @@ async function openSignedIn(harness: Harness, locale: Locale, path = '/'): Promi
 }
 
 const pageErrors = (page: Page) => (page as Page & { errors: string[] }).errors;
-
-/** Until the home menu is on main: opens a route the way the menu will, by its name. */
-async function openRoute(page: Page, name: string) {
-  await page.getByTestId('screen-HomeScreen').waitFor({ state: 'visible' });
-  await page.evaluate((route) => {
-    const node = document.querySelector('[data-testid="screen-HomeScreen"]');
-    const key = node && Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
-    type Fiber = {
-      memoizedProps?: { navigation?: { navigate(name: string): void } };
-      return?: Fiber;
-    };
-    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return ?? null;
-    if (!fiber?.memoizedProps?.navigation) throw new Error('no navigation found');
-    fiber.memoizedProps.navigation.navigate(route);
-  }, name);
-  await page.getByTestId(`screen-${name}`).waitFor({ state: 'visible' });
-}
 
 /** The two boxes of the payout-account screen start folded; the person opens them. */
 async function unfold(page: Page, box: 0 | 1) {

@@ -1,12 +1,12 @@
-import type { StoredDocument } from '@/platform/firestore';
 import { lookup } from '@/localization';
+import type { StoredDocument } from '@/platform/firestore';
 import { dayjs } from '@/utils/localTime';
 
 import {
-  chatObject,
-  chatParamsOf,
   type ChatListItem,
   type ChatMessage,
+  chatObject,
+  chatParamsOf,
   countUnreadFromOther,
   keysToMarkRead,
   listOrder,
@@ -38,7 +38,11 @@ describe('time labels', () => {
     ['exactly 5:00 apart', '2026-05-04T10:05:00', null],
     ['5:01 apart', '2026-05-04T10:05:01', { kind: 'time', text: '10:05' }],
     ['3 minutes apart', '2026-05-04T10:03:00', null],
-    ['after midnight', '2026-05-05T00:01:00', { kind: 'dateTime', sent: at('2026-05-05T00:01:00') }],
+    [
+      'after midnight',
+      '2026-05-05T00:01:00',
+      { kind: 'dateTime', sent: at('2026-05-05T00:01:00') },
+    ],
   ])('a message %s from the one before: %j', (_label, newer, expected) => {
     const messages = sentAt('2026-05-04T10:00:00', newer);
     expect(timeLabel(messages, 0)).toEqual(expected);
@@ -85,17 +89,25 @@ describe('subject', () => {
     ['Storgatan 1', 'Storgatan 1', '', 'Storgatan 1'],
     ['Storgatan 1', 'Storgatan 1', '3', 'Storgatan 1, spot 3'],
     ['Garage A', 'Storgatan 1', '', 'Storgatan 1, Garage A'],
-  ])('area %p at %p, spot %p: %p', (parkingAreaName, parkingAreaAddress, parkingSpotIdentifier, expected) => {
-    const english = (key: string, values?: Record<string, string>) =>
-      key === 'chatScreen.spot' ? `spot ${values?.spot}` : lookup(key, values);
-    expect(chatObject({ parkingAreaName, parkingAreaAddress, parkingSpotIdentifier }, english)).toBe(
-      expected,
-    );
-  });
+  ])(
+    'area %p at %p, spot %p: %p',
+    (parkingAreaName, parkingAreaAddress, parkingSpotIdentifier, expected) => {
+      const english = (key: string, values?: Record<string, string>) =>
+        key === 'chatScreen.spot' ? `spot ${values?.spot}` : lookup(key, values);
+      expect(
+        chatObject({ parkingAreaName, parkingAreaAddress, parkingSpotIdentifier }, english),
+      ).toBe(expected);
+    },
+  );
 });
 
 describe('chats list', () => {
-  const chat = (chatExtId: string, entityExtId: string, startDateTime: string, sent: number[] = []) =>
+  const chat = (
+    chatExtId: string,
+    entityExtId: string,
+    startDateTime: string,
+    sent: number[] = [],
+  ) =>
     ({
       kind: 'chat',
       chatExtId,
@@ -117,10 +129,7 @@ describe('chats list', () => {
   test('a booking with a topic and a chat is listed once, as the chat', () => {
     const order = listOrder(
       [{ chatExtId: 'c1', entityExtId: 'b1' }],
-      [
-        { bookingExtId: 'b1' },
-        { bookingExtId: 'b2' },
-      ],
+      [{ bookingExtId: 'b1' }, { bookingExtId: 'b2' }],
     );
     expect(order.topics.map((entry) => entry.bookingExtId)).toEqual(['b2']);
     expect(order.chats.map((entry) => entry.chatExtId)).toEqual(['c1']);
@@ -161,7 +170,10 @@ describe('chats list', () => {
       { ...chat('c1', 'b1', '2026-05-04T10:00:00'), chatTopic: 'Booking' } as ChatListItem,
       { topic: 'Booking', entityExtId: 'b1' },
     ],
-    [{ ...chat('c1', '', ''), chatTopic: '' } as ChatListItem, { topic: 'Booking', entityExtId: '' }],
+    [
+      { ...chat('c1', '', ''), chatTopic: '' } as ChatListItem,
+      { topic: 'Booking', entityExtId: '' },
+    ],
   ])('a row opens the chat about %j', (item, expected) => {
     expect(chatParamsOf(item)).toMatchObject(expected);
   });

@@ -7,7 +7,7 @@ import { UseFormatDate } from '@/utils/dates';
 import type { RootNavigation } from '@/utils/navigation';
 
 import { ChatArrowDrawing } from '../ChatDrawings';
-import { type ChatListItem,chatParamsOf } from '../chatRules';
+import { type ChatListItem, chatParamsOf } from '../chatRules';
 import { styles } from './styles';
 
 const badgeText = small({ color: Color('white') });
