@@ -96,6 +96,7 @@ export function AccountSettingsScreen({ navigation }: ScreenProps<'AccountSettin
           requestCode={auth.updatePhoneNumberSendCode}
           setNewKeys={auth.updatePhonenumberSetKeychain}
           callback={handleVerifyCallback}
+          getToken={auth.getToken}
         />
       ),
       hideCallback: () => setCodeCheckOpen(false),

@@ -5,7 +5,6 @@ import { lookup } from '@/localization';
 import type { AuthTokens } from '@/services/records/account';
 import { isHandledError } from '@/services/records/account';
 import { putUpdatePhonenumber } from '@/services/users';
-import { useAuth } from '@/signin/AuthContext';
 import type { CountryEntry } from '@/signin/PhoneNumberVerificationContext';
 import { tokenSubject } from '@/signin/tokenStore';
 import { CircleCtaButton } from '@/ui/CircleCtaButton';
@@ -28,6 +27,8 @@ export interface VerifyCodeViewProps {
   requestCode: (phoneNumber: string) => Promise<void>;
   setNewKeys: (tokens: AuthTokens, phoneNumber: string) => Promise<void>;
   callback: () => void;
+  /** the sign-in's token source; the slider may draw this view outside the screen's holders */
+  getToken: () => Promise<string | undefined>;
 }
 
 /** The SMS code for a new phone number; a right code moves the account to the new identity. */
@@ -38,8 +39,8 @@ export function VerifyCodeView({
   requestCode,
   setNewKeys,
   callback,
+  getToken,
 }: VerifyCodeViewProps) {
-  const { getToken } = useAuth();
   const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
   const [code, setCode] = useState('');
   const [checking, setChecking] = useState(false);
