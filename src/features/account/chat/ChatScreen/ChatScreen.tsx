@@ -197,7 +197,10 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
     () => ({
       key: 'chatScreen.description',
       vehicle: params.registrationIdentifier ?? '',
-      date: formatPlainDateTime(params.startDateTime, params.endDateTime, true),
+      // A chat whose booking is gone has no period to show.
+      date: params.startDateTime
+        ? formatPlainDateTime(params.startDateTime, params.endDateTime || undefined, true)
+        : '',
     }),
     [formatPlainDateTime, params.registrationIdentifier, params.startDateTime, params.endDateTime],
   );
