@@ -1,8 +1,4 @@
-import type {
-  DocumentData,
-  DocumentDatabase,
-  StoredDocument,
-} from '@/platform/firestore/types';
+import type { DocumentData, DocumentDatabase, StoredDocument } from '@/platform/firestore/types';
 
 export type {
   DocumentData,
