@@ -239,14 +239,11 @@ describe('account, notifications, communities, chat and about', () => {
       await openRoute(page, 'AboutScreen');
       await settle(page);
       await screenshot(page, `about.${locale}`);
-      await page
-        .context()
-        .route('https://parking.example.com/**', (route) => route.fulfill({ body: 'site' }));
       const opened = page.context().waitForEvent('page');
       await page.getByTestId('aboutWebsite').click();
       const site = await opened;
       await site.waitForLoadState();
-      assert.equal(site.url().replace(/\/$/, ''), 'https://parking.example.com');
+      assert.equal(new URL(site.url()).pathname, '/static/website/');
       await site.close();
     });
   }
