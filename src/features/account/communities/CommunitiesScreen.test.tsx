@@ -76,6 +76,8 @@ describe('communities', () => {
     expect(screen.getByTestId('communityPicture').props.source).toEqual({
       uri: 'https://pictures.example/vasastan.jpg',
     });
+    // The invitation's community has no picture: the placeholder stands in.
+    expect(screen.getAllByTestId('quarn_community_dummy')).toHaveLength(1);
     expect(screen.getAllByTestId('communityParkingRow')).toHaveLength(1);
     expect(screen.queryByTestId('noCommunities')).toBeNull();
   });

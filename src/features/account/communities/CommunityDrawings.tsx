@@ -19,11 +19,11 @@ export function CommunityDrawing() {
 }
 
 /** Stands for a community picture when the community has none. */
-export function quarn_community_dummy({ width, height }: { width: number; height: number }) {
+export function quarn_community_dummy() {
   return (
     <Svg
-      width={width}
-      height={height}
+      width="100%"
+      height="100%"
       viewBox="0 0 300 172"
       preserveAspectRatio="xMidYMid slice"
       testID="quarn_community_dummy"

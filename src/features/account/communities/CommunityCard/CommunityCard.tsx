@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Dimensions, Image, type LayoutChangeEvent, Pressable, View } from 'react-native';
+import { Dimensions, Image, Pressable, View } from 'react-native';
 
 import { UseGetParkingAreaDetails } from '@/features/map';
 import { lookup } from '@/localization';
@@ -15,7 +15,7 @@ import {
   JoinDrawing,
   quarn_community_dummy as CommunityPlaceholder,
 } from '../CommunityDrawings';
-import { PICTURE_HEIGHT, styles } from './styles';
+import { styles } from './styles';
 
 const window = Dimensions.get('window');
 const LATITUDE_SPAN = 0.009;
@@ -46,7 +46,6 @@ export const CommunityCard = memo(function CommunityCard({
   const [handleGetParkingArea] = UseGetParkingAreaDetails(true);
   const [loadingArea, setLoadingArea] = useState<string | null>(null);
   const [joining, setJoining] = useState(false);
-  const [pictureWidth, setPictureWidth] = useState(0);
 
   const handleNavigateToParking = async (parkingAreaExtId: string) => {
     setLoadingArea(parkingAreaExtId);
@@ -84,14 +83,12 @@ export const CommunityCard = memo(function CommunityCard({
     setJoining(false);
   };
 
-  const onPictureLayout = (event: LayoutChangeEvent) =>
-    setPictureWidth(event.nativeEvent.layout.width);
   const rows = Array.isArray(parkingAreas) ? parkingAreas : [];
 
   return (
     <View style={styles.frame} testID={isActive ? 'communityCard' : 'communityInviteCard'}>
       <View style={!isActive && styles.dimmed}>
-        <View style={styles.picture} onLayout={onPictureLayout}>
+        <View style={styles.picture}>
           {imageUrl ? (
             <Image
               source={{ uri: imageUrl }}
@@ -100,9 +97,7 @@ export const CommunityCard = memo(function CommunityCard({
               testID="communityPicture"
             />
           ) : (
-            pictureWidth > 0 && (
-              <CommunityPlaceholder width={pictureWidth} height={PICTURE_HEIGHT} />
-            )
+            <CommunityPlaceholder />
           )}
           <View style={styles.tile}>
             <CommunityDrawing />

@@ -2,8 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import { Color, Spacing } from '@/ui/theme';
 
-export const PICTURE_HEIGHT = 172;
-
 export const styles = StyleSheet.create({
   frame: {
     borderWidth: 1,
@@ -14,7 +12,7 @@ export const styles = StyleSheet.create({
     padding: Spacing(1),
   },
   dimmed: { opacity: 0.2 },
-  picture: { height: PICTURE_HEIGHT, borderRadius: 10, overflow: 'hidden' },
+  picture: { height: 172, borderRadius: 10, overflow: 'hidden' },
   image: { width: '100%', height: '100%' },
   tile: {
     position: 'absolute',
