@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { Spacing } from '@/ui/theme';
+import { Color, Spacing } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  screen: { flex: 1, backgroundColor: Color('white') },
   form: { paddingHorizontal: Spacing(3) },
   title: { marginTop: Spacing(2), marginBottom: Spacing(3) },
   names: { flexDirection: 'row', justifyContent: 'space-between' },
