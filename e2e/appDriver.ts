@@ -68,3 +68,26 @@ export function collectErrors(page: Page): string[] {
   });
   return errors;
 }
+
+/** The home menu's row and entry for each route it opens. */
+const MENU: Record<string, [row: string, entry?: string]> = {
+  CommunitiesScreen: ['Communities'],
+  PayOutsInformationScreen: ['homeMenu.payOuts', 'homeMenu.payOutInformation'],
+  PayOutsEarningsScreen: ['homeMenu.payOuts', 'homeMenu.payOutEarnings'],
+  ChatsScreen: ['homeMenu.chat'],
+  AccountSettingsScreen: ['homeMenu.settings', 'homeMenu.account'],
+  AboutScreen: ['Tolvern', 'homeMenu.about'],
+};
+
+/** From the home screen through its menu, as a person opens the route. */
+export async function openFromMenu(page: Page, name: string) {
+  if (name === 'NotificationsScreen') {
+    await page.getByTestId('notificationsButton').click();
+  } else {
+    const [row, entry] = MENU[name];
+    await page.getByTestId('tab-menu').click();
+    await page.getByTestId(`menuRow-${row}`).click();
+    if (entry) await page.getByTestId(`menuEntry-${entry}`).click();
+  }
+  await page.getByTestId(`screen-${name}`).last().waitFor({ state: 'visible' });
+}
