@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import { path, request } from '@/services/request';
+import { path, requestFailure, send } from '@/platform/http';
 
 import type { DocumentDatabase, StoredDocument } from './types';
 
@@ -86,39 +86,35 @@ function streamCollection(
   };
 }
 
+/** One call to the store: the answer's JSON on status 200, a refused failure otherwise. */
+async function storeCall(
+  method: 'GET' | 'POST' | 'PATCH',
+  route: () => string,
+  token: string | null | undefined,
+  body?: unknown,
+): Promise<unknown> {
+  const response = await send({ method, baseUrl: storeUrl(), path: route, token, body });
+  if (response.status !== 200) {
+    throw requestFailure('refused', { status: response.status, body: response.text });
+  }
+  return response.json();
+}
+
 export const firestore: DocumentDatabase = {
   // The browser build reads and writes the document collections over HTTP on the stand-in.
   async getCollection(name, token) {
-    const answer = await request<unknown>({
-      method: 'GET',
-      baseUrl: storeUrl(),
-      path: () => path`/collections/${name}/documents`,
-      token,
-    });
-    return readDocuments(answer);
+    return readDocuments(await storeCall('GET', () => path`/collections/${name}/documents`, token));
   },
   subscribeCollection(name, onDocuments, onError, token) {
     return streamCollection(name, onDocuments, onError, token);
   },
   async addDocument(name, data, token) {
-    const answer = await request<unknown>({
-      method: 'POST',
-      baseUrl: storeUrl(),
-      path: () => path`/collections/${name}/documents`,
-      body: data,
-      token,
-    });
+    const answer = await storeCall('POST', () => path`/collections/${name}/documents`, token, data);
     const key = (answer as { key?: unknown } | null)?.key;
     if (typeof key !== 'string') throw new Error('The store named no document');
     return key;
   },
   async updateDocument(name, id, fields, token) {
-    await request<unknown>({
-      method: 'PATCH',
-      baseUrl: storeUrl(),
-      path: () => path`/collections/${name}/documents/${id}`,
-      body: fields,
-      token,
-    });
+    await storeCall('PATCH', () => path`/collections/${name}/documents/${id}`, token, fields);
   },
 };

@@ -1,12 +1,12 @@
 import { ScrollView, StatusBar, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Logo } from '@/assets/images/Logo';
 import { config } from '@/config';
 import { links } from '@/platform/links';
 import { Button } from '@/ui/Button';
 import { CloseButton } from '@/ui/CloseButton';
 import { LocalizedText } from '@/ui/LocalizedText';
+import { Logo } from '@/ui/Logo';
 import { h2, p, PlatformTopMargin } from '@/ui/theme';
 import type { ScreenProps } from '@/utils/navigation';
 

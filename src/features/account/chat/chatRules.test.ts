@@ -1,6 +1,6 @@
 import { lookup } from '@/localization';
 import type { StoredDocument } from '@/platform/firestore';
-import { dayjs } from '@/utils/localTime';
+import { toLocal } from '@/utils/localTime';
 
 import {
   type ChatListItem,
@@ -15,7 +15,7 @@ import {
   toMessages,
 } from './chatRules';
 
-const at = (text: string) => dayjs.tz(text, 'Europe/Stockholm').valueOf();
+const at = (text: string) => toLocal(text).valueOf();
 
 /** Messages sent at the given local times, returned newest first as the screen holds them. */
 const sentAt = (...times: string[]): ChatMessage[] =>

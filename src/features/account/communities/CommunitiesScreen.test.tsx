@@ -1,8 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import type { CommunityInvite } from '@/features/booking';
-import { InviteContext, type InviteContextValue } from '@/features/booking/permits/InviteContext';
 import { requestFailure } from '@/services/request';
 import { renderInApp, shownMessage, stackRoutes } from '@/testing';
 
@@ -22,23 +20,21 @@ const INVITE: CommunityInvite = {
   parkingAreas: [{ parkingAreaExtId: 'area-013', name: 'Skanstull', numberOfParkings: 8 }],
 };
 
-let invites: CommunityInvite[] | undefined;
-const acceptCommunityInvite = jest.fn();
-
-function Invites({ children }: { children: ReactNode }) {
-  const value = {
-    communityInvites: invites,
-    acceptCommunityInvite,
-  } as unknown as InviteContextValue;
-  return <InviteContext.Provider value={value}>{children}</InviteContext.Provider>;
-}
+let mockInvites: CommunityInvite[] | undefined;
+const mockAcceptCommunityInvite = jest.fn();
+jest.mock('@/features/booking', () => ({
+  useInvite: () => ({
+    communityInvites: mockInvites,
+    acceptCommunityInvite: mockAcceptCommunityInvite,
+  }),
+}));
+const acceptCommunityInvite = mockAcceptCommunityInvite;
 
 async function showCommunities() {
   const view = renderInApp({
     auth: { isAuthenticated: true },
     screens: { CommunitiesScreen },
     stack: [{ name: 'HomeScreen' }, { name: 'CommunitiesScreen' }],
-    wrap: Invites,
   });
   await screen.findByTestId('screen-CommunitiesScreen');
   return view;
@@ -48,7 +44,7 @@ const loaded = () =>
   waitFor(() => expect(screen.queryByTestId('anim_loading_dots_green')).toBeNull());
 
 beforeEach(() => {
-  invites = [];
+  mockInvites = [];
   acceptCommunityInvite.mockReset().mockResolvedValue(undefined);
   users.getCommunities.mockReset().mockResolvedValue([
     {
@@ -68,7 +64,7 @@ beforeEach(() => {
 
 describe('communities', () => {
   test('invitations first and dimmed, then the communities; a picture or the placeholder', async () => {
-    invites = [INVITE];
+    mockInvites = [INVITE];
     await showCommunities();
     await loaded();
     expect(screen.getByTestId('communityInviteCard')).toBeOnTheScreen();
@@ -92,7 +88,7 @@ describe('communities', () => {
   });
 
   test('a rejected join leaves the invitation and still reloads the communities', async () => {
-    invites = [INVITE];
+    mockInvites = [INVITE];
     acceptCommunityInvite.mockImplementation(async () => {
       // The invitation store keeps a rejected invitation and shows its own message.
     });
@@ -114,7 +110,7 @@ describe('communities', () => {
   });
 
   test('a parking row of a dimmed invitation opens the home map at the area', async () => {
-    invites = [INVITE];
+    mockInvites = [INVITE];
     await showCommunities();
     await loaded();
     fireEvent.press(screen.getByTestId('communityParkingRow'));
@@ -135,7 +131,7 @@ describe('communities', () => {
   });
 
   test('the info button opens the area’s details without moving the map', async () => {
-    invites = [INVITE];
+    mockInvites = [INVITE];
     await showCommunities();
     await loaded();
     fireEvent.press(screen.getByTestId('communityParkingInfo'));

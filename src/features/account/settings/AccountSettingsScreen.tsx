@@ -18,7 +18,7 @@ import type { ScreenProps } from '@/utils/navigation';
 
 import { fullNumber, isProfileValid, type ProfileForm, storedPhone } from './accountRules';
 import { styles } from './styles';
-import { VerifyCodeView } from './VerifyCodeView';
+import { VerifyCodeView } from './VerifyCodeView/VerifyCodeView';
 
 const FADE: readonly [string, string, ...string[]] = ['#FFFFFF00', '#FFFFFF', '#FFFFFF'];
 const topMargin = PlatformTopMargin();

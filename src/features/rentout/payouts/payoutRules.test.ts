@@ -1,4 +1,4 @@
-import { dayjs } from '@/utils/localTime';
+import { type Dayjs, toLocal } from '@/utils/localTime';
 
 import {
   nextPayoutDate,
@@ -9,8 +9,8 @@ import {
   transactionTitle,
 } from './payoutRules';
 
-const local = (text: string) => dayjs.tz(text, 'Europe/Stockholm');
-const day = (value: ReturnType<typeof dayjs>) => value.format('YYYY-MM-DD');
+const local = (text: string) => toLocal(text);
+const day = (value: Dayjs) => value.format('YYYY-MM-DD');
 
 describe('next payout date', () => {
   test.each([

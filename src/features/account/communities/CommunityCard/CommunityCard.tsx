@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Dimensions, Image, Pressable, View } from 'react-native';
+import { Image, Pressable, useWindowDimensions, View } from 'react-native';
 
 import { UseGetParkingAreaDetails } from '@/features/map';
 import { lookup } from '@/localization';
@@ -17,9 +17,7 @@ import {
 } from '../CommunityDrawings';
 import { styles } from './styles';
 
-const window = Dimensions.get('window');
 const LATITUDE_SPAN = 0.009;
-const LONGITUDE_SPAN = (LATITUDE_SPAN * window.width) / window.height;
 
 export interface CommunityCardProps {
   navigation: RootNavigation;
@@ -44,6 +42,7 @@ export const CommunityCard = memo(function CommunityCard({
   communityInviteExtId,
 }: CommunityCardProps) {
   const [handleGetParkingArea] = UseGetParkingAreaDetails(true);
+  const { width, height } = useWindowDimensions();
   const [loadingArea, setLoadingArea] = useState<string | null>(null);
   const [joining, setJoining] = useState(false);
 
@@ -63,7 +62,7 @@ export const CommunityCard = memo(function CommunityCard({
               latitude: center[0],
               latitude_delta: LATITUDE_SPAN,
               longitude: center[1],
-              longitude_delta: LONGITUDE_SPAN,
+              longitude_delta: (LATITUDE_SPAN * width) / height,
             },
           },
         },

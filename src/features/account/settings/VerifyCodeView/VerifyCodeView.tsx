@@ -1,5 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Keyboard, Pressable, TextInput as NativeTextInput, View } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  TextInput as NativeTextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { lookup } from '@/localization';
 import type { AuthTokens } from '@/services/records/account';
@@ -12,11 +18,9 @@ import { LocalizedText } from '@/ui/LocalizedText';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import { Color, h1, h3, p } from '@/ui/theme';
 
-import { fullNumber } from './accountRules';
-import { styles } from './VerifyCodeView.styles';
+import { fullNumber } from '../accountRules';
+import { styles } from './styles';
 
-// The window less two side margins of 24 and three gaps of 8, shared by four boxes.
-const BOX_SIDE = (Dimensions.get('window').width - 72) / 4;
 const CODE_LENGTH = 4;
 const linkStyle = p({ color: Color('primary') });
 
@@ -42,6 +46,9 @@ export function VerifyCodeView({
   getToken,
 }: VerifyCodeViewProps) {
   const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  const { width } = useWindowDimensions();
+  // The window less two side margins of 24 and three gaps of 8, shared by four boxes.
+  const boxSide = (width - 72) / 4;
   const [code, setCode] = useState('');
   const [checking, setChecking] = useState(false);
   const [focusWanted, setFocusWanted] = useState(true);
@@ -138,7 +145,7 @@ export function VerifyCodeView({
         testID="verifyCodeBoxes"
       >
         {Array.from({ length: CODE_LENGTH }, (_, index) => (
-          <View key={index} style={[styles.box, { width: BOX_SIDE, height: BOX_SIDE }]}>
+          <View key={index} style={[styles.box, { width: boxSide, height: boxSide }]}>
             <LocalizedText style={h1()}>{code[index] ?? ''}</LocalizedText>
           </View>
         ))}
