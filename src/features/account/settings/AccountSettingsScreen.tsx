@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Gradient } from '@/platform/gradient';
 import { useAuth } from '@/signin/AuthContext';
-import { InsertPhoneNumberView } from '@/signin/login/InsertPhoneNumberView';
+import { InsertPhoneNumberView } from '@/signin/login/InsertPhoneNumberView/InsertPhoneNumberView';
 import { usePhoneNumberVerification } from '@/signin/PhoneNumberVerificationContext';
 import { useUser } from '@/signin/UserContext';
 import { BackButton } from '@/ui/BackButton';
