@@ -2,9 +2,11 @@ import {
   addDoc,
   collection,
   doc,
+  getDoc,
   getDocs,
   getFirestore,
   onSnapshot,
+  setDoc,
   updateDoc,
 } from '@react-native-firebase/firestore';
 
@@ -34,5 +36,12 @@ export const firestore: DocumentDatabase = {
   },
   async updateDocument(name, id, fields) {
     await updateDoc(doc(getFirestore(), name, id), fields);
+  },
+  async getDocument(name, id) {
+    const snapshot = await getDoc(doc(getFirestore(), name, id));
+    return snapshot.exists() ? (snapshot.data() ?? {}) : null;
+  },
+  async setDocument(name, id, data) {
+    await setDoc(doc(getFirestore(), name, id), data);
   },
 };

@@ -23,6 +23,9 @@ export const firestoreMock = {
   updates: [] as { name: string; id: string; fields: DocumentData }[],
   listeners: new Map<string, Set<Listener>>(),
   nextKey: 1,
+  /** documents by "collection/id" */
+  documents: new Map<string, DocumentData>(),
+  writes: [] as { path: string; data: DocumentData }[],
   setCollection(name: string, documents: DocumentData[]) {
     this.collections.set(
       name,
@@ -50,6 +53,8 @@ export const firestoreMock = {
     this.updates = [];
     this.listeners.clear();
     this.nextKey = 1;
+    this.documents.clear();
+    this.writes = [];
   },
 };
 
@@ -100,5 +105,15 @@ export const firestore: DocumentDatabase = {
     if (!found) throw new Error('not-found');
     found.data = { ...found.data, ...fields };
     firestoreMock.notify(name);
+  },
+  async getDocument(name, id) {
+    firestoreMock.reads.push(`${name}/${id}`);
+    if (firestoreMock.unreadable.has(name)) throw new Error('permission-denied');
+    return firestoreMock.documents.get(`${name}/${id}`) ?? null;
+  },
+  async setDocument(name, id, data) {
+    if (firestoreMock.unwritable.has(name)) throw new Error('permission-denied');
+    firestoreMock.writes.push({ path: `${name}/${id}`, data });
+    firestoreMock.documents.set(`${name}/${id}`, data);
   },
 };
