@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { OWNER_PHONE } from '../standin/services/chat';
 import { RETURNING_USER_PHONE } from '../standin/state';
-import { backgroundAndBack, collectErrors, openRoute, signInAs } from './appDriver';
+import { collectErrors, openFromMenu, signInAs } from './appDriver';
 import {
   type Harness,
   type Locale,
@@ -20,7 +20,7 @@ import {
 const messages = (page: Page) => page.getByTestId('chatMessageText');
 
 async function openChat(page: Page, rowText: RegExp) {
-  await openRoute(page, 'ChatsScreen');
+  await openFromMenu(page, 'ChatsScreen');
   await page.getByTestId('chatDialog').filter({ hasText: rowText }).first().click();
   await page.getByTestId('screen-ChatScreen').waitFor({ state: 'visible' });
   await page.getByTestId('chatMessages').waitFor({ state: 'visible' });
@@ -52,7 +52,7 @@ describe('account, notifications, communities, chat and about', () => {
     const ownerErrors = collectErrors(owner);
 
     // The owner's seeded message waits unread on the driver's side.
-    await openRoute(driver, 'ChatsScreen');
+    await openFromMenu(driver, 'ChatsScreen');
     const row = driver.getByTestId('chatDialog').filter({ hasText: /Odengatan 65/ });
     assert.equal(await row.getByTestId('chatUnread').textContent(), '1');
     await settle(driver);
@@ -126,10 +126,9 @@ describe('account, notifications, communities, chat and about', () => {
   for (const locale of LOCALES) {
     test(`${locale}: notifications with their ages and links; the chat entry leads to the chats`, async () => {
       const { page } = await signIn(harness, { locale });
-      // The fetch runs when the app comes back to the foreground.
-      await backgroundAndBack(page);
+      // The home screen fetches the list as it gains focus; its bell opens it.
       await page.waitForTimeout(1000);
-      await openRoute(page, 'NotificationsScreen');
+      await openFromMenu(page, 'NotificationsScreen');
       const cards = page.getByTestId('notificationCard');
       await cards.first().waitFor();
       assert.equal(await cards.count(), 6);
@@ -158,7 +157,7 @@ describe('account, notifications, communities, chat and about', () => {
   test('the phone number changes with an SMS code and the next sign-in uses the new number', async () => {
     const { page } = await signIn(harness, { locale: 'en-US' });
     const errors = collectErrors(page);
-    await openRoute(page, 'AccountSettingsScreen');
+    await openFromMenu(page, 'AccountSettingsScreen');
     assert.equal(await page.getByTestId('phone-number-input').inputValue(), '701234567');
     await settle(page);
     await screenshot(page, 'account-settings.en-US');
@@ -171,7 +170,7 @@ describe('account, notifications, communities, chat and about', () => {
     assert.equal(await page.getByTestId('verifyCodeView').count(), 0);
 
     const newPhone = '+46709998877';
-    await openRoute(page, 'AccountSettingsScreen');
+    await openFromMenu(page, 'AccountSettingsScreen');
     assert.equal(await page.getByTestId('accountFirstName').inputValue(), 'Alva Maria');
     await page.getByTestId('phone-number-input').fill('709998877');
     await page.getByTestId('accountSave').click();
@@ -189,7 +188,7 @@ describe('account, notifications, communities, chat and about', () => {
     await page.context().close();
 
     const next = await signInAs(harness, newPhone, 'sv-SE');
-    await openRoute(next, 'AccountSettingsScreen');
+    await openFromMenu(next, 'AccountSettingsScreen');
     assert.equal(await next.getByTestId('phone-number-input').inputValue(), '709998877');
     assert.equal(await next.getByTestId('accountFirstName').inputValue(), 'Alva Maria');
     await settle(next);
@@ -198,7 +197,7 @@ describe('account, notifications, communities, chat and about', () => {
 
   test('an expired SMS code is refused and the account keeps its number', async () => {
     const { page } = await signIn(harness, { locale: 'en-US' });
-    await openRoute(page, 'AccountSettingsScreen');
+    await openFromMenu(page, 'AccountSettingsScreen');
     await page.getByTestId('phone-number-input').fill('709998866');
     await page.getByTestId('accountSave').click();
     await page.getByTestId('verifyCodeView').waitFor({ state: 'visible' });
@@ -208,7 +207,7 @@ describe('account, notifications, communities, chat and about', () => {
     await page.getByText("The code couldn't be verified", { exact: false }).waitFor();
     await page.reload();
     await page.getByTestId('screen-HomeScreen').waitFor({ state: 'visible', timeout: 15000 });
-    await openRoute(page, 'AccountSettingsScreen');
+    await openFromMenu(page, 'AccountSettingsScreen');
     assert.equal(await page.getByTestId('phone-number-input').inputValue(), '701234567');
   });
 
@@ -236,7 +235,7 @@ describe('account, notifications, communities, chat and about', () => {
   for (const locale of LOCALES) {
     test(`${locale}: the about screen opens the product site`, async () => {
       const { page } = await signIn(harness, { locale: locale as Locale });
-      await openRoute(page, 'AboutScreen');
+      await openFromMenu(page, 'AboutScreen');
       await settle(page);
       await screenshot(page, `about.${locale}`);
       const opened = page.context().waitForEvent('page');

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openRoute } from './appDriver';
+import { openFromMenu } from './appDriver';
 import {
   type Harness,
   type Locale,
@@ -71,7 +71,7 @@ describe('payouts', () => {
   for (const locale of LOCALES) {
     test(`${locale}: the owner sets up the payout account, fills the tax form and signs`, async () => {
       const page = await openSignedIn(harness, locale);
-      await openRoute(page, 'PayOutsInformationScreen');
+      await openFromMenu(page, 'PayOutsInformationScreen');
       const screen = page.getByTestId('screen-PayOutsInformationScreen');
       await screen.getByTestId('accountBlock').waitFor({ state: 'visible' });
       await unfold(page, 1);
@@ -141,7 +141,7 @@ describe('payouts', () => {
 
   test('a signing page answering twice signs once; a stray return link changes nothing', async () => {
     const page = await openSignedIn(harness, 'en-US');
-    await openRoute(page, 'PayOutsInformationScreen');
+    await openFromMenu(page, 'PayOutsInformationScreen');
     const screen = page.getByTestId('screen-PayOutsInformationScreen');
     await screen.getByTestId('accountBlock').waitFor({ state: 'visible' });
     await unfold(page, 0);
@@ -185,7 +185,7 @@ describe('payouts', () => {
   for (const locale of LOCALES) {
     test(`${locale}: the payout list shows the next, upcoming and past payouts and a payout's lines`, async () => {
       const page = await openSignedIn(harness, locale);
-      await openRoute(page, 'PayOutsEarningsScreen');
+      await openFromMenu(page, 'PayOutsEarningsScreen');
       const screen = page.getByTestId('screen-PayOutsEarningsScreen');
       await screen.getByTestId('nextPayOutAmount').waitFor({ state: 'visible' });
       assert.equal(await screen.getByTestId('nextPayOutAmount').textContent(), '1 240 kr');
@@ -225,7 +225,7 @@ describe('payouts', () => {
       status: 500,
     });
     const page = await openSignedIn(harness, 'en-US');
-    await openRoute(page, 'PayOutsEarningsScreen');
+    await openFromMenu(page, 'PayOutsEarningsScreen');
     await page.getByText('Something went wrong while fetching your payouts').waitFor();
     assert.equal(await page.getByTestId('nextPayOutAmount').textContent(), '0:-');
     await page.context().close();
