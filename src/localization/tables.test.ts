@@ -36,7 +36,8 @@ const catalogue: Record<string, string> = {
     'addVehicle editVehicle add edit licensePlateNumber name optional type stationWagon suv sedan sports pickup transporter bus camper mc validationLicensePlateError validationVehicleError createVehicleUnhandledError createVehicleHandledError editVehicleUnhandledError editVehicleHandledError',
   vehiclePanel:
     'vehicle addVehicle edit delete cancel getVehicleUnhandledError getVehicleHandledError deleteVehicleHandledError deleteVehicleUnhandledError',
-  paymentPanel: 'addCard swishAppMissing remove cancel addNewCard',
+  paymentPanel:
+    'addCard swishAppMissing remove cancel addNewCard removeCardUnhandledError removeCardHandledError',
   rewardLotteryTicket: 'title nbr ctaTitle',
   bookingDetailsScreen: 'details editBookingUnhandledError editBookingHandledError openPassage',
   bookingsScreen:
