@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { isSigningPending } from '@/features/rentout';
+import { isSigningPending } from '@/features/rentout/holders';
 import type { HandleUrlCallback } from '@/platform/cardSdk/types';
 import { links } from '@/platform/links';
 
