@@ -1,8 +1,19 @@
-import type { OpenParams, ScreenTable } from '@/utils/navigation';
+import type { ScreenTable } from '@/utils/navigation';
+
+import type { MediaCaptureScreenParams, ViewMediaScreenParams } from './types';
+
+export type {
+  CapturedFile,
+  MediaCaptureScreenParams,
+  MediaItem,
+  MediaSource,
+  UploadStatus,
+  ViewMediaScreenParams,
+} from './types';
 
 export type MediaRouteParams = {
-  MediaCaptureScreen: OpenParams;
-  ViewMediaScreen: OpenParams;
+  MediaCaptureScreen: MediaCaptureScreenParams;
+  ViewMediaScreen: ViewMediaScreenParams;
 };
 
 export const mediaScreens: ScreenTable<MediaRouteParams> = {};
