@@ -21,7 +21,10 @@ export function BookingsRow({ bookings, loading, onPress }: BookingsRowProps) {
   return (
     <Pressable
       style={styles.actionRow}
-      onPress={hasBookings ? onPress : undefined}
+      onPress={() => {
+        if (hasBookings) onPress();
+      }}
+      accessibilityState={{ disabled: !hasBookings }}
       accessibilityRole="button"
       accessibilityLabel="bookings"
       testID="bookingsRow"
@@ -90,7 +93,9 @@ export function BookingsPanel({ bookings, cancelling, onMessage, onCancel }: Boo
           </Pressable>
           <Pressable
             style={styles.bookingRow}
-            onPress={cancelling ? undefined : () => onCancel(booking.bookingExtId)}
+            onPress={() => {
+              if (!cancelling) onCancel(booking.bookingExtId);
+            }}
             accessibilityRole="link"
             accessibilityLabel="cancelBooking"
             accessibilityState={{ busy: cancelling }}
