@@ -12,6 +12,7 @@ import type * as FirestoreFake from '@/platform/firestore/__mocks__';
 import type * as GeolocationFake from '@/platform/geolocation/__mocks__';
 import type * as HapticsFake from '@/platform/haptics/__mocks__';
 import type * as LinksFake from '@/platform/links/__mocks__';
+import type * as MapFake from '@/platform/map/__mocks__';
 import type * as NotificationsFake from '@/platform/notifications/__mocks__';
 import type * as PermissionsFake from '@/platform/permissions/__mocks__';
 import type * as PushFake from '@/platform/push/__mocks__';
@@ -28,6 +29,7 @@ export const FAKED_PLATFORM_MODULES = [
   'gradient',
   'haptics',
   'links',
+  'map',
   'notifications',
   'permissions',
   'push',
@@ -59,6 +61,9 @@ export const platformFakes = {
   },
   get links() {
     return fake<typeof LinksFake>('links').linksMock;
+  },
+  get map() {
+    return fake<typeof MapFake>('map').mapMock;
   },
   get notifications() {
     return fake<typeof NotificationsFake>('notifications').notificationsMock;
