@@ -72,3 +72,18 @@ beforeEach(() => {
     .requireMock<{ webPageMock: { reset: () => void } }>('@/platform/webview')
     .webPageMock.reset();
 });
+
+// Camera, library, video and keep-awake fakes.
+jest.mock('@/platform/camera');
+jest.mock('@/platform/imagePicker');
+jest.mock('@/platform/video');
+jest.mock('@/platform/keepAwake');
+beforeEach(() => {
+  jest.requireMock<{ cameraMock: { reset: () => void } }>('@/platform/camera').cameraMock.reset();
+  jest
+    .requireMock<{ imageLibraryMock: { reset: () => void } }>('@/platform/imagePicker')
+    .imageLibraryMock.reset();
+  jest
+    .requireMock<{ keepAwakeMock: { reset: () => void } }>('@/platform/keepAwake')
+    .keepAwakeMock.reset();
+});
