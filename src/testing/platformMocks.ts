@@ -2,10 +2,7 @@
  * The in-memory platform fakes that jest/setup.ts registers, as the mocked modules hold them.
  * Importing a __mocks__ file directly would give a second, unconnected copy.
  */
-import type * as CameraMock from '@/platform/camera/__mocks__';
 import type * as CardSdkMock from '@/platform/cardSdk/__mocks__';
-import type * as ImagePickerMock from '@/platform/imagePicker/__mocks__';
-import type * as KeepAwakeMock from '@/platform/keepAwake/__mocks__';
 import type * as LinksMock from '@/platform/links/__mocks__';
 import type * as NotificationsMock from '@/platform/notifications/__mocks__';
 import type * as PushMock from '@/platform/push/__mocks__';
@@ -19,9 +16,3 @@ export const notificationsMock = () =>
   jest.requireMock<typeof NotificationsMock>('@/platform/notifications').notificationsMock;
 export const cardSdkMock = () =>
   jest.requireMock<typeof CardSdkMock>('@/platform/cardSdk').cardSdkMock;
-
-export const cameraMock = () => jest.requireMock<typeof CameraMock>('@/platform/camera').cameraMock;
-export const imageLibraryMock = () =>
-  jest.requireMock<typeof ImagePickerMock>('@/platform/imagePicker').imageLibraryMock;
-export const keepAwakeMock = () =>
-  jest.requireMock<typeof KeepAwakeMock>('@/platform/keepAwake').keepAwakeMock;

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigationRef';
-import { cameraMock, imageLibraryMock } from '@/testing/platformMocks';
+import { platformFakes, renderInApp, stackNames } from '@/testing';
 
-import { renderRoutes, stackNames } from '../testHarness';
 import type { MediaCaptureScreenParams, MediaItem } from '../types';
 import { ReportParkingImageCaptureScreen } from './ReportParkingImageCaptureScreen';
 
@@ -15,7 +14,7 @@ afterEach(() => {
 
 function open(params: Partial<MediaCaptureScreenParams> = {}) {
   const captureCallback = jest.fn<void, [MediaItem]>();
-  renderRoutes({
+  renderInApp({
     screens: { MediaCaptureScreen: ReportParkingImageCaptureScreen },
     stack: [
       { name: 'ControlFeeMoreDetailsScreen' },
@@ -51,11 +50,13 @@ describe('media capture screen', () => {
   test('a photo is handed back once, named by the clock, and the screen closes', async () => {
     const callback = open();
     await cameraReady();
-    cameraMock().holdPhotos = true;
+    platformFakes.camera.holdPhotos = true;
     press('take photo');
     press('take photo');
-    expect(cameraMock().photoCount).toBe(1);
-    await act(async () => cameraMock().resolvePhoto({ path: '/c/1.jpg', width: 40, height: 30 }));
+    expect(platformFakes.camera.photoCount).toBe(1);
+    await act(async () =>
+      platformFakes.camera.resolvePhoto({ path: '/c/1.jpg', width: 40, height: 30 }),
+    );
     expect(callback).toHaveBeenCalledTimes(1);
     const item = callback.mock.calls[0][0];
     expect(item).toMatchObject({
@@ -70,11 +71,11 @@ describe('media capture screen', () => {
   test('a photo that cannot be taken hands nothing back and the control works again', async () => {
     const callback = open();
     await cameraReady();
-    cameraMock().failPhotos = true;
+    platformFakes.camera.failPhotos = true;
     await act(async () => press('take photo'));
-    cameraMock().failPhotos = false;
+    platformFakes.camera.failPhotos = false;
     await act(async () => press('take photo'));
-    expect(cameraMock().photoCount).toBe(2);
+    expect(platformFakes.camera.photoCount).toBe(2);
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
@@ -84,7 +85,7 @@ describe('media capture screen', () => {
     press('flash');
     expect(screen.getByTestId('camera-view').props.accessibilityHint).toBe('torch on');
     await act(async () => press('take photo'));
-    expect(cameraMock().photos).toEqual(['on']);
+    expect(platformFakes.camera.photos).toEqual(['on']);
   });
 
   test('a recording is handed back with its still, and the timer reads from its start', async () => {
@@ -93,7 +94,7 @@ describe('media capture screen', () => {
     press('video');
     expect(screen.getByText('00:00.00')).toBeTruthy();
     press('record');
-    expect(cameraMock().recordings).toEqual(['off']);
+    expect(platformFakes.camera.recordings).toEqual(['off']);
     act(() => jest.advanceTimersByTime(61_500));
     expect(screen.getByText('01:01.50')).toBeTruthy();
     await act(async () => press('stop recording'));
@@ -114,7 +115,7 @@ describe('media capture screen', () => {
     await cameraReady();
     press('video');
     press('record');
-    act(() => cameraMock().failRecording());
+    act(() => platformFakes.camera.failRecording());
     expect(screen.getByLabelText('record')).toBeTruthy();
     expect(screen.getByText('00:00.00')).toBeTruthy();
     expect(callback).not.toHaveBeenCalled();
@@ -127,7 +128,7 @@ describe('media capture screen', () => {
     press('video');
     press('record');
     press('photo');
-    expect(cameraMock().cancels).toBe(1);
+    expect(platformFakes.camera.cancels).toBe(1);
     expect(screen.getByLabelText('take photo')).toBeTruthy();
     await act(async () => undefined);
     expect(callback).not.toHaveBeenCalled();
@@ -140,7 +141,7 @@ describe('media capture screen', () => {
     press('record');
     press('close');
     await waitFor(() => expect(stackNames()).toEqual(['ControlFeeMoreDetailsScreen']));
-    expect(cameraMock().cancels).toBe(1);
+    expect(platformFakes.camera.cancels).toBe(1);
     expect(callback).not.toHaveBeenCalled();
   });
 
@@ -156,18 +157,18 @@ describe('media capture screen', () => {
     const { permissionsMock } =
       jest.requireMock<typeof import('@/platform/permissions/__mocks__')>('@/platform/permissions');
     permissionsMock.answers.set('android.permission.CAMERA', 'blocked');
-    imageLibraryMock().next = { uri: 'content://9', type: 'image/png', width: 3, height: 4 };
+    platformFakes.imagePicker.next = { uri: 'content://9', type: 'image/png', width: 3, height: 4 };
     const callback = open({ allowLibrary: true });
     await act(async () => undefined);
     expect(screen.queryByTestId('camera-view')).toBeNull();
     press('take photo');
-    expect(cameraMock().photoCount).toBe(0);
+    expect(platformFakes.camera.photoCount).toBe(0);
     await act(async () => press('library'));
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
   test("a library photo keeps its address, gets the app's name and has no video", async () => {
-    imageLibraryMock().next = {
+    platformFakes.imagePicker.next = {
       uri: 'content://media/7',
       fileName: 'IMG_0001.PNG',
       type: 'image/png',
@@ -177,7 +178,7 @@ describe('media capture screen', () => {
     const callback = open({ allowLibrary: true });
     await cameraReady();
     await act(async () => press('library'));
-    expect(imageLibraryMock().requests).toEqual(['photo']);
+    expect(platformFakes.imagePicker.requests).toEqual(['photo']);
     const item = callback.mock.calls[0][0];
     expect(item).toMatchObject({ media: 'photo', photoData: { path: 'content://media/7' } });
     expect(item.photoData.fileName).not.toBe('IMG_0001.PNG');
@@ -185,12 +186,17 @@ describe('media capture screen', () => {
   });
 
   test('a library video gives one record as both video and picture', async () => {
-    imageLibraryMock().next = { uri: 'content://v/1', type: 'video/mp4', width: 1, height: 1 };
+    platformFakes.imagePicker.next = {
+      uri: 'content://v/1',
+      type: 'video/mp4',
+      width: 1,
+      height: 1,
+    };
     const callback = open({ allowLibrary: true });
     await cameraReady();
     press('video');
     await act(async () => press('library'));
-    expect(imageLibraryMock().requests).toEqual(['video']);
+    expect(platformFakes.imagePicker.requests).toEqual(['video']);
     const item = callback.mock.calls[0][0];
     expect(item.videoData).toBe(item.photoData);
   });
@@ -199,7 +205,7 @@ describe('media capture screen', () => {
     ['cancelled', null],
     ['not a picture', { uri: 'content://doc', type: 'application/pdf', width: 0, height: 0 }],
   ])('a library pick %s hands nothing back and the screen stays', async (_name, next) => {
-    imageLibraryMock().next = next;
+    platformFakes.imagePicker.next = next;
     const callback = open({ allowLibrary: true });
     await cameraReady();
     await act(async () => press('library'));

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { renderInApp, shownMessage, stackNames } from '@/testing';
 import type { RootNavigation } from '@/utils/navigation';
 
-import { overlays, renderRoutes, stackNames } from '../testHarness';
 import type { MediaItem } from '../types';
 import { ViewMediaScreen } from '../ViewMediaScreen';
 import { MediaContainer, type MediaContainerProps } from './MediaContainer';
@@ -46,7 +46,7 @@ function show(props: Partial<MediaContainerProps>) {
       />
     );
   }
-  renderRoutes({
+  renderInApp({
     screens: { ControlFeeMoreDetailsScreen: Host, ViewMediaScreen },
     stack: [{ name: 'ControlFeeMoreDetailsScreen' }],
   });
@@ -74,7 +74,7 @@ describe('media grid', () => {
   test('a tap on an uploading item does nothing', async () => {
     const { deleteMediaCallback, retryUpload } = show({ media: [photo('a', 'UPLOADING')] });
     fireEvent.press(await screen.findByLabelText('photo uploading'));
-    expect(overlays.message).toBeNull();
+    expect(shownMessage()).toBeNull();
     expect(stackNames()).toEqual(['ControlFeeMoreDetailsScreen']);
     expect(deleteMediaCallback).not.toHaveBeenCalled();
     expect(retryUpload).not.toHaveBeenCalled();
@@ -84,15 +84,17 @@ describe('media grid', () => {
     const item = photo('a', 'ERROR');
     const { deleteMediaCallback, retryUpload } = show({ media: [item] });
     fireEvent.press(await screen.findByLabelText('photo upload failed'));
-    expect(overlays.message).toMatchObject({
+    expect(shownMessage()).toMatchObject({
       modalType: 'alternative',
       message: 'mediaContainer.retryUploadQuestion',
       hideTitle: 'mediaContainer.no',
       alternativeTitle: 'mediaContainer.yes',
     });
-    act(() => overlays.message?.hideCallback?.());
+    fireEvent.press(screen.getByText('No'));
     expect(deleteMediaCallback).toHaveBeenCalledWith(item);
-    act(() => overlays.message?.alternativeCallback?.());
+    expect(retryUpload).not.toHaveBeenCalled();
+    fireEvent.press(await screen.findByLabelText('photo upload failed'));
+    fireEvent.press(screen.getByText('Yes'));
     expect(retryUpload).toHaveBeenCalledWith(item);
     expect(stackNames()).toEqual(['ControlFeeMoreDetailsScreen']);
   });
@@ -122,7 +124,7 @@ describe('media viewer', () => {
   });
 
   test('opened without a delete function, "Ta bort" does nothing and close goes back', async () => {
-    renderRoutes({
+    renderInApp({
       screens: { ViewMediaScreen },
       stack: [
         { name: 'ControlFeeMoreDetailsScreen' },
