@@ -1,7 +1,11 @@
 import type { ScreenTable } from '@/utils/navigation';
 
+import { ReportParkingImageCaptureScreen } from './MediaCaptureScreen';
 import type { MediaCaptureScreenParams, ViewMediaScreenParams } from './types';
+import { ViewMediaScreen } from './ViewMediaScreen';
 
+export { rationaleFrom } from './cameraRationale';
+export { ImageItem, MediaContainer, type MediaContainerProps } from './MediaContainer';
 export type {
   CapturedFile,
   MediaCaptureScreenParams,
@@ -16,4 +20,7 @@ export type MediaRouteParams = {
   ViewMediaScreen: ViewMediaScreenParams;
 };
 
-export const mediaScreens: ScreenTable<MediaRouteParams> = {};
+export const mediaScreens: ScreenTable<MediaRouteParams> = {
+  MediaCaptureScreen: ReportParkingImageCaptureScreen,
+  ViewMediaScreen,
+};
