@@ -20,6 +20,7 @@ import type * as NotificationsFake from '@/platform/notifications/__mocks__';
 import type * as PermissionsFake from '@/platform/permissions/__mocks__';
 import type * as PushFake from '@/platform/push/__mocks__';
 import type * as SecureStoreFake from '@/platform/secureStore/__mocks__';
+import type * as StoreReviewFake from '@/platform/storeReview/__mocks__';
 import type * as WebviewFake from '@/platform/webview/__mocks__';
 
 /** Folders under src/platform whose fake replaces the module in every test. */
@@ -40,6 +41,7 @@ export const FAKED_PLATFORM_MODULES = [
   'permissions',
   'push',
   'secureStore',
+  'storeReview',
   'video',
   'webview',
 ] as const;
@@ -92,6 +94,9 @@ export const platformFakes = {
   },
   get secureStore() {
     return fake<typeof SecureStoreFake>('secureStore').secureStoreMock;
+  },
+  get storeReview() {
+    return fake<typeof StoreReviewFake>('storeReview').storeReviewMock;
   },
   get webview() {
     return fake<typeof WebviewFake>('webview').webPageMock;

@@ -1,9 +1,12 @@
 import type { ScreenTable } from '@/utils/navigation';
 
 import { MyRentOutsScreen } from './myRentOuts/MyRentOutsScreen';
+import { RentOutParkingCollectDocumentsScreen } from './newParking/RentOutParkingCollectDocumentsScreen';
+import { RentOutParkingDetailsScreen } from './newParking/RentOutParkingDetailsScreen';
 import { RentOutParkingOnBoardingScreen } from './onboarding/RentOutParkingOnBoardingScreen';
 import { type PayoutsRouteParams, payoutsScreens } from './payouts';
 import { RentOutParkingDateTimePriceScreen } from './periods/RentOutParkingDateTimePriceScreen';
+import { RentOutParkingPlaceOnMapScreen } from './placeOnMap/RentOutParkingPlaceOnMapScreen';
 import type { RentOutRouteParams as OwnRouteParams } from './routeParams';
 
 export type { PayOutsInformationLinkParams } from './payouts';
@@ -22,6 +25,9 @@ const rentOutOwnScreens: ScreenTable<RentOutRouteParams> = {
   RentOutParkingsScreen: MyRentOutsScreen,
   RentOutParkingOnBoardingScreen,
   RentOutParkingDateTimePriceScreen,
+  RentOutParkingDetailsScreen,
+  RentOutParkingPlaceOnMapScreen,
+  RentOutParkingCollectDocumentsScreen,
 };
 
 export const rentOutScreens = { ...rentOutOwnScreens, ...payoutsScreens };

@@ -20,8 +20,8 @@ import { type Dayjs, localNow, toLocal } from '@/utils/localTime';
 import { useRentOut } from '../RentOutContext';
 import { readPrice } from '../rules/price';
 import { quickAreaBody, quickRentOutEnd, quickSubletBody } from '../rules/quickRentOut';
+import { UseSliderPanel } from '../UseSliderPanel';
 import { styles } from './styles';
-import { UseSliderPanel } from './UseSliderPanel';
 
 export interface QuickRentOutPanelProps {
   parkingArea?: RentOutParkingArea;

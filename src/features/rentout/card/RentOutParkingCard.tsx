@@ -31,13 +31,13 @@ import {
 } from '../icons';
 import { useRentOut } from '../RentOutContext';
 import { availableToBookNow, rentedOutNow } from '../rules/availability';
+import { UseSliderPanel } from '../UseSliderPanel';
 import { PriceRules } from './PriceRules';
 import { QuickRentOutPanel } from './QuickRentOutPanel';
 import { BookingsPanel, BookingsRow } from './RentOutBookingsPanel';
 import { shareUrl } from './shareUrl';
 import { styles } from './styles';
 import { UseRentOutBookings } from './UseRentOutBookings';
-import { UseSliderPanel } from './UseSliderPanel';
 
 export interface RentOutParkingCardProps {
   isPermit?: boolean;

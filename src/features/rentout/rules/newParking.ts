@@ -92,7 +92,7 @@ const IMAGE_TYPES: Record<string, string> = {
  * names never reach the service. Undefined when an item is no picture the service takes.
  */
 export function uploadFiles(
-  items: readonly MediaItem[],
+  items: readonly (MediaItem | NewParkingAreaFile)[],
   kind: 'photo' | 'document',
 ): NewParkingAreaFile[] | undefined {
   const files: NewParkingAreaFile[] = [];

@@ -1,0 +1,56 @@
+import { StyleSheet } from 'react-native';
+
+import { b, Color, p, PlatformTopMargin, small, Spacing, subHeading } from '@/ui/theme';
+
+export const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Color('white'), overflow: 'hidden' },
+  searchBackdrop: { ...StyleSheet.absoluteFill, backgroundColor: Color('white') },
+  top: { position: 'absolute', left: 0, right: 0, top: 0, ...PlatformTopMargin() },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing(1),
+    paddingHorizontal: Spacing(2),
+    paddingTop: Spacing(2),
+  },
+  search: { flex: 1 },
+  cancel: p({ color: Color('primary') }),
+  roundButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: Color('white'),
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: Color('black'),
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    elevation: 3,
+  },
+  mapButtons: { alignItems: 'flex-end', gap: Spacing(1), padding: Spacing(2) },
+  mapButton: { width: 50, height: 50, borderRadius: 25 },
+  suggestions: { paddingHorizontal: Spacing(2) },
+  placeItem: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing(2),
+    paddingVertical: Spacing(1),
+  },
+  placeText: { flexShrink: 1 },
+  searchFooter: { height: 200 },
+  hint: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  hintBox: {
+    backgroundColor: Color('white', 60),
+    borderRadius: 20,
+    padding: Spacing(2),
+    alignItems: 'center',
+    gap: Spacing(1),
+  },
+  panel: { paddingHorizontal: Spacing(2), paddingBottom: Spacing(3), gap: Spacing(2) },
+  panelTitle: subHeading(),
+  addressRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing(1) },
+  text: p(),
+  bold: b(),
+  small: small(),
+  link: p({ textDecorationLine: 'underline', color: Color('primary') }),
+});
