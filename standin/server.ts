@@ -19,6 +19,7 @@ import { registerMap } from './services/map';
 import { registerPassage } from './services/passage';
 import { registerPayments } from './services/payments';
 import { registerPricing } from './services/pricing';
+import { registerRentOut } from './services/rentOut';
 import { registerReviews } from './services/reviews';
 import { registerRewards } from './services/rewards';
 import { registerSharedLinks } from './services/sharedLinks';
@@ -100,6 +101,7 @@ export function buildRouter(prefixes: ServicePrefixes): Router {
   registerMap(router, prefixes.map);
   registerPricing(router, prefixes.pricing);
   registerLocations(router, prefixes.locations);
+  registerRentOut(router, prefixes);
   registerGoogle(router, prefixes.google);
   registerPassage(router, prefixes.passage);
   return router;
