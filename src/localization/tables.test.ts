@@ -75,7 +75,7 @@ const catalogue: Record<string, string> = {
   rentOutParkingsScreen:
     'title description cta parkings permits noPermitsText noParkingsText parkingArea',
   rentOutParkingCard:
-    'permit finalizeDisclaimer sublettingNotAllowed spot availabilityTitle booked bookedAmount underReviewDisclaimer deleteParking settings quickRentOut sendMessage cancelBooking areYouSureDeleteMessage areYouSureCancelMessage yes no rentedOut nowFree notAvailable ongoingPermit revokeReview cancel editRentOut addRentOut cancelEdit parkingArea getParkingSpotsOnParkingAreaUnhandledError getParkingSpotsOnParkingAreaHandledError',
+    'permit finalizeDisclaimer sublettingNotAllowed spot availabilityTitle booked bookedAmount underReviewDisclaimer deleteParking settings quickRentOut sendMessage cancelBooking areYouSureDeleteMessage areYouSureCancelMessage yes no rentedOut nowFree notAvailable ongoingPermit revokeReview cancel editRentOut addRentOut cancelEdit parkingArea getParkingSpotsOnParkingAreaUnhandledError getParkingSpotsOnParkingAreaHandledError deleteParkingAreaUnhandledError deleteParkingAreaHandledError',
   rentOutParkingDetailsScreen:
     'title placeParkingOnMap placeParkingOnButton editPlaceButton features chargingPole indoor fenced otherInformationTitle addPhotosButton spotInformation spotInformationPlaceholder cta acceptTermsTitle terms otherInformationPlaceholder mediaTitle formNotValidError description parkingName',
   rentOutParkingPlaceOnMapScreen:
@@ -175,9 +175,9 @@ describe.each(tables)('the %s table', (language, table) => {
     }
   });
 
-  test('holds exactly the 81 sections and 845 keys of the catalogue', () => {
+  test('holds exactly the 81 sections and 847 keys of the catalogue', () => {
     expect(Object.keys(sectionsOf(table))).toHaveLength(81);
-    expect(keysOf(table)).toHaveLength(845);
+    expect(keysOf(table)).toHaveLength(847);
     expect([...keysOf(table)].sort()).toEqual([...expectedKeys].sort());
   });
 

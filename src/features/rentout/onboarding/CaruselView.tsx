@@ -75,7 +75,7 @@ export function CaruselView({
         keyExtractor={(item) => item.title}
         onMomentumScrollEnd={handleSettle}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        style={{ width }}
+        style={[styles.pager, { width }]}
         renderItem={({ item, index }) => (
           <View style={{ width }} testID={`carusel-card-${index}`}>
             <View style={[styles.card, { width: width - 48 }]}>

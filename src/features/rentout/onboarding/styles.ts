@@ -4,6 +4,7 @@ import { Color, h2, p, Spacing } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color('white') },
+  pager: { flexGrow: 0 },
   card: {
     alignSelf: 'center',
     marginHorizontal: Spacing(1),
