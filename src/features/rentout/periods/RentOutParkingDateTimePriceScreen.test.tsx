@@ -87,6 +87,28 @@ describe('rental periods', () => {
     expect(screen.getByText('Remove all')).toBeOnTheScreen();
   });
 
+  test('a repeat on the start weekday takes a day toggled by hand, and repeats to its date', async () => {
+    mocked(createPriceRuleSet).mockResolvedValue(rule('new', '2026-12-28'));
+    await showPeriods(areaParams());
+    fireEvent.press(screen.getByTestId('periodRepeat'));
+    expect(screen.getByTestId('weekday_monday').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByText('Between 14:00 and 17:00')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('weekday_friday'));
+    fireEvent.press(screen.getByRole('button', { name: 'Save period' }));
+    await waitFor(() => expect(createPriceRuleSet).toHaveBeenCalled());
+    expect(mocked(createPriceRuleSet).mock.calls[0][0]).toMatchObject({
+      monday: true,
+      tuesday: false,
+      friday: true,
+      isRecurring: true,
+      isDaySpan: false,
+      startDateTime: '2026-12-28T14:00',
+      endDateTime: '2027-01-04T17:00',
+      timeFrom: '14:00:00',
+      timeTo: '17:00:00',
+    });
+  });
+
   test.each([
     ['a price that is no number', 'tio', undefined, 'updatePriceRuleSetHandledError'],
     [
