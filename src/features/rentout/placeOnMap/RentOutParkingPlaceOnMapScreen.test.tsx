@@ -242,6 +242,16 @@ describe('moving the map', () => {
     expect(screen.queryByTestId('parkingPin')).toBeNull();
   });
 
+  test('the position button asks for a fix again; the type button switches to satellite', async () => {
+    await showMap();
+    fireEvent.press(screen.getByRole('button', { name: 'my position' }));
+    await act(async () => {});
+    expect(platformFakes.geolocation.requests).toHaveLength(2);
+    expect(platformFakes.map.props?.mapType).toBe('standard');
+    fireEvent.press(screen.getByRole('button', { name: 'map type' }));
+    expect(platformFakes.map.props?.mapType).toBe('satellite');
+  });
+
   test('the hint goes away by itself after five seconds', async () => {
     await showMap();
     expect(screen.getByTestId('placePinHint')).toBeOnTheScreen();

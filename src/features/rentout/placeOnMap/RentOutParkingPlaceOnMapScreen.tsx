@@ -378,24 +378,25 @@ export function RentOutParkingPlaceOnMapScreen({
           </ScrollView>
         ) : (
           <View style={styles.mapButtons}>
-            <Button
-              title=""
+            <Pressable
               onPress={() => void handleMoveToPosition()}
-              color="white"
+              accessibilityRole="button"
+              accessibilityLabel="my position"
               style={styles.mapButton}
               testID="myPosition"
             >
               <LocateIcon size={22} />
-            </Button>
-            <Button
-              title=""
+            </Pressable>
+            <Pressable
               onPress={() => setSatellite((on) => !on)}
-              color="white"
+              accessibilityRole="button"
+              accessibilityLabel="map type"
+              accessibilityState={{ selected: satellite }}
               style={styles.mapButton}
               testID="mapType"
             >
               <LayersIcon size={22} color={satellite ? Color('primary') : undefined} />
-            </Button>
+            </Pressable>
           </View>
         )}
       </View>
