@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { getBookingsForParkingSpot } from '@/services/bookings';
 import { deleteParkingArea } from '@/services/locations';
 import { putCancelAndRefundBooking } from '@/services/payments';
-import { getOngoingPermits } from '@/services/permits';
+import { getOngoingPermits, getSubletting } from '@/services/permits';
 import { requestFailure } from '@/services/request';
 import { renderInApp, shownMessage, stackRoutes, topRoute } from '@/testing';
 
@@ -78,6 +78,21 @@ describe('my rent-outs', () => {
     expect(card('pending').getByText('Delete parking')).toBeOnTheScreen();
     expect(card('area-001').getByText('This permit may not be sublet.')).toBeOnTheScreen();
     expect(card('area-001').queryByText('Actions')).toBeNull();
+  });
+
+  test.each([
+    ['periods loaded and none set', true],
+    ['periods that failed to load', false],
+  ])('a sublettable permit with %s asks for periods: %s', async (_, loaded) => {
+    serveRentOut({ permits: [permit('p1')] });
+    if (!loaded) mocked(getSubletting).mockResolvedValue({ error: 'DOWN' });
+    await showList();
+    const permitCard = card('area-001');
+    expect(permitCard.getByText('1 Jan-Ongoing')).toBeOnTheScreen();
+    expect(permitCard.getByText('Spot 7')).toBeOnTheScreen();
+    expect(!!permitCard.queryByText('Add rental periods to make your spot bookable.')).toBe(loaded);
+    expect(permitCard.queryByTestId('rentOutStatus')).toBeNull();
+    expect(permitCard.getByText('Rent out now')).toBeOnTheScreen();
   });
 
   test.each([
