@@ -222,6 +222,18 @@ describe('renting out a spot', () => {
       await page.getByTestId('modal-content').getByTestId('closeButton').click();
       await page.getByTestId('modal-content').waitFor({ state: 'hidden' });
 
+      // Someone else opens the shared link: the app looks the spot up and, once they have
+      // signed in, opens the map on it.
+      const { page: other } = await signIn(harness, {
+        as: 'new',
+        locale,
+        path: new URL(link).pathname,
+      });
+      const otherErrors = watchErrors(other, /^$/);
+      await other.getByTestId('screen-HomeScreen').waitFor({ state: 'visible' });
+      assert.deepEqual(otherErrors, []);
+      await other.context().close();
+
       // A driver books the spot; the owner sees it and cancels it with a refund.
       await harness.control('rentOutBook', {
         parkingAreaExtId: areaId,
