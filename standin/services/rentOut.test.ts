@@ -1,7 +1,7 @@
 import { request as httpRequest } from 'node:http';
 
 import { issueAccessToken } from '../auth';
-import { type Standin, startStandin } from '../server';
+import { CONTROL_HEADER, type Standin, startStandin } from '../server';
 import { RETURNING_USER_PHONE } from '../state';
 import { DRIVER_PHONE } from './rentOut';
 
@@ -32,6 +32,7 @@ function call(
   const payload = raw ?? (body === undefined ? undefined : Buffer.from(JSON.stringify(body)));
   const headers: Record<string, string> = {
     'content-type': contentType ?? 'application/json',
+    [CONTROL_HEADER]: '1',
   };
   if (as) headers.authorization = `Bearer ${issueAccessToken(as)}`;
   return new Promise<{ status: number; json: unknown }>((resolve, reject) => {
