@@ -2,7 +2,7 @@ import { request as httpRequest } from 'node:http';
 
 import { issueTokens } from '../auth';
 import { seedArea } from '../seed/areas';
-import { type Standin, startStandin } from '../server';
+import { CONTROL_HEADER, type Standin, startStandin } from '../server';
 import { RETURNING_USER_PHONE } from '../state';
 import { bookableNow, priceOf } from './pricing';
 
@@ -16,7 +16,10 @@ afterAll(async () => {
 
 // Plain HTTP: the test environment's fetch is the app's.
 function call(method: string, path: string, body?: unknown, signedIn = true): Promise<unknown> {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  const headers: Record<string, string> = {
+    'content-type': 'application/json',
+    [CONTROL_HEADER]: '1',
+  };
   if (signedIn) headers.authorization = `Bearer ${issueTokens(RETURNING_USER_PHONE).access_token}`;
   return new Promise((resolve, reject) => {
     const req = httpRequest(standin.url + path, { method, headers }, (response) => {
