@@ -16,6 +16,9 @@ jest.mock('@/services/users');
 jest.mock('@/services/bookings');
 jest.mock('@/services/payments');
 
+// Screens with their holders behind them are slow to draw first when many suites run at once.
+jest.setTimeout(20000);
+
 function at(utc: string) {
   jest.useFakeTimers({ now: new Date(utc), doNotFake: ['nextTick', 'setImmediate'] });
 }

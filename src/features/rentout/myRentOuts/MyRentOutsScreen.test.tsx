@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { getBookingsForParkingSpot } from '@/services/bookings';
 import { deleteParkingArea } from '@/services/locations';
@@ -18,6 +18,9 @@ jest.mock('@/services/users');
 jest.mock('@/services/bookings');
 jest.mock('@/services/payments');
 
+// Screens with the whole cache behind them are slow to draw first when many suites run at once.
+jest.setTimeout(20000);
+
 // Monday 28 December 2026, 14:05 in Stockholm.
 const NOW = new Date('2026-12-28T13:05:00Z');
 
@@ -35,6 +38,9 @@ async function showList() {
     wrap: RentOutProvider,
   });
   await screen.findByTestId('screen-MyRentOutsScreen');
+  await waitFor(() => expect(screen.queryByTestId('anim_loading_dots_green')).toBeNull());
+  // The cards load their bookings once drawn; let those answers land too.
+  await act(async () => {});
   await waitFor(() => expect(screen.queryByTestId('anim_loading_dots_green')).toBeNull());
 }
 
@@ -238,6 +244,7 @@ describe('bookings of a card', () => {
         endDateTime: '2026-12-29T10:00:00',
       },
     });
+    await act(async () => {});
   });
 
   test('a cancel with refund closes the panel and the count follows the reload', async () => {

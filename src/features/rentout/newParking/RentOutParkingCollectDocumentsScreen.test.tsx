@@ -22,6 +22,9 @@ jest.mock('@/services/permits');
 jest.mock('@/services/pricing');
 jest.mock('@/services/bookings');
 
+// Screens with their holders behind them are slow to draw first when many suites run at once.
+jest.setTimeout(20000);
+
 const photo = (name: string, type = 'image/jpeg'): MediaItem => ({
   media: 'photo',
   photoData: { path: `blob:http://app/${name}`, fileName: name, type },

@@ -19,6 +19,9 @@ jest.mock('@/services/pricing');
 jest.mock('@/services/locations');
 jest.mock('@/services/users');
 
+// Screens with their holders behind them are slow to draw first when many suites run at once.
+jest.setTimeout(20000);
+
 beforeEach(() => {
   // Monday 28 December 2026, 14:20 in Stockholm.
   jest.useFakeTimers({

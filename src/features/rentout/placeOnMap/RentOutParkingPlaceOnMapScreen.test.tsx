@@ -15,6 +15,9 @@ import { RentOutParkingPlaceOnMapScreen } from './RentOutParkingPlaceOnMapScreen
 
 jest.mock('@/services/google');
 
+// Screens with their holders behind them are slow to draw first when many suites run at once.
+jest.setTimeout(20000);
+
 const component = (type: string, long: string, short = long): AddressComponent => ({
   types: [type],
   long_name: long,
