@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { config } from '@/config';
-import { request } from '@/services/request';
+import { send } from '@/platform/http';
 
 import {
   type CardFormValues,
@@ -104,7 +104,7 @@ export const cardSetup: CardSetup = {
     const expiry = card ? readExpiry(card.expiry) : null;
     if (!card || !expiry || !checkCardForm(card).complete) return { error: 'Incomplete' };
     try {
-      const answer = await request<ConfirmAnswer>({
+      const response = await send({
         method: 'POST',
         baseUrl: config.cardVendorUrl,
         path: '/setup_intents/confirm',
@@ -116,7 +116,9 @@ export const cardSetup: CardSetup = {
           cvc: card.cvc,
         },
       });
-      return { status: typeof answer === 'object' ? answer.setupIntent?.status : undefined };
+      if (response.status !== 200) return { error: 'Failed' };
+      const answer = response.json() as ConfirmAnswer | null;
+      return { status: answer?.setupIntent?.status };
     } catch {
       return { error: 'Failed' };
     }
