@@ -176,11 +176,11 @@ describe('rental periods', () => {
     mocked(deletePriceRuleSetForParkingSpot).mockResolvedValue(true);
     await showPeriods(areaParams([rule('r1', '2027-01-04'), rule('r2', '2027-01-05')]));
     fireEvent.press(screen.getByRole('button', { name: 'Remove all' }));
-    fireEvent.press(within(screen.getByTestId('messageModal')).getByRole('button', { name: 'No' }));
+    fireEvent.press(within(screen.getByTestId('alternativeModal')).getByRole('button', { name: 'No' }));
     expect(deletePriceRuleSetForParkingSpot).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Remove all' }));
     fireEvent.press(
-      within(screen.getByTestId('messageModal')).getByRole('button', { name: 'Yes' }),
+      within(screen.getByTestId('alternativeModal')).getByRole('button', { name: 'Yes' }),
     );
     await waitFor(() => expect(screen.getByTestId('newPriceRule')).toBeOnTheScreen());
     expect(mocked(deletePriceRuleSetForParkingSpot).mock.calls).toEqual([['s1', 'token-1']]);
@@ -196,7 +196,7 @@ describe('rental periods', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Remove all' }));
     fireEvent.press(
-      within(screen.getByTestId('messageModal')).getByRole('button', { name: 'Yes' }),
+      within(screen.getByTestId('alternativeModal')).getByRole('button', { name: 'Yes' }),
     );
     await waitFor(() => expect(removeSubletting).toHaveBeenCalledWith('p1', 'token-1'));
   });
