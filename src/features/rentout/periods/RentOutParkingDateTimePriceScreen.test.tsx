@@ -176,7 +176,9 @@ describe('rental periods', () => {
     mocked(deletePriceRuleSetForParkingSpot).mockResolvedValue(true);
     await showPeriods(areaParams([rule('r1', '2027-01-04'), rule('r2', '2027-01-05')]));
     fireEvent.press(screen.getByRole('button', { name: 'Remove all' }));
-    fireEvent.press(within(screen.getByTestId('alternativeModal')).getByRole('button', { name: 'No' }));
+    fireEvent.press(
+      within(screen.getByTestId('alternativeModal')).getByRole('button', { name: 'No' }),
+    );
     expect(deletePriceRuleSetForParkingSpot).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Remove all' }));
     fireEvent.press(
