@@ -21,6 +21,7 @@ function call(method: string, path: string, body?: unknown, signedIn = true): Pr
     [CONTROL_HEADER]: '1',
   };
   if (signedIn) headers.authorization = `Bearer ${issueTokens(RETURNING_USER_PHONE).access_token}`;
+  if (path.startsWith('/__control/')) headers[CONTROL_HEADER] = '1';
   return new Promise((resolve, reject) => {
     const req = httpRequest(standin.url + path, { method, headers }, (response) => {
       let text = '';

@@ -2,7 +2,8 @@ import type { Booking } from '@/services/records/booking';
 import type { ParkingArea, PriceQuote, SpotFeatures } from '@/services/records/parking';
 import { stockholmWallTime } from '@/utils/timeZone';
 
-const QUICK_BOOKING_HOURS = 2;
+/** Quick bookings run on Stockholm's wall clock whatever zone the phone is set to. */
+const QUICK_BOOKING_MS = 2 * 3_600_000;
 
 export interface QuickParkInfo {
   isQuickPark: boolean;
@@ -49,15 +50,12 @@ export function quickBookingRequest(
   onGoBack?: () => void,
   now: Date = new Date(),
 ): QuickBookingRequest {
-  // Quick bookings run on Stockholm's wall clock whatever zone the phone is set to.
-  const start = stockholmWallTime(now);
-  const end = stockholmWallTime(now.getTime() + QUICK_BOOKING_HOURS * 3_600_000);
   const request: QuickBookingRequest = {
     parkingAreaExtId: area.parkingAreaExtId,
     friendlyPrice: text(area.price?.friendlyPrice),
     name: text(area.name) ?? '',
-    startDateTime: start,
-    endDateTime: end,
+    startDateTime: stockholmWallTime(now),
+    endDateTime: stockholmWallTime(now.getTime() + QUICK_BOOKING_MS),
     features: {
       hasChargingPost: area.hasChargingPosts === true,
       isIndoor: area.isIndoor === true,
