@@ -10,6 +10,7 @@ import { RentOutParkingPlaceOnMapScreen } from './placeOnMap/RentOutParkingPlace
 import type { RentOutRouteParams as OwnRouteParams } from './routeParams';
 
 export type { PayOutsInformationLinkParams } from './payouts';
+export { beginSigning, endSigning, isSigningPending } from './payouts';
 export { RentOutProvider, useRentOut } from './RentOutContext';
 export type {
   RentOutParkingCollectDocumentsScreenParams,

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, View } from 'react-native';
 
+import type { ChatScreenParams } from '@/features/account';
 import { translate } from '@/localization';
 import { deleteParkingArea } from '@/services/locations';
 import type { Booking, Permit, Subletting } from '@/services/records/booking';
@@ -61,18 +62,6 @@ export interface RentOutParkingCardProps {
 
 const NO_SPOTS: string[] = [];
 
-/** What the chat about a booking opens with. */
-interface BookingChatParams extends Record<string, unknown> {
-  topic: 'Booking';
-  entityExtId: string;
-  parkingAreaName?: string;
-  parkingAreaAddress?: string;
-  parkingSpotIdentifier?: string;
-  registrationIdentifier?: string;
-  startDateTime: string;
-  endDateTime: string;
-}
-
 /** A refusal whose body names its reason counts as handled by the service. */
 function isHandledRefusal(failure: unknown): boolean {
   if (!isRequestFailure(failure) || failure.kind !== 'refused' || !failure.body) return false;
@@ -120,13 +109,13 @@ export function RentOutParkingCard({
   const handleMessage = useCallback(
     (booking: Booking) => {
       setPanelOpen(false);
-      const params: BookingChatParams = {
+      const params: ChatScreenParams = {
         topic: 'Booking',
         entityExtId: booking.bookingExtId,
-        parkingAreaName: description,
-        parkingAreaAddress: title,
-        parkingSpotIdentifier: spotIdentifier,
-        registrationIdentifier: booking.registrationIdentifier,
+        parkingAreaName: description ?? '',
+        parkingAreaAddress: title ?? '',
+        parkingSpotIdentifier: spotIdentifier ?? '',
+        registrationIdentifier: booking.registrationIdentifier ?? '',
         startDateTime: booking.startDateTime,
         endDateTime: booking.endDateTime,
       };

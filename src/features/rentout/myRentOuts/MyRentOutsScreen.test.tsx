@@ -238,7 +238,7 @@ describe('bookings of a card', () => {
         entityExtId: 'b-002',
         parkingAreaName: 'Stockholm 111 57',
         parkingAreaAddress: 'Gatan a1',
-        parkingSpotIdentifier: undefined,
+        parkingSpotIdentifier: '',
         registrationIdentifier: 'ABC002',
         startDateTime: '2026-12-29T09:00:00',
         endDateTime: '2026-12-29T10:00:00',
