@@ -21,6 +21,8 @@ const config: ExpoConfig = {
   android: {
     package: 'com.reradevuzidezave',
     versionCode: 2004992,
+    // The plate scan and report photos and videos (with sound).
+    permissions: ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO'],
     intentFilters: [
       {
         action: 'VIEW',

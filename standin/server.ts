@@ -21,6 +21,7 @@ import { registerPassage } from './services/passage';
 import { registerPayments } from './services/payments';
 import { registerPayouts } from './services/payouts';
 import { registerPricing } from './services/pricing';
+import { registerRentOut } from './services/rentOut';
 import { registerReviews } from './services/reviews';
 import { registerRewards } from './services/rewards';
 import { registerSharedLinks } from './services/sharedLinks';
@@ -110,6 +111,7 @@ export function buildRouter(prefixes: ServicePrefixes): Router {
   registerMap(router, prefixes.map);
   registerPricing(router, prefixes.pricing);
   registerLocations(router, prefixes.locations);
+  registerRentOut(router, prefixes);
   registerGoogle(router, prefixes.google);
   registerPassage(router, prefixes.passage);
   registerStaticPages(router, prefixes.staticPages);

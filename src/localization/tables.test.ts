@@ -76,7 +76,7 @@ const catalogue: Record<string, string> = {
   rentOutParkingsScreen:
     'title description cta parkings permits noPermitsText noParkingsText parkingArea',
   rentOutParkingCard:
-    'permit finalizeDisclaimer sublettingNotAllowed spot availabilityTitle booked bookedAmount underReviewDisclaimer deleteParking settings quickRentOut sendMessage cancelBooking areYouSureDeleteMessage areYouSureCancelMessage yes no rentedOut nowFree notAvailable ongoingPermit revokeReview cancel editRentOut addRentOut cancelEdit parkingArea getParkingSpotsOnParkingAreaUnhandledError getParkingSpotsOnParkingAreaHandledError',
+    'permit finalizeDisclaimer sublettingNotAllowed spot availabilityTitle booked bookedAmount underReviewDisclaimer deleteParking settings quickRentOut sendMessage cancelBooking areYouSureDeleteMessage areYouSureCancelMessage yes no rentedOut nowFree notAvailable ongoingPermit revokeReview cancel editRentOut addRentOut cancelEdit parkingArea getParkingSpotsOnParkingAreaUnhandledError getParkingSpotsOnParkingAreaHandledError deleteParkingAreaUnhandledError deleteParkingAreaHandledError',
   rentOutParkingDetailsScreen:
     'title placeParkingOnMap placeParkingOnButton editPlaceButton features chargingPole indoor fenced otherInformationTitle addPhotosButton spotInformation spotInformationPlaceholder cta acceptTermsTitle terms otherInformationPlaceholder mediaTitle formNotValidError description parkingName',
   rentOutParkingPlaceOnMapScreen:
@@ -178,9 +178,9 @@ describe.each(tables)('the %s table', (language, table) => {
     }
   });
 
-  test('holds exactly the 82 sections and 866 keys of the catalogue', () => {
+  test('holds exactly the 82 sections and 868 keys of the catalogue', () => {
     expect(Object.keys(sectionsOf(table))).toHaveLength(82);
-    expect(keysOf(table)).toHaveLength(866);
+    expect(keysOf(table)).toHaveLength(868);
     expect([...keysOf(table)].sort()).toEqual([...expectedKeys].sort());
   });
 

@@ -11,30 +11,51 @@ function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-/** Records and lists nest as name[key] and name[index]; everything else is one text part. */
-function encodeValue(parts: FormPart[], name: string, value: unknown): void {
-  if (Array.isArray(value)) {
-    value.forEach((element: unknown, index) => encodeValue(parts, `${name}[${index}]`, element));
-  } else if (typeof value === 'object' && value !== null && !(value instanceof Date)) {
-    for (const [key, field] of Object.entries(value)) encodeValue(parts, `${name}[${key}]`, field);
-  } else {
-    parts.push({ name, value: textOf(value) });
+/** The two fields of a new area whose lists are sent as file parts. */
+const FILE_FIELDS = new Set(['parkingAreaImageFiles', 'proofOfOwnershipFiles']);
+
+function filePart(file: NewParkingAreaFile): UploadFile {
+  const data = file?.photoData;
+  if (!data || typeof data.path !== 'string' || data.path === '') {
+    throw requestFailure('invalid', { message: 'Unreadable file' });
   }
+  return { uri: data.path, name: data.fileName, type: data.type };
 }
 
-function fileParts(name: string, files: NewParkingAreaFile[] | undefined): FormPart[] {
-  if (!Array.isArray(files)) return [];
-  return files
-    .filter((file) => file?.photoData)
-    .map(({ photoData }) => ({
-      name,
-      file: { uri: photoData.path, name: photoData.fileName, type: photoData.type },
-    }));
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !(value instanceof Date);
+}
+
+/**
+ * Appends the parts of one value: the two file fields as one file part per item, records and
+ * lists as name[key] and name[index] in the order their fields were set, everything else as
+ * one text part (absent and null as the empty text).
+ */
+export function buildFormData(parts: FormPart[], value: unknown, name?: string): FormPart[] {
+  if (name !== undefined && FILE_FIELDS.has(name)) {
+    const files = Array.isArray(value) ? (value as NewParkingAreaFile[]) : [];
+    for (const file of files) parts.push({ name, file: filePart(file) });
+  } else if (Array.isArray(value) || (isRecord(value) && name !== undefined)) {
+    const entries = Array.isArray(value)
+      ? value.map((element: unknown, index) => [String(index), element] as const)
+      : Object.entries(value as Record<string, unknown>);
+    for (const [key, field] of entries) buildFormData(parts, field, `${name ?? ''}[${key}]`);
+  } else if (isRecord(value)) {
+    for (const [key, field] of Object.entries(value)) buildFormData(parts, field, key);
+  } else {
+    parts.push({ name: name ?? '', value: textOf(value) });
+  }
+  return parts;
+}
+
+/** The ordered parts of a whole record. */
+export function objectToFormData(record: object): FormPart[] {
+  return buildFormData([], record);
 }
 
 /** The parts of a new parking area, in wire order whatever order the record was built in. */
 export function newParkingAreaParts(area: NewParkingArea): FormPart[] {
-  const ordered: Record<string, unknown> = {
+  return objectToFormData({
     name: area.name,
     decription: area.decription,
     country: area.country,
@@ -53,13 +74,10 @@ export function newParkingAreaParts(area: NewParkingArea): FormPart[] {
       isNumbered: group?.isNumbered,
       explicitParkingSpotIdentifier: group?.explicitParkingSpotIdentifier,
     })),
-  };
-  const parts: FormPart[] = [];
-  for (const [name, value] of Object.entries(ordered)) encodeValue(parts, name, value);
-  parts.push(...fileParts('parkingAreaImageFiles', area.parkingAreaImageFiles));
-  encodeValue(parts, 'organizationExtId', area.organizationExtId);
-  parts.push(...fileParts('proofOfOwnershipFiles', area.proofOfOwnershipFiles));
-  return parts;
+    parkingAreaImageFiles: area.parkingAreaImageFiles,
+    organizationExtId: area.organizationExtId,
+    proofOfOwnershipFiles: area.proofOfOwnershipFiles,
+  });
 }
 
 /** The report id and one file, named by kind whatever the captured file was called. */

@@ -6,11 +6,14 @@
  * Read a fake through `platformFakes.<name>`: importing a __mocks__ file directly would give a
  * second, unconnected copy.
  */
+import type * as CameraFake from '@/platform/camera/__mocks__';
 import type * as CardSdkFake from '@/platform/cardSdk/__mocks__';
 import type * as ClipboardFake from '@/platform/clipboard/__mocks__';
 import type * as FirestoreFake from '@/platform/firestore/__mocks__';
 import type * as GeolocationFake from '@/platform/geolocation/__mocks__';
 import type * as HapticsFake from '@/platform/haptics/__mocks__';
+import type * as ImagePickerFake from '@/platform/imagePicker/__mocks__';
+import type * as KeepAwakeFake from '@/platform/keepAwake/__mocks__';
 import type * as LinksFake from '@/platform/links/__mocks__';
 import type * as MapFake from '@/platform/map/__mocks__';
 import type * as NotificationsFake from '@/platform/notifications/__mocks__';
@@ -22,6 +25,7 @@ import type * as WebviewFake from '@/platform/webview/__mocks__';
 
 /** Folders under src/platform whose fake replaces the module in every test. */
 export const FAKED_PLATFORM_MODULES = [
+  'camera',
   'cardSdk',
   'clipboard',
   'dateTimeWheel',
@@ -29,6 +33,8 @@ export const FAKED_PLATFORM_MODULES = [
   'geolocation',
   'gradient',
   'haptics',
+  'imagePicker',
+  'keepAwake',
   'links',
   'map',
   'notifications',
@@ -36,6 +42,7 @@ export const FAKED_PLATFORM_MODULES = [
   'push',
   'secureStore',
   'storeReview',
+  'video',
   'webview',
 ] as const;
 
@@ -46,6 +53,9 @@ const fake = <Module extends object>(name: FakedPlatformModule) =>
 
 /** The state and controls of each stateful fake, as the mocked module holds them. */
 export const platformFakes = {
+  get camera() {
+    return fake<typeof CameraFake>('camera').cameraMock;
+  },
   get cardSdk() {
     return fake<typeof CardSdkFake>('cardSdk').cardSdkMock;
   },
@@ -60,6 +70,12 @@ export const platformFakes = {
   },
   get haptics() {
     return fake<typeof HapticsFake>('haptics').hapticsMock;
+  },
+  get imagePicker() {
+    return fake<typeof ImagePickerFake>('imagePicker').imageLibraryMock;
+  },
+  get keepAwake() {
+    return fake<typeof KeepAwakeFake>('keepAwake').keepAwakeMock;
   },
   get links() {
     return fake<typeof LinksFake>('links').linksMock;

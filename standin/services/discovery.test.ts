@@ -16,7 +16,10 @@ afterAll(async () => {
 
 // Plain HTTP: the test environment's fetch is the app's.
 function call(method: string, path: string, body?: unknown, signedIn = true): Promise<unknown> {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  const headers: Record<string, string> = {
+    'content-type': 'application/json',
+    [CONTROL_HEADER]: '1',
+  };
   if (signedIn) headers.authorization = `Bearer ${issueTokens(RETURNING_USER_PHONE).access_token}`;
   if (path.startsWith('/__control/')) headers[CONTROL_HEADER] = '1';
   return new Promise((resolve, reject) => {

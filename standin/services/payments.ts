@@ -2,6 +2,7 @@ import { registerControl } from '../control';
 import type { Router, StandinRequest, StandinResponse } from '../router';
 import { addSeeder, newExtId, state } from '../state';
 import { bookingView, findBooking, localNowText, type StandinBooking } from './bookings';
+import { ownsSpot } from './rentOut';
 
 /**
  * The payments service with the card vendor and the Swish app it stands for: saved cards made
@@ -364,7 +365,10 @@ export function registerPayments(
     `${prefix}/Refund/cancel-and-refund-booking`,
     signedIn((subject, { body }) => {
       const booking = findBooking(input(body).bookingExtId);
-      if (!booking || booking.subject !== subject) return { json: { error: 'BOOKING_NOT_FOUND' } };
+      // The driver cancels their own booking; an owner cancels the bookings made on their spot.
+      const mayCancel =
+        booking && (booking.subject === subject || ownsSpot(subject, booking.parkingSpotExtId));
+      if (!booking || !mayCancel) return { json: { error: 'BOOKING_NOT_FOUND' } };
       if (booking.isCancelled) return { json: { error: 'BOOKING_ALREADY_CANCELLED' } };
       if (booking.endDateTime <= localNowText()) return { json: { error: 'BOOKING_HAS_ENDED' } };
       booking.isCancelled = true;

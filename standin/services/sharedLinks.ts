@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import { addSeeder, state } from '../state';
+import { publicRentOutArea } from './rentOut';
 
 /** What shared links look up without a sign-in: a parking area's public view, a permit on offer. */
 
@@ -103,7 +104,8 @@ export function registerSharedLinks(
     'GET',
     `${prefixes.locations}/locations//parking-area-anonymous/:id`,
     ({ params }) => ({
-      json: sharedLinkData().areas.get(params.id) ?? { error: 'PARKING_AREA_NOT_FOUND' },
+      json: sharedLinkData().areas.get(params.id) ??
+        publicRentOutArea(params.id) ?? { error: 'PARKING_AREA_NOT_FOUND' },
     }),
   );
 

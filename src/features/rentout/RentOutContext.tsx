@@ -1,88 +1,166 @@
-import {
-  createContext,
-  type ReactNode,
-  useCallback,
-  useContext,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 
-import { isHandledError, type Organization } from '@/services/records/account';
-import { createOrganization, getOrganizations } from '@/services/users';
-import { useAuth } from '@/signin/AuthContext';
-import { getLocale } from '@/utils/locale';
+import type { Organization } from '@/services/records/account';
+import type { Permit, Subletting } from '@/services/records/booking';
+import type { PriceRuleSet, RentOutParkingArea } from '@/services/records/parking';
 
+import { UseGetParkingAreasForRentOut } from './UseGetParkingAreasForRentOut';
+import { UseGetPermitsForRentOut } from './UseGetPermitsForRentOut';
+
+/** Everything the signed-in user rents out, loaded by `initRentOut` and patched by the mutators. */
 export interface RentOutContextValue {
+  parkingAreas: RentOutParkingArea[];
   loadingParkingAreas: boolean;
   getPersonalOrganisation: () => Promise<Organization | undefined>;
-  organization?: Organization;
+  setParkingAreas: (areas: RentOutParkingArea[]) => void;
+  organization: Organization | undefined;
+  handleGetParkingAreas: (organization: Organization) => Promise<void>;
+  permits: Permit[];
+  loadingPermits: boolean;
+  setPermits: (permits: Permit[]) => void;
   initRentOut: () => void;
   inited: boolean;
+  handlAddPermit: (permit: Permit) => void;
+  handlAddParkingArea: (area: RentOutParkingArea) => void;
+  handleDeleteParkingArea: (parkingAreaExtId: string) => void;
+  handlAddPriceRule: (priceRule: PriceRuleSet, parkingAreaExtId: string) => void;
+  handleRemovePriceRule: (priceRuleSetExtId: string, parkingAreaExtId: string) => void;
+  handleRemoveParkingSpotPriceRules: (parkingAreaExtId: string) => void;
+  handleAddPermitSubletting: (subletting: Subletting, permitExtId: string) => void;
+  handleRemovePermitSubletting: (priceRuleSetExtId: string, permitExtId: string) => void;
+  handleRemovePermitSublettings: (permitExtId: string) => void;
   error: boolean;
 }
 
-const RentOutContext = createContext<RentOutContextValue | null>(null);
+export const RentOutContext = createContext<RentOutContextValue | null>(null);
 
-/** The second piece of the locale ("sv_SE" gives "SE"); none for a language alone. */
-function regionOf(locale: string): string | undefined {
-  return locale.split(/[-_]+/)[1];
+/** A new list for the matching records; the other records stay the same objects. */
+function patch<T>(list: T[], matches: (item: T) => boolean, change: (item: T) => T): T[] {
+  return list.map((item) => (matches(item) ? change(item) : item));
 }
 
 export function RentOutProvider({ children }: { children: ReactNode }) {
-  const { getToken } = useAuth();
+  const permitsUnit = UseGetPermitsForRentOut();
+  const areasUnit = UseGetParkingAreasForRentOut();
   const [inited, setInited] = useState(false);
-  const [error, setError] = useState(false);
-  const [organization, setOrganization] = useState<Organization>();
-  const [loadingParkingAreas, setLoadingParkingAreas] = useState(true);
-  const tokenRef = useRef(getToken);
-  tokenRef.current = getToken;
 
-  const getPersonalOrganisation = useCallback(async (): Promise<Organization | undefined> => {
-    try {
-      const token = await tokenRef.current();
-      const answer = await getOrganizations(token);
-      if (!Array.isArray(answer)) {
-        setError(true);
-        return undefined;
-      }
-      const found = answer.find((entry) => entry?.organizationType === 'Individual');
-      if (found) {
-        setOrganization(found);
-        return found;
-      }
-      const created = await createOrganization(
-        { name: '', organizationType: 'Individual', countryCode: regionOf(getLocale()) ?? '' },
-        await tokenRef.current(),
-      );
-      if (typeof created !== 'object' || isHandledError(created)) {
-        setError(true);
-        return undefined;
-      }
-      setOrganization(created);
-      return created;
-    } catch {
-      setError(true);
-      return undefined;
-    }
-  }, []);
+  const { handleGetPermits, setPermits, restartPermits } = permitsUnit;
+  const { getParkingAreas, setParkingAreas, restartAreas } = areasUnit;
 
   const initRentOut = useCallback(() => {
-    setError(false);
     setInited(true);
-    void getPersonalOrganisation().finally(() => setLoadingParkingAreas(false));
-  }, [getPersonalOrganisation]);
+    // A unit whose load is still running keeps its flag and is shared, not started again.
+    if (restartPermits()) void handleGetPermits();
+    if (restartAreas()) void getParkingAreas();
+  }, [restartPermits, restartAreas, handleGetPermits, getParkingAreas]);
 
-  const value = useMemo(
+  const handlAddPermit = useCallback(
+    (permit: Permit) => setPermits((list) => [...list, permit]),
+    [setPermits],
+  );
+  const handlAddParkingArea = useCallback(
+    (area: RentOutParkingArea) => setParkingAreas((list) => [...list, area]),
+    [setParkingAreas],
+  );
+  const handleDeleteParkingArea = useCallback(
+    (parkingAreaExtId: string) =>
+      setParkingAreas((list) => list.filter((area) => area.parkingAreaExtId !== parkingAreaExtId)),
+    [setParkingAreas],
+  );
+  const changeRules = useCallback(
+    (parkingAreaExtId: string, change: (rules: PriceRuleSet[]) => PriceRuleSet[]) =>
+      setParkingAreas((list) =>
+        patch(
+          list,
+          (area) => area.parkingAreaExtId === parkingAreaExtId,
+          (area) => ({ ...area, priceRules: change(area.priceRules ?? []) }),
+        ),
+      ),
+    [setParkingAreas],
+  );
+  const changeSublets = useCallback(
+    (permitExtId: string, change: (periods: Subletting[]) => Subletting[]) =>
+      setPermits((list) =>
+        patch(
+          list,
+          (permit) => permit.permitExtId === permitExtId,
+          (permit) => ({ ...permit, subLetting: change(permit.subLetting ?? []) }),
+        ),
+      ),
+    [setPermits],
+  );
+  const handlAddPriceRule = useCallback(
+    (priceRule: PriceRuleSet, parkingAreaExtId: string) =>
+      changeRules(parkingAreaExtId, (rules) => [...rules, priceRule]),
+    [changeRules],
+  );
+  const handleRemovePriceRule = useCallback(
+    (priceRuleSetExtId: string, parkingAreaExtId: string) =>
+      changeRules(parkingAreaExtId, (rules) =>
+        rules.filter((rule) => rule.priceRuleSetExtId !== priceRuleSetExtId),
+      ),
+    [changeRules],
+  );
+  const handleRemoveParkingSpotPriceRules = useCallback(
+    (parkingAreaExtId: string) => changeRules(parkingAreaExtId, () => []),
+    [changeRules],
+  );
+  const handleAddPermitSubletting = useCallback(
+    (subletting: Subletting, permitExtId: string) =>
+      changeSublets(permitExtId, (periods) => [...periods, subletting]),
+    [changeSublets],
+  );
+  const handleRemovePermitSubletting = useCallback(
+    (priceRuleSetExtId: string, permitExtId: string) =>
+      changeSublets(permitExtId, (periods) =>
+        periods.filter((period) => period.priceRuleSetExtId !== priceRuleSetExtId),
+      ),
+    [changeSublets],
+  );
+  const handleRemovePermitSublettings = useCallback(
+    (permitExtId: string) => changeSublets(permitExtId, () => []),
+    [changeSublets],
+  );
+
+  const value = useMemo<RentOutContextValue>(
     () => ({
-      loadingParkingAreas,
-      getPersonalOrganisation,
-      organization,
+      parkingAreas: areasUnit.parkingAreas,
+      loadingParkingAreas: areasUnit.loading,
+      getPersonalOrganisation: areasUnit.getPersonalOrganisation,
+      setParkingAreas: areasUnit.replaceParkingAreas,
+      organization: areasUnit.organization,
+      handleGetParkingAreas: areasUnit.handleGetParkingAreas,
+      permits: permitsUnit.permits,
+      loadingPermits: permitsUnit.loading,
+      setPermits: permitsUnit.replacePermits,
       initRentOut,
       inited,
-      error,
+      handlAddPermit,
+      handlAddParkingArea,
+      handleDeleteParkingArea,
+      handlAddPriceRule,
+      handleRemovePriceRule,
+      handleRemoveParkingSpotPriceRules,
+      handleAddPermitSubletting,
+      handleRemovePermitSubletting,
+      handleRemovePermitSublettings,
+      error: permitsUnit.error || areasUnit.error,
     }),
-    [loadingParkingAreas, getPersonalOrganisation, organization, initRentOut, inited, error],
+    [
+      areasUnit,
+      permitsUnit,
+      initRentOut,
+      inited,
+      handlAddPermit,
+      handlAddParkingArea,
+      handleDeleteParkingArea,
+      handlAddPriceRule,
+      handleRemovePriceRule,
+      handleRemoveParkingSpotPriceRules,
+      handleAddPermitSubletting,
+      handleRemovePermitSubletting,
+      handleRemovePermitSublettings,
+    ],
   );
   return <RentOutContext.Provider value={value}>{children}</RentOutContext.Provider>;
 }

@@ -2,8 +2,13 @@ import { trigger } from 'react-native-haptic-feedback';
 
 import type { Haptics } from './types';
 
+const options = { enableVibrateFallback: true, ignoreAndroidSystemSettings: false };
+
 export const haptics: Haptics = {
   selectionTick() {
-    trigger('rigid', { enableVibrateFallback: true, ignoreAndroidSystemSettings: false });
+    trigger('rigid', options);
+  },
+  notify(outcome) {
+    trigger(outcome === 'success' ? 'notificationSuccess' : 'notificationError', options);
   },
 };

@@ -2,4 +2,5 @@ import type { Haptics } from './types';
 
 export const haptics: Haptics = {
   selectionTick() {},
+  notify() {},
 };

@@ -4,4 +4,6 @@ export interface Haptics {
    * engine, nothing when the user has turned haptics off in the system settings.
    */
   selectionTick(): void;
+  /** "notificationSuccess" or "notificationError", with the same fallback and settings. */
+  notify(outcome: 'success' | 'error'): void;
 }

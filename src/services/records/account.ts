@@ -72,7 +72,8 @@ export interface Organization {
 export interface NewOrganization {
   name: string;
   organizationType: string;
-  countryCode: string;
+  /** left out when the device locale names no region */
+  countryCode?: string;
 }
 
 export interface SignatureRequest {

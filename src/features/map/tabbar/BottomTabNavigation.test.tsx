@@ -102,7 +102,7 @@ describe('the tab bar', () => {
     ['true', 'MyRentOutsScreen'],
   ])('with the onboarding entry %s, Rent out opens %s', async (stored, route) => {
     if (stored !== null)
-      platformFakes.secureStore.entries.set('rentOutOnBoardingComplete', {
+      platformFakes.secureStore.entries.set('server:rentOutOnBoardingComplete', {
         user: 'rentOutOnBoardingComplete',
         password: stored,
       });

@@ -69,8 +69,9 @@ export function useTabLoads(bookingsCallback?: (bookings: Booking[]) => void) {
   }, []);
 
   useEffect(() => {
+    // The onboarding keeps its mark as an internet-credentials entry of that server name.
     void secureStore
-      .getPassword(ONBOARDING_ENTRY)
+      .getServerPassword(ONBOARDING_ENTRY)
       .then((value) => {
         if (mounted.current && value === 'true') setOnboardingDone(true);
       })

@@ -1,0 +1,1 @@
+export { ReportParkingImageCaptureScreen } from './ReportParkingImageCaptureScreen';

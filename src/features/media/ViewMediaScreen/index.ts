@@ -1,0 +1,1 @@
+export { ViewMediaScreen } from './ViewMediaScreen';

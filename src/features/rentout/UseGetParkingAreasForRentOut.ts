@@ -1,0 +1,195 @@
+import { type Dispatch, type SetStateAction, useCallback, useMemo, useRef, useState } from 'react';
+
+import { getParkingAreasForOrganization } from '@/services/locations';
+import { getPriceRuleSetsForParkingArea } from '@/services/pricing';
+import { isHandledError, type Organization } from '@/services/records/account';
+import type { RentOutParkingArea } from '@/services/records/parking';
+import { createOrganization, getOrganizations } from '@/services/users';
+import { useAuth } from '@/signin/AuthContext';
+import { getLocale } from '@/utils/locale';
+
+export const PERSONAL_ORGANIZATION_TYPE = 'Individual';
+
+/** The region part of a locale identifier ("sv_SE" and "en-US" give "SE" and "US"). */
+export function regionOfLocale(locale: string): string | undefined {
+  const region = locale.split(/[-_]+/)[1];
+  return region ? region : undefined;
+}
+
+function isOrganization(value: unknown): value is Organization {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as Organization).organizationExtId === 'string'
+  );
+}
+
+export interface ParkingAreasUnit {
+  parkingAreas: RentOutParkingArea[];
+  organization: Organization | undefined;
+  loading: boolean;
+  error: boolean;
+  getPersonalOrganisation: () => Promise<Organization | undefined>;
+  handleGetParkingAreas: (organization: Organization) => Promise<void>;
+  getParkingAreas: () => Promise<void>;
+  setParkingAreas: Dispatch<SetStateAction<RentOutParkingArea[]>>;
+  replaceParkingAreas: (areas: RentOutParkingArea[]) => void;
+  setError: (error: boolean) => void;
+  /** Clears the error flag for a new load; false while a load runs, which is then shared. */
+  restartAreas: () => boolean;
+}
+
+/** The personal organisation, its parking areas and each area's price rule sets. */
+export function UseGetParkingAreasForRentOut(): ParkingAreasUnit {
+  const { getToken } = useAuth();
+  const [parkingAreas, setParkingAreas] = useState<RentOutParkingArea[]>([]);
+  const [organization, setOrganization] = useState<Organization | undefined>(undefined);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState(false);
+  const lookup = useRef<Promise<Organization | undefined> | null>(null);
+  const running = useRef<Promise<void> | null>(null);
+
+  const createPersonalOrganisation = useCallback(async (): Promise<Organization | undefined> => {
+    const countryCode = regionOfLocale(getLocale());
+    try {
+      const created = await createOrganization(
+        {
+          name: '',
+          organizationType: PERSONAL_ORGANIZATION_TYPE,
+          ...(countryCode ? { countryCode } : {}),
+        },
+        await getToken(),
+      );
+      if (!isOrganization(created) || isHandledError(created)) {
+        setError(true);
+        return undefined;
+      }
+      setOrganization(created);
+      return created;
+    } catch {
+      setError(true);
+      setLoading(false);
+      return undefined;
+    }
+  }, [getToken]);
+
+  const findPersonalOrganisation = useCallback(async (): Promise<Organization | undefined> => {
+    let answer: Awaited<ReturnType<typeof getOrganizations>>;
+    try {
+      answer = await getOrganizations(await getToken());
+    } catch {
+      setError(true);
+      return undefined;
+    }
+    if (isHandledError(answer) || !Array.isArray(answer)) {
+      setError(true);
+      return undefined;
+    }
+    const personal = answer.find(
+      (candidate) =>
+        isOrganization(candidate) && candidate.organizationType === PERSONAL_ORGANIZATION_TYPE,
+    );
+    if (!personal) return createPersonalOrganisation();
+    setOrganization(personal);
+    return personal;
+  }, [getToken, createPersonalOrganisation]);
+
+  // Overlapping callers share one lookup, so a missing organisation is created only once.
+  const getPersonalOrganisation = useCallback(() => {
+    if (!lookup.current) {
+      lookup.current = findPersonalOrganisation().finally(() => {
+        lookup.current = null;
+      });
+    }
+    return lookup.current;
+  }, [findPersonalOrganisation]);
+
+  const handleGetParkingAreas = useCallback(
+    async (owner: Organization) => {
+      let answer: Awaited<ReturnType<typeof getParkingAreasForOrganization>>;
+      try {
+        answer = await getParkingAreasForOrganization(owner.organizationExtId, await getToken());
+      } catch {
+        setError(true);
+        setLoading(false);
+        return;
+      }
+      if (isHandledError(answer)) {
+        setError(true);
+        setLoading(false);
+        return;
+      }
+      const list = Array.isArray(answer) ? answer : [];
+      const withRules: RentOutParkingArea[] = [];
+      for (const area of list) {
+        try {
+          const rules = await getPriceRuleSetsForParkingArea(
+            area.parkingAreaExtId,
+            await getToken(),
+          );
+          withRules.push({ ...area, priceRules: Array.isArray(rules) ? rules : [] });
+        } catch {
+          setError(true);
+          withRules.push({ ...area, priceRules: [] });
+        }
+      }
+      setParkingAreas(withRules);
+      setLoading(false);
+    },
+    [getToken],
+  );
+
+  const getParkingAreas = useCallback(() => {
+    if (!running.current) {
+      running.current = (async () => {
+        const owner = await getPersonalOrganisation();
+        if (!owner) {
+          setLoading(false);
+          return;
+        }
+        await handleGetParkingAreas(owner);
+      })().finally(() => {
+        running.current = null;
+      });
+    }
+    return running.current;
+  }, [getPersonalOrganisation, handleGetParkingAreas]);
+
+  const restartAreas = useCallback(() => {
+    if (running.current) return false;
+    setError(false);
+    return true;
+  }, []);
+
+  const replaceParkingAreas = useCallback(
+    (list: RentOutParkingArea[]) => setParkingAreas(list),
+    [],
+  );
+
+  return useMemo(
+    () => ({
+      parkingAreas,
+      organization,
+      loading,
+      error,
+      getPersonalOrganisation,
+      handleGetParkingAreas,
+      getParkingAreas,
+      setParkingAreas,
+      replaceParkingAreas,
+      setError,
+      restartAreas,
+    }),
+    [
+      parkingAreas,
+      organization,
+      loading,
+      error,
+      getPersonalOrganisation,
+      handleGetParkingAreas,
+      getParkingAreas,
+      replaceParkingAreas,
+      restartAreas,
+    ],
+  );
+}

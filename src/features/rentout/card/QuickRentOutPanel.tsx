@@ -1,0 +1,159 @@
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { Pressable, type StyleProp, useWindowDimensions, View, type ViewStyle } from 'react-native';
+
+import { DateTimeWheel } from '@/platform/dateTimeWheel';
+import { subletPermit } from '@/services/permits';
+import { createPriceRuleSet } from '@/services/pricing';
+import { isHandledError } from '@/services/records/account';
+import type { Permit, Subletting } from '@/services/records/booking';
+import type { PriceRuleSet, RentOutParkingArea } from '@/services/records/parking';
+import { useAuth } from '@/signin/AuthContext';
+import { useUser } from '@/signin/UserContext';
+import { Button } from '@/ui/Button';
+import { LocalizedText } from '@/ui/LocalizedText';
+import { useMessageModal } from '@/ui/overlays/MessageModalContext';
+import { TextInput } from '@/ui/TextInput';
+import { UseFormatDate } from '@/utils/dates';
+import { getLocale } from '@/utils/locale';
+import { type Dayjs, localNow, toLocal } from '@/utils/localTime';
+
+import { useRentOut } from '../RentOutContext';
+import { readPrice } from '../rules/price';
+import { quickAreaBody, quickRentOutEnd, quickSubletBody } from '../rules/quickRentOut';
+import { UseSliderPanel } from '../UseSliderPanel';
+import { styles } from './styles';
+
+export interface QuickRentOutPanelProps {
+  parkingArea?: RentOutParkingArea;
+  permit?: Permit;
+  currencySymbol?: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** Rents a spot out from now to a picked end in one step; the trigger is the card's row. */
+export function QuickRentOutPanel({
+  parkingArea,
+  permit,
+  currencySymbol = '',
+  style,
+  children,
+}: QuickRentOutPanelProps) {
+  const { getToken } = useAuth();
+  const { user } = useUser();
+  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  const { handlAddPriceRule, handleAddPermitSubletting } = useRentOut();
+  const { formatPlainDateTime } = UseFormatDate();
+  const { width } = useWindowDimensions();
+  const [open, setOpen] = useState(false);
+  const [end, setEnd] = useState<Dayjs>(() => quickRentOutEnd(localNow()));
+  const [price, setPrice] = useState('15');
+  const [loading, setLoading] = useState(false);
+
+  const rentOut = useCallback(async () => {
+    if (!permit && !parkingArea) return;
+    const value = readPrice(price);
+    const start = localNow();
+    if (value === undefined || !end.isAfter(start)) {
+      setMessage(errorTemplate('quickRentOutPanel.rentOutHandledError'));
+      return;
+    }
+    setLoading(true);
+    let answer: unknown;
+    try {
+      const token = await getToken();
+      answer = permit
+        ? await subletPermit(quickSubletBody(permit, user, value, start, end), token)
+        : await createPriceRuleSet(
+            quickAreaBody(parkingArea as RentOutParkingArea, value, start, end),
+            token,
+          );
+    } catch (failure) {
+      setLoading(false);
+      unhandledAPIError(failure, 'quickRentOutPanel.rentOutUnhandledError');
+      return;
+    }
+    setLoading(false);
+    if (isHandledError(answer) || typeof answer !== 'object' || answer === null) {
+      setMessage(errorTemplate('quickRentOutPanel.rentOutHandledError'));
+      return;
+    }
+    setOpen(false);
+    if (permit) handleAddPermitSubletting(answer as Subletting, permit.permitExtId);
+    else
+      handlAddPriceRule(
+        answer as PriceRuleSet,
+        (parkingArea as RentOutParkingArea).parkingAreaExtId,
+      );
+  }, [
+    permit,
+    parkingArea,
+    price,
+    end,
+    user,
+    getToken,
+    setMessage,
+    errorTemplate,
+    unhandledAPIError,
+    handleAddPermitSubletting,
+    handlAddPriceRule,
+  ]);
+
+  const hide = useCallback(() => setOpen(false), []);
+  const now = localNow();
+  const fromText = formatPlainDateTime(now).toLowerCase();
+  const minuteKey = now.format('YYYY-MM-DDTHH:mm');
+
+  const content = useMemo(
+    () => (
+      <View style={styles.panel} testID="quickRentOutPanel">
+        <LocalizedText style={styles.panelTitle}>quickRentOutPanel.title</LocalizedText>
+        <LocalizedText style={styles.panelText}>
+          {{ key: 'quickRentOutPanel.to', fromDateTime: fromText }}
+        </LocalizedText>
+        <View style={styles.wheel}>
+          <DateTimeWheel
+            mode="datetime"
+            date={end.toDate()}
+            onDateChange={(date) => setEnd(toLocal(date))}
+            locale={getLocale()}
+            timeZoneOffsetInMinutes={end.utcOffset()}
+            minimumDate={toLocal(minuteKey).toDate()}
+            width={width - 38}
+          />
+        </View>
+        <TextInput
+          title="quickRentOutPanel.price"
+          value={price}
+          setValue={setPrice}
+          keyboardType="numeric"
+          unit={{ key: 'quickRentOutPanel.currency', currency: currencySymbol }}
+          testID="quickRentOutPrice"
+        />
+        <Button
+          title="quickRentOutPanel.rentOutCta"
+          onPress={() => void rentOut()}
+          disabled={price === ''}
+          loading={loading}
+          style={styles.panelButton}
+          testID="quickRentOutCta"
+        />
+      </View>
+    ),
+    [fromText, end, minuteKey, width, price, currencySymbol, loading, rentOut],
+  );
+
+  UseSliderPanel(open, hide, content);
+
+  return (
+    <Pressable
+      style={style}
+      onPress={() => setOpen((shown) => !shown)}
+      accessibilityRole="button"
+      accessibilityLabel="quickRentOut"
+      testID="quickRentOutRow"
+    >
+      {children}
+    </Pressable>
+  );
+}

@@ -1,0 +1,424 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Keyboard, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+
+import { geolocation } from '@/platform/geolocation';
+import { MapView, type MapViewHandle, Marker } from '@/platform/map';
+import {
+  getAdressForLocation,
+  getAutocompleteSuggestions,
+  getCoordinatesForLocation,
+} from '@/services/google';
+import type { AutocompletePrediction, GeocodeResult, LatLng } from '@/services/records/parking';
+import { useUser } from '@/signin/UserContext';
+import { Button } from '@/ui/Button';
+import { BackArrowIcon, PlaceIcon } from '@/ui/icons';
+import { LocalizedText } from '@/ui/LocalizedText';
+import { useMessageModal } from '@/ui/overlays/MessageModalContext';
+import { SearchInput } from '@/ui/SearchInput';
+import { SpotBubble } from '@/ui/SpotBubble';
+import { TextInput } from '@/ui/TextInput';
+import { Color } from '@/ui/theme';
+import { getMapCoordinatesFromGoogleResponse, getRegionForCoordinates } from '@/utils/geometry';
+import { getLocale } from '@/utils/locale';
+import type { ScreenProps } from '@/utils/navigation';
+
+import { LayersIcon, LocateIcon } from '../icons';
+import { addressFields, buildParkingLocation } from '../rules/newParking';
+import { UseSliderPanel } from '../UseSliderPanel';
+import { styles } from './styles';
+
+/** Where the map starts before the first position fix or the user's region arrive. */
+const STOCKHOLM = {
+  latitude: 59.3293,
+  longitude: 18.0686,
+  latitudeDelta: 0.05,
+  longitudeDelta: 0.05,
+};
+const HINT_MS = 5000;
+
+/** A Google answer that can be read: an object, not the bare 200 of a body that was no JSON. */
+function isAnswer<T extends object>(answer: T | 200 | null | undefined): answer is T {
+  return typeof answer === 'object' && answer !== null;
+}
+const DEBOUNCE_MS = 500;
+
+/** The owner taps where the spot lies; the pin's address is looked up and can be corrected. */
+export function RentOutParkingPlaceOnMapScreen({
+  navigation,
+  route,
+}: ScreenProps<'RentOutParkingPlaceOnMapScreen'>) {
+  const { setParkingLocation } = route.params;
+  const { userInitialRegion } = useUser();
+  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  const { width, height } = useWindowDimensions();
+  const windowSize = useRef({ width, height }).current;
+  const map = useRef<MapViewHandle>(null);
+  const [initialRegion] = useState(() => userInitialRegion ?? STOCKHOLM);
+
+  const [pins, setPins] = useState<LatLng[]>([]);
+  const [address, setAddress] = useState<GeocodeResult | undefined>(undefined);
+  const [panelShown, setPanelShown] = useState(false);
+  const [manualOpen, setManualOpen] = useState(false);
+  const [street, setStreet] = useState('');
+  const [zip, setZip] = useState('');
+  const [city, setCity] = useState('');
+  const [search, setSearch] = useState('');
+  const [searchMode, setSearchMode] = useState(false);
+  const [suggestions, setSuggestions] = useState<AutocompletePrediction[]>([]);
+  const [suggestionsLoading, setSuggestionsLoading] = useState(false);
+  const [satellite, setSatellite] = useState(false);
+  const [hintRemoved, setHintRemoved] = useState(false);
+  const hintOpacity = useRef(new Animated.Value(1)).current;
+  const hintHiding = useRef(false);
+  // Each placed pin gets a number; an address answer for an older pin is dropped.
+  const pinNumber = useRef(0);
+
+  const handleMoveToPosition = useCallback(async () => {
+    try {
+      const fix = await geolocation.getCurrentPosition({ timeout: 5000, highAccuracy: true });
+      if (fix.latitude === 0 || fix.longitude === 0) return;
+      map.current?.animateToRegion({
+        latitude: fix.latitude,
+        longitude: fix.longitude,
+        latitudeDelta: 0.02,
+        longitudeDelta: 0.02 * (windowSize.width / windowSize.height),
+      });
+    } catch {
+      if (userInitialRegion) map.current?.animateToRegion(userInitialRegion);
+    }
+  }, [userInitialRegion, windowSize]);
+
+  const handleHideTouchAnimation = useCallback(() => {
+    if (hintHiding.current) return;
+    hintHiding.current = true;
+    Animated.timing(hintOpacity, { toValue: 0, duration: 500, useNativeDriver: true }).start(() =>
+      setHintRemoved(true),
+    );
+  }, [hintOpacity]);
+
+  useEffect(() => {
+    void handleMoveToPosition();
+    const timer = setTimeout(handleHideTouchAnimation, HINT_MS);
+    return () => clearTimeout(timer);
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleGetAddress = useCallback(
+    async (pin: LatLng, number: number) => {
+      let answer: Awaited<ReturnType<typeof getAdressForLocation>>;
+      try {
+        answer = await getAdressForLocation(pin.latitude, pin.longitude);
+      } catch (failure) {
+        if (number === pinNumber.current) {
+          unhandledAPIError(
+            failure,
+            'rentOutParkingPlaceOnMapScreen.getAdressForLocationUnhandledError',
+          );
+        }
+        return;
+      }
+      if (number !== pinNumber.current) return;
+      const first = isAnswer(answer) && answer.status === 'OK' ? answer.results?.[0] : undefined;
+      if (!first) {
+        setMessage(
+          errorTemplate('rentOutParkingPlaceOnMapScreen.getAdressForLocationHandledError'),
+        );
+        return;
+      }
+      const fields = addressFields(first);
+      setAddress(first);
+      setPanelShown(true);
+      setStreet(fields.street);
+      setZip(fields.zip ?? '');
+      setCity(fields.city ?? '');
+      if (!fields.street || !fields.zip || !fields.city) setManualOpen(true);
+    },
+    [unhandledAPIError, setMessage, errorTemplate],
+  );
+
+  const handlePressOnMap = (coordinate: LatLng) => {
+    handleHideTouchAnimation();
+    pinNumber.current += 1;
+    if (pins.length > 0) {
+      setPins([]);
+      setPanelShown(false);
+      return;
+    }
+    const pin = { latitude: coordinate.latitude, longitude: coordinate.longitude };
+    setPins([pin]);
+    void handleGetAddress(pin, pinNumber.current);
+  };
+
+  useEffect(() => {
+    if (!panelShown) setManualOpen(false);
+  }, [panelShown]);
+
+  const hidePanel = useCallback(() => {
+    pinNumber.current += 1;
+    setManualOpen(false);
+    setPanelShown(false);
+    setPins([]);
+    setStreet('');
+    setZip('');
+    setCity('');
+  }, []);
+
+  const handleSaveAndGoBack = useCallback(() => {
+    const location = buildParkingLocation(pins[0], address, { street, zip, city });
+    if (!location) {
+      setMessage(errorTemplate('rentOutParkingPlaceOnMapScreen.missingLocationError'));
+      return;
+    }
+    setPanelShown(false);
+    setParkingLocation(location);
+    navigation.goBack();
+  }, [pins, address, street, zip, city, setMessage, errorTemplate, setParkingLocation, navigation]);
+
+  const panel = useMemo(
+    () => (
+      <View style={styles.panel} testID="addressPanel">
+        <LocalizedText style={styles.panelTitle}>
+          rentOutParkingPlaceOnMapScreen.address
+        </LocalizedText>
+        <View style={[styles.addressRow, { maxWidth: windowSize.width - 90 }]}>
+          <SpotBubble parking={false} />
+          <LocalizedText style={styles.text}>{address?.formatted_address ?? ''}</LocalizedText>
+        </View>
+        <LocalizedText
+          style={styles.link}
+          onPress={() => setManualOpen((open) => !open)}
+          testID="manualAddressToggle"
+        >
+          {manualOpen
+            ? 'rentOutParkingPlaceOnMapScreen.close'
+            : 'rentOutParkingPlaceOnMapScreen.notTheCorrectAddress'}
+        </LocalizedText>
+        {manualOpen ? (
+          <>
+            <TextInput
+              title="rentOutParkingPlaceOnMapScreen.streetAddress"
+              value={street}
+              setValue={setStreet}
+              testID="typedStreet"
+            />
+            <TextInput
+              title="rentOutParkingPlaceOnMapScreen.zipCode"
+              value={zip}
+              setValue={setZip}
+              keyboardType="numeric"
+              testID="typedZip"
+            />
+            <TextInput
+              title="rentOutParkingPlaceOnMapScreen.city"
+              value={city}
+              setValue={setCity}
+              testID="typedCity"
+            />
+          </>
+        ) : null}
+        <Button
+          title="rentOutParkingPlaceOnMapScreen.cta"
+          onPress={handleSaveAndGoBack}
+          testID="saveLocation"
+        />
+      </View>
+    ),
+    [address, manualOpen, street, zip, city, handleSaveAndGoBack, windowSize.width],
+  );
+  UseSliderPanel(panelShown, hidePanel, panel);
+
+  const handleAutoComplete = useCallback(
+    async (text: string) => {
+      if (text === '') return;
+      setSuggestionsLoading(true);
+      try {
+        const answer = await getAutocompleteSuggestions(text, getLocale());
+        if (!isAnswer(answer)) return;
+        if (answer.status === 'OK') setSuggestions(answer.predictions ?? []);
+        else if (answer.status === 'ZERO_RESULTS') setSuggestions([]);
+      } catch (failure) {
+        unhandledAPIError(
+          failure,
+          'rentOutParkingPlaceOnMapScreen.getAutocompleteSuggestionsUnhandledError',
+        );
+      } finally {
+        setSuggestionsLoading(false);
+      }
+    },
+    [unhandledAPIError],
+  );
+
+  useEffect(() => {
+    if (search === '') {
+      setSuggestions([]);
+      return;
+    }
+    if (search.length <= 2) return;
+    const timer = setTimeout(() => void handleAutoComplete(search), DEBOUNCE_MS);
+    return () => clearTimeout(timer);
+  }, [search, handleAutoComplete]);
+
+  const leaveSearch = () => {
+    Keyboard.dismiss();
+    setSearchMode(false);
+  };
+
+  const handleGetCoordinates = async (placeId: string) => {
+    let answer: Awaited<ReturnType<typeof getCoordinatesForLocation>>;
+    try {
+      answer = await getCoordinatesForLocation(placeId);
+    } catch (failure) {
+      unhandledAPIError(
+        failure,
+        'rentOutParkingPlaceOnMapScreen.getCoordinatesForLocationUnhandledError',
+      );
+      return;
+    }
+    const first = isAnswer(answer) && answer.status === 'OK' ? answer.results?.[0] : undefined;
+    if (!first) {
+      setMessage(
+        errorTemplate('rentOutParkingPlaceOnMapScreen.getCoordinatesForLocationHandledError'),
+      );
+      return;
+    }
+    const target = getRegionForCoordinates(getMapCoordinatesFromGoogleResponse(first));
+    if (typeof target.latitude === 'number' && typeof target.longitude === 'number') {
+      map.current?.animateToRegion({
+        latitude: target.latitude,
+        longitude: target.longitude,
+        latitudeDelta: target.latitude_delta ?? 0.02,
+        longitudeDelta: target.longitude_delta ?? 0.02,
+      });
+    }
+    leaveSearch();
+  };
+
+  const geocodeSuggestions = suggestions.filter((prediction) =>
+    prediction.types?.includes('geocode'),
+  );
+
+  return (
+    <View style={styles.screen} testID="screen-RentOutParkingPlaceOnMapScreen">
+      <MapView
+        ref={map}
+        style={{ width: windowSize.width, height: windowSize.height + 200 }}
+        initialRegion={initialRegion}
+        mapType={satellite ? 'satellite' : 'standard'}
+        zoomTapEnabled={false}
+        onPress={handlePressOnMap}
+        testID="placeOnMapView"
+      >
+        {pins.map((pin) => (
+          <Marker
+            key={`${pin.latitude},${pin.longitude}`}
+            coordinate={pin}
+            anchor={{ x: 0.5, y: 1 }}
+            accessibilityLabel="pin"
+            testID="parkingPin"
+          >
+            <SpotBubble numberOfAvailableSpots={1} active={false} quickPark={false} />
+          </Marker>
+        ))}
+      </MapView>
+      {searchMode ? <View style={styles.searchBackdrop} /> : null}
+      <View style={styles.top}>
+        <View style={styles.searchRow}>
+          {!searchMode ? (
+            <Pressable
+              onPress={() => navigation.goBack()}
+              accessibilityRole="button"
+              accessibilityLabel="back"
+              style={styles.roundButton}
+              testID="placeOnMapBack"
+            >
+              <BackArrowIcon size={20} />
+            </Pressable>
+          ) : null}
+          <SearchInput
+            search={search}
+            setSearch={setSearch}
+            onFocus={() => {
+              setSearchMode(true);
+              handleHideTouchAnimation();
+            }}
+            placeholder="rentOutParkingPlaceOnMapScreen.searchPlaceHolder"
+            loading={suggestionsLoading}
+            style={styles.search}
+            testID="placeSearch"
+          />
+          {searchMode ? (
+            <LocalizedText style={styles.cancel} onPress={leaveSearch} testID="cancelSearch">
+              rentOutParkingPlaceOnMapScreen.cancelSearch
+            </LocalizedText>
+          ) : null}
+        </View>
+        {searchMode ? (
+          <ScrollView keyboardShouldPersistTaps="handled" style={styles.suggestions}>
+            {geocodeSuggestions.map((prediction) => (
+              <Pressable
+                key={prediction.place_id}
+                onPress={() => void handleGetCoordinates(prediction.place_id)}
+                accessibilityRole="button"
+                accessibilityLabel={prediction.structured_formatting?.main_text ?? 'place'}
+                style={styles.placeItem}
+              >
+                <PlaceIcon size={20} />
+                <View style={styles.placeText}>
+                  <LocalizedText style={styles.bold}>
+                    {prediction.structured_formatting?.main_text ?? ''}
+                  </LocalizedText>
+                  <LocalizedText style={styles.small}>
+                    {prediction.structured_formatting?.secondary_text ?? ''}
+                  </LocalizedText>
+                </View>
+              </Pressable>
+            ))}
+            <View style={styles.searchFooter} />
+          </ScrollView>
+        ) : (
+          <View style={styles.mapButtons}>
+            <Pressable
+              onPress={() => void handleMoveToPosition()}
+              accessibilityRole="button"
+              accessibilityLabel="my position"
+              style={styles.mapButton}
+              testID="myPosition"
+            >
+              <LocateIcon size={22} />
+            </Pressable>
+            <Pressable
+              onPress={() => setSatellite((on) => !on)}
+              accessibilityRole="button"
+              accessibilityLabel="map type"
+              accessibilityState={{ selected: satellite }}
+              style={styles.mapButton}
+              testID="mapType"
+            >
+              <LayersIcon size={22} color={satellite ? Color('primary') : undefined} />
+            </Pressable>
+          </View>
+        )}
+      </View>
+      {!hintRemoved && !searchMode ? (
+        <Animated.View
+          style={[styles.hint, { top: windowSize.height / 3, opacity: hintOpacity }]}
+          pointerEvents="box-none"
+        >
+          <Pressable
+            onPress={handleHideTouchAnimation}
+            accessibilityRole="button"
+            accessibilityLabel="hint"
+            style={styles.hintBox}
+            testID="placePinHint"
+          >
+            <PlaceIcon size={30} />
+            <LocalizedText style={styles.text}>
+              rentOutParkingPlaceOnMapScreen.placePinAnimation
+            </LocalizedText>
+          </Pressable>
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,2 @@
+/** Keeps the display awake while it is mounted; draws nothing. */
+export type KeepAwakeComponent = () => null;
