@@ -11,7 +11,7 @@ import { thumbnailSize } from './thumbnailSize';
 
 export interface ImageItemProps {
   item: MediaItem;
-  navigation: RootNavigation;
+  navigation: Pick<RootNavigation, 'navigate' | 'goBack'>;
   deleteMediaCallback: (item: MediaItem) => void;
   retryUpload?: (item: MediaItem) => void;
 }
