@@ -1,9 +1,10 @@
 import type { ParkingArea, ParkingAreasQuery } from '@/services/records/parking';
 import { getDistanceFromLatLonInKm } from '@/utils/geometry';
-import { localNow } from '@/utils/localTime';
+import { localNow, toLocal } from '@/utils/localTime';
 
 export const SEARCH_RADIUS = '1000';
 const LOCAL = 'YYYY-MM-DDTHH:mm:ss';
+const TWO_HOURS_MS = 2 * 60 * 60 * 1000;
 
 export interface Position {
   latitude: number;
@@ -17,7 +18,8 @@ export function nearbyAreasQuery(position: Position, now = localNow()): ParkingA
     longitude: position.longitude,
     distanceInMeters: SEARCH_RADIUS,
     startDateTime: now.format(LOCAL),
-    endDateTime: now.add(2, 'hour').format(LOCAL),
+    // Two hours of real time, counted on the instant: right also on the nights the clocks move.
+    endDateTime: toLocal(now.valueOf() + TWO_HOURS_MS).format(LOCAL),
   };
 }
 
