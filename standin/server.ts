@@ -9,6 +9,7 @@ import { controlHandler } from './control';
 import { readStandinEnv } from './env';
 import { createRouter, type Router, sendResponse, type StandinRequest } from './router';
 import { registerCommunity } from './services/community';
+import { registerControlFees, registerNearbyAreasForReports } from './services/controlFees';
 import { registerFirestore } from './services/firestore';
 import { registerIdentity } from './services/identity';
 import { registerSharedLinks } from './services/sharedLinks';
@@ -78,6 +79,8 @@ export function buildRouter(prefixes: ServicePrefixes): Router {
   registerCommunity(router, prefixes.users);
   registerSharedLinks(router, prefixes);
   registerFirestore(router, prefixes.documentStore);
+  registerControlFees(router, prefixes.controlFees);
+  registerNearbyAreasForReports(router, prefixes.map);
   return router;
 }
 
