@@ -60,7 +60,7 @@ export function ControlFeeSuccessScreen({
         </View>
         <Button
           title="controlFeeSuccessScreen.ok"
-          onPress={() => navigation.navigate('HomeScreen', undefined)}
+          onPress={() => navigation.popTo('HomeScreen', undefined)}
           style={styles.button}
         />
       </View>
