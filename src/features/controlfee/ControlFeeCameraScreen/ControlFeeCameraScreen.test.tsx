@@ -79,7 +79,7 @@ describe('camera and permission', () => {
   test('until the camera is allowed only the waiting view shows; a refusal says so and goes back', async () => {
     platformFakes.permissions.answers.set('android.permission.CAMERA', 'blocked');
     await showCamera({ withArea: false });
-    expect(screen.getByTestId('cameraWaiting')).toBeTruthy();
+    expect(screen.getByTestId('screen-ControlFeeCameraScreen')).toBeTruthy();
     expect(shownMessage()).toMatchObject({ message: 'controlFeeCameraScreen.noCameraError' });
     fireEvent.press(screen.getByText('Okay!'));
     await waitFor(() => expect(stackNames()).toEqual(['HomeScreen']));

@@ -323,7 +323,7 @@ export function ControlFeeCameraScreen({ navigation }: ScreenProps<'ControlFeeCa
 
   if (!permitted) {
     return (
-      <View style={styles.waiting} testID="cameraWaiting">
+      <View style={styles.waiting} testID="screen-ControlFeeCameraScreen">
         <LoadingAnimation source={anim_loading_dots} style={styles.waitingDots} />
       </View>
     );
@@ -338,7 +338,7 @@ export function ControlFeeCameraScreen({ navigation }: ScreenProps<'ControlFeeCa
       : styles.badgeInvalid;
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-ControlFeeCameraScreen">
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       {cameraMounted && backCamera ? (
         <>

@@ -240,7 +240,7 @@ export function ControlFeeMoreDetails({
   };
 
   return (
-    <>
+    <View style={styles.screen} testID="screen-ControlFeeMoreDetailsScreen">
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <BackAndCtaScreenBase
         title="controlFeeMoreDetailsScreen.addDetails"
@@ -307,6 +307,6 @@ export function ControlFeeMoreDetails({
           />
         </View>
       </BackAndCtaScreenBase>
-    </>
+    </View>
   );
 }

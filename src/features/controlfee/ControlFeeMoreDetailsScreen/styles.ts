@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { b, Color, p, Spacing } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
+  screen: { flex: 1 },
   block: { marginBottom: Spacing(3) },
   blockTitle: { ...b(), marginBottom: Spacing(1) },
   disclaimer: p({ color: Color('gray') }),

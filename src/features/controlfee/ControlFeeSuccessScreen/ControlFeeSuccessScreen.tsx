@@ -22,7 +22,7 @@ export function ControlFeeSuccessScreen({
   const { date, time } = reportMoment();
   const plate = controlFee?.licensePlateNumber;
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-ControlFeeSuccessScreen">
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <View style={styles.column}>
         <SuccessDrawing />

@@ -30,7 +30,7 @@ export function ParkingAreaSelectScreen({
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    <SafeAreaView style={styles.screen} edges={['top']} testID="screen-ParkingAreaSelectScreen">
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       <View style={styles.closeRow}>
         <CloseButton onPress={() => navigation.goBack()} />

@@ -228,7 +228,7 @@ export function ReportParkingImageCaptureScreen({
   const videoMode = type === TYPE_VIDEO;
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-MediaCaptureScreen">
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       {device && focused ? (
         <CameraView
