@@ -252,59 +252,61 @@ export function ControlFeeMoreDetails({
         keyboardPaddingIos={-55}
         keyboardPaddingAndroid={-55}
       >
-        <View style={styles.block}>
-          <LocalizedText style={styles.blockTitle}>
-            controlFeeMoreDetailsScreen.violationType
-          </LocalizedText>
-          <TextExpandView>
-            <LocalizedText style={styles.disclaimer}>
-              controlFeeMoreDetailsScreen.violationDisclaimer
+        <View style={styles.body}>
+          <View style={styles.block}>
+            <LocalizedText style={styles.blockTitle}>
+              controlFeeMoreDetailsScreen.violationType
             </LocalizedText>
-          </TextExpandView>
-          <SelectBox
-            testID="reasonBox"
-            text={selected?.value || 'controlFeeMoreDetailsScreen.chooseViolation'}
-            loading={reasonsLoading}
-            onPress={showSelectReasonPanel}
-            style={styles.reasonBox}
-          />
-        </View>
-        <View style={styles.block}>
-          <LocalizedText style={styles.blockTitle}>
-            controlFeeMoreDetailsScreen.mediaTitle
-          </LocalizedText>
-          <TextExpandView>
-            <LocalizedText style={styles.disclaimer}>
-              controlFeeMoreDetailsScreen.mediaDisclaimer
+            <TextExpandView>
+              <LocalizedText style={styles.disclaimer}>
+                controlFeeMoreDetailsScreen.violationDisclaimer
+              </LocalizedText>
+            </TextExpandView>
+            <SelectBox
+              testID="reasonBox"
+              text={selected?.value || 'controlFeeMoreDetailsScreen.chooseViolation'}
+              loading={reasonsLoading}
+              onPress={showSelectReasonPanel}
+              style={styles.reasonBox}
+            />
+          </View>
+          <View style={styles.block}>
+            <LocalizedText style={styles.blockTitle}>
+              controlFeeMoreDetailsScreen.mediaTitle
             </LocalizedText>
-          </TextExpandView>
-          <Button
-            title="controlFeeMoreDetailsScreen.addMedia"
-            color="white"
-            borderColor="midGray"
-            noShadow
-            fontColor="primary"
-            activeColor="lightGray"
-            onPress={handleCollectMedia}
-            style={styles.addMedia}
-          />
-          <MediaContainer
-            navigation={navigation}
-            media={media}
-            deleteMediaCallback={handleDeleteMedia}
-            retryUpload={handleRetryUpload}
-          />
-        </View>
-        <View style={styles.block}>
-          <TextInput
-            testID="notesField"
-            title="controlFeeMoreDetailsScreen.other"
-            value={notes}
-            setValue={setNotes}
-            multiline
-            blurOnSubmit={false}
-            style={styles.notes}
-          />
+            <TextExpandView>
+              <LocalizedText style={styles.disclaimer}>
+                controlFeeMoreDetailsScreen.mediaDisclaimer
+              </LocalizedText>
+            </TextExpandView>
+            <Button
+              title="controlFeeMoreDetailsScreen.addMedia"
+              color="white"
+              borderColor="midGray"
+              noShadow
+              fontColor="primary"
+              activeColor="lightGray"
+              onPress={handleCollectMedia}
+              style={styles.addMedia}
+            />
+            <MediaContainer
+              navigation={navigation}
+              media={media}
+              deleteMediaCallback={handleDeleteMedia}
+              retryUpload={handleRetryUpload}
+            />
+          </View>
+          <View style={styles.block}>
+            <TextInput
+              testID="notesField"
+              title="controlFeeMoreDetailsScreen.other"
+              value={notes}
+              setValue={setNotes}
+              multiline
+              blurOnSubmit={false}
+              style={styles.notes}
+            />
+          </View>
         </View>
       </BackAndCtaScreenBase>
     </View>

@@ -4,6 +4,7 @@ import { b, Color, p, Spacing } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1 },
+  body: { paddingHorizontal: Spacing(3), paddingTop: Spacing(2) },
   block: { marginBottom: Spacing(3) },
   blockTitle: { ...b(), marginBottom: Spacing(1) },
   disclaimer: p({ color: Color('gray') }),
