@@ -1,7 +1,7 @@
 import { request as httpRequest } from 'node:http';
 
 import { issueAccessToken } from '../auth';
-import { type Standin, startStandin } from '../server';
+import { CONTROL_HEADER, type Standin, startStandin } from '../server';
 import { RETURNING_USER_PHONE } from '../state';
 import { MAX_UPLOAD_BYTES } from './controlFees';
 
@@ -39,6 +39,7 @@ function call(
         method,
         headers: {
           ...(subject ? { authorization: `Bearer ${issueAccessToken(subject)}` } : {}),
+          ...(path.startsWith('/__control/') ? { [CONTROL_HEADER]: '1' } : {}),
           ...(payload
             ? {
                 'content-type': options.contentType ?? 'application/json',
