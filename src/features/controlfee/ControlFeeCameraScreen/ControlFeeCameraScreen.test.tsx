@@ -103,7 +103,7 @@ describe('camera and permission', () => {
 
   test('the torch follows its button', async () => {
     await showCamera();
-    fireEvent.press(screen.getByLabelText('torch'));
+    fireEvent.press(screen.getByLabelText('Torch'));
     expect(screen.getByTestId('camera-view').props.accessibilityHint).toBe('torch on');
   });
 });

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { rationaleFrom } from '@/features/media';
+import { lookup } from '@/localization';
 import { CameraView, useBackCamera } from '@/platform/camera';
 import { Gradient } from '@/platform/gradient';
 import { haptics } from '@/platform/haptics';
@@ -365,7 +366,7 @@ export function ControlFeeCameraScreen({ navigation }: ScreenProps<'ControlFeeCa
           <View style={styles.headerButtons}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="close"
+              accessibilityLabel={lookup('accessibility.close')}
               onPress={() => navigation.goBack()}
               style={styles.roundButton}
             >
@@ -373,7 +374,7 @@ export function ControlFeeCameraScreen({ navigation }: ScreenProps<'ControlFeeCa
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="torch"
+              accessibilityLabel={lookup('accessibility.torch')}
               accessibilityState={{ checked: torch }}
               onPress={() => setTorch((on) => !on)}
               style={styles.roundButton}

@@ -200,7 +200,7 @@ describe('report media', () => {
     service.uploadControlFeeMedia.mockResolvedValue({ error: 'NOPE' });
     await show(false);
     for (let i = 0; i < 5; i += 1) await capture(photo());
-    expect(screen.getAllByLabelText('photo upload failed')).toHaveLength(5);
+    expect(screen.getAllByLabelText('Photo upload failed')).toHaveLength(5);
     fireEvent.press(screen.getByText('Add photo or video'));
     expect(shownMessage()).toMatchObject({ message: 'controlFeeMoreDetailsScreen.maxMediaError' });
     expect(stackNames().at(-1)).toBe('ControlFeeMoreDetailsScreen');
@@ -219,7 +219,7 @@ describe('report media', () => {
     await capture(photo());
     await act(async () => uploads[0].resolve({ fileName: 'first' }));
     // The first is stored: delete it from the viewer, then add a fourth.
-    fireEvent.press(screen.getByLabelText('photo open'));
+    fireEvent.press(screen.getByLabelText('Open photo'));
     fireEvent.press(await screen.findByText('Ta bort'));
     await waitFor(() => expect(stackNames().at(-1)).toBe('ControlFeeMoreDetailsScreen'));
     expect(service.deleteControlFeeMedia).toHaveBeenCalledWith(
@@ -230,8 +230,8 @@ describe('report media', () => {
     await act(async () => uploads[2].resolve({ fileName: 'third' }));
     await act(async () => uploads[1].reject(new Error('Aborted')));
     expect(
-      screen.getAllByLabelText(/^photo /).map((item) => item.props.accessibilityLabel),
-    ).toEqual(['photo upload failed', 'photo open', 'photo uploading']);
+      screen.getAllByLabelText(/^(Open photo|Photo )/).map((item) => item.props.accessibilityLabel),
+    ).toEqual(['Photo upload failed', 'Open photo', 'Photo uploading']);
     expect(sendEnabled()).toBe(false);
     await act(async () => uploads[3].resolve({ fileName: 'fourth' }));
     expect(sendEnabled()).toBe(true);
@@ -242,11 +242,11 @@ describe('report media', () => {
     await show(false);
     await capture(photo());
     expect(sendEnabled()).toBe(false);
-    fireEvent.press(screen.getByLabelText('photo upload failed'));
+    fireEvent.press(screen.getByLabelText('Photo upload failed'));
     await act(async () => fireEvent.press(screen.getByText('Yes')));
-    expect(screen.getByLabelText('photo open')).toBeTruthy();
+    expect(screen.getByLabelText('Open photo')).toBeTruthy();
     expect(sendEnabled()).toBe(true);
-    fireEvent.press(screen.getByLabelText('photo open'));
+    fireEvent.press(screen.getByLabelText('Open photo'));
     fireEvent.press(await screen.findByText('Ta bort'));
     await waitFor(() => expect(service.deleteControlFeeMedia).toHaveBeenCalledTimes(1));
   });
@@ -255,9 +255,9 @@ describe('report media', () => {
     service.uploadControlFeeMedia.mockResolvedValueOnce({ error: 'STORAGE' });
     await show(false);
     await capture(photo());
-    fireEvent.press(screen.getByLabelText('photo upload failed'));
+    fireEvent.press(screen.getByLabelText('Photo upload failed'));
     fireEvent.press(screen.getByText('No'));
-    expect(screen.queryByLabelText(/^photo /)).toBeNull();
+    expect(screen.queryByLabelText(/^(Open photo|Photo )/)).toBeNull();
     expect(service.deleteControlFeeMedia).not.toHaveBeenCalled();
   });
 
@@ -265,9 +265,9 @@ describe('report media', () => {
     service.uploadControlFeeMedia.mockResolvedValue(200);
     await show(false);
     await capture(photo());
-    expect(screen.getByLabelText('photo open')).toBeTruthy();
+    expect(screen.getByLabelText('Open photo')).toBeTruthy();
     expect(sendEnabled()).toBe(false);
-    fireEvent.press(screen.getByLabelText('photo open'));
+    fireEvent.press(screen.getByLabelText('Open photo'));
     fireEvent.press(await screen.findByText('Ta bort'));
     await waitFor(() => expect(stackNames().at(-1)).toBe('ControlFeeMoreDetailsScreen'));
     expect(service.deleteControlFeeMedia).not.toHaveBeenCalled();
@@ -308,7 +308,7 @@ describe('finalizing and leaving', () => {
     await act(async () => fireEvent.press(sendButton()));
     act(() => navigationRef.goBack());
     await screen.findByTestId('emptyPhotoVideo');
-    fireEvent.press(screen.getByLabelText('back'));
+    fireEvent.press(screen.getByLabelText('Back'));
     await waitFor(() => expect(stackNames()).toEqual(['HomeScreen', 'ControlFeeCameraScreen']));
     expect(service.deleteControlFee).not.toHaveBeenCalled();
   });
@@ -328,10 +328,10 @@ describe('finalizing and leaving', () => {
         message: 'controlFeeMoreDetailsScreen.finalizeReportHandledError',
       });
       fireEvent.press(screen.getByText('Okay!'));
-      fireEvent.press(screen.getByLabelText('back'));
+      fireEvent.press(screen.getByLabelText('Back'));
       fireEvent.press(screen.getByText('No'));
       expect(stackNames().at(-1)).toBe('ControlFeeMoreDetailsScreen');
-      fireEvent.press(screen.getByLabelText('back'));
+      fireEvent.press(screen.getByLabelText('Back'));
       await act(async () => fireEvent.press(screen.getByText('Yes')));
       await waitFor(() => expect(stackNames()).toEqual(['HomeScreen', 'ControlFeeCameraScreen']));
       expect(service.deleteControlFee).toHaveBeenCalledWith('cf-1', 'token-1');
