@@ -165,10 +165,10 @@ export function ControlFeeCameraScreen({ navigation }: ScreenProps<'ControlFeeCa
   };
 
   function changeScanMode(next: boolean) {
-    setScanMode((current) => {
-      if (current !== next) clearPlate();
-      return next;
-    });
+    if (scanModeRef.current === next) return;
+    scanModeRef.current = next;
+    clearPlate();
+    setScanMode(next);
   }
 
   const handleRecognisedText = useCallback((text: string) => {
