@@ -3,9 +3,9 @@ import { act } from '@testing-library/react-native';
 import { resetStack } from '@/app/navigationRef';
 import { requestFailure } from '@/services/request';
 import { getUser, getUserHasUserApprovedTermsAndConditions } from '@/services/users';
+import { userProbe } from '@/testing';
 import { fakeAuth } from '@/testing/fakeAuth';
 
-import { userProbe } from './testing/fakeUserContext';
 import {
   advance,
   modalProbe,
@@ -16,7 +16,6 @@ import {
 } from './testing/SplashHarness';
 
 jest.mock('@/services/users');
-jest.mock('@/signin/UserContext', () => jest.requireActual('./testing/fakeUserContext'));
 const mockInitRentOut = jest.fn();
 jest.mock('@/features/rentout/RentOutContext', () => ({
   useRentOut: () => ({ initRentOut: mockInitRentOut }),

@@ -5,7 +5,8 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { navigationRef, resetStack } from '@/app/navigationRef';
 import { updatedTermsMessage } from '@/app/terms/termsApproval';
 import { useRentOut } from '@/features/rentout/RentOutContext';
-import { isHandledError, type TermsStatus } from '@/services/records/account';
+import { answerRecord } from '@/services/answer';
+import { isHandledError } from '@/services/records/account';
 import { requestFailure } from '@/services/request';
 import { getUser, getUserHasUserApprovedTermsAndConditions } from '@/services/users';
 import { useAuth } from '@/signin/AuthContext';
@@ -13,10 +14,10 @@ import { useUser } from '@/signin/UserContext';
 import { isUserRecord } from '@/signin/userRules';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import { Color } from '@/ui/theme';
+import { useLatest } from '@/utils/hooks/useLatest';
 
 import { splashResetRoutes, type StackEntry, startSplashTarget } from './redirects';
 import { SplashAnimation } from './SplashAnimation';
-import { useLatest } from './useLatest';
 
 export const SPLASH_REDIRECT_MS = 3500;
 const GET_USER_ERROR = 'animationSplashScreen.getUserError';
@@ -62,7 +63,7 @@ export function AnimationSplashScreen({
     if (!isAuthenticated) return;
     const handleCheckTerms = async () => {
       const { getToken: token, setMessage: show, unhandledAPIError: fail } = latest.current;
-      let answer: unknown;
+      let answer: Awaited<ReturnType<typeof getUserHasUserApprovedTermsAndConditions>>;
       try {
         answer = await getUserHasUserApprovedTermsAndConditions(await token());
       } catch (error) {
@@ -71,7 +72,7 @@ export function AnimationSplashScreen({
       }
       // A 200 that is not JSON (a gateway page) is no answer: no modal on its word.
       if (typeof answer !== 'object' || answer === null) return;
-      if ((answer as Partial<TermsStatus>).hasUserAcceptedTermsAndConditions !== true) {
+      if (answerRecord(answer)?.hasUserAcceptedTermsAndConditions !== true) {
         show(updatedTermsMessage());
       }
     };

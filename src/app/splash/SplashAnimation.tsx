@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { Animated, AppState, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Ellipse } from 'react-native-svg';
 
-import { Logo, LOGO_ASPECT, LOGO_TIP } from '@/assets/images/Logo';
+import { Logo, LOGO_ASPECT, LOGO_TIP } from '@/ui/Logo';
 import { Color } from '@/ui/theme';
 
 const LOOP_MS = 2800;

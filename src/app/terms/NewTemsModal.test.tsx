@@ -1,12 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { getUserApprovedTermsAndConditions } from '@/services/users';
-import { AuthContext } from '@/signin/AuthContext';
-import { fakeAuth } from '@/testing/fakeAuth';
-import { linksMock } from '@/testing/platformMocks';
+import { platformFakes, renderInApp } from '@/testing';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
-import { KitHarness } from '@/ui/testing/KitHarness';
 
 import { termsDocumentUrl } from './documents';
 import { NewTemsModal } from './NewTemsModal';
@@ -23,14 +20,7 @@ function OpenTermsModal() {
 }
 
 async function renderModal() {
-  const auth = fakeAuth({ isAuthenticated: true });
-  render(
-    <AuthContext.Provider value={auth}>
-      <KitHarness>
-        <OpenTermsModal />
-      </KitHarness>
-    </AuthContext.Provider>,
-  );
+  const { auth } = renderInApp(<OpenTermsModal />, { auth: { isAuthenticated: true } });
   await screen.findByText('Updated terms & conditions');
   return auth;
 }
@@ -72,7 +62,7 @@ describe('updated terms modal', () => {
     await renderModal();
     fireEvent.press(screen.getByText('terms & conditions and privacy policy'));
     await act(async () => {});
-    expect(linksMock().opened).toEqual([termsDocumentUrl()]);
+    expect(platformFakes.links.opened).toEqual([termsDocumentUrl()]);
     expect(termsDocumentUrl()).toMatch(/\/policy\/2023\/terms_and_conditions_sv-se\.pdf$/);
   });
 });

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { Pressable, StatusBar, View } from 'react-native';
 
-import { Logo } from '@/assets/images/Logo';
 import { usePhoneNumberVerification } from '@/signin/PhoneNumberVerificationContext';
 import { CircleCtaButton, LocalizedText } from '@/ui';
+import { Logo } from '@/ui/Logo';
 import type { ScreenProps } from '@/utils/navigation';
 
 import { InsertPhoneNumberView } from './InsertPhoneNumberView';

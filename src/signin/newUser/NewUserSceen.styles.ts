@@ -1,10 +1,8 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Color, h2, p, small, Spacing } from '@/ui';
 
 import { ILLUSTRATION_BOTTOM, ILLUSTRATION_SIZE } from './newUserRules';
-
-const windowWidth = Dimensions.get('window').width;
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color('white') },
@@ -29,7 +27,6 @@ export const styles = StyleSheet.create({
   nameField: { flex: 1, marginHorizontal: 4 },
   field: { marginHorizontal: Spacing(3), marginTop: Spacing(2) },
   terms: { marginTop: Spacing(3), marginHorizontal: Spacing(3), marginBottom: Spacing(6) },
-  termsText: { width: windowWidth - 119 },
   termsLine: { ...small() },
   termsLink: { color: Color('primary') },
   ctaStrip: {

@@ -67,7 +67,7 @@ export function NewUserSceen({ navigation, route: { params } }: ScreenProps<'New
   const [userCreated, setUserCreated] = useState(false);
   const [keyboardShown, setKeyboardShown] = useState(false);
   const [animationRun, setAnimationRun] = useState(0);
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight, width: windowWidth } = useWindowDimensions();
   const [controlsBottom, setControlsBottom] = useState<number | null>(null);
   // Drawn only once the form's controls are measured, and never over them.
   const animationScale =
@@ -259,7 +259,7 @@ export function NewUserSceen({ navigation, route: { params } }: ScreenProps<'New
             testID="new-user-terms-switch"
           >
             <Pressable
-              style={styles.termsText}
+              style={{ width: windowWidth - 119 }}
               onPress={() => navigation.navigate('TermsScreen')}
               accessibilityRole="link"
               testID="new-user-terms-link"
