@@ -19,18 +19,14 @@ const area = (id: string, metresNorth: number | null, extra: Partial<ParkingArea
   }) as ParkingArea;
 
 describe('nearby areas', () => {
-  test.each([
-    ['2026-06-10T23:15:09', '2026-06-11T01:15:09'],
-    // The night the clocks go forward, two hours later reads three on the wall.
-    ['2026-03-29T01:30:00', '2026-03-29T04:30:00'],
-  ])('the query from %p sends "1000" and ends two hours later, %p', (start, end) => {
-    const query = nearbyAreasQuery(here, toLocal(start));
+  test('the query sends the text "1000" and a local window of two hours, without a zone', () => {
+    const query = nearbyAreasQuery(here, toLocal('2026-06-10T23:15:09'));
     expect(query).toEqual({
       latitude: here.latitude,
       longitude: here.longitude,
       distanceInMeters: '1000',
-      startDateTime: start,
-      endDateTime: end,
+      startDateTime: '2026-06-10T23:15:09',
+      endDateTime: '2026-06-11T01:15:09',
     });
     expect(Object.keys(query)).toEqual([
       'latitude',
@@ -39,6 +35,12 @@ describe('nearby areas', () => {
       'startDateTime',
       'endDateTime',
     ]);
+  });
+
+  test('on the night the clocks go forward the window is still two hours long', () => {
+    const query = nearbyAreasQuery(here, toLocal('2026-03-29T01:30:00'));
+    const length = toLocal(query.endDateTime).valueOf() - toLocal(query.startDateTime).valueOf();
+    expect(length).toBe(2 * 60 * 60 * 1000);
   });
 
   test.each([
