@@ -56,17 +56,6 @@ const noDimensionsGet = {
   message: 'Read window sizes with useWindowDimensions.',
 };
 
-// Files still to move their sheets into styles.ts or their sizes into useWindowDimensions.
-const oldStyleSheets = [
-  'src/app/splash/SplashAnimation.tsx',
-  'src/app/splash/AnimationSplashScreen.tsx',
-  'src/app/terms/TermsScreen.tsx',
-  'src/app/terms/NewTemsModal.tsx',
-  'src/app/webview/WebViewScreen.tsx',
-  'src/signin/**/*.tsx',
-  'src/signin/**/*.styles.ts',
-];
-
 const syntaxRules = ({ zones = true, sheets = true, sizes = true } = {}) => [
   'error',
   noSecretLogs,
@@ -203,7 +192,7 @@ export default tseslint.config(
     },
   })),
   {
-    files: ['**/styles.ts', ...oldStyleSheets],
+    files: ['**/styles.ts'],
     rules: { 'no-restricted-syntax': syntaxRules({ sheets: false }) },
   },
   {

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
 import { resetStack } from '@/app/navigationRef';
+import { AnimationSplashScreen } from '@/app/splash/AnimationSplashScreen/AnimationSplashScreen';
 import { useInvite } from '@/features/booking/InviteContext';
 import { useLatest } from '@/utils/hooks/useLatest';
 import type { ScreenProps } from '@/utils/navigation';
 
-import { AnimationSplashScreen } from './AnimationSplashScreen';
 import { useSignInSnapshot } from './linkSplash';
 import { inviteRedirect } from './redirects';
 

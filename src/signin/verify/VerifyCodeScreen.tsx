@@ -24,8 +24,8 @@ import {
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import type { ScreenProps } from '@/utils/navigation';
 
+import { boxStyle, styles } from './styles';
 import { CODE_LENGTH, useCodeCheck } from './useCodeCheck';
-import { boxStyle, styles } from './VerifyCodeScreen.styles';
 
 const BOX_INDEXES = [0, 1, 2, 3] as const;
 

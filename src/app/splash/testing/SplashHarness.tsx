@@ -1,5 +1,5 @@
 import type { RouteName } from '@/app/routes';
-import { AnimationSplashScreen } from '@/app/splash/AnimationSplashScreen';
+import { AnimationSplashScreen } from '@/app/splash/AnimationSplashScreen/AnimationSplashScreen';
 import { InviteAnimationSplashScreen } from '@/app/splash/InviteAnimationSplashScreen';
 import { LocationAnimationSplashScreen } from '@/app/splash/LocationAnimationSplashScreen';
 import { MarketplaceAnimationSplashScreen } from '@/app/splash/MarketplaceAnimationSplashScreen';

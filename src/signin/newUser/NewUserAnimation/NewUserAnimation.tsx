@@ -1,10 +1,11 @@
 import { memo, useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, View } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { Color } from '@/ui';
 
-const SIZE = 300;
+import { SIZE, styles } from './styles';
+
 const useNativeDriver = Platform.OS !== 'web';
 
 /** A car that rolls into a marked spot under a parking sign; plays once when shown. */
@@ -82,9 +83,4 @@ export const NewUserAnimation = memo(function NewUserAnimation() {
       </Animated.View>
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  box: { width: SIZE, height: SIZE },
-  layer: { position: 'absolute', top: 0, left: 0 },
 });

@@ -1,14 +1,15 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ListView } from '@/signin/login/ListView/ListView';
 import { type CountryEntry, searchCountries } from '@/signin/phoneNumber';
 import { usePhoneNumberVerification } from '@/signin/PhoneNumberVerificationContext';
-import { CloseButton, Color, h2, LocalizedText, Spacing } from '@/ui';
+import { CloseButton, LocalizedText, Spacing } from '@/ui';
 import { SearchInput } from '@/ui/SearchInput';
 import type { ScreenProps } from '@/utils/navigation';
 
-import { ListView } from './ListView';
+import { styles } from './styles';
 
 /** The dial-code picker: a name search over the 23 countries. */
 export function CountrySelectScreen({ navigation }: ScreenProps<'CountrySelectScreen'>) {
@@ -48,10 +49,3 @@ export function CountrySelectScreen({ navigation }: ScreenProps<'CountrySelectSc
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Color('white'), paddingHorizontal: Spacing(3) },
-  closeRow: { alignItems: 'flex-end' },
-  title: { ...h2(), marginTop: Spacing(2) },
-  search: { marginTop: Spacing(2), marginBottom: Spacing(1) },
-});

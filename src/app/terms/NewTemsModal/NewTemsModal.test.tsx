@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { termsDocumentUrl } from '@/app/terms/documents';
 import { getUserApprovedTermsAndConditions } from '@/services/users';
 import { platformFakes, renderInApp } from '@/testing';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 
-import { termsDocumentUrl } from './documents';
 import { NewTemsModal } from './NewTemsModal';
 
 jest.mock('@/services/users');

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import type { CountryEntry } from '@/signin/phoneNumber';
-import { Color, p, Spacing } from '@/ui';
 import { CircleFlagIcon } from '@/ui/Flag';
+
+import { styles } from './styles';
 
 export interface ListItemProps {
   item: CountryEntry;
@@ -25,15 +26,4 @@ export const ListItem = memo(function ListItem({ item, onPress = doNothing }: Li
       <Text style={styles.name}>{`${item.name} ( ${item.code} )`}</Text>
     </Pressable>
   );
-});
-
-const styles = StyleSheet.create({
-  row: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Color('midGray'),
-  },
-  name: { ...p(), marginLeft: Spacing(2), flex: 1 },
 });

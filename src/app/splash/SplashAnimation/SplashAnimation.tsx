@@ -1,15 +1,13 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { Animated, AppState, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, AppState, Easing, Platform, View } from 'react-native';
 import Svg, { Ellipse } from 'react-native-svg';
 
-import { Logo, LOGO_ASPECT, LOGO_TIP } from '@/ui/Logo';
+import { Logo } from '@/ui/Logo';
 import { Color } from '@/ui/theme';
 
+import { PIN_HEIGHT, RING_HEIGHT, RING_WIDTH, styles } from './styles';
+
 const LOOP_MS = 2800;
-const STAGE = 240;
-const PIN_HEIGHT = 112;
-const RING_WIDTH = 200;
-const RING_HEIGHT = 64;
 const RINGS = [0, 1 / 3, 2 / 3];
 // The browser has no native animation driver.
 const useNativeDriver = Platform.OS !== 'web';
@@ -127,21 +125,3 @@ export function SplashAnimation() {
     </View>
   );
 }
-
-// The pin's tip rests on the centre of the rings.
-const GROUND = STAGE * 0.72;
-
-const styles = StyleSheet.create({
-  stage: { width: STAGE, height: STAGE },
-  ring: {
-    position: 'absolute',
-    left: (STAGE - RING_WIDTH) / 2,
-    top: GROUND - RING_HEIGHT / 2,
-  },
-  shadow: { position: 'absolute', left: STAGE / 2 - 28, top: GROUND - 7 },
-  pin: {
-    position: 'absolute',
-    left: STAGE / 2 - PIN_HEIGHT * LOGO_ASPECT * LOGO_TIP.x,
-    top: GROUND - PIN_HEIGHT * LOGO_TIP.y,
-  },
-});

@@ -1,11 +1,6 @@
 import { act } from '@testing-library/react-native';
 
 import { resetStack } from '@/app/navigationRef';
-import { requestFailure } from '@/services/request';
-import { getUser, getUserHasUserApprovedTermsAndConditions } from '@/services/users';
-import { userProbe } from '@/testing';
-import { fakeAuth } from '@/testing/fakeAuth';
-
 import {
   advance,
   modalProbe,
@@ -13,7 +8,11 @@ import {
   renderSplash,
   stackNames,
   stackRoutes,
-} from './testing/SplashHarness';
+} from '@/app/splash/testing/SplashHarness';
+import { requestFailure } from '@/services/request';
+import { getUser, getUserHasUserApprovedTermsAndConditions } from '@/services/users';
+import { userProbe } from '@/testing';
+import { fakeAuth } from '@/testing/fakeAuth';
 
 jest.mock('@/services/users');
 const mockInitRentOut = jest.fn();

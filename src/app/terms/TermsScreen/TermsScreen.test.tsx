@@ -5,8 +5,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/app/navigationRef';
 import { PlaceholderScreen } from '@/app/PlaceholderScreen';
 import type { RootStackParamList } from '@/app/routes';
+import { privacyPolicyUrl, termsDocumentUrl } from '@/app/terms/documents';
 
-import { privacyPolicyUrl, termsDocumentUrl } from './documents';
 import { TermsScreen } from './TermsScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Localization from 'expo-localization';
 
 import { requestFailure } from '@/services/request';
+import { CountrySelectScreen } from '@/signin/login/CountrySelectScreen/CountrySelectScreen';
 import type { LoginRedirectParams } from '@/signin/loginRedirect';
 import {
   fakeAuth,
@@ -10,7 +11,6 @@ import {
   stackRoutes,
 } from '@/signin/signinTestUtils';
 
-import { CountrySelectScreen } from './CountrySelectScreen';
 import { LoginScreen } from './LoginScreen';
 
 function renderLogin(params?: LoginRedirectParams, auth = fakeAuth()) {

@@ -6,7 +6,7 @@ import type { CountryEntry } from '@/signin/phoneNumber';
 import { ChevronDownIcon, Color } from '@/ui';
 import { CircleFlagIcon } from '@/ui/Flag';
 
-import { darkStyles, lightStyles, styles } from './InsertPhoneNumberView.styles';
+import { darkStyles, lightStyles, styles } from './styles';
 
 export interface InsertPhoneNumberViewProps {
   country: CountryEntry;

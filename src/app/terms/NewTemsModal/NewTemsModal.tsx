@@ -1,6 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { termsDocumentUrl } from '@/app/terms/documents';
+import { clearTermsPending } from '@/app/terms/termsApproval';
 import { links } from '@/platform/links';
 import { getUserApprovedTermsAndConditions } from '@/services/users';
 import { useAuth } from '@/signin/AuthContext';
@@ -8,10 +10,8 @@ import { Button } from '@/ui/Button';
 import { LocalizedText } from '@/ui/LocalizedText';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import { SwitchInput } from '@/ui/SwitchInput';
-import { Color, h2, small, Spacing } from '@/ui/theme';
 
-import { termsDocumentUrl } from './documents';
-import { clearTermsPending } from './termsApproval';
+import { styles } from './styles';
 
 /** The updated terms, shown in a modal that only accepting them closes. */
 export function NewTemsModal() {
@@ -54,12 +54,3 @@ export function NewTemsModal() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { width: '100%' },
-  title: h2({ textAlign: 'center' }),
-  switch: { marginTop: Spacing(3) },
-  terms: small(),
-  link: small({ color: Color('primary') }),
-  button: { marginTop: Spacing(3) },
-});

@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { ILLUSTRATION_BOTTOM, ILLUSTRATION_SIZE } from '@/signin/newUser/newUserRules';
 import { Color, h2, p, small, Spacing } from '@/ui';
-
-import { ILLUSTRATION_BOTTOM, ILLUSTRATION_SIZE } from './newUserRules';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color('white') },

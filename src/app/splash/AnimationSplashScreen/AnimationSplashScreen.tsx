@@ -1,8 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, View } from 'react-native';
 
 import { navigationRef, resetStack } from '@/app/navigationRef';
+import { splashResetRoutes, type StackEntry, startSplashTarget } from '@/app/splash/redirects';
+import { SplashAnimation } from '@/app/splash/SplashAnimation/SplashAnimation';
 import { updatedTermsMessage } from '@/app/terms/termsApproval';
 import { useRentOut } from '@/features/rentout/RentOutContext';
 import { answerRecord } from '@/services/answer';
@@ -13,11 +15,9 @@ import { useAuth } from '@/signin/AuthContext';
 import { useUser } from '@/signin/UserContext';
 import { isUserRecord } from '@/signin/userRules';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
-import { Color } from '@/ui/theme';
 import { useLatest } from '@/utils/hooks/useLatest';
 
-import { splashResetRoutes, type StackEntry, startSplashTarget } from './redirects';
-import { SplashAnimation } from './SplashAnimation';
+import { styles } from './styles';
 
 export const SPLASH_REDIRECT_MS = 3500;
 const GET_USER_ERROR = 'animationSplashScreen.getUserError';
@@ -124,12 +124,3 @@ export function AnimationSplashScreen({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Color('primary'),
-  },
-});

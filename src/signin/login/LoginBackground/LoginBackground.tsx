@@ -1,8 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Circle, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { Color } from '@/ui';
+
+import { styles } from './styles';
 
 /**
  * A quiet town at dawn: layered hills, a road curving towards a parking sign and a few
@@ -97,8 +99,4 @@ export const LoginBackground = memo(function LoginBackground() {
       </Svg>
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

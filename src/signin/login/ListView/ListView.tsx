@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
+import { ListItem } from '@/signin/login/ListItem/ListItem';
 import type { CountryEntry } from '@/signin/phoneNumber';
-import { Spacing } from '@/ui';
 
-import { ListItem } from './ListItem';
+import { styles } from './styles';
 
 export interface ListViewProps {
   items: readonly CountryEntry[];
@@ -25,9 +25,4 @@ export const ListView = memo(function ListView({ items, selectCountry }: ListVie
       ))}
     </ScrollView>
   );
-});
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-  content: { paddingBottom: Spacing(6) },
 });

@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 import { Pressable, StatusBar, View } from 'react-native';
 
+import { InsertPhoneNumberView } from '@/signin/login/InsertPhoneNumberView/InsertPhoneNumberView';
+import { LoginBackground } from '@/signin/login/LoginBackground/LoginBackground';
 import { usePhoneNumberVerification } from '@/signin/PhoneNumberVerificationContext';
 import { CircleCtaButton, LocalizedText } from '@/ui';
 import { Logo } from '@/ui/Logo';
 import type { ScreenProps } from '@/utils/navigation';
 
-import { InsertPhoneNumberView } from './InsertPhoneNumberView';
-import { LoginBackground } from './LoginBackground';
-import { styles } from './LoginScreen.styles';
+import { styles } from './styles';
 
 /** The first screen of a signed-out user: the phone number and the send button. */
 export function LoginScreen({ navigation, route: { params } }: ScreenProps<'LoginScreen'>) {

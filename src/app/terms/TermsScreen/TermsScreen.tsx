@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { ScrollView, StatusBar, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { privacyPolicyUrl, termsDocumentUrl } from '@/app/terms/documents';
+import { BookingIcon, FeesIcon, RentOutIcon } from '@/app/terms/TermsIcons';
 import { BackButton } from '@/ui/BackButton';
 import { LocalizedText } from '@/ui/LocalizedText';
-import { b, Color, h2, p, Spacing } from '@/ui/theme';
 import type { ScreenProps } from '@/utils/navigation';
 
-import { privacyPolicyUrl, termsDocumentUrl } from './documents';
-import { BookingIcon, FeesIcon, RentOutIcon } from './TermsIcons';
+import { styles } from './styles';
 
 const SUMMARY: { icon: ReactNode; title: string; description: string }[] = [
   {
@@ -63,18 +63,3 @@ export function TermsScreen({ navigation }: ScreenProps<'TermsScreen'>) {
     </SafeAreaView>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Color('white') },
-  back: { marginTop: Spacing(3), marginLeft: Spacing(3) },
-  content: { paddingHorizontal: Spacing(3), paddingTop: Spacing(3) },
-  title: h2(),
-  link: b({ color: Color('primary'), marginTop: Spacing(2) }),
-  description: p({ marginTop: Spacing(3) }),
-  row: { flexDirection: 'row', marginTop: Spacing(3) },
-  icon: { width: 20, height: 20, marginTop: 2, marginRight: Spacing(2) },
-  rowText: { flex: 1 },
-  rowTitle: b(),
-  rowDescription: p({ marginTop: Spacing(1) }),
-  bottomSpace: { height: 50 },
-});

@@ -15,13 +15,7 @@ import { Gradient } from '@/platform/gradient';
 import type { User } from '@/services/records/account';
 import { createUser, getUser } from '@/services/users';
 import { useAuth } from '@/signin/AuthContext';
-import { useUser } from '@/signin/UserContext';
-import { BackButton, CircleCtaButton, Color, LocalizedText, SwitchInput, TextInput } from '@/ui';
-import { useMessageModal } from '@/ui/overlays/MessageModalContext';
-import type { ScreenProps } from '@/utils/navigation';
-import { checkNotifications, requestLocation } from '@/utils/permissions';
-
-import { NewUserAnimation } from './NewUserAnimation';
+import { NewUserAnimation } from '@/signin/newUser/NewUserAnimation/NewUserAnimation';
 import {
   buildNewUser,
   createOutcome,
@@ -30,8 +24,14 @@ import {
   routesAfterNewUser,
   validateNewUser,
   validationMessage,
-} from './newUserRules';
-import { styles } from './NewUserSceen.styles';
+} from '@/signin/newUser/newUserRules';
+import { useUser } from '@/signin/UserContext';
+import { BackButton, CircleCtaButton, Color, LocalizedText, SwitchInput, TextInput } from '@/ui';
+import { useMessageModal } from '@/ui/overlays/MessageModalContext';
+import type { ScreenProps } from '@/utils/navigation';
+import { checkNotifications, requestLocation } from '@/utils/permissions';
+
+import { styles } from './styles';
 
 const RATIONALE_KEYS = [
   'title',
