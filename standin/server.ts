@@ -8,13 +8,24 @@ import { advanceClock, now, resetClock, setClock } from './clock';
 import { controlHandler } from './control';
 import { readStandinEnv } from './env';
 import { createRouter, type Router, sendResponse, type StandinRequest } from './router';
+import { registerAvailability } from './services/availability';
+import { registerBookings } from './services/bookings';
 import { registerCommunity } from './services/community';
-import { registerControlFees, registerNearbyAreasForReports } from './services/controlFees';
+import { registerControlFees } from './services/controlFees';
 import { registerFirestore } from './services/firestore';
+import { registerGoogle } from './services/google';
 import { registerIdentity } from './services/identity';
+import { registerLocations } from './services/locations';
+import { registerMap } from './services/map';
+import { registerPassage } from './services/passage';
+import { registerPayments } from './services/payments';
+import { registerPricing } from './services/pricing';
+import { registerReviews } from './services/reviews';
+import { registerRewards } from './services/rewards';
 import { registerSharedLinks } from './services/sharedLinks';
 import { registerStaticPages } from './services/staticPages';
 import { registerUsers } from './services/users';
+import { registerVehicles } from './services/vehicles';
 import { resetState, type Settings, state } from './state';
 
 /**
@@ -71,6 +82,8 @@ export function servicePrefixes() {
     google: env.EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL,
     staticPages: env.EXPO_PUBLIC_STATIC_PAGES_HOST,
     documentStore: env.EXPO_PUBLIC_DOCUMENT_STORE_URL,
+    cardVendor: env.EXPO_PUBLIC_CARD_VENDOR_URL,
+    swishPage: env.EXPO_PUBLIC_SWISH_PAGE.replace(/\/paymentrequest$/, ''),
   };
 }
 
@@ -84,9 +97,19 @@ export function buildRouter(prefixes: ServicePrefixes): Router {
   registerCommunity(router, prefixes.users);
   registerSharedLinks(router, prefixes);
   registerFirestore(router, prefixes.documentStore);
+  registerVehicles(router, prefixes.vehicles);
+  registerBookings(router, prefixes.bookings);
+  registerPayments(router, prefixes.payments, prefixes.cardVendor, prefixes.swishPage);
+  registerRewards(router, prefixes.rewards);
+  registerAvailability(router, prefixes.locations);
+  registerReviews(router, prefixes.documentStore);
+  registerMap(router, prefixes.map);
+  registerPricing(router, prefixes.pricing);
+  registerLocations(router, prefixes.locations);
+  registerGoogle(router, prefixes.google);
+  registerPassage(router, prefixes.passage);
   registerStaticPages(router, prefixes.staticPages);
   registerControlFees(router, prefixes.controlFees);
-  registerNearbyAreasForReports(router, prefixes.map);
   return router;
 }
 

@@ -15,10 +15,12 @@ import type * as HapticsFake from '@/platform/haptics/__mocks__';
 import type * as ImagePickerFake from '@/platform/imagePicker/__mocks__';
 import type * as KeepAwakeFake from '@/platform/keepAwake/__mocks__';
 import type * as LinksFake from '@/platform/links/__mocks__';
+import type * as MapFake from '@/platform/map/__mocks__';
 import type * as NotificationsFake from '@/platform/notifications/__mocks__';
 import type * as PermissionsFake from '@/platform/permissions/__mocks__';
 import type * as PushFake from '@/platform/push/__mocks__';
 import type * as SecureStoreFake from '@/platform/secureStore/__mocks__';
+import type * as StoreReviewFake from '@/platform/storeReview/__mocks__';
 import type * as WebviewFake from '@/platform/webview/__mocks__';
 
 /** Folders under src/platform whose fake replaces the module in every test. */
@@ -34,10 +36,12 @@ export const FAKED_PLATFORM_MODULES = [
   'imagePicker',
   'keepAwake',
   'links',
+  'map',
   'notifications',
   'permissions',
   'push',
   'secureStore',
+  'storeReview',
   'video',
   'webview',
 ] as const;
@@ -76,6 +80,9 @@ export const platformFakes = {
   get links() {
     return fake<typeof LinksFake>('links').linksMock;
   },
+  get map() {
+    return fake<typeof MapFake>('map').mapMock;
+  },
   get notifications() {
     return fake<typeof NotificationsFake>('notifications').notificationsMock;
   },
@@ -87,6 +94,9 @@ export const platformFakes = {
   },
   get secureStore() {
     return fake<typeof SecureStoreFake>('secureStore').secureStoreMock;
+  },
+  get storeReview() {
+    return fake<typeof StoreReviewFake>('storeReview').storeReviewMock;
   },
   get webview() {
     return fake<typeof WebviewFake>('webview').webPageMock;

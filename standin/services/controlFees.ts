@@ -2,7 +2,7 @@ import { now } from '../clock';
 import { registerControl } from '../control';
 import { parseMultipart } from '../multipart';
 import type { Router, StandinRequest, StandinResponse } from '../router';
-import { SEED_AREAS, seedArea } from '../seed/areas';
+import { seedArea } from '../seed/areas';
 import { addSeeder, newExtId, RETURNING_USER_PHONE, state } from '../state';
 
 /** Control-fee reports: who may report where, plate checks, reports and their files. */
@@ -310,47 +310,4 @@ export function registerControlFees(router: Router, prefix: string) {
       uploadFaults: data().uploadFaults,
     };
   });
-}
-
-function metresBetween(a: [number, number], b: [number, number]): number {
-  const rad = Math.PI / 180;
-  const dLat = (b[0] - a[0]) * rad;
-  const dLng = (b[1] - a[1]) * rad;
-  const h =
-    Math.sin(dLat / 2) ** 2 + Math.cos(a[0] * rad) * Math.cos(b[0] * rad) * Math.sin(dLng / 2) ** 2;
-  return 2 * 6_371_000 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
-}
-
-/**
- * The map service's area search as the report's area finder asks it, until the map service of
- * the stand-in answers it itself: the seed areas within the radius, as the map lists them.
- */
-export function registerNearbyAreasForReports(router: Router, mapPrefix: string) {
-  router.add(
-    'POST',
-    `${mapPrefix}/Map/parking-areas`,
-    signedIn((_subject, { body }) => {
-      const input = (body ?? {}) as Record<string, unknown>;
-      const latitude = Number(input.latitude);
-      const longitude = Number(input.longitude);
-      const radius = Number(input.distanceInMeters ?? 1000);
-      if (!Number.isFinite(latitude) || !Number.isFinite(longitude))
-        return { json: { error: 'POSITION_MISSING' } };
-      return {
-        json: SEED_AREAS.filter(
-          (area) => metresBetween([latitude, longitude], area.center) <= radius,
-        ).map((area) => ({
-          parkingAreaExtId: area.parkingAreaExtId,
-          name: area.name,
-          streetAddress: area.streetAddress,
-          parkingAreaCode: area.parkingAreaCode,
-          center: { coordinates: area.center },
-          location: { coordinates: [area.outline] },
-          totalNumberOfParkingSpots: area.totalNumberOfParkingSpots,
-          quickPark: area.quickPark,
-          isFree: area.isFree,
-        })),
-      };
-    }),
-  );
 }

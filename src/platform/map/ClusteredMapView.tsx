@@ -1,0 +1,158 @@
+import {
+  Fragment,
+  type ReactNode,
+  type Ref,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import {
+  type ClusterIndex,
+  type ClusterItem,
+  type ClusterPoint,
+  createClusterIndex,
+  regionZoom,
+} from './clustering';
+import { MapView } from './index';
+import type { EdgeInsets, MapViewHandle, MapViewProps, Region } from './types';
+
+export interface ClusterRender<T> {
+  clusterId: number;
+  /** every member, in the order of the points; walked only when asked for */
+  members: () => ClusterPoint<T>[];
+  /** the first member in that order */
+  first: ClusterPoint<T>;
+  /** the members' `clusterValue`, summed */
+  value: number;
+  /** [longitude, latitude] */
+  coordinates: [number, number];
+  pointCount: number;
+  /** moves the map so the cluster's members fill the view */
+  onPress: () => void;
+}
+
+export interface ClusteredMapHandle<T> extends MapViewHandle {
+  /** every member of a cluster in the order of the points */
+  getClusterLeaves(clusterId: number): ClusterPoint<T>[];
+}
+
+export interface ClusteredMapViewProps<T> extends Omit<MapViewProps, 'ref'> {
+  mapRef?: Ref<ClusteredMapHandle<T>>;
+  points: readonly ClusterPoint<T>[];
+  /** each point's share of its cluster's `value` */
+  clusterValue?: (data: T) => number;
+  clusterRadius: number;
+  /** kept free when the map moves to fit a cluster */
+  edgePadding: EdgeInsets;
+  renderCluster: (cluster: ClusterRender<T>) => ReactNode;
+  renderPoint: (point: ClusterPoint<T>) => ReactNode;
+  /** drawn as they are, outside the clustering */
+  children?: ReactNode;
+}
+
+export function ClusteredMapView<T>({
+  mapRef,
+  points,
+  clusterValue,
+  clusterRadius,
+  edgePadding,
+  renderCluster,
+  renderPoint,
+  onRegionChangeComplete,
+  initialRegion,
+  style,
+  children,
+  ...mapProps
+}: ClusteredMapViewProps<T>) {
+  const map = useRef<MapViewHandle>(null);
+  const [region, setRegion] = useState<Region>(initialRegion);
+  // The map spans the window; its own layout refines this once known.
+  const window = useWindowDimensions();
+  const [laidOutWidth, setWidth] = useState<number | null>(null);
+  const width = laidOutWidth ?? window.width;
+
+  // One index per radius for each set of points; a region change never rebuilds one.
+  const built = useMemo(
+    () => ({ points, clusterValue, byRadius: new Map<number, ClusterIndex<T>>() }),
+    // The value rule is taken with the points; a new function alone builds nothing anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [points],
+  );
+  const index = useMemo(() => {
+    const known = built.byRadius.get(clusterRadius);
+    if (known) return known;
+    const fresh = createClusterIndex(
+      built.points,
+      { radius: clusterRadius, extent: 256 },
+      built.clusterValue,
+    );
+    built.byRadius.set(clusterRadius, fresh);
+    return fresh;
+  }, [built, clusterRadius]);
+
+  const items = useMemo<ClusterItem<T>[]>(
+    // The home map counts zoom one level above the map's own; the index works in map levels.
+    () => (width > 0 ? index.itemsIn(region, regionZoom(region, width) - 1) : []),
+    [index, region, width],
+  );
+
+  useImperativeHandle(
+    mapRef,
+    () => ({
+      animateToRegion: (target, durationMs) => map.current?.animateToRegion(target, durationMs),
+      fitToCoordinates: (coordinates, insets, animated) =>
+        map.current?.fitToCoordinates(coordinates, insets, animated),
+      getClusterLeaves: (clusterId) => index.leaves(clusterId),
+    }),
+    [index],
+  );
+
+  const handleLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  return (
+    <View style={style} onLayout={handleLayout}>
+      <MapView
+        {...mapProps}
+        ref={map}
+        style={StyleSheet.absoluteFill}
+        initialRegion={initialRegion}
+        onRegionChangeComplete={(next) => {
+          setRegion(next);
+          onRegionChangeComplete?.(next);
+        }}
+      >
+        {children}
+        {items.map((item) => {
+          if (item.kind === 'point') {
+            return <Fragment key={`point-${item.point.id}`}>{renderPoint(item.point)}</Fragment>;
+          }
+          const members = () => index.leaves(item.clusterId);
+          return (
+            <Fragment key={`cluster-${item.clusterId}`}>
+              {renderCluster({
+                clusterId: item.clusterId,
+                members,
+                first: item.first,
+                value: item.value,
+                coordinates: item.coordinates,
+                pointCount: item.pointCount,
+                onPress: () =>
+                  map.current?.fitToCoordinates(
+                    members().map((leaf) => ({
+                      latitude: leaf.latitude,
+                      longitude: leaf.longitude,
+                    })),
+                    edgePadding,
+                    true,
+                  ),
+              })}
+            </Fragment>
+          );
+        })}
+      </MapView>
+    </View>
+  );
+}
