@@ -19,6 +19,8 @@ import type {
   HandleUrlCallback,
 } from './types';
 
+export type { CardEntryFieldProps, CardFieldReport, SetupConfirmation } from './types';
+
 // The browser build pays against the stand-in; there are no SDK return links to take.
 export function CardSdkProvider({ children }: CardSdkProviderProps) {
   return <>{children}</>;
