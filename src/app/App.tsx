@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config, LINK_SCHEME } from '@/config';
-import { InviteProvider } from '@/features/booking/InviteContext';
+import { InviteProvider } from '@/features/booking';
 import { FilterProvider } from '@/features/map/FilterContext';
 import { RentOutProvider } from '@/features/rentout/RentOutContext';
 import { CardSdkProvider } from '@/platform/cardSdk';

@@ -130,7 +130,7 @@ const catalogue: Record<string, string> = {
   availabilityCalendar:
     'title forHowLong cta getAvailabilitiesUnhandledError getAvailabilitiesHandledError fromWhen',
   chatScreen:
-    'title spot subject description yourMessageHere setupChatUnhandledError setupChatHandledError reConnect',
+    'title spot subject description yourMessageHere setupChatUnhandledError setupChatHandledError reConnect send sendMessageUnhandledError',
   chatsScreen:
     'title noChats getChatsUnhandledError getChatsHandledError getChatTopicsUnhandledError getChatTopicsHandledError',
   chatNotification: 'title navigateTitle',
@@ -179,9 +179,9 @@ describe.each(tables)('the %s table', (language, table) => {
     }
   });
 
-  test('holds exactly the 82 sections and 876 keys of the catalogue', () => {
+  test('holds exactly the 82 sections and 878 keys of the catalogue', () => {
     expect(Object.keys(sectionsOf(table))).toHaveLength(82);
-    expect(keysOf(table)).toHaveLength(876);
+    expect(keysOf(table)).toHaveLength(878);
     expect([...keysOf(table)].sort()).toEqual([...expectedKeys].sort());
   });
 

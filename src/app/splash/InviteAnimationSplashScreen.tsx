@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { resetStack } from '@/app/navigationRef';
 import { AnimationSplashScreen } from '@/app/splash/AnimationSplashScreen/AnimationSplashScreen';
-import { useInvite } from '@/features/booking/InviteContext';
+import { useInvite } from '@/features/booking/permits/InviteContext';
 import { useLatest } from '@/utils/hooks/useLatest';
 import type { ScreenProps } from '@/utils/navigation';
 

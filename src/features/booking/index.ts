@@ -31,7 +31,7 @@ export {
   UseDisplayVehiclePanel,
   VehicleIcon,
 } from './payment';
-export { InviteProvider, useInvite } from './permits';
+export { type CommunityInvite, InviteProvider, type PermitInvite, useInvite } from './permits';
 
 export type BookingRouteParams = BookingsRouteParams &
   PaymentRouteParams &

@@ -119,7 +119,8 @@ export type PermitInvite = Permit & { permitInviteExtId: string };
 
 export interface PermitVehicleChange {
   permitExtId: string;
-  vehicleExtId: string;
+  /** absent when the invitation was accepted without a vehicle */
+  vehicleExtId?: string;
 }
 
 export interface PermitPaymentMethodChange {

@@ -21,7 +21,7 @@ jest.mock('@/features/rentout/RentOutContext', () => ({
 }));
 const mockAddPermitInvite = jest.fn();
 const mockAddCommunityInvite = jest.fn();
-jest.mock('@/features/booking/InviteContext', () => ({
+jest.mock('@/features/booking/permits/InviteContext', () => ({
   useInvite: () => ({
     addPermitInvite: mockAddPermitInvite,
     addCommunityInvite: mockAddCommunityInvite,

@@ -1,6 +1,11 @@
 import type { OpenParams, ScreenTable } from '@/utils/navigation';
 
-export { InviteProvider, useInvite } from '../InviteContext';
+export {
+  type CommunityInvite,
+  InviteProvider,
+  type PermitInvite,
+  useInvite,
+} from './InviteContext';
 
 export type PermitsRouteParams = {
   PermitsScreen: OpenParams;
