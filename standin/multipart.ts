@@ -10,6 +10,7 @@ export interface FormFile {
   filename: string;
   contentType: string;
   size: number;
+  data: Buffer;
 }
 
 export interface ParsedForm {
@@ -28,7 +29,7 @@ function boundaryOf(contentType: string | undefined): string | null {
 /** Null when the body is no multipart form at all. */
 export function parseMultipart(body: Buffer, contentType: string | undefined): ParsedForm | null {
   const boundary = boundaryOf(contentType);
-  if (!boundary) return null;
+  if (!boundary || !/^multipart\/form-data/i.test(contentType ?? '')) return null;
   const delimiter = Buffer.from(`--${boundary}`);
   const parts: (FormField | FormFile)[] = [];
   let at = body.indexOf(delimiter);
@@ -50,7 +51,7 @@ export function parseMultipart(body: Buffer, contentType: string | undefined): P
     const filename = /\bfilename="([^"]*)"/i.exec(disposition)?.[1];
     if (filename !== undefined) {
       const type = /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1]?.trim() ?? '';
-      parts.push({ name, filename, contentType: type, size: content.length });
+      parts.push({ name, filename, contentType: type, size: content.length, data: content });
     } else {
       parts.push({ name, value: content.toString('utf8') });
     }

@@ -12,6 +12,7 @@ import { registerAvailability } from './services/availability';
 import { registerBookings } from './services/bookings';
 import { registerChat } from './services/chat';
 import { registerCommunity } from './services/community';
+import { registerControlFees } from './services/controlFees';
 import { registerFirestore } from './services/firestore';
 import { registerGoogle } from './services/google';
 import { registerIdentity } from './services/identity';
@@ -115,6 +116,7 @@ export function buildRouter(prefixes: ServicePrefixes): Router {
   registerGoogle(router, prefixes.google);
   registerPassage(router, prefixes.passage);
   registerStaticPages(router, prefixes.staticPages);
+  registerControlFees(router, prefixes.controlFees);
   return router;
 }
 

@@ -140,7 +140,8 @@ const catalogue: Record<string, string> = {
     'chargeTitle address spot price completedStatus errorStatus startStatus pendingStartStatus stopStatus pendingStopStatus chargingStatus connectedStatus notAvailableStatus notConnectedStatus charged totalCharged totalPrice startCharging stopCharging noPaymentMethodSelected startChargeSessionHandledError startChargeSessionUnhandledError stopChargeSessionHandledError stopChargeSessionUnhandledError getChargeSessionHandledError getChargeSessionUnhandledError getChargingStationHandledError getChargingStationUnhandledError',
   welcomeInModal: 'title subtitleSpots subtitleSpot',
   // Names that screen readers give the buttons that show only a drawing.
-  accessibility: 'back close next clear info sync previousMonth nextMonth',
+  accessibility:
+    'back close next clear info sync previousMonth nextMonth torch flash takePhoto startRecording stopRecording library photoOpen videoOpen photoUploading videoUploading photoUploadFailed videoUploadFailed',
 };
 
 const tables: [string, RawTable][] = [
@@ -178,9 +179,9 @@ describe.each(tables)('the %s table', (language, table) => {
     }
   });
 
-  test('holds exactly the 82 sections and 868 keys of the catalogue', () => {
+  test('holds exactly the 82 sections and 880 keys of the catalogue', () => {
     expect(Object.keys(sectionsOf(table))).toHaveLength(82);
-    expect(keysOf(table)).toHaveLength(868);
+    expect(keysOf(table)).toHaveLength(880);
     expect([...keysOf(table)].sort()).toEqual([...expectedKeys].sort());
   });
 

@@ -25,8 +25,14 @@ function unavailable(): Error {
   return new Error('Geolocation is not available');
 }
 
+// While a watch runs, Chromium may leave a new one-fix request unanswered until the position
+// changes; the running watch knows the position, so a request is answered from it.
+let runningWatches = 0;
+let watchedFix: PositionFix | null = null;
+
 export const geolocation: GeolocationService = {
   getCurrentPosition({ timeout, highAccuracy = true }) {
+    if (runningWatches > 0 && watchedFix) return Promise.resolve(watchedFix);
     return new Promise((resolve, reject) => {
       if (typeof navigator === 'undefined' || !navigator.geolocation) {
         reject(unavailable());
@@ -46,9 +52,11 @@ export const geolocation: GeolocationService = {
     }
     // Browsers have no distance filter: drop fixes closer than it to the last one reported.
     let last: PositionFix | null = null;
+    runningWatches += 1;
     const id = navigator.geolocation.watchPosition(
       (position) => {
         const fix = toFix(position);
+        watchedFix = fix;
         if (last && metresBetween(last, fix) < distanceFilter) return;
         last = fix;
         onFix(fix);
@@ -56,6 +64,10 @@ export const geolocation: GeolocationService = {
       (error) => onError(new Error(error.message)),
       { enableHighAccuracy: highAccuracy },
     );
-    return () => navigator.geolocation.clearWatch(id);
+    return () => {
+      navigator.geolocation.clearWatch(id);
+      runningWatches -= 1;
+      if (runningWatches === 0) watchedFix = null;
+    };
   },
 };

@@ -32,6 +32,8 @@ export interface TextInputProps {
   returnKeyType?: NativeTextInputProps['returnKeyType'];
   blurOnSubmit?: boolean;
   onEndEditing?: () => void;
+  /** the field lost the focus; browsers end editing only through this */
+  onBlur?: () => void;
   inputRef?: RefObject<NativeTextInput | null>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -58,6 +60,7 @@ export const TextInput = memo(function TextInput({
   returnKeyType,
   blurOnSubmit = true,
   onEndEditing = doNothing,
+  onBlur,
   inputRef,
   style,
   testID = 'textInput',
@@ -109,6 +112,7 @@ export const TextInput = memo(function TextInput({
           submitBehavior={submitBehavior}
           onSubmitEditing={onEndEditing}
           onEndEditing={onEndEditing}
+          onBlur={onBlur}
           style={[
             styles.input,
             p({ color: Color(editable ? 'black' : 'concrete') }),

@@ -34,25 +34,25 @@ describe('media capture screen', () => {
   test('by default photo is active, the selector shows and the library button is hidden', async () => {
     open();
     await cameraReady();
-    expect(screen.getByLabelText('photo').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByLabelText('video')).toBeTruthy();
-    expect(screen.queryByLabelText('library')).toBeNull();
+    expect(screen.getByLabelText('Photo').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByLabelText('Video')).toBeTruthy();
+    expect(screen.queryByLabelText('Choose from the library')).toBeNull();
   });
 
   test('without video capture there is no selector and no duration box', async () => {
     open({ videoCapture: false, allowLibrary: true });
     await cameraReady();
-    expect(screen.queryByLabelText('video')).toBeNull();
+    expect(screen.queryByLabelText('Video')).toBeNull();
     expect(screen.queryByTestId('durationBox')).toBeNull();
-    expect(screen.getByLabelText('library')).toBeTruthy();
+    expect(screen.getByLabelText('Choose from the library')).toBeTruthy();
   });
 
   test('a photo is handed back once, named by the clock, and the screen closes', async () => {
     const callback = open();
     await cameraReady();
     platformFakes.camera.holdPhotos = true;
-    press('take photo');
-    press('take photo');
+    press('Take photo');
+    press('Take photo');
     expect(platformFakes.camera.photoCount).toBe(1);
     await act(async () =>
       platformFakes.camera.resolvePhoto({ path: '/c/1.jpg', width: 40, height: 30 }),
@@ -72,9 +72,9 @@ describe('media capture screen', () => {
     const callback = open();
     await cameraReady();
     platformFakes.camera.failPhotos = true;
-    await act(async () => press('take photo'));
+    await act(async () => press('Take photo'));
     platformFakes.camera.failPhotos = false;
-    await act(async () => press('take photo'));
+    await act(async () => press('Take photo'));
     expect(platformFakes.camera.photoCount).toBe(2);
     expect(callback).toHaveBeenCalledTimes(1);
   });
@@ -82,22 +82,22 @@ describe('media capture screen', () => {
   test('with the flash on the torch is lit and the photo is taken with flash "on"', async () => {
     open();
     await cameraReady();
-    press('flash');
+    press('Flash');
     expect(screen.getByTestId('camera-view').props.accessibilityHint).toBe('torch on');
-    await act(async () => press('take photo'));
+    await act(async () => press('Take photo'));
     expect(platformFakes.camera.photos).toEqual(['on']);
   });
 
   test('a recording is handed back with its still, and the timer reads from its start', async () => {
     const callback = open();
     await cameraReady();
-    press('video');
+    press('Video');
     expect(screen.getByText('00:00.00')).toBeTruthy();
-    press('record');
+    press('Start recording');
     expect(platformFakes.camera.recordings).toEqual(['off']);
     act(() => jest.advanceTimersByTime(61_500));
     expect(screen.getByText('01:01.50')).toBeTruthy();
-    await act(async () => press('stop recording'));
+    await act(async () => press('Stop recording'));
     await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
     const item = callback.mock.calls[0][0];
     expect(item.media).toBe('video');
@@ -113,10 +113,10 @@ describe('media capture screen', () => {
   test('a recording error clears the control and hands nothing back; the screen stays', async () => {
     const callback = open();
     await cameraReady();
-    press('video');
-    press('record');
+    press('Video');
+    press('Start recording');
     act(() => platformFakes.camera.failRecording());
-    expect(screen.getByLabelText('record')).toBeTruthy();
+    expect(screen.getByLabelText('Start recording')).toBeTruthy();
     expect(screen.getByText('00:00.00')).toBeTruthy();
     expect(callback).not.toHaveBeenCalled();
     expect(stackNames()).toContain('MediaCaptureScreen');
@@ -125,11 +125,11 @@ describe('media capture screen', () => {
   test('leaving video mode while recording stops and drops the recording', async () => {
     const callback = open();
     await cameraReady();
-    press('video');
-    press('record');
-    press('photo');
+    press('Video');
+    press('Start recording');
+    press('Photo');
     expect(platformFakes.camera.cancels).toBe(1);
-    expect(screen.getByLabelText('take photo')).toBeTruthy();
+    expect(screen.getByLabelText('Take photo')).toBeTruthy();
     await act(async () => undefined);
     expect(callback).not.toHaveBeenCalled();
   });
@@ -137,9 +137,9 @@ describe('media capture screen', () => {
   test('closing never hands anything back, and a recording goes with the screen', async () => {
     const callback = open();
     await cameraReady();
-    press('video');
-    press('record');
-    press('close');
+    press('Video');
+    press('Start recording');
+    press('Close');
     await waitFor(() => expect(stackNames()).toEqual(['ControlFeeMoreDetailsScreen']));
     expect(platformFakes.camera.cancels).toBe(1);
     expect(callback).not.toHaveBeenCalled();
@@ -161,9 +161,9 @@ describe('media capture screen', () => {
     const callback = open({ allowLibrary: true });
     await act(async () => undefined);
     expect(screen.queryByTestId('camera-view')).toBeNull();
-    press('take photo');
+    press('Take photo');
     expect(platformFakes.camera.photoCount).toBe(0);
-    await act(async () => press('library'));
+    await act(async () => press('Choose from the library'));
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
@@ -177,7 +177,7 @@ describe('media capture screen', () => {
     };
     const callback = open({ allowLibrary: true });
     await cameraReady();
-    await act(async () => press('library'));
+    await act(async () => press('Choose from the library'));
     expect(platformFakes.imagePicker.requests).toEqual(['photo']);
     const item = callback.mock.calls[0][0];
     expect(item).toMatchObject({ media: 'photo', photoData: { path: 'content://media/7' } });
@@ -194,8 +194,8 @@ describe('media capture screen', () => {
     };
     const callback = open({ allowLibrary: true });
     await cameraReady();
-    press('video');
-    await act(async () => press('library'));
+    press('Video');
+    await act(async () => press('Choose from the library'));
     expect(platformFakes.imagePicker.requests).toEqual(['video']);
     const item = callback.mock.calls[0][0];
     expect(item.videoData).toBe(item.photoData);
@@ -208,7 +208,7 @@ describe('media capture screen', () => {
     platformFakes.imagePicker.next = next;
     const callback = open({ allowLibrary: true });
     await cameraReady();
-    await act(async () => press('library'));
+    await act(async () => press('Choose from the library'));
     expect(callback).not.toHaveBeenCalled();
     expect(stackNames()).toContain('MediaCaptureScreen');
   });

@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StatusBar, Text, View } from 'react-native';
 
+import { lookup } from '@/localization';
 import {
   type CameraHandle,
   type CameraVideo,
@@ -228,7 +229,7 @@ export function ReportParkingImageCaptureScreen({
   const videoMode = type === TYPE_VIDEO;
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-MediaCaptureScreen">
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       {device && focused ? (
         <CameraView
@@ -245,7 +246,7 @@ export function ReportParkingImageCaptureScreen({
       <View style={styles.topRow}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="flash"
+          accessibilityLabel={lookup('accessibility.flash')}
           accessibilityState={{ checked: flash }}
           onPress={() => setFlash((on) => !on)}
           style={styles.shadowButton}
@@ -264,7 +265,7 @@ export function ReportParkingImageCaptureScreen({
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={lookup('accessibility.close')}
           onPress={() => navigation.goBack()}
           style={styles.roundButton}
         >
@@ -279,7 +280,7 @@ export function ReportParkingImageCaptureScreen({
               <Pressable
                 key={option}
                 accessibilityRole="button"
-                accessibilityLabel={option}
+                accessibilityLabel={lookup(`mediaCaptureScreen.${option}`)}
                 accessibilityState={{ selected: type === option }}
                 onPress={() => handleSelectType(option)}
                 style={styles.selectorLabel}
@@ -295,7 +296,13 @@ export function ReportParkingImageCaptureScreen({
         )}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={videoMode ? (capturing ? 'stop recording' : 'record') : 'take photo'}
+          accessibilityLabel={lookup(
+            videoMode
+              ? capturing
+                ? 'accessibility.stopRecording'
+                : 'accessibility.startRecording'
+              : 'accessibility.takePhoto',
+          )}
           onPress={handleCapturePress}
           style={styles.ring}
         >
@@ -311,7 +318,7 @@ export function ReportParkingImageCaptureScreen({
         {allowLibrary && (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="library"
+            accessibilityLabel={lookup('accessibility.library')}
             onPress={handleImportFromLibrary}
             style={styles.libraryButton}
           >

@@ -1,5 +1,6 @@
 import { Image, Pressable, useWindowDimensions, View } from 'react-native';
 
+import { lookup } from '@/localization';
 import { anim_loading_dots_green, LoadingAnimation } from '@/ui/LoadingAnimation';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import type { RootNavigation } from '@/utils/navigation';
@@ -11,7 +12,7 @@ import { thumbnailSize } from './thumbnailSize';
 
 export interface ImageItemProps {
   item: MediaItem;
-  navigation: RootNavigation;
+  navigation: Pick<RootNavigation, 'navigate' | 'goBack'>;
   deleteMediaCallback: (item: MediaItem) => void;
   retryUpload?: (item: MediaItem) => void;
 }
@@ -46,13 +47,13 @@ export function ImageItem({ item, navigation, deleteMediaCallback, retryUpload }
     });
   };
 
-  const label =
-    status === 'UPLOADING' ? 'uploading' : status === 'ERROR' ? 'upload failed' : 'open';
+  const state = status === 'UPLOADING' ? 'Uploading' : status === 'ERROR' ? 'UploadFailed' : 'Open';
+  const label = lookup(`accessibility.${item.media === 'video' ? 'video' : 'photo'}${state}`);
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${item.media} ${label}`}
+      accessibilityLabel={label}
       accessibilityState={{ disabled: status === 'UPLOADING', busy: status === 'UPLOADING' }}
       onPress={handlePress}
       style={[styles.item, size]}

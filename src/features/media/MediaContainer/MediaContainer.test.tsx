@@ -66,14 +66,14 @@ describe('media grid', () => {
   test('items without an upload state show the zoom badge and open the viewer', async () => {
     show({ media: [photo('a'), photo('b')] });
     expect(await screen.findAllByTestId('zoomBadge')).toHaveLength(2);
-    fireEvent.press(screen.getAllByLabelText('photo open')[1]);
+    fireEvent.press(screen.getAllByLabelText('Open photo')[1]);
     expect(await screen.findByTestId('viewedPhoto')).toBeTruthy();
     expect(screen.getByTestId('viewedPhoto').props.source).toEqual({ uri: 'file:///b.jpeg' });
   });
 
   test('a tap on an uploading item does nothing', async () => {
     const { deleteMediaCallback, retryUpload } = show({ media: [photo('a', 'UPLOADING')] });
-    fireEvent.press(await screen.findByLabelText('photo uploading'));
+    fireEvent.press(await screen.findByLabelText('Photo uploading'));
     expect(shownMessage()).toBeNull();
     expect(stackNames()).toEqual(['ControlFeeMoreDetailsScreen']);
     expect(deleteMediaCallback).not.toHaveBeenCalled();
@@ -83,7 +83,7 @@ describe('media grid', () => {
   test('a failed item asks to retry: "no" deletes it, "yes" retries it, neither opens the viewer', async () => {
     const item = photo('a', 'ERROR');
     const { deleteMediaCallback, retryUpload } = show({ media: [item] });
-    fireEvent.press(await screen.findByLabelText('photo upload failed'));
+    fireEvent.press(await screen.findByLabelText('Photo upload failed'));
     expect(shownMessage()).toMatchObject({
       modalType: 'alternative',
       message: 'mediaContainer.retryUploadQuestion',
@@ -93,7 +93,7 @@ describe('media grid', () => {
     fireEvent.press(screen.getByText('No'));
     expect(deleteMediaCallback).toHaveBeenCalledWith(item);
     expect(retryUpload).not.toHaveBeenCalled();
-    fireEvent.press(await screen.findByLabelText('photo upload failed'));
+    fireEvent.press(await screen.findByLabelText('Photo upload failed'));
     fireEvent.press(screen.getByText('Yes'));
     expect(retryUpload).toHaveBeenCalledWith(item);
     expect(stackNames()).toEqual(['ControlFeeMoreDetailsScreen']);
@@ -104,7 +104,7 @@ describe('media viewer', () => {
   test('"Ta bort" deletes the tapped item once and closes the viewer', async () => {
     const item = photo('a', 'OK');
     const { deleteMediaCallback } = show({ media: [item] });
-    fireEvent.press(await screen.findByLabelText('photo open'));
+    fireEvent.press(await screen.findByLabelText('Open photo'));
     expect(await screen.findByTestId('viewedPhoto')).toBeTruthy();
     expect(screen.queryByTestId('looping-video')).toBeNull();
     fireEvent.press(screen.getByText('Ta bort'));
@@ -115,7 +115,7 @@ describe('media viewer', () => {
 
   test('a video plays in a loop with no photo behind it; its thumbnail is the still', async () => {
     show({ media: [video] });
-    const thumbnail = await screen.findByLabelText('video open');
+    const thumbnail = await screen.findByLabelText('Open video');
     expect(thumbnail).toBeTruthy();
     fireEvent.press(thumbnail);
     const player = await screen.findByTestId('looping-video');

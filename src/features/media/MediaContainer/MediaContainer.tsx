@@ -9,7 +9,7 @@ import { ImageItem } from './ImageItem';
 import { styles } from './styles';
 
 export interface MediaContainerProps {
-  navigation: RootNavigation;
+  navigation: Pick<RootNavigation, 'navigate' | 'goBack'>;
   media?: MediaItem[];
   /** the empty drawing shows photo and video; photo only when false */
   video?: boolean;

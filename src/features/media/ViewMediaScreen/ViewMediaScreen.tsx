@@ -15,7 +15,7 @@ const DELETE_TITLE = 'Ta bort';
 export function ViewMediaScreen({ navigation, route }: ScreenProps<'ViewMediaScreen'>) {
   const { photoSrc, videoSrc, deleteMedia } = route.params ?? {};
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-ViewMediaScreen">
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       {videoSrc?.uri ? (
         <LoopingVideo uri={videoSrc.uri} style={styles.fill} />

@@ -1,0 +1,125 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import { type Browser, chromium } from 'playwright-core';
+
+import type { Standin } from '../standin/server';
+import {
+  findChromium,
+  type Harness,
+  type Locale,
+  LOCALES,
+  ROOT,
+  screenshot,
+  settle,
+  signIn,
+  startHarness,
+} from './harness';
+
+type Table = Record<string, Record<string, string>>;
+const TABLES: Record<Locale, Table> = {
+  'sv-SE': JSON.parse(readFileSync(join(ROOT, 'src/localization/sv/translation.json'), 'utf8')),
+  'en-US': JSON.parse(readFileSync(join(ROOT, 'src/localization/en/translation.json'), 'utf8')),
+};
+
+/**
+ * A browser that offers a camera (Chromium's test pattern): the capture screen shows the live
+ * picture, takes photos from it and records videos.
+ */
+describe('capture with a camera in the browser', () => {
+  let harness: Harness;
+  let browser: Browser;
+  let standin: Standin;
+  before(async () => {
+    harness = await startHarness();
+    standin = harness.standin;
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+    });
+  });
+  after(async () => {
+    await browser.close();
+    await harness.close();
+  });
+
+  const withCamera = (): Harness => ({
+    ...harness,
+    async open(path = '/', { locale = 'en-US' } = {}) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 1,
+        locale,
+        geolocation: { latitude: 59.3327, longitude: 18.0651 },
+        permissions: ['geolocation', 'camera', 'microphone'],
+      });
+      const page = await context.newPage();
+      await page.goto(standin.url + path);
+      return page;
+    },
+  });
+
+  for (const locale of LOCALES) {
+    test(`a photo and a video from the live picture reach the report (${locale})`, async () => {
+      const t = (key: string) => {
+        const [section, name] = key.split('.');
+        return TABLES[locale][section][name];
+      };
+      await harness.control('reset');
+      const { page, phone } = await signIn(withCamera(), { locale });
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      await page.getByTestId('tab-controlFee').click();
+      const camera = page.getByTestId('screen-ControlFeeCameraScreen');
+      await camera
+        .getByTestId('parkingAreaFinder')
+        .getByText('Sergels torg', { exact: true })
+        .waitFor();
+      await camera.locator('video').waitFor({ state: 'visible' });
+      await camera.getByTestId('modeControl').click();
+      await camera.getByTestId('plateField').fill('ABC123');
+      await camera.getByTestId('plateField').press('Enter');
+      await camera.getByRole('button', { name: t('controlFeeCameraScreen.report') }).click();
+
+      const details = page.getByTestId('screen-ControlFeeMoreDetailsScreen');
+      const capture = page.getByTestId('screen-MediaCaptureScreen');
+      await details.getByText(t('controlFeeMoreDetailsScreen.addMedia')).click();
+      await capture.locator('video').waitFor({ state: 'visible' });
+      await capture.getByRole('button', { name: t('accessibility.takePhoto') }).click();
+      await details.getByRole('button', { name: t('accessibility.photoOpen') }).waitFor();
+
+      await details.getByText(t('controlFeeMoreDetailsScreen.addMedia')).click();
+      await capture.locator('video').waitFor({ state: 'visible' });
+      await capture.getByRole('button', { name: t('mediaCaptureScreen.video') }).click();
+      await capture.getByRole('button', { name: t('accessibility.startRecording') }).click();
+      await page.waitForTimeout(1200);
+      await settle(page);
+      await screenshot(page, `media-capture-recording.${locale}`);
+      assert.notEqual(await capture.getByText('00:00.00').count(), 1, 'the timer runs');
+      await capture.getByRole('button', { name: t('accessibility.stopRecording') }).click();
+      await details.getByRole('button', { name: t('accessibility.videoOpen') }).waitFor();
+      await details.getByRole('button', { name: t('accessibility.videoOpen') }).click();
+      await page.getByTestId('screen-ViewMediaScreen').locator('video').waitFor();
+      await settle(page);
+      await screenshot(page, `media-viewer-video.${locale}`);
+
+      const { reports } = (await harness.control('controlFees')) as {
+        reports: { reporter: string; files: { contentType: string; size: number }[] }[];
+      };
+      const files = reports.find((report) => report.reporter === phone)?.files ?? [];
+      assert.deepEqual(
+        files.map((file) => file.contentType),
+        ['image/jpeg', 'video/mp4'],
+      );
+      assert.ok(files.every((file) => file.size > 0));
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
+});

@@ -1,0 +1,2 @@
+export { ControlFeeCameraScreen } from './ControlFeeCameraScreen';
+export { matchPlate, PLATE_PATTERN, readRecognisedText } from './plateScan';

@@ -1,0 +1,1 @@
+export { ControlFeeMoreDetails } from './ControlFeeMoreDetails';

@@ -1,0 +1,1 @@
+export { ControlFeeSuccessScreen, reportMoment } from './ControlFeeSuccessScreen';

@@ -1,0 +1,153 @@
+import { useEffect, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { rationaleFrom } from '@/features/media';
+import { geolocation } from '@/platform/geolocation';
+import { getParkingAreas } from '@/services/map';
+import type { ParkingArea } from '@/services/records/parking';
+import { useAuth } from '@/signin/AuthContext';
+import { anim_loading_dots, LoadingAnimation } from '@/ui/LoadingAnimation';
+import { LocalizedText } from '@/ui/LocalizedText';
+import { SpotBubble } from '@/ui/SpotBubble';
+import type { RootNavigation } from '@/utils/navigation';
+import { requestLocation } from '@/utils/permissions';
+
+import { byDistance, nearbyAreasQuery, type Position } from './areaRules';
+import { styles } from './styles';
+
+export interface ParkingAreaFinderProps {
+  navigation: Pick<RootNavigation, 'navigate'>;
+  setActiveArea: (area: ParkingArea | undefined) => void;
+  setUserPosition: (position: Position) => void;
+}
+
+const FIX_TIMEOUT_MS = 5000;
+
+const usable = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value !== 0;
+
+/** One fix, the areas within 1000 m, the nearest chosen; a link to pick another. */
+export function ParkingAreaFinder({
+  navigation,
+  setActiveArea,
+  setUserPosition,
+}: ParkingAreaFinderProps) {
+  const { getToken } = useAuth();
+  const [position, setPosition] = useState<Position | null>(null);
+  const [positionTried, setPositionTried] = useState(false);
+  const [areasLoaded, setAreasLoaded] = useState(false);
+  const [areas, setAreas] = useState<ParkingArea[]>([]);
+  const [chosen, setChosen] = useState<ParkingArea | undefined>(undefined);
+  const [loading, setLoading] = useState(true);
+  const alive = useRef(true);
+  const setActiveRef = useRef(setActiveArea);
+  setActiveRef.current = setActiveArea;
+  const setPositionRef = useRef(setUserPosition);
+  setPositionRef.current = setUserPosition;
+
+  useEffect(() => {
+    alive.current = true;
+    const handleGetPosition = async () => {
+      const permission = await requestLocation(rationaleFrom('locationPermissionRationale')).catch(
+        () => ({ granted: false }),
+      );
+      if (!alive.current) return;
+      if (!permission.granted) {
+        setLoading(false);
+        return;
+      }
+      try {
+        const fix = await geolocation.getCurrentPosition({
+          timeout: FIX_TIMEOUT_MS,
+          highAccuracy: true,
+        });
+        if (!alive.current) return;
+        if (usable(fix?.latitude) && usable(fix?.longitude)) {
+          setPosition({ latitude: fix.latitude, longitude: fix.longitude });
+        } else {
+          setLoading(false);
+        }
+      } catch {
+        if (alive.current) setLoading(false);
+      }
+      if (alive.current) setPositionTried(true);
+    };
+    void handleGetPosition();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!position) return;
+    const handleGetParkingAreas = async () => {
+      setPositionRef.current(position);
+      try {
+        const answer = await getParkingAreas(nearbyAreasQuery(position), await getToken());
+        if (!alive.current) return;
+        const sorted = byDistance(position, answer);
+        setAreas(sorted);
+        if (sorted.length > 0) setChosen(sorted[0]);
+      } catch {
+        // The finder shows "no areas"; it never shows a message.
+      }
+      if (alive.current) setAreasLoaded(true);
+    };
+    void handleGetParkingAreas();
+  }, [position, getToken]);
+
+  useEffect(() => {
+    if (positionTried && areasLoaded) setLoading(false);
+  }, [positionTried, areasLoaded]);
+
+  useEffect(() => {
+    setActiveRef.current(chosen);
+  }, [chosen]);
+
+  const openPicker = () =>
+    navigation.navigate('ParkingAreaSelectScreen', {
+      areas,
+      setArea: (area: ParkingArea) => setChosen(area),
+    });
+
+  let column;
+  if (loading) {
+    column = <LoadingAnimation source={anim_loading_dots} style={styles.loading} />;
+  } else if (!position) {
+    column = (
+      <>
+        <LocalizedText style={styles.warning}>
+          controlFeeCameraScreen.cantFindYourPosition
+        </LocalizedText>
+        <LocalizedText style={styles.text}>
+          controlFeeCameraScreen.cantFindYOurPositionDescription
+        </LocalizedText>
+      </>
+    );
+  } else if (chosen) {
+    column = (
+      <>
+        <Text style={styles.name}>{chosen.name ?? ''}</Text>
+        <Text style={styles.text}>{chosen.streetAddress ?? ' '}</Text>
+        {areas.length > 1 && (
+          <LocalizedText style={styles.link} onPress={openPicker} testID="editParkingArea">
+            controlFeeCameraScreen.editParkingArea
+          </LocalizedText>
+        )}
+      </>
+    );
+  } else {
+    column = (
+      <LocalizedText style={styles.warning}>
+        controlFeeCameraScreen.cantFindAnyParkingAreas
+      </LocalizedText>
+    );
+  }
+
+  return (
+    <View style={styles.row} testID="parkingAreaFinder">
+      <SpotBubble numberOfAvailableSpots={1} active={false} quickPark={false} />
+      <View style={styles.column}>{column}</View>
+    </View>
+  );
+}

@@ -1,0 +1,2 @@
+export { byDistance, filterItem, nearbyAreasQuery, type Position } from './areaRules';
+export { ParkingAreaFinder, type ParkingAreaFinderProps } from './ParkingAreaFinder';

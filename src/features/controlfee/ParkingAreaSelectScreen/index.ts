@@ -1,0 +1,2 @@
+export { ParkingAreaListItem } from './ParkingAreaListItem';
+export { ParkingAreaSelectScreen } from './ParkingAreaSelectScreen';
