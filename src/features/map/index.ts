@@ -10,3 +10,4 @@ export type MapRouteParams = {
 };
 
 export const mapScreens: ScreenTable<MapRouteParams> = {};
+export * from './passage';

@@ -1,0 +1,6 @@
+export { getSpots } from './getSpots';
+export { OpenPassageButton, type OpenPassageButtonProps } from './OpenPassageButton';
+export { PassageCard } from './PassageCard';
+export type { GateEntry } from './passageRules';
+export { type OpenPassage, UseOpenPassage } from './UseOpenPassage';
+export { WelcomeInModal } from './WelcomeInModal';
