@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { type Harness, screenshot, startHarness } from './harness';
+import {
+  type Harness,
+  screenshot,
+  screenshotInBothLanguages,
+  signIn,
+  startHarness,
+} from './harness';
 
 describe('app start', () => {
   let harness: Harness;
@@ -18,6 +24,22 @@ describe('app start', () => {
     await page.getByTestId('screen-AnimationSplashScreen').waitFor({ state: 'visible' });
     console.log(`first splash drawn ${Date.now() - started} ms after page load began`);
     await screenshot(page, 'start-splash');
+  });
+
+  test('the start splash in both languages', async () => {
+    await screenshotInBothLanguages('start-splash', async (locale) => {
+      const page = await harness.open('/', { locale });
+      await page.getByTestId('screen-AnimationSplashScreen').waitFor({ state: 'visible' });
+      return page;
+    });
+  });
+
+  test('the shared sign-in brings a returning and a new user home, in either language', async () => {
+    await harness.control('reset');
+    const returning = await signIn(harness, { locale: 'sv-SE' });
+    assert.equal(await returning.page.getByTestId('screen-NewUserScreen').count(), 0);
+    const fresh = await signIn(harness, { as: 'new' });
+    assert.notEqual(fresh.phone, returning.phone);
   });
 
   test('a payment link opens the payment route with its parameters', async () => {

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { type Standin, startStandin } from '../standin/server';
+import { RETURNING_USER_PHONE } from '../standin/state';
 
 export const ROOT = join(__dirname, '..');
 export const DIST = join(ROOT, 'dist');
@@ -25,11 +26,15 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
+/** The two languages every screen is shown in. */
+export const LOCALES = ['sv-SE', 'en-US'] as const;
+export type Locale = (typeof LOCALES)[number];
+
 export interface Harness {
   standin: Standin;
   browser: Browser;
-  /** A fresh page (own storage) at the phone size, opened at `path`. */
-  open(path?: string): Promise<Page>;
+  /** A fresh page (own storage) at the phone size, opened at `path` (English unless told). */
+  open(path?: string, options?: { locale?: Locale }): Promise<Page>;
   control(path: string, body?: unknown, method?: string): Promise<unknown>;
   close(): Promise<void>;
 }
@@ -54,10 +59,11 @@ export async function startHarness(): Promise<Harness> {
   return {
     standin,
     browser,
-    async open(path = '/') {
+    async open(path = '/', { locale = 'en-US' } = {}) {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 1,
+        locale,
       });
       const page = await context.newPage();
       page.on('pageerror', (error) => console.log(`[page error] ${error.message}`));
@@ -69,7 +75,7 @@ export async function startHarness(): Promise<Harness> {
       const response = await fetch(`${standin.url}/__control/${path}`, {
         method,
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
+        body: method === 'GET' ? undefined : JSON.stringify(body),
       });
       return response.json();
     },
@@ -83,4 +89,86 @@ export async function startHarness(): Promise<Harness> {
 export async function screenshot(page: Page, name: string) {
   mkdirSync(SCREENSHOTS, { recursive: true });
   await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+}
+
+/** Lets a modal's slide-in or a screen's transition finish before a screenshot. */
+export const settle = (page: Page) => page.waitForTimeout(400);
+
+/**
+ * Takes one named screen in Swedish and in English: `reach` brings a fresh page in the given
+ * locale to the screen; the files are `<name>.sv-SE.png` and `<name>.en-US.png`.
+ */
+export async function screenshotInBothLanguages(
+  name: string,
+  reach: (locale: Locale) => Promise<Page>,
+) {
+  for (const locale of LOCALES) {
+    const page = await reach(locale);
+    await settle(page);
+    await screenshot(page, `${name}.${locale}`);
+    await page.context().close();
+  }
+}
+
+/** The code the stand-in last sent to a number. */
+export async function smsCode(harness: Harness, phone: string): Promise<string> {
+  const { code } = (await harness.control(
+    `sms?phone=${encodeURIComponent(phone)}`,
+    undefined,
+    'GET',
+  )) as { code: string | null };
+  if (!code) throw new Error(`the stand-in sent no code to ${phone}`);
+  return code;
+}
+
+let newUsers = 0;
+
+/** A number the stand-in has no user for, different on every call within a run. */
+export function newUserPhone(): string {
+  newUsers += 1;
+  const serial = (process.pid % 1000) * 100 + (newUsers % 100);
+  return `+4670${String(serial).padStart(7, '0')}`;
+}
+
+export interface SignInOptions {
+  /** the seeded returning user (default) or a new number that fills in the new-user form */
+  as?: 'returning' | 'new';
+  locale?: Locale;
+  /** where the page opens; the login must come up on the way */
+  path?: string;
+  /** the screen the sign-in should end on */
+  landOn?: string;
+}
+
+/**
+ * Signs in through the phone login as a person would and waits for the home screen (or
+ * `landOn`); returns the page and the number used.
+ */
+export async function signIn(
+  harness: Harness,
+  { as = 'returning', locale, path = '/', landOn = 'HomeScreen' }: SignInOptions = {},
+): Promise<{ page: Page; phone: string }> {
+  const phone = as === 'returning' ? RETURNING_USER_PHONE : newUserPhone();
+  const page = await harness.open(path, { locale });
+  await page.getByTestId('screen-LoginScreen').waitFor({ state: 'visible', timeout: 10000 });
+  if ((await page.getByTestId('country-code').textContent()) !== '+46') {
+    await page.getByTestId('country-button').click();
+    await page.getByTestId('country-search').fill('swe');
+    await page.getByTestId('country-SE').click();
+    await page.getByTestId('screen-LoginScreen').waitFor({ state: 'visible' });
+  }
+  await page.getByTestId('phone-number-input').fill(phone.replace(/^\+46/, ''));
+  await page.getByTestId('login-send-code').click();
+  await page.getByTestId('screen-VerifyCodeScreen').waitFor({ state: 'visible' });
+  await page.getByTestId('verify-code-input').fill(await smsCode(harness, phone));
+  if (as === 'new') {
+    await page.getByTestId('screen-NewUserScreen').waitFor({ state: 'visible' });
+    await page.getByTestId('new-user-first-name').fill('Alva');
+    await page.getByTestId('new-user-last-name').fill('Lindqvist');
+    await page.getByTestId('new-user-email').fill(`alva${phone.slice(-7)}@example.com`);
+    await page.getByTestId('new-user-terms-switch').click();
+    await page.getByTestId('new-user-submit').click();
+  }
+  await page.getByTestId(`screen-${landOn}`).waitFor({ state: 'visible', timeout: 10000 });
+  return { page, phone };
 }

@@ -1,3 +1,5 @@
+import { FAKED_PLATFORM_MODULES, resetPlatformFakes } from '@/testing/platformFakes';
+
 // Every test fails on an unexpected console.error: React warnings are real faults here.
 const originalError = console.error;
 beforeEach(() => {
@@ -10,65 +12,17 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-jest.mock('@/platform/secureStore');
-jest.mock('@/platform/links');
-jest.mock('@/platform/push');
-jest.mock('@/platform/notifications');
-jest.mock('@/platform/cardSdk');
-
-// The platform fakes keep state per test file; each test starts from empty ones.
-beforeEach(() => {
-  jest.requireMock<{ resetSecureStore: () => void }>('@/platform/secureStore').resetSecureStore();
-  jest.requireMock<{ linksMock: { reset: () => void } }>('@/platform/links').linksMock.reset();
-  jest.requireMock<{ pushMock: { reset: () => void } }>('@/platform/push').pushMock.reset();
-  jest
-    .requireMock<{ notificationsMock: { reset: () => void } }>('@/platform/notifications')
-    .notificationsMock.reset();
-  jest
-    .requireMock<{ cardSdkMock: { reset: () => void } }>('@/platform/cardSdk')
-    .cardSdkMock.reset();
-});
+// Platform modules are met as their in-memory fakes (src/testing/platformFakes.ts); each test
+// starts from empty ones.
+// (A path held in a variable keeps babel from hoisting the call above the import.)
+for (const name of FAKED_PLATFORM_MODULES) {
+  const path = `@/platform/${name}`;
+  jest.mock(path);
+}
+beforeEach(resetPlatformFakes);
 
 jest.mock(
   'react-native-safe-area-context',
   () =>
     jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
-
-// UI kit platform fakes.
-jest.mock('@/platform/haptics');
-jest.mock('@/platform/clipboard');
-jest.mock('@/platform/permissions');
-jest.mock('@/platform/dateTimeWheel');
-jest.mock('@/platform/gradient');
-jest.mock('@/platform/geolocation');
-beforeEach(() => {
-  jest
-    .requireMock<{ hapticsMock: { reset: () => void } }>('@/platform/haptics')
-    .hapticsMock.reset();
-  jest
-    .requireMock<{ clipboardMock: { reset: () => void } }>('@/platform/clipboard')
-    .clipboardMock.reset();
-  jest
-    .requireMock<{ permissionsMock: { reset: () => void } }>('@/platform/permissions')
-    .permissionsMock.reset();
-  jest
-    .requireMock<{ geolocationMock: { reset: () => void } }>('@/platform/geolocation')
-    .geolocationMock.reset();
-});
-
-// Sign-in platform fakes.
-jest.mock('@/platform/firestore');
-beforeEach(() => {
-  jest
-    .requireMock<{ firestoreMock: { reset: () => void } }>('@/platform/firestore')
-    .firestoreMock.reset();
-});
-
-// In-app browser fake.
-jest.mock('@/platform/webview');
-beforeEach(() => {
-  jest
-    .requireMock<{ webPageMock: { reset: () => void } }>('@/platform/webview')
-    .webPageMock.reset();
-});

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { useBottomSlider } from '@/ui/overlays/BottomSliderContext';
-import { useMessageModal } from '@/ui/overlays/MessageModalContext';
+import { type ModalMessage, useMessageModal } from '@/ui/overlays/MessageModalContext';
 
 import { BottomSwipePanel } from './bottomPanel/BottomSwipePanel';
-import { composeModal } from './messageModal/composeModal';
+import { composeModal, type ModalWiring } from './messageModal/composeModal';
 import { MessageModalFrame } from './messageModal/MessageModalFrame';
 import {
   AlternativeMessageModal,
@@ -14,7 +14,59 @@ import {
 } from './messageModal/ModalBodies';
 import { VersionHandler } from './VersionHandler';
 
-/** The bottom panel, and the message modal above it. */
+/** The body of one modal record, wired to its callbacks and the close. */
+export function MessageModalBody({
+  message,
+  wiring,
+}: {
+  message: ModalMessage;
+  wiring: ModalWiring;
+}) {
+  switch (message.modalType) {
+    case 'message':
+      return (
+        <MessageModal
+          type={message.type}
+          title={message.title}
+          message={message.message}
+          buttonTitle={message.buttonTitle}
+          hideCallback={wiring.onClose}
+          ctaCallback={message.cta}
+        />
+      );
+    case 'alternative':
+      return (
+        <AlternativeMessageModal
+          message={message.message}
+          hideTitle={message.hideTitle}
+          hideCallback={wiring.onHide}
+          alternativeTitle={message.alternativeTitle}
+          alternativeCallback={wiring.onAlternative}
+        />
+      );
+    case 'content':
+      return (
+        <ContentModal preventClose={message.preventClose} hideCallback={wiring.onContentClose}>
+          {message.content}
+        </ContentModal>
+      );
+    case 'edit':
+      return (
+        <EditModal
+          editTitle={message.editTitle}
+          editAction={wiring.onEdit}
+          deleteTitle={message.deleteTitle}
+          deleteAction={wiring.onDelete}
+          cancelTitle={message.cancelTitle}
+          cancelAction={wiring.onCancel}
+        />
+      );
+    default:
+      return null;
+  }
+}
+
+/** The message modal in its animated frame. */
 function GlobalMessageModal() {
   const { message, displayModal, setDisplayModal } = useMessageModal();
   if (!message) return null;
@@ -28,40 +80,7 @@ function GlobalMessageModal() {
       backdropOnPress={wiring.backdropOnPress}
       style={wiring.alignBottom ? styles.bottom : undefined}
     >
-      {message.modalType === 'message' ? (
-        <MessageModal
-          type={message.type}
-          title={message.title}
-          message={message.message}
-          buttonTitle={message.buttonTitle}
-          hideCallback={wiring.onClose}
-          ctaCallback={message.cta}
-        />
-      ) : null}
-      {message.modalType === 'alternative' ? (
-        <AlternativeMessageModal
-          message={message.message}
-          hideTitle={message.hideTitle}
-          hideCallback={wiring.onHide}
-          alternativeTitle={message.alternativeTitle}
-          alternativeCallback={wiring.onAlternative}
-        />
-      ) : null}
-      {message.modalType === 'content' ? (
-        <ContentModal preventClose={message.preventClose} hideCallback={wiring.onContentClose}>
-          {message.content}
-        </ContentModal>
-      ) : null}
-      {message.modalType === 'edit' ? (
-        <EditModal
-          editTitle={message.editTitle}
-          editAction={wiring.onEdit}
-          deleteTitle={message.deleteTitle}
-          deleteAction={wiring.onDelete}
-          cancelTitle={message.cancelTitle}
-          cancelAction={wiring.onCancel}
-        />
-      ) : null}
+      <MessageModalBody message={message} wiring={wiring} />
     </MessageModalFrame>
   );
 }

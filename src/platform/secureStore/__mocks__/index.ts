@@ -1,6 +1,6 @@
 import type { SecureStore } from '@/platform/secureStore/types';
 
-// In-memory store shared by a test file; `resetSecureStore` empties it.
+// In-memory store shared by a test file; `secureStoreMock.reset()` empties it.
 const entries = new Map<string, { user: string; password: string }>();
 
 export const secureStore: SecureStore & { entries: typeof entries } = {
@@ -22,6 +22,13 @@ export const secureStore: SecureStore & { entries: typeof entries } = {
   },
 };
 
+export const secureStoreMock = {
+  entries,
+  reset() {
+    entries.clear();
+  },
+};
+
 export function resetSecureStore() {
-  entries.clear();
+  secureStoreMock.reset();
 }
