@@ -8,9 +8,12 @@ import { advanceClock, now, resetClock, setClock } from './clock';
 import { controlHandler } from './control';
 import { readStandinEnv } from './env';
 import { createRouter, type Router, sendResponse, type StandinRequest } from './router';
+import { registerCharging } from './services/charging';
 import { registerCommunity } from './services/community';
 import { registerFirestore } from './services/firestore';
 import { registerIdentity } from './services/identity';
+import { registerPassage } from './services/passage';
+import { registerPermitPayments, registerPermits } from './services/permits';
 import { registerSharedLinks } from './services/sharedLinks';
 import { registerUsers } from './services/users';
 import { resetState, type Settings, state } from './state';
@@ -78,6 +81,10 @@ export function buildRouter(prefixes: ServicePrefixes): Router {
   registerCommunity(router, prefixes.users);
   registerSharedLinks(router, prefixes);
   registerFirestore(router, prefixes.documentStore);
+  registerPermits(router, prefixes.permits);
+  registerPermitPayments(router, prefixes.payments);
+  registerPassage(router, prefixes.passage);
+  registerCharging(router, prefixes.charging);
   return router;
 }
 
