@@ -1,4 +1,13 @@
-import type { OpenParams, ScreenTable } from '@/utils/navigation';
+import type { ScreenTable } from '@/utils/navigation';
+
+import { PermitsScreen } from './PermitsScreen/PermitsScreen';
+import type {
+  FinalizePermitScreenParams,
+  MarketplacePermitsScreenParams,
+  PermitDetailsScreenParams,
+  PermitsScreenParams,
+  PermitSuccessScreenParams,
+} from './routeParams';
 
 export {
   type CommunityInvite,
@@ -6,13 +15,23 @@ export {
   type PermitInvite,
   useInvite,
 } from './InviteContext';
-
-export type PermitsRouteParams = {
-  PermitsScreen: OpenParams;
-  FinalizePermitScreen: OpenParams;
-  PermitDetailsScreen: OpenParams;
-  PermitSuccessScreen: OpenParams;
-  MarketplacePermitsScreen: OpenParams;
+export { PermitCard, type PermitCardProps } from './PermitCard';
+export type {
+  FinalizePermitScreenParams,
+  MarketplacePermitsScreenParams,
+  PermitDetailsScreenParams,
+  PermitsScreenParams,
+  PermitSuccessScreenParams,
 };
 
-export const permitsScreens: ScreenTable<PermitsRouteParams> = {};
+export type PermitsRouteParams = {
+  PermitsScreen: PermitsScreenParams | undefined;
+  FinalizePermitScreen: FinalizePermitScreenParams;
+  PermitDetailsScreen: PermitDetailsScreenParams;
+  PermitSuccessScreen: PermitSuccessScreenParams;
+  MarketplacePermitsScreen: MarketplacePermitsScreenParams;
+};
+
+export const permitsScreens: ScreenTable<PermitsRouteParams> = {
+  PermitsScreen,
+};
