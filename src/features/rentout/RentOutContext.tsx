@@ -1,9 +1,12 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 
+import type { Permit } from '@/services/records/booking';
+
 export interface RentOutContextValue {
   inited: boolean;
   error: boolean;
   initRentOut: () => void;
+  handlAddPermit: (permit: Permit) => void;
 }
 
 const RentOutContext = createContext<RentOutContextValue | null>(null);
@@ -15,7 +18,11 @@ export function RentOutProvider({ children }: { children: ReactNode }) {
     setInited(true);
     setError(false);
   }, []);
-  const value = useMemo(() => ({ inited, error, initRentOut }), [inited, error, initRentOut]);
+  const handlAddPermit = useCallback((_permit: Permit) => {}, []);
+  const value = useMemo(
+    () => ({ inited, error, initRentOut, handlAddPermit }),
+    [inited, error, initRentOut, handlAddPermit],
+  );
   return <RentOutContext.Provider value={value}>{children}</RentOutContext.Provider>;
 }
 

@@ -1,6 +1,10 @@
 import type { ScreenTable } from '@/utils/navigation';
 
+import { FinalizePermitScreen } from './FinalizePermitScreen/FinalizePermitScreen';
+import { MarketplacePermitsScreen } from './MarketplacePermitsScreen/MarketplacePermitsScreen';
+import { PermitDetailsScreen } from './PermitDetailsScreen/PermitDetailsScreen';
 import { PermitsScreen } from './PermitsScreen/PermitsScreen';
+import { PermitSuccessScreen } from './PermitSuccessScreen/PermitSuccessScreen';
 import type {
   FinalizePermitScreenParams,
   MarketplacePermitsScreenParams,
@@ -34,4 +38,8 @@ export type PermitsRouteParams = {
 
 export const permitsScreens: ScreenTable<PermitsRouteParams> = {
   PermitsScreen,
+  FinalizePermitScreen,
+  PermitDetailsScreen,
+  PermitSuccessScreen,
+  MarketplacePermitsScreen,
 };

@@ -10,12 +10,14 @@ import { View } from 'react-native';
 import { getParkingArea } from '@/services/map';
 import { getStripePaymentMethods } from '@/services/payments';
 import { isHandledError } from '@/services/records/account';
+import type { Permit } from '@/services/records/booking';
 import type { ParkingArea } from '@/services/records/parking';
 import type { PaymentMethod, Vehicle } from '@/services/records/payment';
 import { getLatestUsedVehicles, getVehicles } from '@/services/vehicles';
 import { useAuth } from '@/signin/AuthContext';
-import { SelectBox } from '@/ui';
+import { Button, LocalizedText, SelectBox } from '@/ui';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
+import { b, Color, h3, p } from '@/ui/theme';
 import { localNow } from '@/utils/localTime';
 import type { RootNavigation } from '@/utils/navigation';
 
@@ -145,6 +147,45 @@ export function PaymentAndVehicleSelect({
           disabled={disabled}
         />
       ) : null}
+    </View>
+  );
+}
+
+export interface PermitInfoCardProps {
+  permit: Permit;
+  navigation: RootNavigation;
+  setDisplayPanel?: (shown: boolean) => void;
+  parkingArea?: ParkingArea;
+}
+
+/** One offer with its price and the subscribe button. */
+export function PermitInfoCard({ permit, navigation, setDisplayPanel }: PermitInfoCardProps) {
+  return (
+    <View
+      style={{
+        backgroundColor: Color('white'),
+        borderRadius: 16,
+        padding: 16,
+        marginBottom: 16,
+        gap: 8,
+      }}
+    >
+      <LocalizedText style={h3()}>{permit.streetAddress ?? permit.address ?? ''}</LocalizedText>
+      <LocalizedText style={p()}>{permit.permitDescription ?? ''}</LocalizedText>
+      <LocalizedText style={b()}>
+        {permit.unit === 'month'
+          ? { key: 'permitCard.monthlyPrice', price: permit.friendlyPrice ?? '' }
+          : (permit.friendlyPrice ?? '')}
+      </LocalizedText>
+      <Button
+        title="permitInfoCard.cta"
+        onPress={() =>
+          navigation.navigate('FinalizePermitScreen', {
+            permit,
+            onGoBack: () => setDisplayPanel?.(true),
+          })
+        }
+      />
     </View>
   );
 }

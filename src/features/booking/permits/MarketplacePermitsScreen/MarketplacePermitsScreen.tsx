@@ -1,0 +1,43 @@
+import { View } from 'react-native';
+
+import { BackAndCtaScreenBase } from '@/ui';
+import type { ScreenProps } from '@/utils/navigation';
+
+import { PermitInfoCard } from '../neighbourShims';
+import { styles } from './MarketplacePermitsScreen.styles';
+
+const doNothing = () => {};
+
+/** The permits an area offers for sale. */
+export function MarketplacePermitsScreen({
+  navigation,
+  route,
+}: ScreenProps<'MarketplacePermitsScreen'>) {
+  const { parkingArea, permits, handleGoBack } = route.params;
+  return (
+    <BackAndCtaScreenBase
+      title="marketplacePermitsScreen.title"
+      backAction={() => {
+        handleGoBack?.();
+        navigation.goBack();
+      }}
+    >
+      <View style={styles.body}>
+        {(permits ?? []).map((offer) => {
+          // The offer travels on with its area's id and street address.
+          offer.parkingAreaExtId = parkingArea?.parkingAreaExtId;
+          offer.streetAddress = parkingArea?.streetAddress;
+          return (
+            <PermitInfoCard
+              key={offer.permitExtId}
+              permit={offer}
+              navigation={navigation}
+              parkingArea={parkingArea}
+              setDisplayPanel={doNothing}
+            />
+          );
+        })}
+      </View>
+    </BackAndCtaScreenBase>
+  );
+}

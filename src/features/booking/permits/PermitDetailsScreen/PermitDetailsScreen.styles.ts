@@ -1,0 +1,8 @@
+import { StyleSheet } from 'react-native';
+
+import { Color, p, Spacing } from '@/ui/theme';
+
+export const styles = StyleSheet.create({
+  body: { paddingHorizontal: Spacing(2) },
+  cancel: p({ color: Color('secondary'), textAlign: 'center', marginTop: Spacing(4) }),
+});
