@@ -1,6 +1,8 @@
 import type { ChargingStationRef } from '@/services/records/booking';
 import type { ScreenTable } from '@/utils/navigation';
 
+import { ChargeScreen } from './ChargeScreen/ChargeScreen';
+
 export interface ChargeScreenParams {
   /** only the first station is used */
   chargingStations: ChargingStationRef[];
@@ -12,4 +14,4 @@ export type ChargingRouteParams = {
   ChargeScreen: ChargeScreenParams;
 };
 
-export const chargingScreens: ScreenTable<ChargingRouteParams> = {};
+export const chargingScreens: ScreenTable<ChargingRouteParams> = { ChargeScreen };
