@@ -47,6 +47,10 @@ export interface AppConfig {
   testUserName: string;
   /** the browser build's HTTP stand-in for the document database; empty on a device */
   documentStoreUrl: string;
+  /** the browser build's stand-in card vendor, which confirms setup intents; empty on a device */
+  cardVendorUrl: string;
+  /** the browser build's page that answers "swish://" links as the Swish app; empty on a device */
+  swishPage: string;
 }
 
 type RawEnv = Record<string, string | undefined>;
@@ -83,6 +87,8 @@ export function readEnv(): RawEnv {
     EXPO_PUBLIC_TEST_PHONE_NUMBER: process.env.EXPO_PUBLIC_TEST_PHONE_NUMBER,
     EXPO_PUBLIC_TEST_USER_NAME: process.env.EXPO_PUBLIC_TEST_USER_NAME,
     EXPO_PUBLIC_DOCUMENT_STORE_URL: process.env.EXPO_PUBLIC_DOCUMENT_STORE_URL,
+    EXPO_PUBLIC_CARD_VENDOR_URL: process.env.EXPO_PUBLIC_CARD_VENDOR_URL,
+    EXPO_PUBLIC_SWISH_PAGE: process.env.EXPO_PUBLIC_SWISH_PAGE,
   };
 }
 
@@ -142,6 +148,8 @@ export function buildConfig(env: RawEnv): AppConfig {
     testPhoneNumber: optional('EXPO_PUBLIC_TEST_PHONE_NUMBER').replace(/\D/g, ''),
     testUserName: optional('EXPO_PUBLIC_TEST_USER_NAME'),
     documentStoreUrl: trimSlash(optional('EXPO_PUBLIC_DOCUMENT_STORE_URL')),
+    cardVendorUrl: trimSlash(optional('EXPO_PUBLIC_CARD_VENDOR_URL')),
+    swishPage: optional('EXPO_PUBLIC_SWISH_PAGE'),
   };
   if (config.testPhoneNumber && !config.testUserName) missing.push('EXPO_PUBLIC_TEST_USER_NAME');
   if (missing.length > 0) {

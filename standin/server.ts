@@ -8,14 +8,24 @@ import { advanceClock, now, resetClock, setClock } from './clock';
 import { controlHandler } from './control';
 import { readStandinEnv } from './env';
 import { createRouter, type Router, sendResponse, type StandinRequest } from './router';
+import { registerAvailability } from './services/availability';
+import { registerBookings } from './services/bookings';
 import { registerCharging } from './services/charging';
 import { registerCommunity } from './services/community';
 import { registerFirestore } from './services/firestore';
+import { registerGoogle } from './services/google';
 import { registerIdentity } from './services/identity';
+import { registerLocations } from './services/locations';
+import { registerMap } from './services/map';
 import { registerPassage } from './services/passage';
+import { registerPayments } from './services/payments';
 import { registerPermitPayments, registerPermits } from './services/permits';
+import { registerPricing } from './services/pricing';
+import { registerReviews } from './services/reviews';
+import { registerRewards } from './services/rewards';
 import { registerSharedLinks } from './services/sharedLinks';
 import { registerUsers } from './services/users';
+import { registerVehicles } from './services/vehicles';
 import { resetState, type Settings, state } from './state';
 
 export type FaultKind = 'delay' | 'status' | 'nonjson' | 'drop';
@@ -68,6 +78,8 @@ export function servicePrefixes() {
     google: env.EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL,
     staticPages: env.EXPO_PUBLIC_STATIC_PAGES_HOST,
     documentStore: env.EXPO_PUBLIC_DOCUMENT_STORE_URL,
+    cardVendor: env.EXPO_PUBLIC_CARD_VENDOR_URL,
+    swishPage: env.EXPO_PUBLIC_SWISH_PAGE.replace(/\/paymentrequest$/, ''),
   };
 }
 
@@ -85,6 +97,16 @@ export function buildRouter(prefixes: ServicePrefixes): Router {
   registerPermitPayments(router, prefixes.payments);
   registerPassage(router, prefixes.passage);
   registerCharging(router, prefixes.charging);
+  registerVehicles(router, prefixes.vehicles);
+  registerBookings(router, prefixes.bookings);
+  registerPayments(router, prefixes.payments, prefixes.cardVendor, prefixes.swishPage);
+  registerRewards(router, prefixes.rewards);
+  registerAvailability(router, prefixes.locations);
+  registerReviews(router, prefixes.documentStore);
+  registerMap(router, prefixes.map);
+  registerPricing(router, prefixes.pricing);
+  registerLocations(router, prefixes.locations);
+  registerGoogle(router, prefixes.google);
   return router;
 }
 

@@ -50,7 +50,7 @@ export function addSeeder(seeder: Seeder) {
 }
 
 function seed(settings: Settings): State {
-  const state: State = {
+  const fresh: State = {
     settings,
     codes: new Map(),
     refreshTokens: new Map(),
@@ -68,10 +68,12 @@ function seed(settings: Settings): State {
     countryCode: 'SE',
     languageCode: 'sv',
   };
-  state.users.set(RETURNING_USER_PHONE, returning);
-  state.termsAccepted.add(RETURNING_USER_PHONE);
-  for (const seeder of seeders) seeder(state);
-  return state;
+  fresh.users.set(RETURNING_USER_PHONE, returning);
+  fresh.termsAccepted.add(RETURNING_USER_PHONE);
+  // Seeders may read what earlier seeders filled through the services' own accessors.
+  state = fresh;
+  for (const seeder of seeders) seeder(fresh);
+  return fresh;
 }
 
 export const defaultSettings = (smsCode = DEFAULT_SMS_CODE): Settings => ({
@@ -80,7 +82,8 @@ export const defaultSettings = (smsCode = DEFAULT_SMS_CODE): Settings => ({
   versionSupported: true,
 });
 
-export let state: State = seed(defaultSettings());
+export let state: State;
+state = seed(defaultSettings());
 
 export function resetState(settings: Partial<Settings> = {}) {
   state = seed({ ...defaultSettings(state.settings.smsCode), ...settings });

@@ -12,10 +12,12 @@ import type * as FirestoreFake from '@/platform/firestore/__mocks__';
 import type * as GeolocationFake from '@/platform/geolocation/__mocks__';
 import type * as HapticsFake from '@/platform/haptics/__mocks__';
 import type * as LinksFake from '@/platform/links/__mocks__';
+import type * as MapFake from '@/platform/map/__mocks__';
 import type * as NotificationsFake from '@/platform/notifications/__mocks__';
 import type * as PermissionsFake from '@/platform/permissions/__mocks__';
 import type * as PushFake from '@/platform/push/__mocks__';
 import type * as SecureStoreFake from '@/platform/secureStore/__mocks__';
+import type * as StoreReviewFake from '@/platform/storeReview/__mocks__';
 import type * as WebviewFake from '@/platform/webview/__mocks__';
 
 /** Folders under src/platform whose fake replaces the module in every test. */
@@ -28,10 +30,12 @@ export const FAKED_PLATFORM_MODULES = [
   'gradient',
   'haptics',
   'links',
+  'map',
   'notifications',
   'permissions',
   'push',
   'secureStore',
+  'storeReview',
   'webview',
 ] as const;
 
@@ -60,6 +64,9 @@ export const platformFakes = {
   get links() {
     return fake<typeof LinksFake>('links').linksMock;
   },
+  get map() {
+    return fake<typeof MapFake>('map').mapMock;
+  },
   get notifications() {
     return fake<typeof NotificationsFake>('notifications').notificationsMock;
   },
@@ -71,6 +78,9 @@ export const platformFakes = {
   },
   get secureStore() {
     return fake<typeof SecureStoreFake>('secureStore').secureStoreMock;
+  },
+  get storeReview() {
+    return fake<typeof StoreReviewFake>('storeReview').storeReviewMock;
   },
   get webview() {
     return fake<typeof WebviewFake>('webview').webPageMock;

@@ -29,6 +29,41 @@ export interface SeedArea {
   pricePerHour: number;
   /** the spots of the area, in order */
   parkingSpotExtIds: string[];
+  /** picture addresses on the stand-in, possibly none */
+  images: string[];
+  description?: string;
+  /** on those weekdays a booked period starts or ends at this time ("HH:mm:ss") */
+  fixedTimes: Partial<Record<FixedTimeField, string>>;
+  /** spots held by parkers outside the app, so some areas are full */
+  occupiedSpots: number;
+  /** when parking costs what; none for a free area */
+  priceRules: SeedPriceRule[];
+  isCommunity: boolean;
+}
+
+export type Weekday =
+  'monday' | 'tuesday' | 'wednesday' | 'thursday' | 'friday' | 'saturday' | 'sunday';
+
+export const WEEKDAYS: readonly Weekday[] = [
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+  'sunday',
+];
+
+export type FixedTimeField = `${Weekday}Fixed${'Start' | 'End'}Time`;
+
+/** A recurring hourly price on some weekdays between two times of day ("HH:mm:ss"). */
+export interface SeedPriceRule {
+  priceRuleSetExtId: string;
+  days: Weekday[];
+  timeFrom: string;
+  /** "24:00:00" for the day's end */
+  timeTo: string;
+  pricePerHour: number;
 }
 
 type Place = [name: string, street: string, zip: string, lat: number, lng: number];
@@ -91,6 +126,44 @@ function square(lat: number, lng: number, metres: number): [number, number][] {
   return [...ring, ring[0]];
 }
 
+const WORKDAYS: Weekday[] = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday'];
+
+const DESCRIPTIONS = [
+  'Infart från gatan, bommen öppnas med appen. Laddplatserna ligger närmast utfarten.',
+  'Markparkering bakom huset. Skyltad P-plats, parkera inom markerad ruta.',
+  'Garage i två plan med hiss. Fri höjd 2,1 m.',
+  'Parkering på innergården. Grinden öppnas automatiskt vid bokad tid.',
+];
+
+function priceRulesOf(id: string, index: number, pricePerHour: number, isFree: boolean) {
+  if (isFree || index % 17 === 9) return [];
+  const rule = (n: number, days: Weekday[], from: string, to: string, price: number) => ({
+    priceRuleSetExtId: `${id}-price-${n}`,
+    days,
+    timeFrom: from,
+    timeTo: to,
+    pricePerHour: price,
+  });
+  // Some areas take paid parking only on working days in office hours.
+  if (index % 10 === 7) return [rule(1, WORKDAYS, '08:00:00', '18:00:00', pricePerHour)];
+  return [rule(1, [...WEEKDAYS], '00:00:00', '24:00:00', pricePerHour)];
+}
+
+function fixedTimesOf(index: number): SeedArea['fixedTimes'] {
+  // Night parking on working days: from 18:00 to 08:00 the next morning.
+  if (index % 7 === 3) {
+    const night: SeedArea['fixedTimes'] = {};
+    for (const day of WORKDAYS) {
+      night[`${day}FixedStartTime`] = '18:00:00';
+      night[`${day}FixedEndTime`] = '08:00:00';
+    }
+    return night;
+  }
+  // A market square that must be empty by Saturday afternoon.
+  if (index % 9 === 6) return { saturdayFixedEndTime: '16:00:00' };
+  return {};
+}
+
 function build(place: Place, index: number, city: SeedArea['city']): SeedArea {
   const [name, streetAddress, zipCode, lat, lng] = place;
   const number = index + 1;
@@ -127,6 +200,15 @@ function build(place: Place, index: number, city: SeedArea['city']): SeedArea {
     isPermit,
     pricePerHour: isFree ? 0 : 15 + (index % 6) * 5,
     parkingSpotExtIds: spots,
+    images: Array.from(
+      { length: index % 6 === 4 ? 0 : 1 + (index % 3) },
+      (_, picture) => `/standin-media/areas/${id}-${picture + 1}.svg`,
+    ),
+    description: index % 4 === 1 ? undefined : DESCRIPTIONS[index % DESCRIPTIONS.length],
+    fixedTimes: fixedTimesOf(index),
+    occupiedSpots: index % 8 === 3 ? total : Math.floor(total / 3),
+    priceRules: priceRulesOf(id, index, isFree ? 0 : 15 + (index % 6) * 5, isFree),
+    isCommunity: index % 12 === 10,
   };
 }
 

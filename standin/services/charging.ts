@@ -85,12 +85,11 @@ addSeeder((seeded) => {
   seeded.collections.set(KEY, { stations, sessions: [] } satisfies Collections);
 });
 
-/** The station references of an area, for bookings and permits there. */
+/** The station a booking at an area with charging posts charges at; none elsewhere. */
 export function chargingStationsFor(parkingAreaExtId: string) {
-  return [...chargingCollections().stations.values()]
-    .filter((station) => station.parkingAreaExtId === parkingAreaExtId && !station.occupied)
-    .slice(0, 1)
-    .map(({ chargingStationExtId }) => ({ chargingStationExtId }));
+  const area = SEED_AREAS.find((candidate) => candidate.parkingAreaExtId === parkingAreaExtId);
+  if (!area?.hasChargingPosts) return [];
+  return [{ chargingStationExtId: `station-${parkingAreaExtId.replace('area-', '')}-1` }];
 }
 
 function statusOf(session: StandinSession, at = nowMs()): string {

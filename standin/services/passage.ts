@@ -3,6 +3,7 @@ import { registerControl } from '../control';
 import type { Router, StandinRequest, StandinResponse } from '../router';
 import { SEED_AREAS, type SeedArea } from '../seed/areas';
 import { addSeeder, state } from '../state';
+import { addAreaDecorator } from './map';
 import { permitsOf } from './permits';
 
 /**
@@ -76,6 +77,10 @@ addSeeder((seeded) => {
 export function gatesOf(parkingAreaExtId: string): StandinGate[] {
   return passageCollections().gates.get(parkingAreaExtId) ?? [];
 }
+
+addAreaDecorator((record, area) => {
+  record.vimbroes = gatesOf(area.parkingAreaExtId);
+});
 
 /** Areas with gates where the user holds an active permit or a booking that has not ended. */
 function passableAreaIds(subject: string): Set<string> {

@@ -3,6 +3,7 @@ import { registerControl } from '../control';
 import type { Router, StandinRequest, StandinResponse } from '../router';
 import { SEED_AREAS, type SeedArea, seedArea } from '../seed/areas';
 import { addSeeder, newExtId, RETURNING_USER_PHONE, state } from '../state';
+import { addAreaDecorator } from './map';
 import { sharedLinkData } from './sharedLinks';
 
 /**
@@ -316,6 +317,10 @@ export function marketplaceOffersFor(parkingAreaExtId: string): StandinPermit[] 
     (offer) => offer.parkingAreaExtId === parkingAreaExtId,
   );
 }
+
+addAreaDecorator((record, area) => {
+  record.marketplacePermits = marketplaceOffersFor(area.parkingAreaExtId);
+});
 
 export function permitsOf(subject: string): StandinPermit[] {
   const data = permitCollections();

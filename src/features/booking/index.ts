@@ -3,6 +3,18 @@ import { type ChargingRouteParams, chargingScreens } from './charging';
 import { type PaymentRouteParams, paymentScreens } from './payment';
 import { type PermitsRouteParams, permitsScreens } from './permits';
 
+export {
+  type BookingPreview,
+  bookingPreview,
+  type BookingRequest,
+  type ChosenPeriod,
+  isQuickBookable,
+  isQuickRequest,
+  type QuickBookingRequest,
+  quickBookingRequest,
+  type QuickParkInfo,
+  timedBookingRequest,
+} from './bookings';
 export type { FinalizePaymentLinkParams } from './payment';
 export { type CommunityInvite, InviteProvider, type PermitInvite, useInvite } from './permits';
 

@@ -23,4 +23,26 @@ export const firestore: DocumentDatabase = {
     if (!Array.isArray(answer)) throw new Error('Unreadable collection');
     return answer.filter(isStoredDocument);
   },
+  async getDocument(name, id, token) {
+    if (!config.documentStoreUrl) throw new Error('No document store configured');
+    const answer = await request<unknown>({
+      method: 'GET',
+      baseUrl: config.documentStoreUrl,
+      path: () => path`/collections/${name}/documents/${id}`,
+      token,
+    });
+    if (answer === null) return null;
+    if (typeof answer !== 'object' || Array.isArray(answer)) throw new Error('Unreadable document');
+    return answer as Record<string, unknown>;
+  },
+  async setDocument(name, id, data, token) {
+    if (!config.documentStoreUrl) throw new Error('No document store configured');
+    await request<unknown>({
+      method: 'PUT',
+      baseUrl: config.documentStoreUrl,
+      path: () => path`/collections/${name}/documents/${id}`,
+      body: data,
+      token,
+    });
+  },
 };

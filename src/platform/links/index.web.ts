@@ -1,4 +1,4 @@
-import { LINK_SCHEME } from '@/config';
+import { config, LINK_SCHEME } from '@/config';
 
 import type { Links } from './types';
 
@@ -23,6 +23,18 @@ function asAppLink(url: string): string | null {
   }
 }
 
+const SWISH = 'swish://';
+
+/**
+ * The browser has no Swish app: its links go to the configured page that stands in for it,
+ * the link's query carried over as it stands (the return link inside it is not re-encoded).
+ */
+function swishPageFor(url: string): string | null {
+  if (!url.startsWith(SWISH) || !config.swishPage) return null;
+  const query = url.indexOf('?');
+  return query < 0 ? config.swishPage : config.swishPage + url.slice(query);
+}
+
 export const links: Links = {
   async getInitialURL() {
     const { pathname, search } = window.location;
@@ -38,6 +50,12 @@ export const links: Links = {
     };
   },
   async openURL(url) {
+    const swishPage = swishPageFor(url);
+    if (swishPage) {
+      // The app switch: this page leaves, and the return link starts the app again.
+      window.location.assign(swishPage);
+      return;
+    }
     const appLink = asAppLink(url);
     if (appLink) {
       listeners.forEach((listener) => listener(appLink));
@@ -46,6 +64,7 @@ export const links: Links = {
     window.open(url, '_blank', 'noopener');
   },
   async canOpenURL(url) {
+    if (url.startsWith(SWISH)) return config.swishPage !== '';
     return /^https?:/.test(url) || asAppLink(url) !== null;
   },
 };

@@ -11,3 +11,16 @@ export type BookingsRouteParams = {
 };
 
 export const bookingsScreens: ScreenTable<BookingsRouteParams> = {};
+
+export {
+  type BookingPreview,
+  bookingPreview,
+  type BookingRequest,
+  type ChosenPeriod,
+  isQuickBookable,
+  isQuickRequest,
+  type QuickBookingRequest,
+  quickBookingRequest,
+  type QuickParkInfo,
+  timedBookingRequest,
+} from './bookingRequest';

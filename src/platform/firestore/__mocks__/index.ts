@@ -7,6 +7,10 @@ export const firestoreMock = {
   collections: new Map<string, StoredDocument[]>(),
   unreadable: new Set<string>(),
   reads: [] as string[],
+  /** documents by "collection/id" */
+  documents: new Map<string, DocumentData>(),
+  writes: [] as { path: string; data: DocumentData }[],
+  unwritable: new Set<string>(),
   setCollection(name: string, documents: DocumentData[]) {
     this.collections.set(
       name,
@@ -17,6 +21,9 @@ export const firestoreMock = {
     this.collections.clear();
     this.unreadable.clear();
     this.reads = [];
+    this.documents.clear();
+    this.writes = [];
+    this.unwritable.clear();
   },
 };
 
@@ -25,5 +32,15 @@ export const firestore: DocumentDatabase = {
     firestoreMock.reads.push(name);
     if (firestoreMock.unreadable.has(name)) throw new Error('permission-denied');
     return firestoreMock.collections.get(name) ?? [];
+  },
+  async getDocument(name, id) {
+    firestoreMock.reads.push(`${name}/${id}`);
+    if (firestoreMock.unreadable.has(name)) throw new Error('permission-denied');
+    return firestoreMock.documents.get(`${name}/${id}`) ?? null;
+  },
+  async setDocument(name, id, data) {
+    if (firestoreMock.unwritable.has(name)) throw new Error('permission-denied');
+    firestoreMock.writes.push({ path: `${name}/${id}`, data });
+    firestoreMock.documents.set(`${name}/${id}`, data);
   },
 };

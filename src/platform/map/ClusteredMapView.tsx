@@ -1,0 +1,134 @@
+import {
+  Fragment,
+  type ReactNode,
+  type Ref,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import {
+  type ClusterIndex,
+  type ClusterItem,
+  type ClusterPoint,
+  createClusterIndex,
+  regionZoom,
+} from './clustering';
+import { MapView } from './index';
+import type { EdgeInsets, MapViewHandle, MapViewProps, Region } from './types';
+
+export interface ClusterRender {
+  clusterId: number;
+  /** [longitude, latitude] */
+  coordinates: [number, number];
+  pointCount: number;
+  /** moves the map so the cluster's members fill the view */
+  onPress: () => void;
+}
+
+export interface ClusteredMapHandle<T> extends MapViewHandle {
+  /** every member of a cluster in the layer's fixed order */
+  getClusterLeaves(clusterId: number): ClusterPoint<T>[];
+}
+
+export interface ClusteredMapViewProps<T> extends Omit<MapViewProps, 'ref'> {
+  mapRef?: Ref<ClusteredMapHandle<T>>;
+  points: readonly ClusterPoint<T>[];
+  clusterRadius: number;
+  /** kept free when the map moves to fit a cluster */
+  edgePadding: EdgeInsets;
+  renderCluster: (cluster: ClusterRender) => ReactNode;
+  renderPoint: (point: ClusterPoint<T>) => ReactNode;
+  /** drawn as they are, outside the clustering */
+  children?: ReactNode;
+}
+
+export function ClusteredMapView<T>({
+  mapRef,
+  points,
+  clusterRadius,
+  edgePadding,
+  renderCluster,
+  renderPoint,
+  onRegionChangeComplete,
+  initialRegion,
+  style,
+  children,
+  ...mapProps
+}: ClusteredMapViewProps<T>) {
+  const map = useRef<MapViewHandle>(null);
+  const [region, setRegion] = useState<Region>(initialRegion);
+  // The map spans the window; its own layout refines this once known.
+  const window = useWindowDimensions();
+  const [laidOutWidth, setWidth] = useState<number | null>(null);
+  const width = laidOutWidth ?? window.width;
+
+  // One index per radius for each set of points; a region change never rebuilds one.
+  const built = useMemo(() => ({ points, byRadius: new Map<number, ClusterIndex<T>>() }), [points]);
+  const index = useMemo(() => {
+    const known = built.byRadius.get(clusterRadius);
+    if (known) return known;
+    const fresh = createClusterIndex(built.points, { radius: clusterRadius });
+    built.byRadius.set(clusterRadius, fresh);
+    return fresh;
+  }, [built, clusterRadius]);
+
+  const items = useMemo<ClusterItem<T>[]>(
+    () => (width > 0 ? index.itemsIn(region, regionZoom(region, width)) : []),
+    [index, region, width],
+  );
+
+  useImperativeHandle(
+    mapRef,
+    () => ({
+      animateToRegion: (target, durationMs) => map.current?.animateToRegion(target, durationMs),
+      fitToCoordinates: (coordinates, insets, animated) =>
+        map.current?.fitToCoordinates(coordinates, insets, animated),
+      getClusterLeaves: (clusterId) => index.leaves(clusterId),
+    }),
+    [index],
+  );
+
+  const handleLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  return (
+    <View style={style} onLayout={handleLayout}>
+      <MapView
+        {...mapProps}
+        ref={map}
+        style={StyleSheet.absoluteFill}
+        initialRegion={initialRegion}
+        onRegionChangeComplete={(next) => {
+          setRegion(next);
+          onRegionChangeComplete?.(next);
+        }}
+      >
+        {children}
+        {items.map((item) =>
+          item.kind === 'cluster' ? (
+            <Fragment key={`cluster-${item.clusterId}`}>
+              {renderCluster({
+                clusterId: item.clusterId,
+                coordinates: item.coordinates,
+                pointCount: item.pointCount,
+                onPress: () =>
+                  map.current?.fitToCoordinates(
+                    index.leaves(item.clusterId).map((leaf) => ({
+                      latitude: leaf.latitude,
+                      longitude: leaf.longitude,
+                    })),
+                    edgePadding,
+                    true,
+                  ),
+              })}
+            </Fragment>
+          ) : (
+            <Fragment key={`point-${item.point.id}`}>{renderPoint(item.point)}</Fragment>
+          ),
+        )}
+      </MapView>
+    </View>
+  );
+}

@@ -1,0 +1,250 @@
+import { registerControl } from '../control';
+import type { Router, StandinResponse } from '../router';
+import { SEED_AREAS, type SeedArea, seedArea } from '../seed/areas';
+import { addSeeder, state } from '../state';
+import { bookingCollections, localNowText, normalizeLocal } from './bookings';
+import { bookableNow } from './pricing';
+
+/**
+ * The map service: the areas around a point for a window and features, and one area. Free
+ * spots come from the bookings made; prices and opening hours from the pricing rules.
+ */
+
+/** normal answers; broken mixes unreadable records in; empty and error answer so */
+export type MapMode = 'normal' | 'broken' | 'empty' | 'error';
+
+interface MapData {
+  mode: MapMode;
+  /** the bodies of the area queries received, oldest first */
+  queries: unknown[];
+}
+
+const KEY = 'map';
+const KEPT_QUERIES = 100;
+
+function mapData(): MapData {
+  return state.collections.get(KEY) as MapData;
+}
+
+addSeeder((seeded) => {
+  seeded.collections.set(KEY, { mode: 'normal', queries: [] } satisfies MapData);
+});
+
+type AreaRecord = Record<string, unknown>;
+type Decorator = (record: AreaRecord, area: SeedArea, subject: string | null) => void;
+const decorators: Decorator[] = [];
+
+/** Other services add their fields (gates, offers on sale) to every area answer. */
+export function addAreaDecorator(decorator: Decorator) {
+  decorators.push(decorator);
+}
+
+export interface AreaWindow {
+  start: string;
+  end: string;
+}
+
+function bookedSpots(area: SeedArea, window: AreaWindow): number {
+  return bookingCollections().bookings.filter(
+    (booking) =>
+      booking.parkingAreaExtId === area.parkingAreaExtId &&
+      !booking.isCancelled &&
+      booking.startDateTime < window.end &&
+      booking.endDateTime > window.start,
+  ).length;
+}
+
+export function freeSpots(area: SeedArea, window: AreaWindow): number {
+  return Math.max(
+    0,
+    area.totalNumberOfParkingSpots - area.occupiedSpots - bookedSpots(area, window),
+  );
+}
+
+/** The wire record of an area for a window. */
+export function areaRecord(area: SeedArea, window: AreaWindow, subject: string | null): AreaRecord {
+  const opening = bookableNow(area);
+  const record: AreaRecord = {
+    parkingAreaExtId: area.parkingAreaExtId,
+    name: area.name,
+    streetAddress: area.streetAddress,
+    parkingAreaCode: area.parkingAreaCode,
+    description: area.description,
+    center: { coordinates: area.center },
+    location: { coordinates: [area.outline] },
+    images: area.images,
+    imgUrl: area.images[0],
+    price: area.isFree
+      ? undefined
+      : { friendlyPrice: `${area.pricePerHour} kr`, priceUnit: 'hour' },
+    availablity: { total: freeSpots(area, window) },
+    totalNumberOfParkingSpots: area.totalNumberOfParkingSpots,
+    numberOfChargingPostParkingSpots: area.numberOfChargingPostParkingSpots,
+    numberOfFencedParkingSpots: area.numberOfFencedParkingSpots,
+    numberOfIndoorParkingSpots: area.numberOfIndoorParkingSpots,
+    hasChargingPosts: area.hasChargingPosts,
+    isFenced: area.isFenced,
+    isIndoor: area.isIndoor,
+    quickPark: area.quickPark,
+    isFree: area.isFree,
+    isPermit: area.isPermit,
+    community: { isCommunity: area.isCommunity },
+    hasActiveOrFuturePriceRules: area.priceRules.length > 0,
+    isRightNowBookingPossible: opening.now,
+    earliestBookingPossibleDateTime: opening.earliest,
+    ...area.fixedTimes,
+  };
+  for (const decorate of decorators) decorate(record, area, subject);
+  return record;
+}
+
+const EARTH_RADIUS_M = 6_371_000;
+
+function metresBetween(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = Math.PI / 180;
+  const h =
+    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
+    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
+  return 2 * EARTH_RADIUS_M * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
+}
+
+const finite = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** Records a careless backend might send: the app must draw the rest and skip these. */
+function brokenRecords(window: AreaWindow): unknown[] {
+  const base = areaRecord(SEED_AREAS[0], window, null);
+  return [
+    null,
+    42,
+    'area',
+    { parkingAreaExtId: 'broken-no-position', name: 'Utan position' },
+    {
+      ...base,
+      parkingAreaExtId: 'broken-two-points',
+      name: 'Två hörn',
+      center: { coordinates: [59.3336, 18.0612] },
+      location: {
+        coordinates: [
+          [
+            [59.3336, 18.0612],
+            [59.3338, 18.0615],
+          ],
+        ],
+      },
+    },
+    {
+      parkingAreaExtId: 'broken-text-coordinates',
+      name: 123,
+      center: { coordinates: ['59.33', 'norr'] },
+      location: { coordinates: [[['a', 'b'], [null, 1], [2]]] },
+    },
+    {
+      parkingAreaExtId: 'broken-fields',
+      name: 'Konstiga fält',
+      center: { coordinates: [59.3342, 18.0585] },
+      location: { coordinates: 'polygon' },
+      availablity: null,
+      price: 'gratis',
+      images: 'bild.png',
+      totalNumberOfParkingSpots: 'tio',
+    },
+    {
+      parkingAreaExtId: 'broken-infinite',
+      name: 'Långt bort',
+      center: { coordinates: [Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY] },
+    },
+  ];
+}
+
+const unauthorized: StandinResponse = { status: 401, json: { message: 'Unauthorized' } };
+
+export function registerMap(router: Router, prefix: string) {
+  router.add('POST', `${prefix}/Map/parking-areas`, ({ body, subject }) => {
+    const data = mapData();
+    data.queries.push(body ?? null);
+    if (data.queries.length > KEPT_QUERIES) data.queries.shift();
+    if (data.mode === 'error') return { json: { error: 'MAP_SERVICE_FAILURE' } };
+    if (data.mode === 'empty') return { json: [] };
+    const input = (body ?? {}) as Record<string, unknown>;
+    const now = localNowText();
+    const window = {
+      start: normalizeLocal(input.startDateTime) ?? now,
+      end: normalizeLocal(input.endDateTime) ?? now,
+    };
+    const near =
+      finite(input.latitude) && finite(input.longitude)
+        ? {
+            latitude: input.latitude,
+            longitude: input.longitude,
+            distance: Number(input.distanceInMeters) || 50_000,
+          }
+        : null;
+    const areas = SEED_AREAS.filter(
+      (area) =>
+        (input.isFenced !== true || area.isFenced) &&
+        (input.isIndoor !== true || area.isIndoor) &&
+        (input.hasChargingPost !== true || area.hasChargingPosts) &&
+        (!near ||
+          metresBetween(near.latitude, near.longitude, area.center[0], area.center[1]) <=
+            near.distance),
+    ).map((area) => areaRecord(area, window, subject));
+    return { json: data.mode === 'broken' ? [...areas, ...brokenRecords(window)] : areas };
+  });
+
+  router.add('POST', `${prefix}/Map/parking-area`, ({ body, subject }) => {
+    if (!subject) return unauthorized;
+    if (mapData().mode === 'error') return { json: { error: 'MAP_SERVICE_FAILURE' } };
+    const input = (body ?? {}) as Record<string, unknown>;
+    const area = seedArea(typeof input.parkingAreaExtId === 'string' ? input.parkingAreaExtId : '');
+    if (!area) return { json: { error: 'PARKING_AREA_NOT_FOUND' } };
+    const now = localNowText();
+    const start = normalizeLocal(input.startDateTime) ?? now;
+    const end = normalizeLocal(input.endDateTime) ?? start;
+    return { json: areaRecord(area, { start, end }, subject) };
+  });
+
+  router.add('GET', '/standin-media/areas/:file', ({ params }) => {
+    const match = /^(area-\d{3})-(\d)\.svg$/.exec(params.file ?? '');
+    const area = match ? seedArea(match[1]) : undefined;
+    if (!match || !area) return { status: 404, text: 'Not found' };
+    return { text: areaPicture(area, Number(match[2])), contentType: 'image/svg+xml' };
+  });
+
+  registerControl('map', (input) => {
+    const data = mapData();
+    const mode = input.mode;
+    if (mode === 'normal' || mode === 'broken' || mode === 'empty' || mode === 'error') {
+      data.mode = mode;
+    }
+    return { mode: data.mode };
+  });
+  registerControl('mapQueries', () => ({ queries: mapData().queries }));
+}
+
+const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** A small drawn photo of the area: sky, a building and the parking sign. */
+function areaPicture(area: SeedArea, picture: number): string {
+  const seed = Number(area.parkingAreaExtId.slice(-3)) * 7 + picture * 13;
+  const hue = (seed * 37) % 360;
+  const sky = `hsl(${(hue + 180) % 360}, 55%, 78%)`;
+  const wall = `hsl(${hue}, 25%, ${40 + (seed % 20)}%)`;
+  const floors = 2 + (seed % 4);
+  const windows = Array.from({ length: floors * 5 }, (_, i) => {
+    const x = 40 + (i % 5) * 56;
+    const y = 170 - floors * 34 + Math.floor(i / 5) * 34;
+    return `<rect x="${x}" y="${y}" width="30" height="18" fill="hsl(50, 70%, 85%)" opacity="0.8"/>`;
+  }).join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="240" viewBox="0 0 400 240">
+<rect width="400" height="240" fill="${sky}"/>
+<rect x="20" y="${150 - floors * 34}" width="300" height="${floors * 34 + 40}" fill="${wall}"/>
+${windows}
+<rect x="0" y="190" width="400" height="50" fill="#5b5f63"/>
+<g fill="#ffffff" opacity="0.85">${[20, 100, 180, 260, 340].map((x) => `<rect x="${x}" y="212" width="40" height="5"/>`).join('')}</g>
+<rect x="340" y="70" width="44" height="44" rx="8" fill="#1e5bd6"/>
+<text x="362" y="104" font-family="Arial" font-size="32" font-weight="bold" fill="#ffffff" text-anchor="middle">P</text>
+<rect x="359" y="114" width="6" height="76" fill="#8a8f94"/>
+<text x="16" y="30" font-family="Arial" font-size="20" fill="#1b1f23">${escapeXml(area.name)}</text>
+</svg>`;
+}
