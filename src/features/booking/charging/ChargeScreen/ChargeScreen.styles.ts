@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { b, Color, p, Spacing } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
+  screen: { flex: 1 },
   content: { paddingHorizontal: Spacing(2), paddingBottom: 200 },
   row: {
     flexDirection: 'row',

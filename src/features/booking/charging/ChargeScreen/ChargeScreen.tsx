@@ -210,103 +210,107 @@ export function ChargeScreen({ navigation, route }: ScreenProps<'ChargeScreen'>)
   const status = station ? STATION_STATUS[stationStatus(station)] : undefined;
 
   return (
-    <BackAndCtaScreenBase
-      title="chargeScreen.chargeTitle"
-      backAction={() => {
-        stopPoll();
-        navigation.goBack();
-      }}
-      scrollEnabled={false}
-    >
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.row}>
-          <LocalizedText style={styles.label}>chargeScreen.address</LocalizedText>
-          <LocalizedText style={styles.value}>{address ?? ''}</LocalizedText>
-        </View>
-        <View style={styles.row}>
-          <LocalizedText style={styles.label}>chargeScreen.spot</LocalizedText>
-          {station ? (
-            <LocalizedText style={styles.value}>{station.spotIdentifier ?? ''}</LocalizedText>
-          ) : (
-            dots
-          )}
-        </View>
-        <View style={styles.row}>
-          <LocalizedText style={styles.label}>chargeScreen.price</LocalizedText>
-          {station ? (
-            <LocalizedText style={styles.value}>{station.friendlyPrice ?? ''}</LocalizedText>
-          ) : (
-            dots
-          )}
-        </View>
-        {status ? (
-          <View style={styles.statusRow}>
-            <LocalizedText style={styles.value}>{status.text}</LocalizedText>
-            <status.Mark />
+    <View style={styles.screen} testID="screen-ChargeScreen">
+      <BackAndCtaScreenBase
+        title="chargeScreen.chargeTitle"
+        backAction={() => {
+          stopPoll();
+          navigation.goBack();
+        }}
+        scrollEnabled={false}
+      >
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.row}>
+            <LocalizedText style={styles.label}>chargeScreen.address</LocalizedText>
+            <LocalizedText style={styles.value}>{address ?? ''}</LocalizedText>
           </View>
-        ) : null}
-        {station && !station.online ? (
-          <Button
-            title="chatScreen.reConnect"
-            onPress={() => stationRef && void handleGetChargingStation(stationRef)}
-            loading={fetchingStation}
-            color="white"
-            activeColor="lightGray"
-            borderColor="midGray"
-            fontColor="primary"
-            noShadow
-            style={styles.retry}
-          />
-        ) : null}
-        <PaymentAndVehicleSelect
-          navigation={navigation}
-          selectVehicle={false}
-          recurringPayment
-          disabled={!startActive}
-          selectedPaymentMethodCallback={setPayment}
-        />
-        {charge ? (
-          <View style={styles.chargeBlock} testID="charge-block">
-            {charge.chargingStatus === 'Charging' ? (
-              <ChargingAnimation style={styles.animation} />
-            ) : null}
+          <View style={styles.row}>
+            <LocalizedText style={styles.label}>chargeScreen.spot</LocalizedText>
+            {station ? (
+              <LocalizedText style={styles.value}>{station.spotIdentifier ?? ''}</LocalizedText>
+            ) : (
+              dots
+            )}
+          </View>
+          <View style={styles.row}>
+            <LocalizedText style={styles.label}>chargeScreen.price</LocalizedText>
+            {station ? (
+              <LocalizedText style={styles.value}>{station.friendlyPrice ?? ''}</LocalizedText>
+            ) : (
+              dots
+            )}
+          </View>
+          {status ? (
             <View style={styles.statusRow}>
-              {state.text ? <LocalizedText style={styles.value}>{state.text}</LocalizedText> : null}
-              {state.mark === 'dots' ? dots : null}
-              {state.mark === 'completed' ? <CompletedMark /> : null}
-              {state.mark === 'error' ? <ErrorMark /> : null}
+              <LocalizedText style={styles.value}>{status.text}</LocalizedText>
+              <status.Mark />
             </View>
-            <View style={styles.row}>
-              <LocalizedText style={styles.label}>chargeScreen.charged</LocalizedText>
-              <LocalizedText style={styles.value}>
-                {{ key: 'chargeScreen.totalCharged', kwh: kwhText(charge.energyCharged) }}
-              </LocalizedText>
-            </View>
-            <View style={styles.row}>
-              <LocalizedText style={styles.label}>chargeScreen.totalPrice</LocalizedText>
-              <LocalizedText style={styles.value}>{charge.friendlyPrice ?? '-'}</LocalizedText>
-            </View>
-          </View>
-        ) : null}
-        <View style={styles.buttons}>
-          <Button
-            title="chargeScreen.startCharging"
-            onPress={() => void startChargeSession()}
+          ) : null}
+          {station && !station.online ? (
+            <Button
+              title="chatScreen.reConnect"
+              onPress={() => stationRef && void handleGetChargingStation(stationRef)}
+              loading={fetchingStation}
+              color="white"
+              activeColor="lightGray"
+              borderColor="midGray"
+              fontColor="primary"
+              noShadow
+              style={styles.retry}
+            />
+          ) : null}
+          <PaymentAndVehicleSelect
+            navigation={navigation}
+            selectVehicle={false}
+            recurringPayment
             disabled={!startActive}
-            loading={starting}
+            selectedPaymentMethodCallback={setPayment}
           />
-          <Button
-            title="chargeScreen.stopCharging"
-            onPress={() => void stopChargeSession()}
-            disabled={!state.stopEnabled}
-            color="white"
-            activeColor="lightGray"
-            borderColor="midGray"
-            fontColor="secondary"
-            noShadow
-          />
-        </View>
-      </ScrollView>
-    </BackAndCtaScreenBase>
+          {charge ? (
+            <View style={styles.chargeBlock} testID="charge-block">
+              {charge.chargingStatus === 'Charging' ? (
+                <ChargingAnimation style={styles.animation} />
+              ) : null}
+              <View style={styles.statusRow}>
+                {state.text ? (
+                  <LocalizedText style={styles.value}>{state.text}</LocalizedText>
+                ) : null}
+                {state.mark === 'dots' ? dots : null}
+                {state.mark === 'completed' ? <CompletedMark /> : null}
+                {state.mark === 'error' ? <ErrorMark /> : null}
+              </View>
+              <View style={styles.row}>
+                <LocalizedText style={styles.label}>chargeScreen.charged</LocalizedText>
+                <LocalizedText style={styles.value}>
+                  {{ key: 'chargeScreen.totalCharged', kwh: kwhText(charge.energyCharged) }}
+                </LocalizedText>
+              </View>
+              <View style={styles.row}>
+                <LocalizedText style={styles.label}>chargeScreen.totalPrice</LocalizedText>
+                <LocalizedText style={styles.value}>{charge.friendlyPrice ?? '-'}</LocalizedText>
+              </View>
+            </View>
+          ) : null}
+          <View style={styles.buttons}>
+            <Button
+              title="chargeScreen.startCharging"
+              onPress={() => void startChargeSession()}
+              disabled={!startActive}
+              loading={starting}
+            />
+            <Button
+              title="chargeScreen.stopCharging"
+              onPress={() => void stopChargeSession()}
+              disabled={!state.stopEnabled}
+              color="white"
+              activeColor="lightGray"
+              borderColor="midGray"
+              fontColor="secondary"
+              noShadow
+            />
+          </View>
+        </ScrollView>
+      </BackAndCtaScreenBase>
+    </View>
   );
 }

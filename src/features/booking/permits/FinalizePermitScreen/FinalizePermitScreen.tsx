@@ -107,55 +107,57 @@ export function FinalizePermitScreen({ navigation, route }: ScreenProps<'Finaliz
   const agreementUrl = agreement.kind === 'document' ? agreement.url : undefined;
 
   return (
-    <BackAndCtaScreenBase
-      title="finalizePermitScreen.title"
-      backAction={() => {
-        onGoBack?.();
-        navigation.goBack();
-      }}
-      ctaTitle="finalizePermitScreen.cta"
-      ctaAction={() => void handleFinalizePermit()}
-      loading={permitLoading}
-    >
-      <View style={styles.body}>
-        <PermitCard
-          permit={permit as Permit}
-          displayPrice={priced}
-          displayWhenPending
-          displayButtons={false}
-          navigation={navigation}
-        />
-        <PaymentAndVehicleSelect
-          navigation={navigation}
-          selectedVehicleCallback={setVehicle}
-          selectedPaymentMethodCallback={setPayment}
-          selectPaymentMethod={priced}
-          recurringPayment={permit.unit !== 'onetime'}
-        />
-        {agreement.kind === 'document' ? (
-          <View style={styles.terms}>
-            <LocalizedText style={styles.termsText}>
-              {'finalizePermitScreen.termsText'}
-            </LocalizedText>
-            <LocalizedText
-              style={styles.termsLink}
-              onPress={
-                agreementUrl
-                  ? () => navigation.navigate('WebViewScreen', { url: agreementUrl })
-                  : undefined
-              }
-            >
-              finalizePermitScreen.termsAndPPText
-            </LocalizedText>
-            <SwitchInput
-              active={accepted}
-              setActive={setAccepted}
-              style={styles.switch}
-              testID="permit-terms-switch"
-            />
-          </View>
-        ) : null}
-      </View>
-    </BackAndCtaScreenBase>
+    <View style={styles.screen} testID="screen-FinalizePermitScreen">
+      <BackAndCtaScreenBase
+        title="finalizePermitScreen.title"
+        backAction={() => {
+          onGoBack?.();
+          navigation.goBack();
+        }}
+        ctaTitle="finalizePermitScreen.cta"
+        ctaAction={() => void handleFinalizePermit()}
+        loading={permitLoading}
+      >
+        <View style={styles.body}>
+          <PermitCard
+            permit={permit as Permit}
+            displayPrice={priced}
+            displayWhenPending
+            displayButtons={false}
+            navigation={navigation}
+          />
+          <PaymentAndVehicleSelect
+            navigation={navigation}
+            selectedVehicleCallback={setVehicle}
+            selectedPaymentMethodCallback={setPayment}
+            selectPaymentMethod={priced}
+            recurringPayment={permit.unit !== 'onetime'}
+          />
+          {agreement.kind === 'document' ? (
+            <View style={styles.terms}>
+              <LocalizedText style={styles.termsText}>
+                {'finalizePermitScreen.termsText'}
+              </LocalizedText>
+              <LocalizedText
+                style={styles.termsLink}
+                onPress={
+                  agreementUrl
+                    ? () => navigation.navigate('WebViewScreen', { url: agreementUrl })
+                    : undefined
+                }
+              >
+                finalizePermitScreen.termsAndPPText
+              </LocalizedText>
+              <SwitchInput
+                active={accepted}
+                setActive={setAccepted}
+                style={styles.switch}
+                testID="permit-terms-switch"
+              />
+            </View>
+          ) : null}
+        </View>
+      </BackAndCtaScreenBase>
+    </View>
   );
 }

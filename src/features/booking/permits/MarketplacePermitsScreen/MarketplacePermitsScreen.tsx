@@ -15,29 +15,31 @@ export function MarketplacePermitsScreen({
 }: ScreenProps<'MarketplacePermitsScreen'>) {
   const { parkingArea, permits, handleGoBack } = route.params;
   return (
-    <BackAndCtaScreenBase
-      title="marketplacePermitsScreen.title"
-      backAction={() => {
-        handleGoBack?.();
-        navigation.goBack();
-      }}
-    >
-      <View style={styles.body}>
-        {(permits ?? []).map((offer) => {
-          // The offer travels on with its area's id and street address.
-          offer.parkingAreaExtId = parkingArea?.parkingAreaExtId;
-          offer.streetAddress = parkingArea?.streetAddress;
-          return (
-            <PermitInfoCard
-              key={offer.permitExtId}
-              permit={offer}
-              navigation={navigation}
-              parkingArea={parkingArea}
-              setDisplayPanel={doNothing}
-            />
-          );
-        })}
-      </View>
-    </BackAndCtaScreenBase>
+    <View style={styles.screen} testID="screen-MarketplacePermitsScreen">
+      <BackAndCtaScreenBase
+        title="marketplacePermitsScreen.title"
+        backAction={() => {
+          handleGoBack?.();
+          navigation.goBack();
+        }}
+      >
+        <View style={styles.body}>
+          {(permits ?? []).map((offer) => {
+            // The offer travels on with its area's id and street address.
+            offer.parkingAreaExtId = parkingArea?.parkingAreaExtId;
+            offer.streetAddress = parkingArea?.streetAddress;
+            return (
+              <PermitInfoCard
+                key={offer.permitExtId}
+                permit={offer}
+                navigation={navigation}
+                parkingArea={parkingArea}
+                setDisplayPanel={doNothing}
+              />
+            );
+          })}
+        </View>
+      </BackAndCtaScreenBase>
+    </View>
   );
 }

@@ -117,34 +117,38 @@ export function PermitDetailsScreen({ navigation, route }: ScreenProps<'PermitDe
   const priced = typeof permit.price === 'number' && permit.price > 0;
 
   return (
-    <BackAndCtaScreenBase
-      title="permitDetailsScreen.title"
-      backAction={() => {
-        handleGoBack?.(permit);
-        navigation.goBack();
-      }}
-    >
-      <View style={styles.body}>
-        <PermitCard permit={permit} displayPrice={priced} tearGraphic navigation={navigation} />
-        {permit.status !== 'expired' ? (
-          <PaymentAndVehicleSelect
-            navigation={navigation}
-            selectedVehicleCallback={handleSetNewVehicle}
-            selectedPaymentMethodCallback={(selection) => void handleUpdatePaymentMethod(selection)}
-            selectPaymentMethod={permit.unit === 'month'}
-            recurringPayment
-            defaultSelectedPaymentMethod={permit.paymentMethod}
-            defaultSelectedVehicle={defaultVehicle}
-            loadingVehicle={loadingVehicle}
-            loadingPaymentMethod={loadingPaymentMethod}
-          />
-        ) : null}
-        {canCancelPermit(routePermit) ? (
-          <LocalizedText style={styles.cancel} onPress={confirmCancel} testID="permit-cancel">
-            permitDetailsScreen.cancel
-          </LocalizedText>
-        ) : null}
-      </View>
-    </BackAndCtaScreenBase>
+    <View style={styles.screen} testID="screen-PermitDetailsScreen">
+      <BackAndCtaScreenBase
+        title="permitDetailsScreen.title"
+        backAction={() => {
+          handleGoBack?.(permit);
+          navigation.goBack();
+        }}
+      >
+        <View style={styles.body}>
+          <PermitCard permit={permit} displayPrice={priced} tearGraphic navigation={navigation} />
+          {permit.status !== 'expired' ? (
+            <PaymentAndVehicleSelect
+              navigation={navigation}
+              selectedVehicleCallback={handleSetNewVehicle}
+              selectedPaymentMethodCallback={(selection) =>
+                void handleUpdatePaymentMethod(selection)
+              }
+              selectPaymentMethod={permit.unit === 'month'}
+              recurringPayment
+              defaultSelectedPaymentMethod={permit.paymentMethod}
+              defaultSelectedVehicle={defaultVehicle}
+              loadingVehicle={loadingVehicle}
+              loadingPaymentMethod={loadingPaymentMethod}
+            />
+          ) : null}
+          {canCancelPermit(routePermit) ? (
+            <LocalizedText style={styles.cancel} onPress={confirmCancel} testID="permit-cancel">
+              permitDetailsScreen.cancel
+            </LocalizedText>
+          ) : null}
+        </View>
+      </BackAndCtaScreenBase>
+    </View>
   );
 }

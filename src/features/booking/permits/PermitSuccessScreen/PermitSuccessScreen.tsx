@@ -39,12 +39,14 @@ export function PermitSuccessScreen({ navigation, route }: ScreenProps<'PermitSu
   }, [handlAddPermit, handleGetParkingArea, navigation, permit]);
 
   return (
-    <BackAndCtaScreenBase ctaTitle="OK" ctaAction={() => void handleConfirm()} loading={loading}>
-      <View style={styles.body}>
-        <SuccessIcon size={72} color={Color('primary')} />
-        <LocalizedText style={styles.title}>permitSuccessScreen.title</LocalizedText>
-        <PermitCard permit={permit} displayPrice={priced} tearGraphic navigation={navigation} />
-      </View>
-    </BackAndCtaScreenBase>
+    <View style={styles.screen} testID="screen-PermitSuccessScreen">
+      <BackAndCtaScreenBase ctaTitle="OK" ctaAction={() => void handleConfirm()} loading={loading}>
+        <View style={styles.body}>
+          <SuccessIcon size={72} color={Color('primary')} />
+          <LocalizedText style={styles.title}>permitSuccessScreen.title</LocalizedText>
+          <PermitCard permit={permit} displayPrice={priced} tearGraphic navigation={navigation} />
+        </View>
+      </BackAndCtaScreenBase>
+    </View>
   );
 }

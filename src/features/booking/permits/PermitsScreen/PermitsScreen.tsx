@@ -81,7 +81,7 @@ export function PermitsScreen({ navigation, route }: ScreenProps<'PermitsScreen'
   const items = itemsForTab(currentTab, permits, permitInvites);
 
   return (
-    <SafeAreaView style={styles.container} edges={['top']}>
+    <SafeAreaView style={styles.container} edges={['top']} testID="screen-PermitsScreen">
       <View style={styles.top}>
         <BackButton
           style={styles.back}
