@@ -233,6 +233,7 @@ export const PermitCard = memo(function PermitCard({
             icon={areaLoading ? small : <InfoIcon />}
             title="permitCard.moreInfo"
             onPress={() => handleAction(action)}
+            testID="permit-action-moreInfo"
           />
         );
       case 'settings':
@@ -242,6 +243,7 @@ export const PermitCard = memo(function PermitCard({
             icon={<SettingsIcon />}
             title="permitCard.settings"
             onPress={() => handleAction(action)}
+            testID="permit-action-settings"
           />
         );
       case 'receipt':
@@ -251,6 +253,7 @@ export const PermitCard = memo(function PermitCard({
             icon={<ReceiptIcon />}
             title="permitCard.receipt"
             onPress={() => handleAction(action)}
+            testID="permit-action-receipt"
           />
         );
       case 'charge':
@@ -260,6 +263,7 @@ export const PermitCard = memo(function PermitCard({
             icon={<ChargingIcon />}
             title="permitCard.charge"
             onPress={() => handleAction(action)}
+            testID="permit-action-charge"
           />
         );
       case 'openPassage':
