@@ -153,6 +153,8 @@ export const OpenPassageButton = memo(function OpenPassageButton({
   // The panel is built when it opens: its cards keep their order while it stays open.
   const gateListRef = useRef(gateList);
   gateListRef.current = gateList;
+  const openSingleRef = useRef(openSinglePassage);
+  openSingleRef.current = openSinglePassage;
   useEffect(() => {
     if (!listOpen) {
       setDisplay(false);
@@ -168,14 +170,14 @@ export const OpenPassageButton = memo(function OpenPassageButton({
             <PassageCard
               key={`${gate.parkingAreaExtId}:${gate.vimbroExtId}`}
               vimbro={gate}
-              openPassage={openSinglePassage}
+              openPassage={(chosen) => openSingleRef.current(chosen)}
             />
           ))}
         </View>
       ),
     });
     setDisplay(true);
-  }, [listOpen, openSinglePassage, setContent, setDisplay]);
+  }, [listOpen, setContent, setDisplay]);
 
   const handleOpenPassage = useCallback(async () => {
     const permission = await requestLocation();

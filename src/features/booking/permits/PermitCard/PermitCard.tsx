@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { OpenPassageButton } from '@/features/map';
@@ -133,6 +133,8 @@ export const PermitCard = memo(function PermitCard({
     };
   }, [getToken, permit]);
 
+  const paymentsRef = useRef(payments);
+  paymentsRef.current = payments;
   useEffect(() => {
     if (!receiptsOpen) {
       setDisplay(false);
@@ -143,7 +145,7 @@ export const PermitCard = memo(function PermitCard({
       hideCallback: () => setReceiptsOpen(false),
       children: (
         <View style={styles.receipts}>
-          {payments.map((payment) => (
+          {paymentsRef.current.map((payment) => (
             <Pressable
               key={payment.paymentExtId}
               accessibilityRole="button"
@@ -163,7 +165,7 @@ export const PermitCard = memo(function PermitCard({
       ),
     });
     setDisplay(true);
-  }, [payments, receiptsOpen, setContent, setDisplay]);
+  }, [receiptsOpen, setContent, setDisplay]);
 
   const handleRejectPermit = useCallback(() => {
     void clearPermitInvite(permit.permitExtId);
