@@ -39,7 +39,7 @@ export const HistoryItemList = memo(function HistoryItemList({
       renderItem={({ item: row }) => {
         const { permit } = row;
         const span =
-          typeof permit.startDateTime === 'string'
+          row.readable && permit.startDateTime
             ? formatPlainDateTime(permit.startDateTime, permit.endDateTime, true)
             : '';
         return (

@@ -134,6 +134,21 @@ it('rejecting the last invitation drops the New tab and keeps the empty New list
   );
 });
 
+it('shows permits with missing or broken fields without failing', async () => {
+  service.getPermits.mockResolvedValue([
+    null,
+    { permitExtId: 'bare' },
+    permit('odd', {
+      startDateTime: 'soon',
+      endDateTime: undefined,
+      isRecurring: true,
+      timeFrom: 'x',
+    }),
+  ] as unknown as Permit[]);
+  renderScreen();
+  await waitFor(() => expect(cardIds()).toEqual(['bare', 'odd']));
+});
+
 it('shows past permits under month headings', async () => {
   service.getPermits.mockResolvedValue([
     permit('a', {

@@ -11,6 +11,7 @@ import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import type { ScreenProps } from '@/utils/navigation';
 
 import { useInvite } from '../InviteContext';
+import { isOfferedPermit } from '../storedInvites';
 import { HistoryItemList } from './HistoryItemList';
 import { ItemList } from './ItemList';
 import { styles } from './PermitsScreen.styles';
@@ -40,7 +41,8 @@ export function PermitsScreen({ navigation, route }: ScreenProps<'PermitsScreen'
     try {
       const answer = await getPermits(await getToken());
       if (isHandledError(answer)) setMessage(errorTemplate('permitsScreen.getPermitsHandledError'));
-      else if (Array.isArray(answer)) setPermits(answer);
+      // Entries that are no permit records are left out rather than breaking the lists.
+      else if (Array.isArray(answer)) setPermits(answer.filter(isOfferedPermit));
     } catch (error) {
       unhandledAPIError(error, 'permitsScreen.getPermitsUnhandledError');
     }

@@ -68,6 +68,8 @@ export interface HistoryRow {
   permit: Permit;
   /** month number 1 to 12 and year, before the first row of a month */
   heading?: { month: number; year: number };
+  /** the start and any end can be read as dates */
+  readable: boolean;
 }
 
 /** Rows in the given order, with a month heading before the first permit of each month. */
@@ -75,10 +77,12 @@ export function historyRows(permits: readonly Permit[]): HistoryRow[] {
   const seen = new Set<string>();
   return permits.map((permit) => {
     const start = typeof permit.startDateTime === 'string' ? toLocal(permit.startDateTime) : null;
-    if (!start?.isValid()) return { permit };
+    const end = typeof permit.endDateTime === 'string' ? toLocal(permit.endDateTime) : null;
+    if (!start?.isValid()) return { permit, readable: false };
+    const readable = permit.endDateTime == null || !!end?.isValid();
     const key = start.format('YYYY-MM');
-    if (seen.has(key)) return { permit };
+    if (seen.has(key)) return { permit, readable };
     seen.add(key);
-    return { permit, heading: { month: start.month() + 1, year: start.year() } };
+    return { permit, readable, heading: { month: start.month() + 1, year: start.year() } };
   });
 }
