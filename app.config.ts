@@ -28,7 +28,12 @@ const config: ExpoConfig = {
       },
     ],
   },
-  web: { bundler: 'metro', output: 'single', name: 'reradevuzidezave' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'reradevuzidezave',
+    favicon: './src/assets/images/favicon.png',
+  },
   plugins: ['expo-font', 'expo-localization'],
 };
 

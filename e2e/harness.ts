@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
-import { type Standin, startStandin } from '../standin/server';
+import { CONTROL_HEADER, type Standin, startStandin } from '../standin/server';
 import { RETURNING_USER_PHONE } from '../standin/state';
 
 export const ROOT = join(__dirname, '..');
@@ -35,6 +35,7 @@ export interface Harness {
   browser: Browser;
   /** A fresh page (own storage) at the phone size, opened at `path` (English unless told). */
   open(path?: string, options?: { locale?: Locale }): Promise<Page>;
+  /** A stand-in control call (reset, settings, faults, sms, clock, a service's own). */
   control(path: string, body?: unknown, method?: string): Promise<unknown>;
   close(): Promise<void>;
 }
@@ -74,7 +75,8 @@ export async function startHarness(): Promise<Harness> {
     async control(path, body = {}, method = 'POST') {
       const response = await fetch(`${standin.url}/__control/${path}`, {
         method,
-        headers: { 'content-type': 'application/json' },
+        // The stand-in refuses control calls without it: no web page can send it unasked.
+        headers: { 'content-type': 'application/json', [CONTROL_HEADER]: '1' },
         body: method === 'GET' ? undefined : JSON.stringify(body),
       });
       return response.json();

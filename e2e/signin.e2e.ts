@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { RETURNING_USER_PHONE } from '../standin/state';
-import { type Harness, screenshot, startHarness } from './harness';
+import { type Harness, screenshot, smsCode, startHarness } from './harness';
 
 /** Lets a modal's slide-in or a screen's transition finish before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(400);
@@ -13,15 +13,6 @@ const NO_CONNECTION = 'The request took to long to complete';
 
 /** The national part of a Swedish number as the login field takes it. */
 const national = (phone: string) => phone.replace(/^\+46/, '');
-
-async function smsCode(harness: Harness, phone: string): Promise<string> {
-  const response = await fetch(
-    `${harness.standin.url}/__control/sms?phone=${encodeURIComponent(phone)}`,
-  );
-  const { code } = (await response.json()) as { code: string | null };
-  assert.ok(code, `the stand-in sent no code to ${phone}`);
-  return code;
-}
 
 async function dismissMessage(page: Page) {
   await page.getByRole('button', { name: 'Okay!' }).click();

@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { RETURNING_USER_PHONE } from '../standin/state';
-import { type Harness, screenshot, startHarness } from './harness';
+import { type Harness, screenshot, smsCode, startHarness } from './harness';
 
 /** Lets the modal's slide-in finish before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(400);
@@ -21,10 +21,7 @@ async function openSignedIn(harness: Harness): Promise<Page> {
     phone_number: RETURNING_USER_PHONE,
     connection: 'sms',
   });
-  const sms = await fetch(
-    `${harness.standin.url}/__control/sms?phone=${encodeURIComponent(RETURNING_USER_PHONE)}`,
-  );
-  const { code } = (await sms.json()) as { code: string };
+  const code = await smsCode(harness, RETURNING_USER_PHONE);
   const tokens = (await (
     await post('/auth0/oauth/token', { username: RETURNING_USER_PHONE, otp: code, realm: 'sms' })
   ).json()) as { access_token: string; refresh_token: string };

@@ -8,3 +8,5 @@ for (const line of lines) {
   if (match && process.env[match[1]] === undefined) process.env[match[1]] = match[2];
 }
 process.env.EXPO_PUBLIC_AUTH0_BASE_URL = 'https://tenant.example.com';
+// A phone build's product web site lies on the web, not on the browser build's own origin.
+process.env.EXPO_PUBLIC_WEBSITE = 'https://parking.example.com/';

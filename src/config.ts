@@ -8,6 +8,14 @@
 export const APP_NAME = 'reradevuzidezave';
 export const APP_VERSION = '2.4.992';
 export const LINK_SCHEME = 'rizedaravi';
+/** The first path segments of the app's incoming links. */
+export const APP_LINK_ROOTS: readonly string[] = [
+  'payment',
+  'signpayout',
+  'invite',
+  'marketplace',
+  'location',
+];
 
 export type ServiceName =
   | 'users'

@@ -20,9 +20,11 @@ async function main() {
     },
   });
   console.log(`[stand-in] listening on ${standin.url}`);
-  if (dist) console.log(`[stand-in] open the app at ${standin.url}/`);
+  console.log(`[stand-in] test controls: POST ${standin.url}/__control/<name> (see README)`);
   if (!args.includes('--random-codes'))
     console.log(`[stand-in] the SMS code for every number is ${DEFAULT_SMS_CODE}`);
+  // Last, so that it is the line a person sees.
+  if (dist) console.log(`[stand-in] open the app at ${standin.url}/`);
   const stop = () => void standin.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -24,11 +24,16 @@ import { registerPricing } from './services/pricing';
 import { registerReviews } from './services/reviews';
 import { registerRewards } from './services/rewards';
 import { registerSharedLinks } from './services/sharedLinks';
+import { registerStaticPages } from './services/staticPages';
 import { registerUsers } from './services/users';
 import { registerVehicles } from './services/vehicles';
 import { resetState, type Settings, state } from './state';
 
-export type FaultKind = 'delay' | 'status' | 'nonjson' | 'drop';
+/**
+ * drop: the connection is cut before the request is handled; lost: it is handled (a create is
+ * made) and the connection is cut before the answer, as a time-out or a reload would leave it.
+ */
+export type FaultKind = 'delay' | 'status' | 'nonjson' | 'drop' | 'lost';
 
 export interface Fault {
   /** the exact request path, prefix included, without the query */
@@ -107,6 +112,7 @@ export function buildRouter(prefixes: ServicePrefixes): Router {
   registerPricing(router, prefixes.pricing);
   registerLocations(router, prefixes.locations);
   registerGoogle(router, prefixes.google);
+  registerStaticPages(router, prefixes.staticPages);
   return router;
 }
 
@@ -123,13 +129,40 @@ const MIME: Record<string, string> = {
   '.map': 'application/json',
 };
 
-function serveStatic(distDir: string, urlPath: string, res: ServerResponse): boolean {
+/**
+ * Control calls must carry this header. A page of another origin cannot send it without a
+ * preflight, which the stand-in never grants, so no web page can drive the controls.
+ */
+export const CONTROL_HEADER = 'x-standin-control';
+
+/** Why a control call is refused, or null when it may run. */
+export function controlRefusal(headers: IncomingMessage['headers']): string | null {
+  if (headers[CONTROL_HEADER] !== '1') return `control calls need the header ${CONTROL_HEADER}: 1`;
+  const { origin, host } = headers;
+  if (origin !== undefined && origin !== `http://${host ?? ''}`) return 'foreign origin';
+  return null;
+}
+
+/** The first path segments of the app links; such a page address always gets the app. */
+const APP_LINK_ROOTS = new Set(['payment', 'signpayout', 'invite', 'marketplace', 'location']);
+
+/** The decoded path, or null when its percent-encoding is broken. */
+export function decodePath(urlPath: string): string | null {
+  try {
+    return decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+}
+
+function serveStatic(distDir: string, decodedPath: string, res: ServerResponse): boolean {
   const root = normalize(distDir);
-  let file = normalize(join(root, decodeURIComponent(urlPath)));
+  let file = normalize(join(root, decodedPath));
   if (file !== root && !file.startsWith(root + sep)) return false;
   if (!existsSync(file) || statSync(file).isDirectory()) {
-    // The app routes itself: every other page address gets the app.
-    if (extname(urlPath)) return false;
+    // The app routes itself: app links and every address without a file name get the app.
+    const firstSegment = decodedPath.split('/')[1] ?? '';
+    if (extname(decodedPath) && !APP_LINK_ROOTS.has(firstSegment)) return false;
     file = join(root, 'index.html');
     if (!existsSync(file)) return false;
   }
@@ -221,11 +254,16 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     try {
       const url = new URL(req.url ?? '/', 'http://standin.local');
       const method = req.method ?? 'GET';
+      const decoded = decodePath(url.pathname);
+      if (decoded === null) return sendResponse(res, { status: 400, text: 'Bad request' });
       const rawBody = await readBody(req);
       const body = parseJson(rawBody);
 
-      if (url.pathname.startsWith('/__control/'))
+      if (url.pathname.startsWith('/__control/')) {
+        const refusal = controlRefusal(req.headers);
+        if (refusal) return sendResponse(res, { status: 403, json: { error: refusal } });
         return await control(req, url.pathname, body, res);
+      }
 
       const fault = takeFault(method, url.pathname);
       if (fault?.kind === 'drop') {
@@ -261,10 +299,14 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
           body,
           subject: subjectOf(req.headers.authorization),
         };
-        return sendResponse(res, await matched.handler(request));
+        const answer = await matched.handler(request);
+        if (fault?.kind === 'lost') {
+          req.socket.destroy();
+          return;
+        }
+        return sendResponse(res, answer);
       }
-      if (method === 'GET' && options.distDir && serveStatic(options.distDir, url.pathname, res))
-        return;
+      if (method === 'GET' && options.distDir && serveStatic(options.distDir, decoded, res)) return;
       sendResponse(res, { status: 404, json: { message: `No route ${method} ${url.pathname}` } });
     } catch (error) {
       console.error('[stand-in] handler failed', error);

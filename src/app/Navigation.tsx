@@ -1,12 +1,15 @@
 import '@/localization';
 
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { APP_NAME } from '@/config';
+import { language } from '@/localization';
+import { browserPage } from '@/platform/browserPage';
 import { useCardUrlCallback } from '@/platform/cardSdk';
 import { links } from '@/platform/links';
 import { useAuth } from '@/signin/AuthContext';
@@ -55,6 +58,18 @@ export function mustResetForSignIn(isAuthenticated: boolean, topRoute: string | 
   return !isAuthenticated && topRoute !== undefined && !SIGN_IN_EXEMPT_ROUTES.has(topRoute);
 }
 
+// The browser tab shows the app's name, whatever screen is open.
+const documentTitle = { formatter: () => APP_NAME };
+
+const stackDepth = (state: NavigationState | undefined) => state?.routes.length ?? 1;
+
+/** The browser's back button is the system back key: one screen back, never past the first. */
+function goBackOneScreen(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
+
 export function Navigation() {
   const { isAuthenticated } = useAuth();
   const handleCardUrl = useCardUrlCallback();
@@ -80,14 +95,30 @@ export function Navigation() {
     });
   }, [handleCardUrl]);
 
+  useEffect(() => {
+    browserPage.setLanguage(language);
+    return browserPage.onBack(goBackOneScreen);
+  }, []);
+
   const onNavigationReady = useCallback(async () => {
     checkSignIn();
+    browserPage.trackStack(stackDepth(navigationRef.getRootState()));
     await openDeepLink(handleCardUrl);
   }, [checkSignIn, handleCardUrl]);
 
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => browserPage.trackStack(stackDepth(state)),
+    [],
+  );
+
   return (
     <>
-      <NavigationContainer ref={navigationRef} onReady={onNavigationReady}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={onNavigationReady}
+        onStateChange={onStateChange}
+        documentTitle={documentTitle}
+      >
         <Stack.Navigator initialRouteName={FIRST_ROUTE} screenOptions={stackOptions}>
           <Stack.Screen name={FIRST_ROUTE} component={screenFor(FIRST_ROUTE)} />
           {UserLoggedInScreens()}

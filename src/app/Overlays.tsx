@@ -12,6 +12,7 @@ import {
   EditModal,
   MessageModal,
 } from './messageModal/ModalBodies';
+import { TermsGuard } from './terms/termsApproval';
 import { VersionHandler } from './VersionHandler';
 
 /** The body of one modal record, wired to its callbacks and the close. */
@@ -104,6 +105,7 @@ export function Overlays() {
     <>
       <GlobalBottomPanel />
       <GlobalMessageModal />
+      <TermsGuard />
       <VersionHandler />
     </>
   );

@@ -65,7 +65,8 @@ describe('version check', () => {
       () => mockedGetVersion.mockResolvedValue({ error: 'APP_VERSION_NOT_FOUND_IN_DATABASE' }),
       true,
     ],
-    ['a 200 answer that is not JSON', () => mockedGetVersion.mockResolvedValue(200), true],
+    // A gateway page says nothing about the version.
+    ['a 200 answer that is not JSON', () => mockedGetVersion.mockResolvedValue(200), false],
     [
       'another handled error',
       () => mockedGetVersion.mockResolvedValue({ error: 'DB_DOWN' }),

@@ -10,16 +10,14 @@ import { useLatest } from './splash/useLatest';
 
 export const VERSION_CHECK_DELAY_MS = 2000;
 
-/** An unknown version counts as unsupported; any other handled error says nothing. */
+/**
+ * An unknown version counts as unsupported; any other handled error says nothing, and neither
+ * does an answer that is no record (a 200 gateway page that was not JSON).
+ */
 export function needsUpdate(answer: unknown): boolean {
-  if (typeof answer === 'object' && answer !== null && 'error' in answer) {
-    return answer.error === 'APP_VERSION_NOT_FOUND_IN_DATABASE';
-  }
-  return !(
-    typeof answer === 'object' &&
-    answer !== null &&
-    (answer as { isSupported?: unknown }).isSupported === true
-  );
+  if (typeof answer !== 'object' || answer === null) return false;
+  if ('error' in answer) return answer.error === 'APP_VERSION_NOT_FOUND_IN_DATABASE';
+  return (answer as { isSupported?: unknown }).isSupported !== true;
 }
 
 export function updateWarning(): ModalMessage {

@@ -138,6 +138,8 @@ const catalogue: Record<string, string> = {
   chargeScreen:
     'chargeTitle address spot price completedStatus errorStatus startStatus pendingStartStatus stopStatus pendingStopStatus chargingStatus connectedStatus notAvailableStatus notConnectedStatus charged totalCharged totalPrice startCharging stopCharging noPaymentMethodSelected startChargeSessionHandledError startChargeSessionUnhandledError stopChargeSessionHandledError stopChargeSessionUnhandledError getChargeSessionHandledError getChargeSessionUnhandledError getChargingStationHandledError getChargingStationUnhandledError',
   welcomeInModal: 'title subtitleSpots subtitleSpot',
+  // Names that screen readers give the buttons that show only a drawing.
+  accessibility: 'back close next clear info sync previousMonth nextMonth',
 };
 
 const tables: [string, RawTable][] = [
@@ -175,9 +177,9 @@ describe.each(tables)('the %s table', (language, table) => {
     }
   });
 
-  test('holds exactly the 81 sections and 845 keys of the catalogue', () => {
-    expect(Object.keys(sectionsOf(table))).toHaveLength(81);
-    expect(keysOf(table)).toHaveLength(845);
+  test('holds exactly the 82 sections and 853 keys of the catalogue', () => {
+    expect(Object.keys(sectionsOf(table))).toHaveLength(82);
+    expect(keysOf(table)).toHaveLength(853);
     expect([...keysOf(table)].sort()).toEqual([...expectedKeys].sort());
   });
 

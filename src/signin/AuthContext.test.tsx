@@ -8,7 +8,13 @@ import { fakeJwt } from '@/testing/jwt';
 import { secureStoreMock } from '@/testing/platformMocks';
 
 import { AuthProvider, useAuth } from './AuthContext';
-import { ACCESS_TOKEN_ENTRY, getTokenReq, REFRESH_TOKEN_ENTRY, USERNAME_ENTRY } from './tokenStore';
+import {
+  ACCESS_TOKEN_ENTRY,
+  fenceTokenWrites,
+  getTokenReq,
+  REFRESH_TOKEN_ENTRY,
+  USERNAME_ENTRY,
+} from './tokenStore';
 
 jest.mock('@/services/identity', () => ({
   ...jest.requireActual('@/services/identity'),
@@ -25,7 +31,13 @@ function raw(status: number, body: unknown): RawResponse {
     status,
     ok: status >= 200 && status < 300,
     text,
-    json: () => JSON.parse(text) as unknown,
+    json: () => {
+      try {
+        return JSON.parse(text) as unknown;
+      } catch {
+        return null;
+      }
+    },
   };
 }
 
@@ -41,6 +53,11 @@ const wrapper = ({ children }: { children: ReactNode }) => <AuthProvider>{childr
 
 beforeEach(() => {
   secureStoreMock().resetSecureStore();
+  // No refresh of an earlier test may be shared into this one.
+  fenceTokenWrites();
+  mocked.exchangeRefreshToken.mockReset();
+  mocked.exchangeCodeAuth0.mockReset();
+  mocked.requestAuth0SmsCode.mockReset();
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
 });
 
@@ -53,30 +70,183 @@ describe('getTokenReq', () => {
 
   test('a token that expires this second is refreshed once; the refresh token stays', async () => {
     await storeTokens(nowSeconds);
+    const newAccess = fakeJwt({ exp: nowSeconds + 3600, sub: 'sms|1' });
     mocked.exchangeRefreshToken.mockResolvedValue(
-      raw(200, { access_token: 'new-access', refresh_token: 'ignored' }),
+      raw(200, { access_token: newAccess, refresh_token: 'ignored' }),
     );
-    await expect(getTokenReq()).resolves.toBe('new-access');
+    await expect(getTokenReq()).resolves.toBe(newAccess);
     expect(mocked.exchangeRefreshToken).toHaveBeenCalledTimes(1);
     expect(mocked.exchangeRefreshToken).toHaveBeenCalledWith('refresh-1');
-    expect(await secureStore.getPassword(ACCESS_TOKEN_ENTRY)).toBe('new-access');
+    expect(await secureStore.getPassword(ACCESS_TOKEN_ENTRY)).toBe(newAccess);
     expect(await secureStore.getPassword(REFRESH_TOKEN_ENTRY)).toBe('refresh-1');
   });
 
   test.each([
     ['nothing stored', null],
     ['an undecodable token', 'not-a-jwt'],
-    ['a token without expiry', fakeJwt({ sub: 'x' })],
   ])('%s fails without a request', async (_case, stored) => {
     if (stored) await secureStore.setEntry(ACCESS_TOKEN_ENTRY, 'access_token', stored);
     await expect(getTokenReq()).rejects.toThrow();
     expect(mocked.exchangeRefreshToken).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['no expiry', { sub: 'x' }],
+    ['an expiry that is not a number', { exp: String(nowSeconds + 3600) }],
+  ])('a token with %s counts as expired and is refreshed', async (_case, claims) => {
+    await secureStore.setEntry(ACCESS_TOKEN_ENTRY, 'access_token', fakeJwt(claims));
+    await secureStore.setEntry(REFRESH_TOKEN_ENTRY, 'refresh_token', 'refresh-1');
+    const fresh = fakeJwt({ exp: nowSeconds + 3600 });
+    mocked.exchangeRefreshToken.mockResolvedValue(raw(200, { access_token: fresh }));
+    await expect(getTokenReq()).resolves.toBe(fresh);
+    expect(mocked.exchangeRefreshToken).toHaveBeenCalledTimes(1);
+  });
+
   test('a refresh answer without an access token fails with "No accesstoken"', async () => {
     await storeTokens(nowSeconds - 10);
     mocked.exchangeRefreshToken.mockResolvedValue(raw(403, { error: 'invalid_grant' }));
     await expect(getTokenReq()).rejects.toThrow('No accesstoken');
+  });
+
+  test.each([
+    ['a token that does not decode, under a 401', raw(401, { access_token: 'garbage' })],
+    ['a token that does not decode, under a 200', raw(200, { access_token: 'garbage' })],
+    ['a token without expiry', raw(200, { access_token: fakeJwt({ sub: 'sms|1' }) })],
+    ['an empty token', raw(200, { access_token: '' })],
+    ['a token that is not text', raw(200, { access_token: 42 })],
+    ['a gateway page', raw(200, '<html>gateway</html>')],
+  ])(
+    'a refresh answering %s stores nothing, and the next read refreshes again',
+    async (_c, bad) => {
+      await storeTokens(nowSeconds - 10);
+      const expired = await secureStore.getPassword(ACCESS_TOKEN_ENTRY);
+      mocked.exchangeRefreshToken.mockResolvedValueOnce(bad);
+      await expect(getTokenReq()).rejects.toThrow('No accesstoken');
+      expect(await secureStore.getPassword(ACCESS_TOKEN_ENTRY)).toBe(expired);
+      expect(await secureStore.getPassword(REFRESH_TOKEN_ENTRY)).toBe('refresh-1');
+
+      const fresh = fakeJwt({ exp: nowSeconds + 3600 });
+      mocked.exchangeRefreshToken.mockResolvedValueOnce(raw(200, { access_token: fresh }));
+      await expect(getTokenReq()).resolves.toBe(fresh);
+      expect(mocked.exchangeRefreshToken).toHaveBeenLastCalledWith('refresh-1');
+    },
+  );
+});
+
+/** A refresh whose answer the test releases. */
+function heldRefresh() {
+  let release: (response: RawResponse) => void = () => {};
+  let fail: (error: Error) => void = () => {};
+  mocked.exchangeRefreshToken.mockImplementationOnce(
+    () =>
+      new Promise<RawResponse>((resolve, reject) => {
+        release = resolve;
+        fail = reject;
+      }),
+  );
+  return {
+    sent: () => waitFor(() => expect(mocked.exchangeRefreshToken).toHaveBeenCalled()),
+    answer: (response: RawResponse) => release(response),
+    fail: (error: Error) => fail(error),
+  };
+}
+
+describe('token reads racing each other and a sign-out', () => {
+  test('five reads of an expired token share one refresh and get the same token', async () => {
+    await storeTokens(nowSeconds - 10);
+    const held = heldRefresh();
+    const { result } = renderHook(() => useAuth(), { wrapper });
+    let tokens: (string | undefined)[] = [];
+    await act(async () => {
+      const reads = Promise.all([1, 2, 3, 4, 5].map(() => result.current.getToken()));
+      await held.sent();
+      held.answer(raw(200, { access_token: fakeJwt({ exp: nowSeconds + 3600, n: 1 }) }));
+      tokens = await reads;
+    });
+    // The provider's own read on mount joined the same refresh.
+    expect(mocked.exchangeRefreshToken).toHaveBeenCalledTimes(1);
+    expect(new Set(tokens)).toEqual(new Set([fakeJwt({ exp: nowSeconds + 3600, n: 1 })]));
+    expect(result.current.isAuthenticated).toBe(true);
+  });
+
+  test('a read that decides to refresh after another refresh stored its token uses that token', async () => {
+    await storeTokens(nowSeconds - 10);
+    const fresh = fakeJwt({ exp: nowSeconds + 3600 });
+    const held = heldRefresh();
+    const first = getTokenReq();
+    await held.sent();
+    // This read finds the expired token; the first refresh then stores before it goes on.
+    const read = secureStore.getPassword;
+    jest.spyOn(secureStore, 'getPassword').mockImplementationOnce(async (entry) => {
+      const value = await read(entry);
+      held.answer(raw(200, { access_token: fresh }));
+      await first;
+      return value;
+    });
+    await expect(getTokenReq()).resolves.toBe(fresh);
+    expect(mocked.exchangeRefreshToken).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed shared refresh fails every reader, and the next read tries again', async () => {
+    await storeTokens(nowSeconds - 10);
+    const held = heldRefresh();
+    const { result } = renderHook(() => useAuth(), { wrapper });
+    await act(async () => {
+      const reads = Promise.all([result.current.getToken(), result.current.getToken()]);
+      await held.sent();
+      held.fail(new Error('Network request failed'));
+      expect(await reads).toEqual([undefined, undefined]);
+    });
+    expect(result.current.isAuthenticated).toBe(false);
+    const fresh = fakeJwt({ exp: nowSeconds + 3600 });
+    mocked.exchangeRefreshToken.mockResolvedValueOnce(raw(200, { access_token: fresh }));
+    await act(async () => {
+      await expect(result.current.getToken()).resolves.toBe(fresh);
+    });
+    expect(mocked.exchangeRefreshToken).toHaveBeenCalledTimes(2);
+    expect(result.current.isAuthenticated).toBe(true);
+  });
+
+  test('a refresh that answers after a sign-out stores nothing and signs no one in', async () => {
+    await storeTokens(nowSeconds - 10);
+    const held = heldRefresh();
+    const { result } = renderHook(() => useAuth(), { wrapper });
+    let read: Promise<string | undefined> = Promise.resolve(undefined);
+    await act(async () => {
+      read = result.current.getToken();
+      await held.sent();
+    });
+    await act(async () => {
+      await result.current.logout();
+    });
+    await act(async () => {
+      held.answer(raw(200, { access_token: fakeJwt({ exp: nowSeconds + 3600 }) }));
+      await expect(read).resolves.toBeUndefined();
+    });
+    expect(result.current.isAuthenticated).toBe(false);
+    expect(await secureStore.getPassword(ACCESS_TOKEN_ENTRY)).toBeNull();
+    expect(await secureStore.getPassword(REFRESH_TOKEN_ENTRY)).toBeNull();
+  });
+
+  test('a code exchange that answers after a sign-out stores nothing', async () => {
+    await secureStore.setEntry(USERNAME_ENTRY, 'username', '+46701234567');
+    let release: (response: RawResponse) => void = () => {};
+    mocked.exchangeCodeAuth0.mockImplementationOnce(
+      () => new Promise<RawResponse>((resolve) => (release = resolve)),
+    );
+    const { result } = renderHook(() => useAuth(), { wrapper });
+    let exchange: Promise<string> = Promise.resolve('');
+    await act(async () => {
+      exchange = result.current.exchangeCode('1234');
+      await waitFor(() => expect(mocked.exchangeCodeAuth0).toHaveBeenCalled());
+      await result.current.logout();
+    });
+    await act(async () => {
+      release(raw(200, { access_token: fakeJwt({ exp: nowSeconds + 3600 }), refresh_token: 'r' }));
+      await expect(exchange).rejects.toThrow();
+    });
+    expect(result.current.isAuthenticated).toBe(false);
+    expect(await secureStore.getPassword(ACCESS_TOKEN_ENTRY)).toBeNull();
   });
 });
 
@@ -191,8 +361,9 @@ describe('AuthProvider', () => {
   test('a validated new number switches the stored sign-in only on the keychain step', async () => {
     await storeTokens(nowSeconds + 3600, 'old-refresh');
     await secureStore.setEntry(USERNAME_ENTRY, 'username', '+46700000001');
+    const newAccess = fakeJwt({ exp: nowSeconds + 3600, sub: 'sms|2' });
     mocked.exchangeCodeAuth0.mockResolvedValue(
-      raw(200, { access_token: 'new-a', refresh_token: 'new-r' }),
+      raw(200, { access_token: newAccess, refresh_token: 'new-r' }),
     );
     const { result } = renderHook(() => useAuth(), { wrapper });
     let tokens = {};
@@ -205,7 +376,26 @@ describe('AuthProvider', () => {
       await result.current.updatePhonenumberSetKeychain(tokens, '+46700000002');
     });
     expect(await secureStore.getPassword(USERNAME_ENTRY)).toBe('+46700000002');
-    expect(await secureStore.getPassword(ACCESS_TOKEN_ENTRY)).toBe('new-a');
+    expect(await secureStore.getPassword(ACCESS_TOKEN_ENTRY)).toBe(newAccess);
     expect(await secureStore.getPassword(REFRESH_TOKEN_ENTRY)).toBe('new-r');
+  });
+
+  test.each([
+    ['without an access token', { refresh_token: 'new-r' }],
+    ['with an access token that does not decode', { access_token: 'x', refresh_token: 'new-r' }],
+    ['without a refresh token', { access_token: fakeJwt({ exp: nowSeconds + 3600 }) }],
+  ])('a new number record %s keeps the old sign-in', async (_case, tokens) => {
+    await storeTokens(nowSeconds + 3600, 'old-refresh');
+    await secureStore.setEntry(USERNAME_ENTRY, 'username', '+46700000001');
+    const before = await secureStore.getPassword(ACCESS_TOKEN_ENTRY);
+    const { result } = renderHook(() => useAuth(), { wrapper });
+    await act(async () => {
+      await expect(
+        result.current.updatePhonenumberSetKeychain(tokens, '+46700000002'),
+      ).rejects.toThrow();
+    });
+    expect(await secureStore.getPassword(USERNAME_ENTRY)).toBe('+46700000001');
+    expect(await secureStore.getPassword(ACCESS_TOKEN_ENTRY)).toBe(before);
+    expect(await secureStore.getPassword(REFRESH_TOKEN_ENTRY)).toBe('old-refresh');
   });
 });

@@ -15,12 +15,16 @@ import { getTestToken } from '@/services/users';
 
 import {
   ACCESS_TOKEN_ENTRY,
+  assertSameGeneration,
+  fenceTokenWrites,
   getTokenReq,
+  isUsableAccessToken,
   readUserName,
   REFRESH_TOKEN_ENTRY,
   storeAccessToken,
   storeRefreshToken,
   storeUserName,
+  tokenGeneration,
 } from './tokenStore';
 
 export interface AuthContextValue {
@@ -50,12 +54,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [loading, setLoading] = useState(true);
 
   const getToken = useCallback(async () => {
+    const started = tokenGeneration();
     try {
       const token = await getTokenReq();
+      // A sign-out since the read began has the last word on the flag.
+      if (started !== tokenGeneration()) return undefined;
       setIsAuthenticated(true);
       return token;
     } catch {
-      setIsAuthenticated(false);
+      if (started === tokenGeneration()) setIsAuthenticated(false);
       return undefined;
     }
   }, []);
@@ -70,6 +77,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const exchangeCode = useCallback(async (code: string) => {
+    const started = tokenGeneration();
     setLoading(true);
     const phoneNumber = await readUserName();
     if (!phoneNumber) throw new Error('No stored phone number');
@@ -83,14 +91,18 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     }
     if (!tokens.access_token) throw new Error('Error, no access token');
     if (!tokens.refresh_token) throw new Error('Error, no refresh token');
+    assertSameGeneration(started);
     await storeAccessToken(tokens.access_token);
     await storeRefreshToken(tokens.refresh_token);
+    assertSameGeneration(started);
     setIsAuthenticated(true);
     setLoading(false);
     return tokens.access_token;
   }, []);
 
   const logout = useCallback(async (callback: () => void = () => {}) => {
+    // Before any wait: a refresh or sign-in answering from now on stores nothing.
+    fenceTokenWrites();
     setLoading(true);
     await secureStore.removeEntry(ACCESS_TOKEN_ENTRY);
     await secureStore.removeEntry(REFRESH_TOKEN_ENTRY);
@@ -118,9 +130,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const updatePhonenumberSetKeychain = useCallback(
     async (tokens: AuthTokens, phoneNumber: string) => {
+      // An unusable record would lock the user out at the next read: keep the old sign-in.
+      if (!isUsableAccessToken(tokens.access_token)) throw new Error('Error, no access token');
+      if (!tokens.refresh_token) throw new Error('Error, no refresh token');
+      const started = tokenGeneration();
       await storeUserName(phoneNumber);
-      await storeAccessToken(tokens.access_token ?? '');
-      await storeRefreshToken(tokens.refresh_token ?? '');
+      assertSameGeneration(started);
+      await storeAccessToken(tokens.access_token);
+      await storeRefreshToken(tokens.refresh_token);
     },
     [],
   );

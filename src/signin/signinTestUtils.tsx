@@ -13,6 +13,7 @@ import {
   type ModalMessage,
   useMessageModal,
 } from '@/ui/overlays/MessageModalContext';
+import type { ScreenTable } from '@/utils/navigation';
 
 import { AuthContext, type AuthContextValue } from './AuthContext';
 import { PhoneNumberVerificationProvider } from './PhoneNumberVerificationContext';
@@ -79,7 +80,7 @@ export interface ScreenHarnessOptions {
   auth: AuthContextValue;
   user?: UserContextValue;
   /** the screens under test; every other route shows the placeholder */
-  screens: Partial<Record<RouteName, ComponentType>>;
+  screens: ScreenTable<RootStackParamList>;
   /** the stack at start, bottom first */
   stack: { name: RouteName; params?: object }[];
 }
@@ -105,7 +106,7 @@ export function renderSignInScreens({
                 <Stack.Screen
                   key={name}
                   name={name}
-                  component={screens[name] ?? PlaceholderScreen}
+                  component={(screens[name] ?? PlaceholderScreen) as ComponentType}
                 />
               ))}
             </Stack.Navigator>

@@ -174,7 +174,8 @@ const styles = StyleSheet.create({
   text: p({ textAlign: 'center', marginTop: Spacing(1) }),
   buttonRow: { flexDirection: 'row', alignSelf: 'stretch', marginTop: Spacing(2) },
   grow: { flexGrow: 1 },
-  alternative: { alignSelf: 'stretch', alignItems: 'center', maxWidth: 270 },
+  // Centred in the card: stretched to a wider card, the 270 limit would leave it to the left.
+  alternative: { alignSelf: 'center', width: '100%', alignItems: 'center', maxWidth: 270 },
   alternativeText: b({ textAlign: 'center' }),
   twoButtons: {
     flexDirection: 'row',

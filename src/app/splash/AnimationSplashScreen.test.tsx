@@ -126,6 +126,26 @@ describe('start splash redirect', () => {
     },
   );
 
+  test('a user answer that is not JSON is a failed fetch: its message, no user, the login', async () => {
+    // A captive portal or gateway answers 200 with a page, which the request turns into 200.
+    mockedGetUser.mockResolvedValue(200);
+    renderSplash({ auth: signedIn() });
+    await advance(3500);
+    expect(modalProbe.message?.message).toBe(GET_USER_ERROR);
+    expect(userProbe.current?.user).toBeNull();
+    expect(userProbe.current?.userFetched).toBe(false);
+    expect(mockedGetTerms).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['LoginScreen']);
+  });
+
+  test('a terms answer that is not JSON opens no modal', async () => {
+    mockedGetTerms.mockResolvedValue(200);
+    renderSplash({ auth: signedIn() });
+    await advance(3500);
+    expect(modalProbe.message).toBeNull();
+    expect(stackNames()).toEqual(['HomeScreen']);
+  });
+
   test('a failed terms request shows the user message, no terms modal, and still goes home', async () => {
     mockedGetTerms.mockRejectedValue(requestFailure('refused', { status: 500 }));
     renderSplash({ auth: signedIn() });

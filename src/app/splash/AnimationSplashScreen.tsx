@@ -3,12 +3,14 @@ import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { navigationRef, resetStack } from '@/app/navigationRef';
-import { NewTemsModal } from '@/app/terms/NewTemsModal';
+import { updatedTermsMessage } from '@/app/terms/termsApproval';
 import { useRentOut } from '@/features/rentout/RentOutContext';
-import type { TermsStatus, User } from '@/services/records/account';
+import { isHandledError, type TermsStatus } from '@/services/records/account';
+import { requestFailure } from '@/services/request';
 import { getUser, getUserHasUserApprovedTermsAndConditions } from '@/services/users';
 import { useAuth } from '@/signin/AuthContext';
 import { useUser } from '@/signin/UserContext';
+import { isUserRecord } from '@/signin/userRules';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import { Color } from '@/ui/theme';
 
@@ -24,10 +26,6 @@ export interface AnimationSplashScreenProps {
   onAnimationComplete?: () => void;
   /** false: the splash makes no reset of its own (the link splashes redirect themselves) */
   enableRedirect?: boolean;
-}
-
-function hasError(answer: unknown): boolean {
-  return typeof answer === 'object' && answer !== null && 'error' in answer;
 }
 
 /**
@@ -71,9 +69,10 @@ export function AnimationSplashScreen({
         fail(error, GET_USER_ERROR);
         return;
       }
-      if (answer == null) return;
+      // A 200 that is not JSON (a gateway page) is no answer: no modal on its word.
+      if (typeof answer !== 'object' || answer === null) return;
       if ((answer as Partial<TermsStatus>).hasUserAcceptedTermsAndConditions !== true) {
-        show({ modalType: 'content', preventClose: true, content: <NewTemsModal /> });
+        show(updatedTermsMessage());
       }
     };
     const handleGetUser = async () => {
@@ -85,9 +84,13 @@ export function AnimationSplashScreen({
         latest.current.unhandledAPIError(error, GET_USER_ERROR);
         return;
       }
-      if (answer != null && !hasError(answer)) {
-        latest.current.setUser(answer as User);
+      if (isUserRecord(answer)) {
+        latest.current.setUser(answer);
         void handleCheckTerms();
+      } else if (!isHandledError(answer)) {
+        // Neither a user nor the service's word that there is none: a failed fetch.
+        latest.current.unhandledAPIError(requestFailure('invalid'), GET_USER_ERROR);
+        return;
       }
       latest.current.setUserFetched(true);
     };

@@ -1,9 +1,8 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { resetStack } from '@/app/navigationRef';
-import type { RootStackParamList } from '@/app/routes';
 import { useInvite } from '@/features/booking/permits/InviteContext';
+import type { ScreenProps } from '@/utils/navigation';
 
 import { AnimationSplashScreen } from './AnimationSplashScreen';
 import { useSignInSnapshot } from './linkSplash';
@@ -11,8 +10,9 @@ import { inviteRedirect } from './redirects';
 import { useLatest } from './useLatest';
 
 /** An invitation link: stores the invitation, then leads to where it is answered. */
-export function InviteAnimationSplashScreen() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'InviteAnimationSplashScreen'>>();
+export function InviteAnimationSplashScreen({
+  route: { params },
+}: ScreenProps<'InviteAnimationSplashScreen'>) {
   const signIn = useSignInSnapshot();
   const invite = useLatest(useInvite());
   const link = useLatest(params ?? {});

@@ -1,14 +1,13 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
-
-import type { RootStackParamList } from '@/app/routes';
 import { getParkingAreaAnonymous } from '@/services/locations';
+import type { ScreenProps } from '@/utils/navigation';
 
 import { LookupAnimationSplash } from './LookupAnimationSplash';
 import { keptFromArea, locationRedirect } from './redirects';
 
 /** A shared area link: the home map opens on the area once the user is signed in. */
-export function LocationAnimationSplashScreen() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'LocationAnimationSplashScreen'>>();
+export function LocationAnimationSplashScreen({
+  route: { params },
+}: ScreenProps<'LocationAnimationSplashScreen'>) {
   return (
     <LookupAnimationSplash
       params={params}

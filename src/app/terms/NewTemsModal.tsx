@@ -11,6 +11,7 @@ import { SwitchInput } from '@/ui/SwitchInput';
 import { Color, h2, small, Spacing } from '@/ui/theme';
 
 import { termsDocumentUrl } from './documents';
+import { clearTermsPending } from './termsApproval';
 
 /** The updated terms, shown in a modal that only accepting them closes. */
 export function NewTemsModal() {
@@ -26,13 +27,19 @@ export function NewTemsModal() {
     const token = await getToken();
     // The next splash asks again if this does not reach the server.
     getUserApprovedTermsAndConditions(token).catch(() => {});
+    clearTermsPending();
     setDisplayModal(false);
   };
 
   return (
     <View style={styles.container}>
       <LocalizedText style={styles.title}>newUserScreen.newTerms</LocalizedText>
-      <SwitchInput active={accepted} setActive={setAccepted} style={styles.switch}>
+      <SwitchInput
+        active={accepted}
+        setActive={setAccepted}
+        label="newUserScreen.termsAndPPText"
+        style={styles.switch}
+      >
         <LocalizedText style={styles.terms} onPress={openTerms}>
           newUserScreen.termsText
           <LocalizedText style={styles.link}>newUserScreen.termsAndPPText</LocalizedText>

@@ -1,12 +1,11 @@
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/routes';
 import { BackButton } from '@/ui/BackButton';
 import { LocalizedText } from '@/ui/LocalizedText';
 import { b, Color, h2, p, Spacing } from '@/ui/theme';
+import type { ScreenProps } from '@/utils/navigation';
 
 import { privacyPolicyUrl, termsDocumentUrl } from './documents';
 import { BookingIcon, FeesIcon, RentOutIcon } from './TermsIcons';
@@ -30,8 +29,7 @@ const SUMMARY: { icon: ReactNode; title: string; description: string }[] = [
 ];
 
 /** A summary of the terms, with links to the full terms and the privacy policy. */
-export function TermsScreen() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+export function TermsScreen({ navigation }: ScreenProps<'TermsScreen'>) {
   return (
     <SafeAreaView style={styles.container} testID="screen-TermsScreen">
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />

@@ -1,26 +1,24 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
 import { config } from '@/config';
 import { links } from '@/platform/links';
 import { canShowPdf, pageOrigin, WebPage } from '@/platform/webview';
 import { CloseButton } from '@/ui/CloseButton';
 import { anim_loading_dots_green, LoadingAnimation } from '@/ui/LoadingAnimation';
 import { Color, Spacing } from '@/ui/theme';
+import type { ScreenProps } from '@/utils/navigation';
 
-import { isExpectedReturnLink, isLoadablePage, isPdfAddress } from './pagePolicy';
+import { isExpectedReturnLink, isLoadablePage, isPdfAddress, loadablePage } from './pagePolicy';
 
 const NO_RETURN_LINKS: readonly string[] = [];
 
 /** The in-app browser: one https page, a close cross, and a loading animation while it loads. */
-export function WebViewScreen() {
-  const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'WebViewScreen'>>();
-  const url = params?.url ?? config.pages.website;
+export function WebViewScreen({ navigation, route: { params } }: ScreenProps<'WebViewScreen'>) {
+  const page = loadablePage(params?.url ?? config.pages.website, pageOrigin);
+  const url = page ?? '';
   const returnLinks = params?.returnLinks ?? NO_RETURN_LINKS;
-  const loadable = isLoadablePage(url, pageOrigin);
+  const loadable = page !== null;
   // A document the view cannot draw goes to the system's viewer instead of an empty page.
   const handOff = loadable && isPdfAddress(url) && !canShowPdf();
   const [loading, setLoading] = useState(loadable && !handOff);

@@ -1,4 +1,4 @@
-import { isExpectedReturnLink, isLoadablePage, isPdfAddress } from './pagePolicy';
+import { isExpectedReturnLink, isLoadablePage, isPdfAddress, loadablePage } from './pagePolicy';
 
 describe('pages the in-app browser loads', () => {
   test.each([
@@ -15,8 +15,22 @@ describe('pages the in-app browser loads', () => {
     ['//evil.example/x', 'http://127.0.0.1:8080', false],
     ['http://127.0.0.1:8080/static/x', 'http://127.0.0.1:8080', true],
     ['http://127.0.0.1:8080.evil.example/x', 'http://127.0.0.1:8080', false],
+    // The browser reads a backslash as a slash: these name another host.
+    ['/\\evil.test/', 'http://127.0.0.1:8080', false],
+    ['\\\\evil.test/x', 'http://127.0.0.1:8080', false],
+    ['/\t/evil.test/', 'http://127.0.0.1:8080', false],
+    ['javascript:alert(1)', 'http://127.0.0.1:8080', false],
+    ['static/website/', 'http://127.0.0.1:8080', true],
   ])('%s (page origin %s): %s', (url, origin, loads) => {
     expect(isLoadablePage(url, origin)).toBe(loads);
+  });
+
+  test.each([
+    ['/static/policy/terms.pdf', 'http://127.0.0.1:8080/static/policy/terms.pdf'],
+    ['/a/../static/x', 'http://127.0.0.1:8080/static/x'],
+    ['https://sign.example.com', 'https://sign.example.com/'],
+  ])('%s loads as %s', (url, loaded) => {
+    expect(loadablePage(url, 'http://127.0.0.1:8080')).toBe(loaded);
   });
 });
 

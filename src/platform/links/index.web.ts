@@ -1,4 +1,4 @@
-import { config, LINK_SCHEME } from '@/config';
+import { APP_LINK_ROOTS, config, LINK_SCHEME } from '@/config';
 
 import type { Links } from './types';
 
@@ -15,7 +15,9 @@ function asAppLink(url: string): string | null {
   if (url.startsWith(`${LINK_SCHEME}://`)) return url;
   try {
     const parsed = new URL(url);
-    return parsed.origin === window.location.origin
+    // Only the app's link paths: this origin also serves documents, which open as pages.
+    const root = parsed.pathname.split('/')[1] ?? '';
+    return parsed.origin === window.location.origin && APP_LINK_ROOTS.includes(root)
       ? toAppLink(parsed.pathname, parsed.search)
       : null;
   } catch {

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { frameSandbox } from './sandbox';
 import type { WebPageProps } from './types';
 
 export type { WebPageProps } from './types';
@@ -10,15 +11,15 @@ export const pageOrigin: string | null =
 
 const frameStyle = { border: 0, width: '100%', height: '100%' } as const;
 
+/** Chromium refuses PDF documents in a sandboxed frame: they open in a tab of their own. */
+export function canShowPdf(): boolean {
+  return false;
+}
+
 /**
  * A framed page. The browser does not let the app see where a framed page goes, so a page
  * that wants an address opened outside it posts {openUrl} to the app instead.
  */
-/** Browsers show PDF documents in a frame. */
-export function canShowPdf(): boolean {
-  return true;
-}
-
 export function WebPage({ url, onNavigate, onLoadStart, onLoadEnd, onError, style }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const handlers = useRef({ onNavigate, onLoadStart });
@@ -50,8 +51,7 @@ export function WebPage({ url, onNavigate, onLoadStart, onLoadEnd, onError, styl
         src={url}
         title="web-page"
         style={frameStyle}
-        // No top navigation: a framed page cannot move the app itself.
-        sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+        sandbox={frameSandbox(url, window.location.origin)}
         onLoad={onLoadEnd}
         onError={onError}
       />

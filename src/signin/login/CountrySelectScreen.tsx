@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,12 +6,12 @@ import { type CountryEntry, searchCountries } from '@/signin/phoneNumber';
 import { usePhoneNumberVerification } from '@/signin/PhoneNumberVerificationContext';
 import { CloseButton, Color, h2, LocalizedText, Spacing } from '@/ui';
 import { SearchInput } from '@/ui/SearchInput';
+import type { ScreenProps } from '@/utils/navigation';
 
 import { ListView } from './ListView';
 
 /** The dial-code picker: a name search over the 23 countries. */
-export function CountrySelectScreen() {
-  const navigation = useNavigation();
+export function CountrySelectScreen({ navigation }: ScreenProps<'CountrySelectScreen'>) {
   const insets = useSafeAreaInsets();
   const { countries, setCountry } = usePhoneNumberVerification();
   const [search, setSearch] = useState('');

@@ -1,23 +1,17 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { Pressable, StatusBar, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
 import { Logo } from '@/assets/images/Logo';
 import { usePhoneNumberVerification } from '@/signin/PhoneNumberVerificationContext';
 import { CircleCtaButton, LocalizedText } from '@/ui';
+import type { ScreenProps } from '@/utils/navigation';
 
 import { InsertPhoneNumberView } from './InsertPhoneNumberView';
 import { LoginBackground } from './LoginBackground';
 import { styles } from './LoginScreen.styles';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList, 'LoginScreen'>;
-
 /** The first screen of a signed-out user: the phone number and the send button. */
-export function LoginScreen() {
-  const navigation = useNavigation<Navigation>();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'LoginScreen'>>();
+export function LoginScreen({ navigation, route: { params } }: ScreenProps<'LoginScreen'>) {
   const { country, phoneNumber, setPhoneNumber, loading, requestCode } =
     usePhoneNumberVerification();
 
@@ -48,6 +42,7 @@ export function LoginScreen() {
           <Pressable
             style={styles.terms}
             onPress={() => navigation.navigate('TermsScreen')}
+            accessibilityRole="link"
             testID="login-terms"
           >
             <LocalizedText style={styles.termsText}>

@@ -2,11 +2,21 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { Color, h2, p, small, Spacing } from '@/ui';
 
+import { ILLUSTRATION_BOTTOM, ILLUSTRATION_SIZE } from './newUserRules';
+
 const windowWidth = Dimensions.get('window').width;
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color('white') },
-  animation: { position: 'absolute', left: -30, bottom: 35 },
+  animation: {
+    position: 'absolute',
+    left: -30,
+    bottom: ILLUSTRATION_BOTTOM,
+    width: ILLUSTRATION_SIZE,
+    height: ILLUSTRATION_SIZE,
+    // Scaled from its bottom-left corner, so it stays anchored where the full one sits.
+    transformOrigin: 'left bottom',
+  },
   content: { paddingBottom: Spacing(8) * 2 },
   back: { margin: Spacing(3) },
   title: { ...h2(), marginHorizontal: Spacing(3) },

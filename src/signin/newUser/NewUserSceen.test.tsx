@@ -17,8 +17,10 @@ import { NewUserSceen } from './NewUserSceen';
 jest.mock('@/services/users', () => ({
   ...jest.requireActual('@/services/users'),
   createUser: jest.fn(),
+  getUser: jest.fn(),
 }));
 const createUser = jest.mocked(users.createUser);
+const getUser = jest.mocked(users.getUser);
 
 const permissionsMock = () =>
   jest.requireMock<typeof import('@/platform/permissions/__mocks__')>('@/platform/permissions')
@@ -50,7 +52,10 @@ async function submit() {
 }
 
 beforeEach(() => {
+  createUser.mockReset();
+  getUser.mockReset();
   createUser.mockResolvedValue(created);
+  getUser.mockResolvedValue({ error: 'USER_MISSING' });
   jest
     .spyOn(Localization, 'getLocales')
     .mockReturnValue([{ languageCode: 'sv', regionCode: 'SE' } as Localization.Locale]);
@@ -154,5 +159,95 @@ describe('NewUserSceen', () => {
       fireEvent.press(await screen.findByTestId('new-user-terms-link'));
     });
     expect(stackRoutes().at(-1)?.name).toBe('TermsScreen');
+  });
+});
+
+/** A create whose answer the test releases. */
+function heldCreate() {
+  let release: (answer: Awaited<ReturnType<typeof users.createUser>>) => void = () => {};
+  createUser.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+  return (answer: Awaited<ReturnType<typeof users.createUser>>) => release(answer);
+}
+
+describe('NewUserSceen under slow and lost answers', () => {
+  test('the back arrow during a slow create leaves the user on the login when it answers', async () => {
+    const answer = heldCreate();
+    const { auth, user } = renderNewUser();
+    await fill('Alva', 'Lindqvist', 'alva@example.com', true);
+    await submit();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('new-user-back'));
+    });
+    expect(auth.logout).toHaveBeenCalledTimes(1);
+    await act(async () => answer(created));
+    expect(stackRoutes()).toEqual([{ name: 'LoginScreen' }]);
+    expect(user.setUser).not.toHaveBeenCalled();
+    expect(shownMessages.last).toBeNull();
+  });
+
+  test('two presses before the screen redraws send one create', async () => {
+    const answer = heldCreate();
+    renderNewUser();
+    await fill('Alva', 'Lindqvist', 'alva@example.com', true);
+    const button = screen.getByTestId('new-user-submit');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await act(async () => answer(created));
+    await waitFor(() => expect(stackRoutes()).toEqual([{ name: 'HomeScreen' }]));
+    expect(createUser).toHaveBeenCalledTimes(1);
+    expect(shownMessages.last).toBeNull();
+  });
+
+  test.each([
+    ['timed out', () => createUser.mockRejectedValueOnce(requestFailure('timeout'))],
+    ['lost its connection', () => createUser.mockRejectedValueOnce(requestFailure('network'))],
+    [
+      'answered that the user exists',
+      () => createUser.mockResolvedValueOnce({ error: 'USER_ALREADY_EXISTS' }),
+    ],
+  ])(
+    'a create that %s but reached the server goes on with the fetched user',
+    async (_c, arrange) => {
+      arrange();
+      getUser.mockResolvedValueOnce(created);
+      const { user } = renderNewUser();
+      await fill('Alva', 'Lindqvist', 'alva@example.com', true);
+      await submit();
+      await waitFor(() => expect(stackRoutes()).toEqual([{ name: 'HomeScreen' }]));
+      expect(getUser).toHaveBeenCalledWith('token-1');
+      expect(user.setUser).toHaveBeenCalledWith(created);
+      expect(shownMessages.last).toBeNull();
+    },
+  );
+
+  test.each([
+    ['timed out', requestFailure('timeout'), 'errorMessageTemplate.noConnectionError'],
+    [
+      'was refused',
+      requestFailure('refused', { status: 500 }),
+      'newUserScreen.createNewUserUnhandledError',
+    ],
+  ])('a create that %s and left no user shows its message', async (_c, failure, key) => {
+    createUser.mockRejectedValueOnce(failure);
+    getUser.mockResolvedValueOnce({ error: 'USER_MISSING' });
+    renderNewUser();
+    await fill('Alva', 'Lindqvist', 'alva@example.com', true);
+    await submit();
+    await waitFor(() => expect(shownMessages.last?.message).toBe(key));
+    expect(stackRoutes()).toEqual([{ name: 'NewUserScreen' }]);
+  });
+
+  test('a gateway page in place of the fetched user is no user', async () => {
+    createUser.mockRejectedValueOnce(requestFailure('timeout'));
+    getUser.mockResolvedValueOnce(200);
+    const { user } = renderNewUser();
+    await fill('Alva', 'Lindqvist', 'alva@example.com', true);
+    await submit();
+    await waitFor(() =>
+      expect(shownMessages.last?.message).toBe('errorMessageTemplate.noConnectionError'),
+    );
+    expect(user.setUser).not.toHaveBeenCalled();
   });
 });

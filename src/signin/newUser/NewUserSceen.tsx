@@ -1,32 +1,37 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { getLocales } from 'expo-localization';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, View } from 'react-native';
+import {
+  Keyboard,
+  type LayoutChangeEvent,
+  Pressable,
+  ScrollView,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { resetStack } from '@/app/navigationRef';
-import type { RootStackParamList } from '@/app/routes';
 import { lookup } from '@/localization';
 import { Gradient } from '@/platform/gradient';
-import { isHandledError, type User } from '@/services/records/account';
-import { createUser } from '@/services/users';
+import type { User } from '@/services/records/account';
+import { createUser, getUser } from '@/services/users';
 import { useAuth } from '@/signin/AuthContext';
 import { useUser } from '@/signin/UserContext';
 import { BackButton, CircleCtaButton, Color, LocalizedText, SwitchInput, TextInput } from '@/ui';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
+import type { ScreenProps } from '@/utils/navigation';
 import { checkNotifications, requestLocation } from '@/utils/permissions';
 
 import { NewUserAnimation } from './NewUserAnimation';
 import {
   buildNewUser,
+  createOutcome,
+  illustrationScale,
   isValid,
   routesAfterNewUser,
   validateNewUser,
   validationMessage,
 } from './newUserRules';
 import { styles } from './NewUserSceen.styles';
-
-type Navigation = NativeStackNavigationProp<RootStackParamList, 'NewUserScreen'>;
 
 const RATIONALE_KEYS = [
   'title',
@@ -49,9 +54,7 @@ function deviceLocale() {
 }
 
 /** The first profile of a signed-in number: names, e-mail and the terms. */
-export function NewUserSceen() {
-  const navigation = useNavigation<Navigation>();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'NewUserScreen'>>();
+export function NewUserSceen({ navigation, route: { params } }: ScreenProps<'NewUserScreen'>) {
   const { getToken, getUserName, logout } = useAuth();
   const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
   const { setUser } = useUser();
@@ -64,7 +67,26 @@ export function NewUserSceen() {
   const [userCreated, setUserCreated] = useState(false);
   const [keyboardShown, setKeyboardShown] = useState(false);
   const [animationRun, setAnimationRun] = useState(0);
+  const { height: windowHeight } = useWindowDimensions();
+  const [controlsBottom, setControlsBottom] = useState<number | null>(null);
+  // Drawn only once the form's controls are measured, and never over them.
+  const animationScale =
+    controlsBottom === null ? null : illustrationScale(windowHeight, controlsBottom);
+  const handleControlsLayout = useCallback((event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    setControlsBottom(y + height);
+  }, []);
   const scrollRef = useRef<ScrollView>(null);
+  // Read by the submit guard, so a second press before the next render is refused too.
+  const busy = useRef(false);
+  // Set once the user left (back arrow, or the screen went away): a late answer moves no one.
+  const left = useRef(false);
+  useEffect(() => {
+    left.current = false;
+    return () => {
+      left.current = true;
+    };
+  }, []);
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => {
@@ -83,30 +105,43 @@ export function NewUserSceen() {
 
   // A reset, not a push: the system back key must not return to this signed-out form.
   const handleBack = useCallback(() => {
+    left.current = true;
     void logout();
     resetStack([{ name: 'LoginScreen' }]);
   }, [logout]);
 
-  const createProfile = useCallback(async (): Promise<boolean> => {
+  /** The created user, or null after the failure was shown (or the user left meanwhile). */
+  const createProfile = useCallback(async (): Promise<User | null> => {
     const form = { firstName, lastName, email, termsApproved };
-    let answer: unknown;
+    let token: string | undefined;
+    let outcome: ReturnType<typeof createOutcome>;
     try {
-      const token = await getToken();
+      token = await getToken();
       const storedPhone = await getUserName();
-      answer = await createUser(buildNewUser(form, storedPhone, deviceLocale()), token);
+      outcome = createOutcome(
+        await createUser(buildNewUser(form, storedPhone, deviceLocale()), token),
+      );
     } catch (error) {
-      setLoading(false);
-      unhandledAPIError(error, 'newUserScreen.createNewUserUnhandledError');
-      return false;
+      outcome = createOutcome(undefined, error);
     }
-    setLoading(false);
-    if (isHandledError(answer) || typeof answer !== 'object' || answer === null) {
+    // A create that timed out, was cut off, or answers that the user exists may have reached
+    // the server: the record is what counts.
+    if (outcome.mayExist) {
+      let existing: unknown;
+      try {
+        existing = await getUser(await getToken());
+      } catch {
+        existing = undefined;
+      }
+      const found = createOutcome(existing);
+      if (found.kind === 'created') outcome = found;
+    }
+    if (left.current) return null;
+    if (outcome.kind === 'created') return outcome.user;
+    if (outcome.kind === 'handled')
       setMessage(errorTemplate('newUserScreen.createNewUserHandledError'));
-      return false;
-    }
-    setUserCreated(true);
-    setUser(answer as User);
-    return true;
+    else unhandledAPIError(outcome.error, 'newUserScreen.createNewUserUnhandledError');
+    return null;
   }, [
     firstName,
     lastName,
@@ -114,27 +149,40 @@ export function NewUserSceen() {
     termsApproved,
     getToken,
     getUserName,
-    setUser,
     setMessage,
     errorTemplate,
     unhandledAPIError,
   ]);
 
   const handleSubmit = useCallback(async () => {
+    if (busy.current) return;
+    busy.current = true;
     setLoading(true);
+    const finish = () => {
+      busy.current = false;
+      if (!left.current) setLoading(false);
+    };
     const validation = validateNewUser({ firstName, lastName, email, termsApproved });
     if (!isValid(validation)) {
-      setLoading(false);
+      finish();
       setMessage(errorTemplate(validationMessage(validation, lookup)));
       return;
     }
-    if (userCreated) setLoading(false);
-    else if (!(await createProfile())) return;
+    if (!userCreated) {
+      const user = await createProfile();
+      if (!user) {
+        finish();
+        return;
+      }
+      setUserCreated(true);
+      setUser(user);
+    }
+    finish();
 
     // Permission answers change nothing here: the first signed-in screen asks again itself.
     await requestLocation(locationRationale()).catch(() => undefined);
     await checkNotifications().catch(() => undefined);
-    resetStack(routesAfterNewUser(params));
+    if (!left.current) resetStack(routesAfterNewUser(params));
   }, [
     firstName,
     lastName,
@@ -144,13 +192,17 @@ export function NewUserSceen() {
     createProfile,
     params,
     setMessage,
+    setUser,
     errorTemplate,
   ]);
 
   return (
     <View style={styles.screen} testID="screen-NewUserScreen">
-      {!keyboardShown && (
-        <View style={styles.animation}>
+      {!keyboardShown && animationScale !== null && (
+        <View
+          style={[styles.animation, { transform: [{ scale: animationScale }] }]}
+          testID="new-user-animation"
+        >
           <NewUserAnimation key={animationRun} />
         </View>
       )}
@@ -199,25 +251,28 @@ export function NewUserSceen() {
             testID="new-user-email"
           />
         </View>
-        <SwitchInput
-          active={termsApproved}
-          setActive={setTermsApproved}
-          style={styles.terms}
-          testID="new-user-terms-switch"
-        >
-          <Pressable
-            style={styles.termsText}
-            onPress={() => navigation.navigate('TermsScreen')}
-            testID="new-user-terms-link"
+        <View style={styles.terms} onLayout={handleControlsLayout}>
+          <SwitchInput
+            active={termsApproved}
+            setActive={setTermsApproved}
+            label="newUserScreen.termsAndPPText"
+            testID="new-user-terms-switch"
           >
-            <LocalizedText style={styles.termsLine}>
-              {'newUserScreen.termsText'}
-              <LocalizedText style={styles.termsLink}>
-                {'newUserScreen.termsAndPPText'}
+            <Pressable
+              style={styles.termsText}
+              onPress={() => navigation.navigate('TermsScreen')}
+              accessibilityRole="link"
+              testID="new-user-terms-link"
+            >
+              <LocalizedText style={styles.termsLine}>
+                {'newUserScreen.termsText'}
+                <LocalizedText style={styles.termsLink}>
+                  {'newUserScreen.termsAndPPText'}
+                </LocalizedText>
               </LocalizedText>
-            </LocalizedText>
-          </Pressable>
-        </SwitchInput>
+            </Pressable>
+          </SwitchInput>
+        </View>
       </ScrollView>
       <View style={styles.ctaStrip} pointerEvents="box-none">
         <Gradient colors={[Color('white', 0), Color('white')]} style={styles.fade} />

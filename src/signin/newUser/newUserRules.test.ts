@@ -3,6 +3,7 @@ import { createTranslator } from '@/localization';
 import {
   buildNewUser,
   emailIsValid,
+  illustrationScale,
   isValid,
   type NewUserForm,
   routesAfterNewUser,
@@ -140,5 +141,24 @@ describe('the stack after the profile was created', () => {
     ],
   ])('parameters %p', (params, expected) => {
     expect(routesAfterNewUser(params)).toEqual(expected);
+  });
+});
+
+describe('the illustration behind the form', () => {
+  // The terms row ends at 460 on a 568-high window and at 427 on a 640-high one.
+  test.each<[string, number, number, number | null]>([
+    ['a tall window shows it whole', 844, 427, 1],
+    ['a window with room for exactly the whole drawing', 770, 427, 1],
+    ['a 360x640 window scales it below the terms row', 640, 427, 170 / 300],
+    ['a window too short for a useful drawing leaves it out', 568, 460, null],
+    ['no room at all', 400, 460, null],
+  ])('%s', (_case, height, controlsBottom, scale) => {
+    const found = illustrationScale(height, controlsBottom);
+    if (scale === null) expect(found).toBeNull();
+    else expect(found).toBeCloseTo(scale, 5);
+    if (found !== null) {
+      const top = height - 35 - 300 * found;
+      expect(top).toBeGreaterThanOrEqual(controlsBottom);
+    }
   });
 });

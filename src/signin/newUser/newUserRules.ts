@@ -1,5 +1,7 @@
-import type { NewUser } from '@/services/records/account';
+import { isHandledError, type NewUser, type User } from '@/services/records/account';
+import { isRequestFailure } from '@/services/request';
 import type { LoginRedirectParams } from '@/signin/loginRedirect';
+import { isUserRecord } from '@/signin/userRules';
 import { linkTargetRoutes, type StackRoute } from '@/signin/verify/redirect';
 
 export interface NewUserForm {
@@ -79,4 +81,43 @@ export function buildNewUser(
 /** The first signed-in stack; a location link's place is not carried on from here. */
 export function routesAfterNewUser(params: LoginRedirectParams | undefined): StackRoute[] {
   return linkTargetRoutes(params) ?? [{ name: 'HomeScreen' }];
+}
+
+/** The users service's answer to a create for a number that already has a profile. */
+export const USER_ALREADY_EXISTS = 'USER_ALREADY_EXISTS';
+
+export type CreateOutcome = (
+  { kind: 'created'; user: User } | { kind: 'handled' } | { kind: 'failed'; error: unknown }
+) & {
+  /** the create may have reached the server: fetch the user before reporting the failure */
+  mayExist: boolean;
+};
+
+/** What a create's answer (or its failure) means for the screen. */
+export function createOutcome(answer: unknown, error?: unknown): CreateOutcome {
+  if (error !== undefined) {
+    const lost = isRequestFailure(error) && (error.kind === 'timeout' || error.kind === 'network');
+    return { kind: 'failed', error, mayExist: lost };
+  }
+  if (isUserRecord(answer)) return { kind: 'created', user: answer, mayExist: false };
+  const exists = isHandledError(answer) && answer.error === USER_ALREADY_EXISTS;
+  return { kind: 'handled', mayExist: exists };
+}
+
+/** The illustration's full side, and where it sits above the bottom edge. */
+export const ILLUSTRATION_SIZE = 300;
+export const ILLUSTRATION_BOTTOM = 35;
+/** Below this scale the drawing says nothing any more and is left out. */
+const SMALLEST_SCALE = 0.45;
+const CLEARANCE = 8;
+
+/**
+ * The illustration's scale, so that its top stays below the terms row (whose bottom edge lies
+ * `controlsBottom` from the top): 1 where there is room, less on short windows, null where even
+ * the smallest would cover a control.
+ */
+export function illustrationScale(windowHeight: number, controlsBottom: number): number | null {
+  const room = windowHeight - ILLUSTRATION_BOTTOM - controlsBottom - CLEARANCE;
+  const scale = Math.min(1, room / ILLUSTRATION_SIZE);
+  return scale >= SMALLEST_SCALE ? scale : null;
 }

@@ -121,14 +121,22 @@ describe('when the user fetch fails after the exchange', () => {
     expect(getUser).toHaveBeenLastCalledWith('stored-token');
   });
 
-  test('a refused fetch shows the fetch error and the screen stays', async () => {
-    getUser.mockRejectedValueOnce(requestFailure('refused', { status: 500 }));
-    renderCodeScreen();
+  test.each([
+    [
+      'a refused fetch',
+      () => getUser.mockRejectedValueOnce(requestFailure('refused', { status: 500 })),
+    ],
+    // A gateway page answers 200 with HTML, which the request turns into the number 200.
+    ['a 200 answer that is not JSON', () => getUser.mockResolvedValueOnce(200)],
+  ])('%s shows the fetch error and the screen stays', async (_case, arrange) => {
+    arrange();
+    const { user } = renderCodeScreen();
     await typeCode('1234');
     await waitFor(() =>
       expect(shownMessages.last?.message).toBe('verifyCodeScreen.getUserUnhandledError'),
     );
     expect(screen.getByTestId('screen-VerifyCodeScreen')).toBeTruthy();
+    expect(user.setUser).not.toHaveBeenCalled();
   });
 
   test('an answer with another error keeps the screen without a message', async () => {

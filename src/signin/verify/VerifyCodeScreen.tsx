@@ -1,8 +1,8 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   Keyboard,
+  Platform,
   Pressable,
   StatusBar,
   Text,
@@ -11,12 +11,8 @@ import {
 } from 'react-native';
 
 import { resetStack } from '@/app/navigationRef';
-import type { RootStackParamList } from '@/app/routes';
-import { isHandledError, type User } from '@/services/records/account';
-import { getUser } from '@/services/users';
-import { useAuth } from '@/signin/AuthContext';
+import { lookup } from '@/localization';
 import { usePhoneNumberVerification } from '@/signin/PhoneNumberVerificationContext';
-import { useUser } from '@/signin/UserContext';
 import {
   anim_loading_dots_green,
   BackButton,
@@ -26,114 +22,29 @@ import {
   SafeView,
 } from '@/ui';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
+import type { ScreenProps } from '@/utils/navigation';
 
-import { newUserRoutes, signedInRoutes } from './redirect';
+import { CODE_LENGTH, useCodeCheck } from './useCodeCheck';
 import { boxStyle, styles } from './VerifyCodeScreen.styles';
 
-const CODE_LENGTH = 4;
 const BOX_INDEXES = [0, 1, 2, 3] as const;
+
+// Browsers offer the SMS code for this hint only.
+const CODE_AUTOCOMPLETE = Platform.OS === 'web' ? 'one-time-code' : 'sms-otp';
 
 // Two side margins of 24 and three gaps of 8 between the four boxes.
 const BOX_SIDE = (Dimensions.get('window').width - 48 - 24) / 4;
 
 /** The second half of the phone login: the SMS code, then the user's record. */
-export function VerifyCodeScreen() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'VerifyCodeScreen'>>();
-  const { getToken } = useAuth();
-  const { unhandledAPIError, setMessage, errorTemplate } = useMessageModal();
-  const { setUser } = useUser();
-  const { country, phoneNumber, cooldown, requestCode, verifyCode } = usePhoneNumberVerification();
-
-  const [code, setCode] = useState<string | undefined>(undefined);
-  const [busy, setBusyState] = useState(false);
+export function VerifyCodeScreen({ route: { params } }: ScreenProps<'VerifyCodeScreen'>) {
+  const { country, phoneNumber, cooldown } = usePhoneNumberVerification();
+  const { displayModal } = useMessageModal();
+  const { code, busy, handleSetCode, handleVerifyCode, handleRequestNewSms } = useCodeCheck(params);
   const [keyboardShown, setKeyboardShown] = useState(true);
   const inputRef = useRef<NativeTextInput>(null);
-  const busyRef = useRef(false);
-  // Set once the code was exchanged: a one-time code is never sent twice, so a later check
-  // only fetches the user again with the stored sign-in.
-  const exchanged = useRef(false);
-  // A check that answers after the user left (back arrow) must not move them on.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
-  const setBusy = useCallback((value: boolean) => {
-    busyRef.current = value;
-    setBusyState(value);
-  }, []);
-
-  const handleAuthenticated = useCallback(
-    async (token: string) => {
-      setBusy(true);
-      let answer: unknown = null;
-      try {
-        answer = await getUser(token);
-      } catch (error) {
-        unhandledAPIError(error, 'verifyCodeScreen.getUserUnhandledError');
-      }
-      setBusy(false);
-      if (isHandledError(answer)) {
-        if (answer.error === 'USER_MISSING' && mounted.current) resetStack(newUserRoutes(params));
-        return;
-      }
-      if (typeof answer !== 'object' || answer === null) return;
-      setUser(answer as User);
-      if (mounted.current) resetStack(signedInRoutes(params));
-    },
-    [params, setBusy, setUser, unhandledAPIError],
-  );
-
-  const handleVerifyCode = useCallback(async () => {
-    if (busyRef.current) return;
-    setBusy(true);
-    if (exchanged.current) {
-      const token = await getToken();
-      if (token) return handleAuthenticated(token);
-      // The stored sign-in is gone too: only a new code can help now.
-      exchanged.current = false;
-      setBusy(false);
-      setMessage(errorTemplate('verifyCodeScreen.verifyCodeUnhandledError'));
-      return;
-    }
-    const token = await verifyCode(code);
-    if (token) {
-      exchanged.current = true;
-      return handleAuthenticated(token);
-    }
-    setBusy(false);
-  }, [code, getToken, handleAuthenticated, verifyCode, setBusy, setMessage, errorTemplate]);
-
-  const handleSetCode = useCallback((text: string) => {
-    if (text.length <= CODE_LENGTH) setCode(text);
-  }, []);
-
-  // The check starts by itself whenever the code reaches four characters; a code completed
-  // while the screen is busy (a resend under way) is checked as soon as it is free again.
-  const checkedCode = useRef<string | undefined>(undefined);
-  useEffect(() => {
-    if (code?.length !== CODE_LENGTH) {
-      checkedCode.current = undefined;
-      return;
-    }
-    if (busy || checkedCode.current === code) return;
-    checkedCode.current = code;
-    void handleVerifyCode();
-  }, [code, busy, handleVerifyCode]);
-
-  const handleRequestNewSms = useCallback(async () => {
-    setBusy(true);
-    await requestCode();
-    setBusy(false);
-  }, [requestCode, setBusy]);
-
-  const navigateBackToLogin = useCallback(
-    () => resetStack([params ? { name: 'LoginScreen', params } : { name: 'LoginScreen' }]),
-    [params],
-  );
+  const navigateBackToLogin = () =>
+    resetStack([params ? { name: 'LoginScreen', params } : { name: 'LoginScreen' }]);
 
   useEffect(() => {
     const subscription = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
@@ -143,6 +54,11 @@ export function VerifyCodeScreen() {
   useEffect(() => {
     inputRef.current?.focus();
   }, [keyboardShown]);
+
+  // A message took the focus; once it closes, typing must reach the field again.
+  useEffect(() => {
+    if (!displayModal) inputRef.current?.focus();
+  }, [displayModal]);
 
   return (
     <View style={styles.screen} testID="screen-VerifyCodeScreen">
@@ -165,6 +81,8 @@ export function VerifyCodeScreen() {
             inputRef.current?.focus();
           }}
           android_disableSound
+          accessibilityRole="button"
+          accessibilityLabel={lookup('verifyCodeScreen.inputCode')}
           testID="verify-boxes"
         >
           {BOX_INDEXES.map((index) => (
@@ -206,7 +124,7 @@ export function VerifyCodeScreen() {
         onChangeText={handleSetCode}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        autoComplete={CODE_AUTOCOMPLETE}
         maxLength={CODE_LENGTH}
         autoFocus
         caretHidden

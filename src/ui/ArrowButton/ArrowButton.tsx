@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import type { TranslatableText } from '@/localization';
+import { resolveText, type TranslatableText } from '@/localization';
 import { ChevronRightIcon } from '@/ui/icons';
 import { LocalizedText } from '@/ui/LocalizedText';
 import { small } from '@/ui/theme';
@@ -28,6 +28,7 @@ export const ArrowButton = memo(function ArrowButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={resolveText(title) || undefined}
       onPress={onPress}
       style={[styles.card, style]}
     >

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { TranslatableText } from '@/localization';
+import { lookup, type TranslatableText } from '@/localization';
 import { Gradient } from '@/platform/gradient';
 import { BackButton } from '@/ui/BackButton';
 import { Button } from '@/ui/Button';
@@ -95,7 +95,7 @@ export const BackAndCtaScreenBase = memo(function BackAndCtaScreenBase({
                 <Pressable
                   testID="screenBaseInfo"
                   accessibilityRole="button"
-                  accessibilityLabel="info"
+                  accessibilityLabel={lookup('accessibility.info')}
                   onPress={infoAction}
                   style={styles.rightButton}
                 >
@@ -106,7 +106,7 @@ export const BackAndCtaScreenBase = memo(function BackAndCtaScreenBase({
                 <Pressable
                   testID="screenBaseSync"
                   accessibilityRole="button"
-                  accessibilityLabel="sync"
+                  accessibilityLabel={lookup('accessibility.sync')}
                   onPress={syncAction}
                   style={styles.rightButton}
                 >

@@ -5,9 +5,19 @@ import { CloseButton } from '@/ui/CloseButton';
 import { BackButton } from './BackButton';
 
 describe.each([
-  ['BackButton', BackButton, 'backButton'],
-  ['CloseButton', CloseButton, 'closeButton'],
-])('%s', (_name, Element, testID) => {
+  ['BackButton', BackButton, 'backButton', 'Back'],
+  ['CloseButton', CloseButton, 'closeButton', 'Close'],
+])('%s', (_name, Element, testID, name) => {
+  test('is one button with a name; its invisible area is no second stop', () => {
+    render(<Element />);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    expect(screen.getByTestId(`${testID}HitArea`).props).toMatchObject({
+      focusable: false,
+      tabIndex: -1,
+    });
+  });
+
   test.each([testID, `${testID}HitArea`])('a tap on %s calls onPress once', (target) => {
     const onPress = jest.fn();
     render(<Element onPress={onPress} />);

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { lookup } from '@/localization';
 import { BackArrowIcon } from '@/ui/icons';
 
 import { styles } from './styles';
@@ -24,13 +25,15 @@ export const BackButton = memo(function BackButton({
       <Pressable
         testID={`${testID}HitArea`}
         accessible={false}
+        focusable={false}
+        tabIndex={-1}
         onPress={onPress}
         style={styles.hitArea}
       />
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={lookup('accessibility.back')}
         onPress={onPress}
         style={[styles.iconBox, style]}
       >

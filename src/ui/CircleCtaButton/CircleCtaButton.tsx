@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable } from 'react-native';
 
+import { lookup } from '@/localization';
 import { NextArrowIcon } from '@/ui/icons';
 import { LoadingSpinner } from '@/ui/LoadingAnimation';
 import { Color } from '@/ui/theme';
@@ -23,7 +24,10 @@ export const CircleCtaButton = memo(function CircleCtaButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={lookup('accessibility.next')}
       accessibilityState={{ busy: loading, disabled: loading }}
+      aria-busy={loading}
+      aria-disabled={loading}
       disabled={loading}
       onPress={loading ? undefined : onPress}
       style={({ pressed }) => [

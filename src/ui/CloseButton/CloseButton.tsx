@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { lookup } from '@/localization';
 import { CloseIcon } from '@/ui/icons';
 
 import { styles } from './styles';
@@ -23,13 +24,15 @@ export const CloseButton = memo(function CloseButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="close"
+      accessibilityLabel={lookup('accessibility.close')}
       onPress={onPress}
       style={[styles.iconBox, style]}
     >
       <Pressable
         testID={`${testID}HitArea`}
         accessible={false}
+        focusable={false}
+        tabIndex={-1}
         onPress={onPress}
         style={styles.hitArea}
       />

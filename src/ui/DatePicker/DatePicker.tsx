@@ -108,7 +108,7 @@ export const DatePicker = memo(function DatePicker({
           <Pressable
             testID="datePickerPrevious"
             accessibilityRole="button"
-            accessibilityLabel="previous month"
+            accessibilityLabel={lookup('accessibility.previousMonth')}
             onPress={() => page(-1)}
             style={styles.arrowArea}
           >
@@ -117,7 +117,7 @@ export const DatePicker = memo(function DatePicker({
           <Pressable
             testID="datePickerNext"
             accessibilityRole="button"
-            accessibilityLabel="next month"
+            accessibilityLabel={lookup('accessibility.nextMonth')}
             onPress={() => page(1)}
             style={[styles.arrowArea, styles.nextArrow]}
           >

@@ -80,6 +80,8 @@ export const LocalizedText = memo(function LocalizedText({
     <Text
       style={style}
       onPress={onPress}
+      // A pressable text is a link, named by the text it shows.
+      accessibilityRole={onPress ? 'link' : undefined}
       numberOfLines={numberOfLines}
       testID={testID}
       suppressHighlighting

@@ -67,7 +67,7 @@ export const SearchInput = memo(function SearchInput({
         <Pressable
           testID={`${testID}Clear`}
           accessibilityRole="button"
-          accessibilityLabel="clear"
+          accessibilityLabel={lookup('accessibility.clear')}
           onPress={() => setSearch('')}
           style={styles.clear}
         >

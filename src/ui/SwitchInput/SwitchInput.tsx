@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import type { TranslatableText } from '@/localization';
+import { resolveText, type TranslatableText } from '@/localization';
 import { LocalizedText } from '@/ui/LocalizedText';
 import { Color, h3 } from '@/ui/theme';
 
@@ -14,6 +14,8 @@ export interface SwitchInputProps {
   title?: TranslatableText;
   /** a label element instead of a title */
   children?: ReactNode;
+  /** what a screen reader calls the switch when it has children instead of a title */
+  label?: TranslatableText;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -26,6 +28,7 @@ export const SwitchInput = memo(function SwitchInput({
   setActive,
   title,
   children,
+  label,
   style,
   testID = 'switchInput',
 }: SwitchInputProps) {
@@ -38,7 +41,9 @@ export const SwitchInput = memo(function SwitchInput({
       <Pressable
         testID={testID}
         accessibilityRole="switch"
+        accessibilityLabel={resolveText(label ?? title) || undefined}
         accessibilityState={{ checked: active }}
+        aria-checked={active}
         onPress={() => setActive(!active)}
         style={[styles.track, { backgroundColor: Color(active ? 'primary' : 'lightGray') }]}
       >

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { lookup, type TranslatableText } from '@/localization';
+import { lookup, resolveText, type TranslatableText } from '@/localization';
 import { LocalizedText } from '@/ui/LocalizedText';
 import { Color, type ColorName, h3, p, Spacing } from '@/ui/theme';
 
@@ -74,7 +74,13 @@ export const TextInput = memo(function TextInput({
   const submitBehavior = blurOnSubmit ? 'blurAndSubmit' : multiline ? 'newline' : 'submit';
 
   return (
-    <Pressable style={styles.field} onPress={() => ref.current?.focus()} accessible={false}>
+    <Pressable
+      style={styles.field}
+      onPress={() => ref.current?.focus()}
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
+    >
       {title !== undefined && title !== '' && (
         <LocalizedText style={[h3({ color: Color(titleColor) }), styles.title]}>
           {title}
@@ -87,6 +93,7 @@ export const TextInput = memo(function TextInput({
         <NativeTextInput
           ref={ref}
           testID={testID}
+          accessibilityLabel={title !== undefined && title !== '' ? resolveText(title) : undefined}
           value={value}
           onChangeText={setValue}
           placeholder={lookup(placeholder ?? '')}

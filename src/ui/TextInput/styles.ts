@@ -20,6 +20,9 @@ export const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser's input keeps its own width unless allowed to shrink: long text must stay inside.
+    minWidth: 0,
+    width: '100%',
     paddingHorizontal: Spacing(2),
     paddingVertical: 0,
   },

@@ -17,12 +17,13 @@ import {
   type ModalMessage,
   useMessageModal,
 } from '@/ui/overlays/MessageModalContext';
+import type { ScreenTable } from '@/utils/navigation';
 
 import { UserProvider } from './fakeUserContext';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const OWN_SCREENS: Partial<Record<RouteName, ComponentType>> = {
+const OWN_SCREENS: ScreenTable<RootStackParamList> = {
   AnimationSplashScreen,
   InviteAnimationSplashScreen,
   LocationAnimationSplashScreen,
@@ -68,7 +69,7 @@ function Tree({ auth, user = null, userFetched = false, start }: SplashHarnessOp
                 <Stack.Screen
                   key={name}
                   name={name}
-                  component={OWN_SCREENS[name] ?? PlaceholderScreen}
+                  component={(OWN_SCREENS[name] ?? PlaceholderScreen) as ComponentType}
                 />
               ))}
             </Stack.Navigator>
