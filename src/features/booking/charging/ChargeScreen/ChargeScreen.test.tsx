@@ -153,7 +153,7 @@ it('stops polling once the screen is left', async () => {
   renderScreen();
   await waitFor(() => expect(service.getChargingSession).toHaveBeenCalledTimes(1));
   await act(async () => {
-    fireEvent.press(screen.getByLabelText('back'));
+    fireEvent.press(screen.getByLabelText('Back'));
   });
   expect(stackNames()).toEqual(['BookingsScreen']);
   await advance(20000);

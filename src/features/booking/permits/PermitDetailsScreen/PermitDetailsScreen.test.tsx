@@ -95,7 +95,7 @@ it('changes the vehicle and hands the changed permit back on leaving', async () 
   );
   expect(await screen.findByText('Valid for: XYZ789')).toBeTruthy();
   await act(async () => {
-    fireEvent.press(screen.getByLabelText('back'));
+    fireEvent.press(screen.getByLabelText('Back'));
   });
   expect(handleGoBack).toHaveBeenCalledWith(changed);
 });
