@@ -156,6 +156,31 @@ registerControl('charging-session-fail', (body) => {
   return { ok: true };
 });
 
+/** A test's booking at a charging post: the station of its area is attached to it. */
+registerControl('charging-station-for-booking', (body) => {
+  const bookings = state.collections.get('bookings') as
+    { bookings?: Record<string, unknown>[] } | undefined;
+  const booking = bookings?.bookings?.find(
+    (candidate) => candidate.bookingExtId === body.bookingExtId,
+  );
+  if (!booking || typeof booking.parkingAreaExtId !== 'string') return { ok: false };
+  const id = `station-${booking.parkingAreaExtId.replace('area-', '')}-1`;
+  const stations = chargingCollections().stations;
+  if (!stations.has(id)) {
+    stations.set(id, {
+      chargingStationExtId: id,
+      parkingAreaExtId: booking.parkingAreaExtId,
+      spotIdentifier: String(booking.spotIdentifier ?? 'L1'),
+      friendlyPrice: '4,50 kr/kWh',
+      online: true,
+      occupied: false,
+    });
+  }
+  booking.hasChargingPost = true;
+  booking.chargingStations = [{ chargingStationExtId: id }];
+  return { ok: true, chargingStationExtId: id };
+});
+
 registerControl('charging-station-online', (body) => {
   const station = chargingCollections().stations.get(String(body.chargingStationExtId));
   if (station) station.online = body.online !== false;
