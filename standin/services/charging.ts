@@ -1,4 +1,4 @@
-import { nowMs } from '../clock';
+import { now, nowMs } from '../clock';
 import { registerControl } from '../control';
 import type { Router, StandinRequest, StandinResponse } from '../router';
 import { SEED_AREAS } from '../seed/areas';
@@ -160,8 +160,22 @@ registerControl('charging-session-fail', (body) => {
 registerControl('charging-station-for-booking', (body) => {
   const bookings = state.collections.get('bookings') as
     { bookings?: Record<string, unknown>[] } | undefined;
-  const booking = bookings?.bookings?.find(
-    (candidate) => candidate.bookingExtId === body.bookingExtId,
+  const nowText = new Intl.DateTimeFormat('sv-SE', {
+    timeZone: 'Europe/Stockholm',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+  })
+    .format(now())
+    .replace(' ', 'T');
+  // The named booking, or else the first one running now.
+  const booking = bookings?.bookings?.find((candidate) =>
+    body.bookingExtId !== undefined
+      ? candidate.bookingExtId === body.bookingExtId
+      : String(candidate.startDateTime) <= nowText && nowText < String(candidate.endDateTime),
   );
   if (!booking || typeof booking.parkingAreaExtId !== 'string') return { ok: false };
   const id = `station-${booking.parkingAreaExtId.replace('area-', '')}-1`;

@@ -2,7 +2,7 @@ import { request as httpRequest } from 'node:http';
 
 import { issueTokens } from '../auth';
 import { seedArea } from '../seed/areas';
-import { type Standin, startStandin } from '../server';
+import { CONTROL_HEADER, type Standin, startStandin } from '../server';
 import { RETURNING_USER_PHONE } from '../state';
 import { bookableNow, priceOf } from './pricing';
 
@@ -18,6 +18,7 @@ afterAll(async () => {
 function call(method: string, path: string, body?: unknown, signedIn = true): Promise<unknown> {
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (signedIn) headers.authorization = `Bearer ${issueTokens(RETURNING_USER_PHONE).access_token}`;
+  if (path.startsWith('/__control/')) headers[CONTROL_HEADER] = '1';
   return new Promise((resolve, reject) => {
     const req = httpRequest(standin.url + path, { method, headers }, (response) => {
       let text = '';

@@ -25,6 +25,9 @@ function unavailable(): Error {
   return new Error('Geolocation is not available');
 }
 
+/** The latest fix any running watch received, before its distance filter. */
+let watched: { fix: PositionFix | null; watches: number } = { fix: null, watches: 0 };
+
 export const geolocation: GeolocationService = {
   getCurrentPosition({ timeout, highAccuracy = true }) {
     return new Promise((resolve, reject) => {
@@ -34,7 +37,16 @@ export const geolocation: GeolocationService = {
       }
       navigator.geolocation.getCurrentPosition(
         (position) => resolve(toFix(position)),
-        (error) => reject(new Error(error.message)),
+        (error) => {
+          // Some browsers answer a one-off request only with a time-out while a watch runs;
+          // the watch then holds the position the browser knows.
+          const known = watched.fix;
+          if (error.code === error.TIMEOUT && watched.watches > 0 && known) {
+            resolve(known);
+            return;
+          }
+          reject(new Error(error.message));
+        },
         { enableHighAccuracy: highAccuracy, timeout },
       );
     });
@@ -46,9 +58,11 @@ export const geolocation: GeolocationService = {
     }
     // Browsers have no distance filter: drop fixes closer than it to the last one reported.
     let last: PositionFix | null = null;
+    watched = { ...watched, watches: watched.watches + 1 };
     const id = navigator.geolocation.watchPosition(
       (position) => {
         const fix = toFix(position);
+        watched = { ...watched, fix };
         if (last && metresBetween(last, fix) < distanceFilter) return;
         last = fix;
         onFix(fix);
@@ -56,6 +70,9 @@ export const geolocation: GeolocationService = {
       (error) => onError(new Error(error.message)),
       { enableHighAccuracy: highAccuracy },
     );
-    return () => navigator.geolocation.clearWatch(id);
+    return () => {
+      watched = { ...watched, watches: watched.watches - 1 };
+      navigator.geolocation.clearWatch(id);
+    };
   },
 };

@@ -5,7 +5,7 @@ import { ChargeScreen } from './ChargeScreen/ChargeScreen';
 
 export interface ChargeScreenParams {
   /** only the first station is used */
-  chargingStations: ChargingStationRef[];
+  chargingStations?: ChargingStationRef[];
   /** the booking's or permit's address, shown as it stands */
   address?: string;
 }

@@ -9,7 +9,7 @@ import type { PassableArea } from '@/services/records/booking';
 import type { ParkingArea } from '@/services/records/parking';
 import { useAuth } from '@/signin/AuthContext';
 import { useUser } from '@/signin/UserContext';
-import { anim_loading_dots_green, LoadingAnimation, LocalizedText } from '@/ui';
+import { anim_loading_dots, LoadingAnimation, LocalizedText } from '@/ui';
 import { useBottomSlider } from '@/ui/overlays/BottomSliderContext';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import { localNow } from '@/utils/localTime';
@@ -222,7 +222,7 @@ export const OpenPassageButton = memo(function OpenPassageButton({
       testID="open-passage-button"
     >
       {opening ? (
-        <LoadingAnimation source={anim_loading_dots_green} style={styles.busy} />
+        <LoadingAnimation source={anim_loading_dots} style={styles.busy} />
       ) : success ? (
         <GateOpenIcon />
       ) : (

@@ -1,3 +1,4 @@
+export { GateIcon } from './GateIcon';
 export { getSpots } from './getSpots';
 export { OpenPassageButton, type OpenPassageButtonProps } from './OpenPassageButton';
 export { PassageCard } from './PassageCard';
