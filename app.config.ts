@@ -3,6 +3,8 @@ import type { ExpoConfig } from 'expo/config';
 const webDomain = process.env.EXPO_PUBLIC_WEB_DOMAIN;
 if (!webDomain) throw new Error('Missing build setting: EXPO_PUBLIC_WEB_DOMAIN');
 
+const RUBIK = './node_modules/@expo-google-fonts/rubik';
+
 const linkData = [
   { scheme: 'https', host: webDomain },
   { scheme: 'https', host: `*.${webDomain}` },
@@ -34,7 +36,27 @@ const config: ExpoConfig = {
     name: 'reradevuzidezave',
     favicon: './src/assets/images/favicon.png',
   },
-  plugins: ['expo-font', 'expo-localization'],
+  plugins: [
+    [
+      'expo-font',
+      {
+        // Embedded at build time under the family names the text styles use (src/ui/theme).
+        android: {
+          fonts: [
+            {
+              fontFamily: 'Rubik-Regular',
+              fontDefinitions: [{ path: `${RUBIK}/400Regular/Rubik_400Regular.ttf`, weight: 400 }],
+            },
+            {
+              fontFamily: 'Rubik-Bold',
+              fontDefinitions: [{ path: `${RUBIK}/700Bold/Rubik_700Bold.ttf`, weight: 700 }],
+            },
+          ],
+        },
+      },
+    ],
+    'expo-localization',
+  ],
 };
 
 export default config;

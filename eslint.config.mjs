@@ -24,6 +24,62 @@ const nativeLibraries = [
   'react-native-date-picker',
 ];
 
+// Tokens, codes and phone numbers never reach a log.
+const noSecretLogs = {
+  selector:
+    "CallExpression[callee.object.name='console'] Identifier[name=/token|code|phone|otp|password/i]",
+  message: 'Do not log tokens, codes, phone numbers or personal data.',
+};
+
+// Local times are the device's; only src/utils/timeZone.ts names another zone.
+const deviceLocalTime = [
+  {
+    selector: "Literal[value='Europe/Stockholm']",
+    message:
+      "Local times are the device's: use @/utils/localTime, or @/utils/timeZone for the quick booking window.",
+  },
+  {
+    selector: "CallExpression[callee.property.name='tz']",
+    message:
+      "Local times are the device's: use @/utils/localTime, or @/utils/timeZone for the quick booking window.",
+  },
+];
+
+// Style sheets live in styles.ts beside their component; window sizes come from
+// useWindowDimensions, never from a value read once at module load.
+const styleSheetsInStylesTs = {
+  selector: "CallExpression[callee.object.name='StyleSheet'][callee.property.name='create']",
+  message: 'Put style sheets in styles.ts beside the component or screen.',
+};
+const noDimensionsGet = {
+  selector: "CallExpression[callee.object.name='Dimensions'][callee.property.name='get']",
+  message: 'Read window sizes with useWindowDimensions.',
+};
+
+const syntaxRules = ({ zones = true, sheets = true, sizes = true } = {}) => [
+  'error',
+  noSecretLogs,
+  ...(zones ? deviceLocalTime : []),
+  ...(sheets ? [styleSheetsInStylesTs] : []),
+  ...(sizes ? [noDimensionsGet] : []),
+];
+
+// Imports point one way: app -> features -> signin -> (ui, services) -> utils -> platform.
+const layer = (folders, message) => ({
+  group: folders.flatMap((folder) => [`@/${folder}`, `@/${folder}/**`]),
+  message,
+});
+const importRules = (...patterns) => [
+  'error',
+  {
+    patterns: [
+      { group: nativeLibraries, message: 'Use the wrapper in src/platform instead.' },
+      ...patterns,
+    ],
+  },
+];
+const FEATURES = ['map', 'booking', 'controlfee', 'media', 'rentout', 'account'];
+
 export default tseslint.config(
   {
     ignores: [
@@ -34,6 +90,7 @@ export default tseslint.config(
       'ios/**',
       'e2e/screenshots/**',
       'e2e/results/**',
+      'bench/bare/dist/**',
       'babel.config.js',
       'jest.config.js',
       'metro.config.js',
@@ -62,27 +119,93 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
+      'no-restricted-imports': importRules(),
+      'no-restricted-syntax': syntaxRules(),
+    },
+  },
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': importRules(
+        layer(
+          ['app', 'signin', 'features', 'services'],
+          'The UI kit sits below the app and the services.',
+        ),
+      ),
+    },
+  },
+  {
+    files: ['src/services/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': importRules(
+        layer(
+          ['ui', 'app', 'signin', 'features'],
+          'The service clients know nothing of the screens.',
+        ),
+      ),
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**/__mocks__/**'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            { group: nativeLibraries, message: 'Use the wrapper in src/platform instead.' },
+            layer(
+              [
+                'app',
+                'signin',
+                'features',
+                'services',
+                'ui',
+                'utils',
+                'localization',
+                'assets',
+                'testing',
+              ],
+              'The platform layer imports nothing above it.',
+            ),
           ],
-        },
-      ],
-      // Tokens, codes and phone numbers never reach a log.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "CallExpression[callee.object.name='console'] Identifier[name=/token|code|phone|otp|password/i]",
-          message: 'Do not log tokens, codes, phone numbers or personal data.',
         },
       ],
     },
   },
   {
-    files: ['standin/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts', 'jest/**/*.ts'],
+    files: ['src/assets/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': importRules({
+        group: ['@/*', '@/*/**', '!@/assets/**'],
+        message: 'Assets are a leaf: they import nothing of the app.',
+      }),
+    },
+  },
+  ...FEATURES.map((feature) => ({
+    files: [`src/features/${feature}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': importRules({
+        group: ['@/features/*/**', `!@/features/${feature}/**`],
+        message: "Reach another feature only through its index.ts ('@/features/<name>').",
+      }),
+    },
+  })),
+  {
+    files: ['**/styles.ts'],
+    rules: { 'no-restricted-syntax': syntaxRules({ sheets: false }) },
+  },
+  {
+    // Tests read the test window to work out what a screen should show.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': syntaxRules({ sheets: false, sizes: false }) },
+  },
+  {
+    files: ['src/utils/timeZone.ts', 'src/utils/timeZone.test.ts', 'src/utils/localTime.test.ts'],
+    rules: { 'no-restricted-syntax': syntaxRules({ zones: false, sheets: false, sizes: false }) },
+  },
+  {
+    files: ['standin/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts', 'jest/**/*.ts', 'bench/**/*.ts'],
     rules: { 'no-console': 'off' },
   },
 );

@@ -57,6 +57,17 @@ export async function startHarness(): Promise<Harness> {
     ],
   });
   const pages: Page[] = [];
+  // A page error or an error the app logs fails the suite. The browser's own lines about a
+  // failed request are left out: tests inject those failures on purpose.
+  const errors: string[] = [];
+  const watch = (page: Page) => {
+    page.on('pageerror', (error) => errors.push(`[page error] ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      if (message.text().startsWith('Failed to load resource')) return;
+      errors.push(`[console error] ${message.text()}`);
+    });
+  };
   return {
     standin,
     browser,
@@ -67,7 +78,7 @@ export async function startHarness(): Promise<Harness> {
         locale,
       });
       const page = await context.newPage();
-      page.on('pageerror', (error) => console.log(`[page error] ${error.message}`));
+      watch(page);
       pages.push(page);
       await page.goto(standin.url + path);
       return page;
@@ -84,6 +95,7 @@ export async function startHarness(): Promise<Harness> {
     async close() {
       await browser.close();
       await standin.close();
+      if (errors.length > 0) throw new Error(`The app reported errors:\n${errors.join('\n')}`);
     },
   };
 }

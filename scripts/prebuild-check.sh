@@ -13,4 +13,8 @@ npx expo prebuild --platform android --no-install --clean > prebuild.log 2>&1 ||
 test -f android/app/src/main/AndroidManifest.xml
 grep -q 'android:scheme="rizedaravi"' android/app/src/main/AndroidManifest.xml
 grep -q "android:host=\"\*\.$EXPO_PUBLIC_WEB_DOMAIN\"" android/app/src/main/AndroidManifest.xml
+# The app font is embedded and registered under the names the text styles use.
+test "$(find android/app/src/main/res/font -name '*.ttf' | wc -l)" -eq 2
+grep -rq '"Rubik-Regular"' android/app/src/main/java
+grep -rq '"Rubik-Bold"' android/app/src/main/java
 echo "prebuild: android project generated"

@@ -11,7 +11,7 @@ import { PhoneNumberVerificationProvider } from '@/signin/PhoneNumberVerificatio
 import { UserProvider } from '@/signin/UserContext';
 import { BottomSliderProvider } from '@/ui/overlays/BottomSliderContext';
 import { MessageModalProvider } from '@/ui/overlays/MessageModalContext';
-import { FontsGate } from '@/ui/theme/fonts';
+import { useAppFonts } from '@/ui/theme/fonts';
 
 import { Navigation } from './Navigation';
 
@@ -40,12 +40,12 @@ export function AppProviders({ children }: { children: ReactNode }) {
   );
 }
 
+/** The app: its holders and the navigation start at first show, the font loads beside them. */
 export function App() {
+  useAppFonts();
   return (
     <AppProviders>
-      <FontsGate>
-        <Navigation />
-      </FontsGate>
+      <Navigation />
     </AppProviders>
   );
 }

@@ -145,8 +145,11 @@ describe('message modal', () => {
     act(() =>
       modal.unhandledAPIError(new Error('Aborted'), 'loginScreen.requestCodeUnhandledError'),
     );
-    expect(modal.message?.message).toBe('errorMessageTemplate.noConnectionError');
-    expect(modal.message?.type).toBe('connectionError');
+    expect(modal.message).toMatchObject({
+      modalType: 'message',
+      message: 'errorMessageTemplate.noConnectionError',
+      type: 'connectionError',
+    });
   });
 });
 

@@ -1,5 +1,3 @@
-import { StyleSheet } from 'react-native';
-
 import { useBottomSlider } from '@/ui/overlays/BottomSliderContext';
 import { type ModalMessage, useMessageModal } from '@/ui/overlays/MessageModalContext';
 
@@ -12,6 +10,7 @@ import {
   EditModal,
   MessageModal,
 } from './messageModal/ModalBodies';
+import { overlayStyles } from './styles';
 import { TermsGuard } from './terms/termsApproval';
 import { VersionHandler } from './VersionHandler';
 
@@ -79,7 +78,7 @@ function GlobalMessageModal() {
       narrow={wiring.narrow}
       modalCard={wiring.modalCard}
       backdropOnPress={wiring.backdropOnPress}
-      style={wiring.alignBottom ? styles.bottom : undefined}
+      style={wiring.alignBottom ? overlayStyles.bottom : undefined}
     >
       <MessageModalBody message={message} wiring={wiring} />
     </MessageModalFrame>
@@ -110,7 +109,3 @@ export function Overlays() {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  bottom: { justifyContent: 'flex-end' },
-});

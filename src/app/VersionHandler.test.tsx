@@ -7,7 +7,7 @@ import { getVersion } from '@/services/users';
 import { linksMock } from '@/testing/platformMocks';
 import {
   MessageModalProvider,
-  type ModalMessage,
+  type ModalMessageFields,
   useMessageModal,
 } from '@/ui/overlays/MessageModalContext';
 
@@ -16,7 +16,7 @@ import { VersionHandler } from './VersionHandler';
 jest.mock('@/services/users');
 const mockedGetVersion = jest.mocked(getVersion);
 
-let shown: ModalMessage | null = null;
+let shown: ModalMessageFields | null = null;
 function ModalProbe() {
   shown = useMessageModal().message;
   return null;

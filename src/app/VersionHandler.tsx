@@ -5,8 +5,7 @@ import { config } from '@/config';
 import { links } from '@/platform/links';
 import { getVersion } from '@/services/users';
 import { type ModalMessage, useMessageModal } from '@/ui/overlays/MessageModalContext';
-
-import { useLatest } from './splash/useLatest';
+import { useLatest } from '@/utils/hooks/useLatest';
 
 export const VERSION_CHECK_DELAY_MS = 2000;
 

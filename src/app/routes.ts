@@ -6,7 +6,8 @@ import type { MediaRouteParams } from '@/features/media';
 import type { RentOutRouteParams } from '@/features/rentout';
 import type { LoginRedirectParams } from '@/signin/loginRedirect';
 import type { SigninRouteParams } from '@/signin/screens';
-import type { OpenParams } from '@/utils/navigation';
+
+import type { MessageScreenParams } from './message/MessageScreen';
 
 export type { LoginRedirectParams };
 
@@ -131,7 +132,7 @@ export type AppRouteParams = {
   InviteAnimationSplashScreen: DeepLinkParams;
   LocationAnimationSplashScreen: DeepLinkParams;
   MarketplaceAnimationSplashScreen: DeepLinkParams;
-  MessageScreen: OpenParams;
+  MessageScreen: MessageScreenParams | undefined;
 };
 
 /** Every route's parameters, composed from the features that own the screens. */

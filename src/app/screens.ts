@@ -12,11 +12,11 @@ import type { ScreenTable } from '@/utils/navigation';
 import { MessageScreen } from './message/MessageScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AppRouteParams, RouteName } from './routes';
-import { AnimationSplashScreen } from './splash/AnimationSplashScreen';
+import { AnimationSplashScreen } from './splash/AnimationSplashScreen/AnimationSplashScreen';
 import { InviteAnimationSplashScreen } from './splash/InviteAnimationSplashScreen';
 import { LocationAnimationSplashScreen } from './splash/LocationAnimationSplashScreen';
 import { MarketplaceAnimationSplashScreen } from './splash/MarketplaceAnimationSplashScreen';
-import { TermsScreen } from './terms/TermsScreen';
+import { TermsScreen } from './terms/TermsScreen/TermsScreen';
 import { WebViewScreen } from './webview/WebViewScreen';
 
 const appScreens: ScreenTable<AppRouteParams> = {

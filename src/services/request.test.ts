@@ -10,7 +10,17 @@ import {
   isTestPhoneNumber,
   requestAuth0SmsCode,
 } from './identity';
-import { path, query, request, requestOk, type RequestOptions, send } from './request';
+import {
+  isConnectionFailure,
+  joined,
+  path,
+  query,
+  request,
+  requestFailure,
+  requestOk,
+  type RequestOptions,
+  send,
+} from './request';
 import { type RecordingServer, startRecordingServer } from './testing/recordingServer';
 
 let server: RecordingServer;
@@ -198,6 +208,37 @@ describe('the request sent', () => {
       '?input=a%20b%26c&n=0&flag=false',
     );
     expect(query({ none: undefined })).toBe('');
+  });
+
+  test("a joined value encodes its parts and sends the service's separator as it stands", () => {
+    expect(
+      query({ components: joined(':', 'country', 'S E'), latlng: joined(',', 59.3, -0.5) }),
+    ).toBe('?components=country:S%20E&latlng=59.3,-0.5');
+  });
+});
+
+describe('isConnectionFailure', () => {
+  test.each([
+    ['a time-out', requestFailure('timeout'), true],
+    ['a lost network', requestFailure('network'), true],
+    ['a refusal', requestFailure('refused', { status: 503, body: 'Aborted' }), false],
+    ['an invalid path', requestFailure('invalid'), false],
+    ['a plain error saying "Aborted"', new Error('Aborted'), true],
+    ['the platform text "Network request failed"', 'Network request failed', true],
+    ['any other error', new Error('permission-denied'), false],
+    ['nothing', undefined, false],
+  ])('%s: %s', (_name, error, expected) => {
+    expect(isConnectionFailure(error)).toBe(expected);
+  });
+
+  test('real failures of the connection are told apart', async () => {
+    const port = await closedPort();
+    const failure = await request({
+      method: 'GET',
+      baseUrl: `http://127.0.0.1:${port}`,
+      path: '/',
+    }).catch((error: unknown) => error);
+    expect(isConnectionFailure(failure)).toBe(true);
   });
 });
 

@@ -8,7 +8,6 @@ import type {
   ChatTopic,
   Community,
   CommunityInvite,
-  HandledError,
   NewOrganization,
   NewUser,
   Notification,
@@ -22,36 +21,23 @@ import type {
   UserUpdate,
   VersionSupport,
 } from './records/account';
-import { type Method, path, refuseUnless200, request, send } from './request';
+import { type Method, path, refuseUnless200, send } from './request';
+import { baseUrl, callService, type Token } from './services';
 
 /** Users service: profile, terms, organisations, notifications, communities, chats, payouts. */
 
-type Answer<T> = Promise<T | HandledError | 200>;
+const users = <T>(method: Method, route: string | (() => string), token?: Token, body?: unknown) =>
+  callService<T>('users', { method, path: route, token, body });
 
-function users<T>(
-  method: Method,
-  route: string | (() => string),
-  token?: string | null,
-  body?: unknown,
-): Answer<T> {
-  return request<T | HandledError>({
-    method,
-    baseUrl: config.services.users,
-    path: route,
-    token,
-    body,
-  });
-}
+export const getUser = (token?: Token) => users<User>('GET', '/users', token);
 
-export const getUser = (token?: string | null) => users<User>('GET', '/users', token);
-
-export const getUserHasUserApprovedTermsAndConditions = (token?: string | null) =>
+export const getUserHasUserApprovedTermsAndConditions = (token?: Token) =>
   users<TermsStatus>('GET', '/users/has-user-approved-terms-and-conditions', token);
 
-export const getUserApprovedTermsAndConditions = (token?: string | null) =>
+export const getUserApprovedTermsAndConditions = (token?: Token) =>
   users<unknown>('PUT', '/users/approve-terms-and-conditions', token);
 
-export const createUser = (newUser: NewUser, token?: string | null) =>
+export const createUser = (newUser: NewUser, token?: Token) =>
   users<User>('POST', '/users', token, {
     firstName: newUser.firstName,
     lastName: newUser.lastName,
@@ -66,17 +52,17 @@ export async function getTestToken(): Promise<TestTokens> {
   const response = refuseUnless200(
     await send({
       method: 'GET',
-      baseUrl: config.services.users,
+      baseUrl: baseUrl('users'),
       path: () => path`/users/get-test-user/${config.testUserName}`,
     }),
   );
   return { access_token: response.text, refresh_token: response.text, ok: true };
 }
 
-export const setDeviceToken = (body: { deviceToken: string }, token?: string | null) =>
+export const setDeviceToken = (body: { deviceToken: string }, token?: Token) =>
   users<unknown>('POST', '/Users/device-token', token, { deviceToken: body.deviceToken });
 
-export const putUpdateUser = (update: UserUpdate, token?: string | null) =>
+export const putUpdateUser = (update: UserUpdate, token?: Token) =>
   users<User>('PUT', '/Users/update-user', token, {
     firstName: update.firstName,
     lastName: update.lastName,
@@ -85,23 +71,23 @@ export const putUpdateUser = (update: UserUpdate, token?: string | null) =>
     countryCode: update.countryCode,
   });
 
-export const putUpdatePhonenumber = (update: PhoneNumberUpdate, token?: string | null) =>
+export const putUpdatePhonenumber = (update: PhoneNumberUpdate, token?: Token) =>
   users<unknown>('PUT', '/Users/update-user-external-authentication-provider-id', token, {
     phone: update.phone,
     updatedExternalAuthenticationProviderId: update.updatedExternalAuthenticationProviderId,
   });
 
-export const getOrganizations = (token?: string | null) =>
+export const getOrganizations = (token?: Token) =>
   users<Organization[]>('GET', '/organizations/organizations-for-user', token);
 
-export const createOrganization = (organization: NewOrganization, token?: string | null) =>
+export const createOrganization = (organization: NewOrganization, token?: Token) =>
   users<Organization>('POST', '/organizations/create-organization', token, {
     name: organization.name,
     organizationType: organization.organizationType,
     countryCode: organization.countryCode,
   });
 
-export const createSignature = (signature: SignatureRequest, token?: string | null) =>
+export const createSignature = (signature: SignatureRequest, token?: Token) =>
   users<unknown>('POST', '/organizations/create-signature', token, {
     organizationExtId: signature.organizationExtId,
     organizationNumber: signature.organizationNumber,
@@ -111,10 +97,10 @@ export const createSignature = (signature: SignatureRequest, token?: string | nu
     signatureJWT: signature.signatureJWT,
   });
 
-export const getNotifications = (token?: string | null) =>
+export const getNotifications = (token?: Token) =>
   users<Notification[]>('GET', '/Notifications/notifications-for-user', token);
 
-export const markAllNotificationsAsRead = (token?: string | null) =>
+export const markAllNotificationsAsRead = (token?: Token) =>
   users<unknown>('PUT', '/Notifications/mark-all-notifications-as-read', token);
 
 export const getCommunityInvite = (communityInviteExtId: string) =>
@@ -123,30 +109,29 @@ export const getCommunityInvite = (communityInviteExtId: string) =>
 export const getCommunityAnonymous = (communityExtId: string) =>
   users<Community>('GET', () => path`/Communities/get-community-anonymous/${communityExtId}`);
 
-export const getCommunities = (token?: string | null) =>
+export const getCommunities = (token?: Token) =>
   users<Community[]>('GET', '/Communities/get-communities-for-user', token);
 
-export const putAcceptCommunityInvite = (communityInviteExtId: string, token?: string | null) =>
+export const putAcceptCommunityInvite = (communityInviteExtId: string, token?: Token) =>
   users<unknown>('PUT', () => path`/Communities/accept-invite/${communityInviteExtId}`, token);
 
-export const getPayOuts = (token?: string | null) => users<Payout[]>('GET', '/payouts', token);
+export const getPayOuts = (token?: Token) => users<Payout[]>('GET', '/payouts', token);
 
-export const getChat = (chat: ChatRequest, token?: string | null) =>
+export const getChat = (chat: ChatRequest, token?: Token) =>
   users<ChatRef>('POST', '/Chat/get-or-create-chat', token, {
     topic: chat.topic,
     entityExtId: chat.entityExtId,
   });
 
-export const getChats = (token?: string | null) =>
-  users<Chat[]>('GET', '/Chat/get-chats-for-user', token);
+export const getChats = (token?: Token) => users<Chat[]>('GET', '/Chat/get-chats-for-user', token);
 
-export const sendChatNotification = (notice: ChatNotificationRequest, token?: string | null) =>
+export const sendChatNotification = (notice: ChatNotificationRequest, token?: Token) =>
   users<unknown>('POST', '/Chat/post-chat-message-notification', token, {
     chatExtId: notice.chatExtId,
     message: notice.message,
   });
 
-export const getChatTopics = (token?: string | null) =>
+export const getChatTopics = (token?: Token) =>
   users<ChatTopic[]>('GET', '/Chat/get-chat-possibilities-for-users', token);
 
 export const getVersion = () =>

@@ -8,7 +8,7 @@ import * as google from '@/services/google';
 import type { Chat, Notification, User } from '@/services/records/account';
 import { requestFailure } from '@/services/request';
 import * as users from '@/services/users';
-import { notificationsMock, pushMock } from '@/testing/platformMocks';
+import { platformFakes } from '@/testing';
 
 import {
   fakeAuth,
@@ -29,13 +29,6 @@ jest.mock('@/services/users', () => ({
 
 const mockedUsers = jest.mocked(users);
 const geocode = jest.mocked(google.getCoordinatesForCountry);
-
-const firestoreMock = () =>
-  jest.requireMock<typeof import('@/platform/firestore/__mocks__')>('@/platform/firestore')
-    .firestoreMock;
-const geolocationMock = () =>
-  jest.requireMock<typeof import('@/platform/geolocation/__mocks__')>('@/platform/geolocation')
-    .geolocationMock;
 
 const window = Dimensions.get('window');
 const ratio = window.width / window.height;
@@ -124,7 +117,7 @@ describe('first map region and position', () => {
   });
 
   test('one precise fix with a 5 s time-out becomes the first position', async () => {
-    geolocationMock().nextFix = { latitude: 59.33, longitude: 18.06, timestamp: 1 };
+    platformFakes.geolocation.nextFix = { latitude: 59.33, longitude: 18.06, timestamp: 1 };
     const { result } = renderUser();
     await waitFor(() =>
       expect(result.current.userInitialPosition).toEqual({
@@ -135,15 +128,15 @@ describe('first map region and position', () => {
         longitudeDelta: ratio,
       }),
     );
-    expect(geolocationMock().requests).toEqual([{ timeout: 5000, highAccuracy: true }]);
+    expect(platformFakes.geolocation.requests).toEqual([{ timeout: 5000, highAccuracy: true }]);
   });
 
   test('a fix that fails or times out leaves the first position unset', async () => {
-    geolocationMock().nextFix = null;
+    platformFakes.geolocation.nextFix = null;
     const { result } = renderUser();
     await waitFor(() => expect(result.current.userInitialRegion).not.toBeNull());
     expect(result.current.userInitialPosition).toBeNull();
-    expect(geolocationMock().requests).toHaveLength(1);
+    expect(platformFakes.geolocation.requests).toHaveLength(1);
   });
 });
 
@@ -154,14 +147,17 @@ describe('handleGetNotifications', () => {
       chat('first', 'FIRST1'),
       chat('second'),
     ]);
-    firestoreMock().setCollection('own-only', [message('me', false), message('other', true)]);
-    firestoreMock().setCollection('first', [message('other', false)]);
-    firestoreMock().setCollection('second', [message('other', false)]);
+    platformFakes.firestore.setCollection('own-only', [
+      message('me', false),
+      message('other', true),
+    ]);
+    platformFakes.firestore.setCollection('first', [message('other', false)]);
+    platformFakes.firestore.setCollection('second', [message('other', false)]);
     const { result } = renderUser();
     await signIn(result);
     await act(() => result.current.handleGetNotifications());
 
-    expect(firestoreMock().reads).toEqual(['own-only', 'first']);
+    expect(platformFakes.firestore.reads).toEqual(['own-only', 'first']);
     expect(result.current.notifications).toHaveLength(5);
     expect(result.current.notifications[0]).toMatchObject({
       type: 'CHAT',
@@ -171,8 +167,8 @@ describe('handleGetNotifications', () => {
       body: { key: 'chatScreen.description', vehicle: 'FIRST1', date: '5 Mar 14:00-16:00' },
     });
     expect(result.current.nmbrOfUnreadNotifications).toBe(4);
-    expect(notificationsMock().badge).toBe(0);
-    expect(notificationsMock().cancelled).toBe(1);
+    expect(platformFakes.notifications.badge).toBe(0);
+    expect(platformFakes.notifications.cancelled).toBe(1);
   });
 
   test('an empty list clears the count', async () => {
@@ -198,13 +194,13 @@ describe('handleGetNotifications', () => {
   test('a chat collection that cannot be read changes nothing, badge included', async () => {
     const { result } = renderUser();
     await act(() => result.current.handleGetNotifications());
-    notificationsMock().badge = 7;
+    platformFakes.notifications.badge = 7;
     mockedUsers.getChats.mockResolvedValue([chat('broken')]);
-    firestoreMock().unreadable.add('broken');
+    platformFakes.firestore.unreadable.add('broken');
     await act(() => result.current.handleGetNotifications());
     expect(result.current.notifications).toHaveLength(4);
     expect(result.current.nmbrOfUnreadNotifications).toBe(3);
-    expect(notificationsMock().badge).toBe(7);
+    expect(platformFakes.notifications.badge).toBe(7);
     expect(shownMessages.last).toBeNull();
   });
 
@@ -216,10 +212,10 @@ describe('handleGetNotifications', () => {
     const { result } = renderUser();
     await act(() => result.current.handleGetNotifications());
     arrange();
-    notificationsMock().badge = 3;
+    platformFakes.notifications.badge = 3;
     await act(() => result.current.handleGetNotifications());
     expect(result.current.nmbrOfUnreadNotifications).toBe(3);
-    expect(notificationsMock().badge).toBe(0);
+    expect(platformFakes.notifications.badge).toBe(0);
   });
 
   test('failed chats count as none', async () => {
@@ -249,15 +245,15 @@ describe('handleGetNotifications', () => {
 
 describe('badge and device token', () => {
   test('three foreground pushes with two shown notifications set the badge to 5', async () => {
-    notificationsMock().displayed = 2;
+    platformFakes.notifications.displayed = 2;
     renderUser();
-    await waitFor(() => expect(notificationsMock().badge).toBe(2));
+    await waitFor(() => expect(platformFakes.notifications.badge).toBe(2));
     await act(async () => {
-      pushMock().deliverForeground();
-      pushMock().deliverForeground();
-      pushMock().deliverForeground();
+      platformFakes.push.deliverForeground();
+      platformFakes.push.deliverForeground();
+      platformFakes.push.deliverForeground();
     });
-    await waitFor(() => expect(notificationsMock().badge).toBe(5));
+    await waitFor(() => expect(platformFakes.notifications.badge).toBe(5));
   });
 
   test('each new user record sends the device token', async () => {

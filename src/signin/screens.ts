@@ -1,9 +1,9 @@
 import type { ScreenTable } from '@/utils/navigation';
 
-import { CountrySelectScreen } from './login/CountrySelectScreen';
-import { LoginScreen } from './login/LoginScreen';
+import { CountrySelectScreen } from './login/CountrySelectScreen/CountrySelectScreen';
+import { LoginScreen } from './login/LoginScreen/LoginScreen';
 import type { LoginRedirectParams } from './loginRedirect';
-import { NewUserSceen } from './newUser/NewUserSceen';
+import { NewUserSceen } from './newUser/NewUserSceen/NewUserSceen';
 import { VerifyCodeScreen } from './verify/VerifyCodeScreen';
 
 export type SigninRouteParams = {

@@ -35,15 +35,17 @@ export const userProbe: { current: UserContextValue | null } = { current: null }
  */
 export function TestUserProvider({
   user: initialUser = null,
+  fetched = false,
   overrides,
   children,
 }: {
   user?: User | null;
+  fetched?: boolean;
   overrides?: Partial<UserContextValue>;
   children: ReactNode;
 }) {
   const [user, setUser] = useState<User | null>(initialUser);
-  const [userFetched, setUserFetched] = useState(false);
+  const [userFetched, setUserFetched] = useState(fetched);
   const [userInitialRegion, setUserInitialRegion] = useState<MapRegion | null>(null);
   const [currentPosition, setCurrentPosition] = useState<DevicePosition | null>(null);
   const [ongoingBookings, setOnGoingBookings] = useState<Booking[]>([]);

@@ -4,10 +4,13 @@
  *   renderInApp(<Component />, options?)            a component inside the app's holders
  *   renderInApp({ screens, stack, ...options })     screens in the root stack of every route
  *     auth        fields over a signed-out fakeAuth()          user   the user record at start
- *     userContext fields over the test user holder              wrap   further providers
+ *     userFetched the holder's fetched flag at start            wrap   further providers
+ *     userContext fields over the test user holder (e.g. a mocked updateUser)
  *     screens     { RouteName: Screen }; others show the placeholder ("screen-<Route>")
  *     stack       [{ name, params }] bottom first; default: the first screen given
- *   returns the testing-library view plus rerenderWith(options)
+ *   returns the testing-library view plus auth (the fakeAuth drawn), rerender(<Component />)
+ *   (same holders, new props) and rerenderWith(options)
+ *   <TestProviders auth={fakeAuth()}>…</TestProviders>  the same holders for a test's own render
  *
  *   probe.modal / probe.slider   the message modal and bottom slider holders as last seen
  *   shownMessage()               the message on screen, or null
@@ -17,8 +20,9 @@
  *   platformFakes.<name>         the platform fakes (reset before every test by jest/setup.ts)
  *   fakeAuth(), fakeUser(), fakeJwt()   values for holders a test builds itself
  *
- * The message modal's bodies are the app's own (test id "messageModal"), so a test presses their
- * buttons by text like a user; the bottom slider's content is drawn under the id "bottomSlider".
+ * The message modal's bodies are the app's own (test id "<kind>Modal": "messageModal",
+ * "contentModal", …), so a test presses their buttons by text like a user; the bottom slider's
+ * content is drawn under the id "bottomSlider".
  */
 export { fakeAuth } from './fakeAuth';
 export { fakeUser, TestUserProvider, userProbe } from './fakeUser';
@@ -34,6 +38,8 @@ export {
   type StackEntry,
   stackNames,
   stackRoutes,
+  TestProviders,
+  type TestProvidersProps,
   type TestScreens,
   topRoute,
 } from './renderInApp';

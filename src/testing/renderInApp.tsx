@@ -30,7 +30,7 @@ import {
 import {
   type MessageModalContextValue,
   MessageModalProvider,
-  type ModalMessage,
+  type ModalMessageFields,
   useMessageModal,
 } from '@/ui/overlays/MessageModalContext';
 import type { ScreenProps } from '@/utils/navigation';
@@ -54,6 +54,8 @@ export interface RenderInAppOptions {
   auth?: Partial<AuthContextValue>;
   /** the user record the test user holder starts with */
   user?: User | null;
+  /** whether the test user holder starts as fetched */
+  userFetched?: boolean;
   /** fields that replace the test user holder's own (e.g. a mocked `updateUser`) */
   userContext?: Partial<UserContextValue>;
   /** the screens under test; giving screens or a stack draws the root stack of all routes */
@@ -77,13 +79,13 @@ function Probe() {
 }
 
 /** The message the modal shows now, or null when it is closed. */
-export function shownMessage(): ModalMessage | null {
+export function shownMessage(): ModalMessageFields | null {
   return probe.modal?.displayModal ? probe.modal.message : null;
 }
 
 /**
  * The overlays with the app's own modal bodies but without their animated frames, whose
- * frames would otherwise run outside the test's acts.
+ * frames would otherwise run outside the test's acts. Drawn inside every holder, as in the app.
  */
 function TestOverlays() {
   const { message, displayModal, setDisplayModal } = useMessageModal();
@@ -92,7 +94,7 @@ function TestOverlays() {
     <>
       {display && content ? <View testID="bottomSlider">{content.children}</View> : null}
       {displayModal && message ? (
-        <View testID="messageModal">
+        <View testID={`${message.modalType}Modal`}>
           <MessageModalBody message={message} wiring={composeModal(message, setDisplayModal)} />
         </View>
       ) : null}
@@ -128,28 +130,57 @@ function Passthrough({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-function Tree({ ui, options }: { ui: ReactElement | null; options: RenderInAppOptions }) {
-  const { auth, user, userContext, screens, stack, wrap: Wrap = Passthrough } = options;
-  const navigates = screens !== undefined || stack !== undefined;
+export type TestProvidersProps = Omit<RenderInAppOptions, 'screens' | 'stack' | 'auth'> & {
+  auth: AuthContextValue;
+  children?: ReactNode;
+};
+
+/** The app's holders and overlays around `children`, for tests that render by themselves. */
+export function TestProviders({
+  auth,
+  user,
+  userFetched,
+  userContext,
+  wrap: Wrap = Passthrough,
+  children,
+}: TestProvidersProps) {
   return (
     <SafeAreaProvider>
       <MessageModalProvider>
         <BottomSliderProvider>
           <Probe />
-          <AuthContext.Provider value={fakeAuth(auth)}>
-            <TestUserProvider user={user} overrides={userContext}>
+          <AuthContext.Provider value={auth}>
+            <TestUserProvider user={user} fetched={userFetched} overrides={userContext}>
               <PhoneNumberVerificationProvider>
                 <Wrap>
-                  {ui}
-                  {navigates ? <RootStack screens={screens} stack={stack} /> : null}
+                  {children}
+                  <TestOverlays />
                 </Wrap>
               </PhoneNumberVerificationProvider>
             </TestUserProvider>
           </AuthContext.Provider>
-          <TestOverlays />
         </BottomSliderProvider>
       </MessageModalProvider>
     </SafeAreaProvider>
+  );
+}
+
+function Tree({
+  ui,
+  options,
+  auth,
+}: {
+  ui: ReactElement | null;
+  options: RenderInAppOptions;
+  auth: AuthContextValue;
+}) {
+  const { screens, stack, ...holders } = options;
+  const navigates = screens !== undefined || stack !== undefined;
+  return (
+    <TestProviders {...holders} auth={auth}>
+      {ui}
+      {navigates ? <RootStack screens={screens} stack={stack} /> : null}
+    </TestProviders>
   );
 }
 
@@ -161,18 +192,29 @@ export function renderInApp(
   subject: ReactElement | RenderInAppOptions,
   more: RenderInAppOptions = {},
 ) {
-  const ui = isValidElement(subject) ? subject : null;
+  let ui = isValidElement(subject) ? subject : null;
   let options: RenderInAppOptions = ui ? more : { ...(subject as RenderInAppOptions), ...more };
   probe.modal = null;
   probe.slider = null;
   userProbe.current = null;
-  const view = render(<Tree ui={ui} options={options} />);
+  let auth = fakeAuth(options.auth);
+  const view = render(<Tree ui={ui} options={options} auth={auth} />);
   return {
     ...view,
+    /** the sign-in state the tree was drawn with, its operations mocks */
+    get auth() {
+      return auth;
+    },
+    /** draws the same holders around a new component (as a parent's new props would) */
+    rerender(next: ReactElement) {
+      ui = next;
+      view.rerender(<Tree ui={ui} options={options} auth={auth} />);
+    },
     /** draws the same tree with some options changed; the stack and holders keep their state */
     rerenderWith(next: RenderInAppOptions) {
       options = { ...options, ...next };
-      view.rerender(<Tree ui={ui} options={options} />);
+      if (next.auth) auth = fakeAuth(options.auth);
+      view.rerender(<Tree ui={ui} options={options} auth={auth} />);
     },
   };
 }

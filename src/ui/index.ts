@@ -11,6 +11,7 @@ export * from './DateTimeSelector';
 export * from './icons';
 export * from './LoadingAnimation';
 export * from './LocalizedText';
+export * from './Logo';
 export * from './NoticeBubble';
 export * from './SafeView';
 export * from './SearchInput';

@@ -1,13 +1,14 @@
 import { render } from '@testing-library/react-native';
 import { type ComponentType, createElement } from 'react';
 
+import { fakeAuth, TestProviders } from '@/testing';
+
 import { BackAndCtaScreenBase } from './BackAndCtaScreenBase';
 import { Button } from './Button';
 import { DatePicker } from './DatePicker';
 import { LocalizedText } from './LocalizedText';
 import { SelectBox } from './SelectBox';
 import { TabToggle } from './TabToggle';
-import { KitHarness } from './testing/KitHarness';
 import { TextInput } from './TextInput';
 import { WeekdaySelector } from './WeekdaySelector';
 import { WheelPicker } from './WheelPicker';
@@ -52,8 +53,13 @@ test.each(cases)(
     const component = kit as Memo;
     const draws = jest.spyOn(component, 'type');
     const element = createElement(component, props as never);
+    const auth = fakeAuth();
     function Parent({ tick }: { tick: number }) {
-      return <KitHarness key={tick % 1}>{element}</KitHarness>;
+      return (
+        <TestProviders key={tick % 1} auth={auth}>
+          {element}
+        </TestProviders>
+      );
     }
     const { rerender } = render(<Parent tick={0} />);
     expect(draws).toHaveBeenCalledTimes(1);

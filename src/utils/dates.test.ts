@@ -25,6 +25,13 @@ const english: Record<string, string> = {
   'monthShort.december': 'Dec',
 };
 const translate = (key: string) => english[key] ?? key;
+
+/** "HH:mm" of an instant on the device's clock, read by the engine's own Date. */
+const deviceClock = (iso: string) => {
+  const date = new Date(iso);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+};
 const { getFormatedDate, formatDate, formatTime, formatPlainDateTime, formatDaySpanRange } =
   createDateFormatters(translate);
 
@@ -92,15 +99,17 @@ describe('date formatters', () => {
       'Mondays 08:00-Fridays 17:00',
     ],
     [
-      'an instant with an offset is shown in local time',
-      () => formatPlainDateTime('2025-03-05T13:00:00Z', '2025-03-05T15:00:00Z'),
-      '5 Mar 14:00-16:00',
+      'an instant with an offset is shown on the device clock',
+      () => formatTime('2025-03-05T09:00:00Z', '2025-03-05T11:00:00+01:00', false, true),
+      `${deviceClock('2025-03-05T09:00:00Z')}-${deviceClock('2025-03-05T10:00:00Z')}`,
     ],
     [
       'milliseconds since 1970',
-      () => formatPlainDateTime(Date.parse('2025-03-05T13:00:00Z')),
+      () => formatPlainDateTime(new Date(2025, 2, 5, 14, 0).getTime()),
       '5 Mar 2025 14:00',
     ],
+    ['a bare date is that local day', () => getFormatedDate('2025-03-01'), '1 Mar'],
+    ['a bare date at a year end', () => formatDate('2025-12-31'), '31 Dec 2025'],
   ])('%s', (_name, format, expected) => {
     expect(format()).toBe(expected);
   });
@@ -113,7 +122,7 @@ describe('date formatters', () => {
   });
 
   test('today is judged by the local day, not the UTC day', () => {
-    jest.setSystemTime(new Date('2025-06-15T23:30:00Z')); // 01:30 on 16 June in Stockholm
+    jest.setSystemTime(new Date(2025, 5, 16, 1, 30)); // still 15 June in UTC east of Greenwich
     expect(getFormatedDate('2025-06-16T00:10:00')).toBe('Today');
     expect(getFormatedDate('2025-06-15T23:00:00')).toBe('15 Jun');
   });

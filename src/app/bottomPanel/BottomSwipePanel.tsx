@@ -8,7 +8,9 @@ import {
   View,
 } from 'react-native';
 
-import { Color } from '@/ui/theme';
+import { useLatest } from '@/utils/hooks/useLatest';
+
+import { styles } from './styles';
 
 /** A drag this far down, or a quick flick, closes the panel. */
 const CLOSE_DISTANCE = 80;
@@ -33,12 +35,10 @@ export function BottomSwipePanel({
   const translate = useRef(new Animated.Value(height)).current;
   const backdrop = useRef(new Animated.Value(0)).current;
   const [inLayout, setInLayout] = useState(false);
-  const closeRef = useRef(() => {});
-
-  closeRef.current = () => {
+  const closeRef = useLatest(() => {
     setDisplay(false);
     hideCallback?.();
-  };
+  });
 
   useEffect(() => {
     const shown = display === true;
@@ -75,7 +75,7 @@ export function BottomSwipePanel({
           }
         },
       }),
-    [translate],
+    [translate, closeRef],
   );
 
   if (!inLayout) return null;
@@ -104,42 +104,3 @@ export function BottomSwipePanel({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: Color('black'),
-  },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: Color('white'),
-    borderTopLeftRadius: 17,
-    borderTopRightRadius: 17,
-    paddingBottom: 50,
-    shadowColor: Color('black'),
-    shadowOffset: { width: 0, height: 5 },
-    shadowRadius: 68,
-    shadowOpacity: 0.5,
-    elevation: 24,
-  },
-  grabStrip: {
-    position: 'absolute',
-    top: -32,
-    height: 30,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'transparent',
-  },
-  grabBar: {
-    width: 70,
-    height: 6,
-    borderRadius: 3,
-    backgroundColor: Color('white'),
-  },
-});

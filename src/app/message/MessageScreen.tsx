@@ -1,12 +1,12 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
 import type { TranslatableText } from '@/localization';
 import { Button } from '@/ui/Button';
 import { LocalizedText } from '@/ui/LocalizedText';
-import { Color, h2, p, Spacing } from '@/ui/theme';
+import type { ScreenProps } from '@/utils/navigation';
+
+import { styles } from './styles';
 
 export type MessageScreenParams = {
   icon?: ReactNode;
@@ -17,9 +17,8 @@ export type MessageScreenParams = {
 };
 
 /** A full-screen message with an optional picture, title, description and one action. */
-export function MessageScreen() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'MessageScreen'>>();
-  const { icon, title, description, ctaTitle, ctaAction } = (params ?? {}) as MessageScreenParams;
+export function MessageScreen({ route }: ScreenProps<'MessageScreen'>) {
+  const { icon, title, description, ctaTitle, ctaAction } = route.params ?? {};
   return (
     <View style={styles.container} testID="screen-MessageScreen">
       {icon ?? null}
@@ -33,16 +32,3 @@ export function MessageScreen() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: Spacing(3),
-    backgroundColor: Color('white'),
-  },
-  title: h2({ textAlign: 'center', marginTop: Spacing(3) }),
-  description: p({ textAlign: 'center', marginTop: Spacing(2) }),
-  button: { width: 150, marginTop: Spacing(3) },
-});

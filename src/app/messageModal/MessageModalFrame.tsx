@@ -8,7 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Color, Spacing } from '@/ui/theme';
+import { useLatest } from '@/utils/hooks/useLatest';
+
+import { frameStyles } from './styles';
 
 export const FADE_MS = 150;
 const BACKDROP_OPACITY = 0.6;
@@ -43,8 +45,7 @@ export function MessageModalFrame({
   const offset = useRef(new Animated.Value(height)).current;
   const [inLayout, setInLayout] = useState(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const setVisibleRef = useRef(setModalVisible);
-  setVisibleRef.current = setModalVisible;
+  const setVisibleRef = useLatest(setModalVisible);
 
   useEffect(() => {
     if (modalVisible) {
@@ -75,7 +76,7 @@ export function MessageModalFrame({
       setInLayout(false);
       setVisibleRef.current(false);
     }, FADE_MS);
-  }, [modalVisible, opacity, offset, height]);
+  }, [modalVisible, opacity, offset, height, setVisibleRef]);
 
   useEffect(
     () => () => {
@@ -88,13 +89,13 @@ export function MessageModalFrame({
 
   return (
     <Animated.View
-      style={[styles.layer, { width, height: height + 100 }, style]}
+      style={[frameStyles.layer, { width, height: height + 100 }, style]}
       pointerEvents="box-none"
       testID="message-modal"
     >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
         <Pressable
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          style={[StyleSheet.absoluteFill, frameStyles.backdrop]}
           onPress={backdropOnPress}
           accessibilityLabel="backdrop"
           testID="message-modal-backdrop"
@@ -102,7 +103,7 @@ export function MessageModalFrame({
       </Animated.View>
       <Animated.View
         style={[
-          modalCard ? styles.card : null,
+          modalCard ? frameStyles.card : null,
           modalCard && narrow ? { alignSelf: 'center', width: Math.min(270, width - 64) } : null,
           { transform: [{ translateY: offset }] },
         ]}
@@ -112,27 +113,3 @@ export function MessageModalFrame({
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: -50,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backdrop: { backgroundColor: Color('black', 80) },
-  card: {
-    marginHorizontal: Spacing(4),
-    alignSelf: 'stretch',
-    backgroundColor: Color('white'),
-    borderRadius: 30,
-    padding: Spacing(3),
-    alignItems: 'center',
-    shadowColor: Color('black'),
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    elevation: 5,
-  },
-});

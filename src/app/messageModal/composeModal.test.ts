@@ -1,10 +1,15 @@
-import { messageForFailure, type ModalMessage } from '@/ui/overlays/MessageModalContext';
+import {
+  messageForFailure,
+  type ModalMessage,
+  type ModalMessageFields,
+} from '@/ui/overlays/MessageModalContext';
 
 import { composeModal, type ModalWiring } from './composeModal';
 
-function record(overrides: Partial<ModalMessage>, calls: string[]): ModalMessage {
+/** A record carrying every kind's callbacks: only its own kind's may run. */
+function record(overrides: Partial<ModalMessageFields>, calls: string[]): ModalMessage {
   const log = (name: string) => () => calls.push(name);
-  return {
+  const fields: ModalMessageFields = {
     modalType: 'message',
     action: log('action'),
     cta: log('cta'),
@@ -15,10 +20,11 @@ function record(overrides: Partial<ModalMessage>, calls: string[]): ModalMessage
     cancelAction: log('cancelAction'),
     ...overrides,
   };
+  return fields as ModalMessage;
 }
 
 describe('composeModal', () => {
-  test.each<[string, Partial<ModalMessage>, keyof ModalWiring, string[]]>([
+  test.each<[string, Partial<ModalMessageFields>, keyof ModalWiring, string[]]>([
     ['message cross', { modalType: 'message' }, 'onClose', ['action', 'close']],
     ['alternative left', { modalType: 'alternative' }, 'onHide', ['hideCallback', 'close']],
     [

@@ -23,42 +23,50 @@ export interface ModalWiring {
  * The record's callbacks run first, synchronously, and the close is asked for after them. The
  * message button is the close cross's wiring followed by `cta` (see `MessageModal`).
  */
-export function composeModal(message: ModalMessage, setDisplayModal: (shown: boolean) => void) {
+export function composeModal(
+  message: ModalMessage,
+  setDisplayModal: (shown: boolean) => void,
+): ModalWiring {
   const close = () => setDisplayModal(false);
-  const isEdit = message.modalType === 'edit';
+  const then =
+    (callback?: () => void, keepOpen = false) =>
+    () => {
+      callback?.();
+      if (!keepOpen) close();
+    };
   const wiring: ModalWiring = {
-    narrow: message.modalType === 'alternative',
-    modalCard: !isEdit,
-    alignBottom: isEdit,
-    backdropOnPress: isEdit ? close : undefined,
-    onClose: () => {
-      message.action?.();
-      close();
-    },
-    onHide: () => {
-      message.hideCallback?.();
-      close();
-    },
-    onAlternative: () => {
-      message.alternativeCallback?.();
-      close();
-    },
-    onContentClose: () => {
-      message.hideCallback?.();
-      close();
-    },
-    onEdit: () => {
-      message.editAction?.();
-      if (!message.editActionPreventHide) close();
-    },
-    onDelete: () => {
-      message.deleteAction?.();
-      if (!message.deleteActionPreventHide) close();
-    },
-    onCancel: () => {
-      message.cancelAction?.();
-      close();
-    },
+    narrow: false,
+    modalCard: true,
+    alignBottom: false,
+    onClose: close,
+    onHide: close,
+    onAlternative: close,
+    onContentClose: close,
+    onEdit: close,
+    onDelete: close,
+    onCancel: close,
   };
-  return wiring;
+  switch (message.modalType) {
+    case 'message':
+      return { ...wiring, onClose: then(message.action) };
+    case 'alternative':
+      return {
+        ...wiring,
+        narrow: true,
+        onHide: then(message.hideCallback),
+        onAlternative: then(message.alternativeCallback),
+      };
+    case 'content':
+      return { ...wiring, onContentClose: then(message.hideCallback) };
+    case 'edit':
+      return {
+        ...wiring,
+        modalCard: false,
+        alignBottom: true,
+        backdropOnPress: close,
+        onEdit: then(message.editAction, message.editActionPreventHide),
+        onDelete: then(message.deleteAction, message.deleteActionPreventHide),
+        onCancel: then(message.cancelAction),
+      };
+  }
 }

@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 
 import { resetStack } from '@/app/navigationRef';
+import { AnimationSplashScreen } from '@/app/splash/AnimationSplashScreen/AnimationSplashScreen';
 import { useInvite } from '@/features/booking/permits/InviteContext';
+import { useLatest } from '@/utils/hooks/useLatest';
 import type { ScreenProps } from '@/utils/navigation';
 
-import { AnimationSplashScreen } from './AnimationSplashScreen';
 import { useSignInSnapshot } from './linkSplash';
 import { inviteRedirect } from './redirects';
-import { useLatest } from './useLatest';
 
 /** An invitation link: stores the invitation, then leads to where it is answered. */
 export function InviteAnimationSplashScreen({

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { resetStack } from '@/app/navigationRef';
 import type { DeepLinkParams, LoginRedirectParams } from '@/app/routes';
+import { AnimationSplashScreen } from '@/app/splash/AnimationSplashScreen/AnimationSplashScreen';
+import { useLatest } from '@/utils/hooks/useLatest';
 
-import { AnimationSplashScreen } from './AnimationSplashScreen';
 import { useSignInSnapshot } from './linkSplash';
 import type { SignInSnapshot, StackEntry } from './redirects';
-import { useLatest } from './useLatest';
 
 export interface LookupAnimationSplashProps {
   params: DeepLinkParams | undefined;

@@ -1,8 +1,8 @@
 import { useAuth } from '@/signin/AuthContext';
 import { useUser } from '@/signin/UserContext';
+import { useLatest } from '@/utils/hooks/useLatest';
 
 import type { SignInSnapshot } from './redirects';
-import { useLatest } from './useLatest';
 
 /** The sign-in state as it stands when a link splash's time is up. */
 export function useSignInSnapshot() {

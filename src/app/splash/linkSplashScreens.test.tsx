@@ -10,7 +10,6 @@ import { advance, modalProbe, renderSplash, stackRoutes } from './testing/Splash
 jest.mock('@/services/users');
 jest.mock('@/services/locations');
 jest.mock('@/services/permits');
-jest.mock('@/signin/UserContext', () => jest.requireActual('./testing/fakeUserContext'));
 jest.mock('@/features/rentout/RentOutContext', () => ({
   useRentOut: () => ({ initRentOut: jest.fn() }),
 }));

@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getUserApprovedTermsAndConditions } from '@/services/users';
-import { AuthContext } from '@/signin/AuthContext';
-import { fakeAuth } from '@/testing/fakeAuth';
+import { renderInApp } from '@/testing';
 import {
   type MessageModalContextValue,
   type ModalMessage,
   useMessageModal,
 } from '@/ui/overlays/MessageModalContext';
-import { KitHarness } from '@/ui/testing/KitHarness';
 
 import { clearTermsPending, TermsGuard, termsPending, updatedTermsMessage } from './termsApproval';
 
@@ -28,13 +26,12 @@ const versionWarning: ModalMessage = {
 };
 
 function renderGuard() {
-  render(
-    <AuthContext.Provider value={fakeAuth({ isAuthenticated: true })}>
-      <KitHarness>
-        <ModalProbe />
-        <TermsGuard />
-      </KitHarness>
-    </AuthContext.Provider>,
+  renderInApp(
+    <>
+      <ModalProbe />
+      <TermsGuard />
+    </>,
+    { auth: { isAuthenticated: true } },
   );
 }
 

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { type ModalMessage, useMessageModal } from '@/ui/overlays/MessageModalContext';
 
-import { NewTemsModal } from './NewTemsModal';
+import { NewTemsModal } from './NewTemsModal/NewTemsModal';
 
 // The updated terms still wait for the user's approval. One app, one modal: app-wide state.
 let pending = false;

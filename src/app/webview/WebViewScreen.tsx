@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, View } from 'react-native';
 
 import { config } from '@/config';
 import { links } from '@/platform/links';
 import { canShowPdf, pageOrigin, WebPage } from '@/platform/webview';
 import { CloseButton } from '@/ui/CloseButton';
 import { anim_loading_dots_green, LoadingAnimation } from '@/ui/LoadingAnimation';
-import { Color, Spacing } from '@/ui/theme';
 import type { ScreenProps } from '@/utils/navigation';
 
 import { isExpectedReturnLink, isLoadablePage, isPdfAddress, loadablePage } from './pagePolicy';
+import { styles } from './styles';
 
 const NO_RETURN_LINKS: readonly string[] = [];
 
@@ -71,20 +71,3 @@ export function WebViewScreen({ navigation, route: { params } }: ScreenProps<'We
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Color('white') },
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    backgroundColor: Color('white'),
-    paddingTop: Spacing(6),
-    paddingBottom: Spacing(2),
-    paddingHorizontal: Spacing(3),
-    minHeight: 40,
-  },
-  loading: { width: 40, height: 40, marginRight: Spacing(2) },
-  close: { marginLeft: Spacing(1) },
-  page: { flex: 1, backgroundColor: Color('lightGray') },
-});

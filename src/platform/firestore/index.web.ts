@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import { path, request } from '@/services/request';
+import { path, requestFailure, send } from '@/platform/http';
 
 import type { DocumentDatabase, StoredDocument } from './types';
 
@@ -15,11 +15,15 @@ export const firestore: DocumentDatabase = {
   // The browser build reads the document collections over HTTP from the configured store.
   async getCollection(name) {
     if (!config.documentStoreUrl) throw new Error('No document store configured');
-    const answer = await request<unknown>({
+    const response = await send({
       method: 'GET',
       baseUrl: config.documentStoreUrl,
       path: () => path`/collections/${name}/documents`,
     });
+    if (response.status !== 200) {
+      throw requestFailure('refused', { status: response.status, body: response.text });
+    }
+    const answer = response.json();
     if (!Array.isArray(answer)) throw new Error('Unreadable collection');
     return answer.filter(isStoredDocument);
   },

@@ -1,4 +1,4 @@
-import { dayjs } from '@/utils/localTime';
+import { dayjs, toLocal } from '@/utils/localTime';
 
 import {
   type Community,
@@ -11,6 +11,14 @@ import {
   payoutClass,
 } from './account';
 
+/** "YYMMDD HH:mm" of an instant on the device's clock, read by the engine's own Date. */
+function stamp(iso: string): string {
+  const date = new Date(iso);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  const day = `${pad(date.getFullYear() % 100)}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
+  return `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
 describe('notification age', () => {
   const now = dayjs.utc('2024-05-01T12:00:00');
 
@@ -22,10 +30,10 @@ describe('notification age', () => {
     ['2024-05-01T11:20:01', 'notificationsScreen.minutesAgo'],
     ['2024-05-01T11:20:00', 'notificationsScreen.hourAgo'],
     ['2024-05-01T10:20:01', 'notificationsScreen.hourAgo'],
-    // read as UTC, shown in Stockholm time (summer: UTC+2, winter: UTC+1)
-    ['2024-05-01T10:20:00', '240501 12:20'],
-    ['2024-01-15T08:05:00', '240115 09:05'],
-    ['2023-12-31T23:30:00', '240101 00:30'],
+    // read as UTC, shown on the device's clock (in Stockholm: 12:20, 09:05, 00:30 the next year)
+    ['2024-05-01T10:20:00', stamp('2024-05-01T10:20:00Z')],
+    ['2024-01-15T08:05:00', stamp('2024-01-15T08:05:00Z')],
+    ['2023-12-31T23:30:00', stamp('2023-12-31T23:30:00Z')],
   ])('created %s reads %s', (created, expected) => {
     expect(notificationAgeText(created, now)).toBe(expected);
   });
@@ -99,11 +107,12 @@ describe('payouts', () => {
     ['2024-12-31T10:00:00', '2025-01-28'],
     ['2024-02-29T10:00:00', '2024-03-28'],
   ])('on %s the next payout day is %s', (now, expected) => {
-    expect(nextPayoutDay(dayjs.tz(now, 'Europe/Stockholm'))).toBe(expected);
+    expect(nextPayoutDay(toLocal(now))).toBe(expected);
   });
 
-  test('the day is the local one: late on the 28th in UTC is already the 29th here', () => {
-    expect(nextPayoutDay(dayjs.utc('2024-05-28T22:30:00'))).toBe('2024-06-28');
+  test('the day is the local one, also for a value in UTC', () => {
+    // 00:30 on the 29th here is still the 28th in UTC east of Greenwich
+    expect(nextPayoutDay(dayjs.utc(toLocal('2024-05-29T00:30:00').valueOf()))).toBe('2024-06-28');
   });
 });
 

@@ -1,4 +1,4 @@
-import { dayjs } from '@/utils/localTime';
+import { toLocal } from '@/utils/localTime';
 
 import {
   bookingReceiptAddress,
@@ -116,13 +116,15 @@ describe('receipt addresses', () => {
       startDateTime: '2024-05-01T10:00:00',
       endDateTime: '2024-05-01T12:00:00',
     };
-    const at = (time: string) => dayjs.tz(time, 'Europe/Stockholm');
-    expect(bookingReceiptAddress(booking, at('2024-05-01T11:59:00'))).toBeUndefined();
-    expect(bookingReceiptAddress(booking, at('2024-05-01T12:01:00'))).toBe(
+    expect(bookingReceiptAddress(booking, toLocal('2024-05-01T11:59:00'))).toBeUndefined();
+    expect(bookingReceiptAddress(booking, toLocal('2024-05-01T12:01:00'))).toBe(
       '/static/receipt/payment/PAY-1',
     );
     expect(
-      bookingReceiptAddress({ ...booking, paymentExtId: undefined }, at('2024-06-01T00:00:00')),
+      bookingReceiptAddress(
+        { ...booking, paymentExtId: undefined },
+        toLocal('2024-06-01T00:00:00'),
+      ),
     ).toBeUndefined();
     expect(bookingReceiptAddress(null)).toBeUndefined();
   });

@@ -1,4 +1,4 @@
-import { dayjs } from '@/utils/localTime';
+import { dayjs, toLocal } from '@/utils/localTime';
 
 import {
   applyFixedTimes,
@@ -32,8 +32,8 @@ describe('fixed weekday times', () => {
   });
 
   test('a date value is read on the local calendar', () => {
-    // 22:30 UTC on Sunday is 00:30 on Monday in Stockholm
-    expect(fixedStartTime(area, new Date('2024-05-05T22:30:00Z'))).toBe('18:00:00');
+    // 00:30 on Monday here is still Sunday in UTC east of Greenwich
+    expect(fixedStartTime(area, new Date(2024, 4, 6, 0, 30))).toBe('18:00:00');
     expect(fixedEndTime(area, '2024-05-07')).toBe('07:30:00');
     expect(fixedEndTime(null, '2024-05-07')).toBeUndefined();
   });
@@ -102,7 +102,7 @@ test('a period or area that cannot be read keeps what it was given', () => {
 });
 
 describe('free now', () => {
-  const monday10 = dayjs.tz('2024-05-06T10:00:00', 'Europe/Stockholm');
+  const monday10 = toLocal('2024-05-06T10:00:00');
   const rule = (fields: Partial<PriceRuleSet>): Partial<PriceRuleSet> => ({
     isRecurring: true,
     monday: false,
@@ -143,19 +143,19 @@ describe('free now', () => {
     [
       'overnight window begun yesterday',
       rule({ sunday: true, timeFrom: '22:00:00', timeTo: '06:00:00' }),
-      dayjs.tz('2024-05-06T05:00:00', 'Europe/Stockholm'),
+      toLocal('2024-05-06T05:00:00'),
       true,
     ],
     [
       "overnight window whose night belongs to yesterday's weekday",
       rule({ monday: true, timeFrom: '22:00:00', timeTo: '06:00:00' }),
-      dayjs.tz('2024-05-06T05:00:00', 'Europe/Stockholm'),
+      toLocal('2024-05-06T05:00:00'),
       false,
     ],
     [
       'overnight window begun tonight',
       rule({ monday: true, timeFrom: '22:00:00', timeTo: '06:00:00' }),
-      dayjs.tz('2024-05-06T23:00:00', 'Europe/Stockholm'),
+      toLocal('2024-05-06T23:00:00'),
       true,
     ],
     [
@@ -190,14 +190,12 @@ describe('free now', () => {
     expect(isFreeNow([priceRule], now)).toBe(expected);
   });
 
-  test('the time of day is read in Stockholm, not in UTC', () => {
+  test('the time of day is read on the device clock, also for a value in UTC', () => {
+    const mondayEarly = dayjs.utc(toLocal('2024-05-06T00:30:00').valueOf());
     const sunday = rule({ sunday: true, timeFrom: '00:00:00', timeTo: '01:00:00' });
-    expect(isFreeNow([sunday], dayjs.utc('2024-05-05T22:30:00'))).toBe(false);
+    expect(isFreeNow([sunday], mondayEarly)).toBe(false);
     expect(
-      isFreeNow(
-        [rule({ monday: true, timeFrom: '00:00:00', timeTo: '01:00:00' })],
-        dayjs.utc('2024-05-05T22:30:00'),
-      ),
+      isFreeNow([rule({ monday: true, timeFrom: '00:00:00', timeTo: '01:00:00' })], mondayEarly),
     ).toBe(true);
   });
 

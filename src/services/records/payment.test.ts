@@ -1,4 +1,4 @@
-import { dayjs } from '@/utils/localTime';
+import { dayjs, toLocal } from '@/utils/localTime';
 
 import {
   cardTitle,
@@ -9,7 +9,7 @@ import {
   splitPaymentReference,
 } from './payment';
 
-const day = (text: string) => dayjs.tz(text, 'Europe/Stockholm');
+const day = (text: string) => toLocal(text);
 
 describe('card expiry', () => {
   test.each([
@@ -24,10 +24,9 @@ describe('card expiry', () => {
   });
 
   test('whole days are local days', () => {
-    // 22:30 UTC on 1 April is already 2 April in Stockholm
-    expect(isCardExpired({ expYear: 2024, expMonth: 3 }, dayjs.utc('2024-04-01T22:30:00'))).toBe(
-      true,
-    );
+    // 00:30 on 2 April here is still 1 April in UTC east of Greenwich; a UTC value is re-read
+    const early = dayjs.utc(toLocal('2024-04-02T00:30:00').valueOf());
+    expect(isCardExpired({ expYear: 2024, expMonth: 3 }, early)).toBe(true);
   });
 
   test.each([null, undefined, {}, { expYear: 2024 }, { expYear: 2024, expMonth: 13 }])(

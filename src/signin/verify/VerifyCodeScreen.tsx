@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Dimensions,
   Keyboard,
   Platform,
   Pressable,
   StatusBar,
   Text,
   TextInput as NativeTextInput,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -24,8 +24,8 @@ import {
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import type { ScreenProps } from '@/utils/navigation';
 
+import { boxStyle, styles } from './styles';
 import { CODE_LENGTH, useCodeCheck } from './useCodeCheck';
-import { boxStyle, styles } from './VerifyCodeScreen.styles';
 
 const BOX_INDEXES = [0, 1, 2, 3] as const;
 
@@ -33,10 +33,11 @@ const BOX_INDEXES = [0, 1, 2, 3] as const;
 const CODE_AUTOCOMPLETE = Platform.OS === 'web' ? 'one-time-code' : 'sms-otp';
 
 // Two side margins of 24 and three gaps of 8 between the four boxes.
-const BOX_SIDE = (Dimensions.get('window').width - 48 - 24) / 4;
 
 /** The second half of the phone login: the SMS code, then the user's record. */
 export function VerifyCodeScreen({ route: { params } }: ScreenProps<'VerifyCodeScreen'>) {
+  const { width } = useWindowDimensions();
+  const boxSide = (width - 48 - 24) / 4;
   const { country, phoneNumber, cooldown } = usePhoneNumberVerification();
   const { displayModal } = useMessageModal();
   const { code, busy, handleSetCode, handleVerifyCode, handleRequestNewSms } = useCodeCheck(params);
@@ -86,7 +87,7 @@ export function VerifyCodeScreen({ route: { params } }: ScreenProps<'VerifyCodeS
           testID="verify-boxes"
         >
           {BOX_INDEXES.map((index) => (
-            <View key={index} style={[styles.box, boxStyle(BOX_SIDE)]}>
+            <View key={index} style={[styles.box, boxStyle(boxSide)]}>
               <Text style={styles.boxText}>{code?.[index] ?? ''}</Text>
             </View>
           ))}

@@ -2,15 +2,15 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Text } from 'react-native';
 
 import { lookup } from '@/localization';
+import { renderInApp } from '@/testing';
 import { DatePickerPanel } from '@/ui/DatePickerPanel';
-import { KitHarness } from '@/ui/testing/KitHarness';
 import { styleOf } from '@/ui/testing/styleOf';
 import { type Dayjs, localDay } from '@/utils/localTime';
 
 import { DatePicker } from './DatePicker';
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2025-03-12T10:00:00+01:00') });
+  jest.useFakeTimers({ now: new Date(2025, 2, 12, 10, 0) });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -79,12 +79,10 @@ describe('DatePicker', () => {
 describe('DatePickerPanel', () => {
   test("opens on the caller's month with its day marked, and hands back the chosen day", () => {
     const setDate = jest.fn();
-    render(
-      <KitHarness>
-        <DatePickerPanel date={localDay('2025-04-03')} setDate={setDate}>
-          <Text>3 Apr</Text>
-        </DatePickerPanel>
-      </KitHarness>,
+    renderInApp(
+      <DatePickerPanel date={localDay('2025-04-03')} setDate={setDate}>
+        <Text>3 Apr</Text>
+      </DatePickerPanel>,
     );
     expect(screen.queryByTestId('datePicker')).toBeNull();
     fireEvent.press(screen.getByText('3 Apr'));
@@ -98,12 +96,10 @@ describe('DatePickerPanel', () => {
   });
 
   test('a disabled field does not open', () => {
-    render(
-      <KitHarness>
-        <DatePickerPanel date="2025-04-03" setDate={jest.fn()} disabled>
-          <Text>3 Apr</Text>
-        </DatePickerPanel>
-      </KitHarness>,
+    renderInApp(
+      <DatePickerPanel date="2025-04-03" setDate={jest.fn()} disabled>
+        <Text>3 Apr</Text>
+      </DatePickerPanel>,
     );
     fireEvent.press(screen.getByText('3 Apr'));
     expect(screen.queryByTestId('datePicker')).toBeNull();

@@ -1,13 +1,13 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { lookup } from '@/localization';
-import { KitHarness } from '@/ui/testing/KitHarness';
+import { renderInApp } from '@/testing';
 import { styleOf } from '@/ui/testing/styleOf';
 
 import { DateTimeRangeSelector, type DateTimeRangeSelectorProps } from './DateTimeRangeSelector';
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2025-03-12T10:00:00+01:00') });
+  jest.useFakeTimers({ now: new Date(2025, 2, 12, 10, 0) });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -22,11 +22,9 @@ function setUp(span: Span, extra: Partial<DateTimeRangeSelectorProps> = {}) {
     validCallback: jest.fn(),
   };
   const view = (next: Span) => (
-    <KitHarness>
-      <DateTimeRangeSelector fromTitle="Från" toTitle="Till" {...next} {...setters} {...extra} />
-    </KitHarness>
+    <DateTimeRangeSelector fromTitle="Från" toTitle="Till" {...next} {...setters} {...extra} />
   );
-  const rendered = render(view(span));
+  const rendered = renderInApp(view(span));
   return { ...setters, rerender: (next: Span) => rendered.rerender(view(next)) };
 }
 
@@ -130,11 +128,7 @@ describe('DateTimeRangeSelector', () => {
       toTime: '12:00',
     });
     fireEvent.press(within(screen.getByTestId('toSelector')).getByTestId('timePickerField'));
-    fireEvent(
-      screen.getByTestId('dateTimeWheel'),
-      'dateChange',
-      new Date('2025-03-12T13:05:00+01:00'),
-    );
+    fireEvent(screen.getByTestId('dateTimeWheel'), 'dateChange', new Date(2025, 2, 12, 13, 5));
     fireEvent.press(screen.getByText(lookup('timePickerPanel.done')));
     expect(setters.setToTime).toHaveBeenLastCalledWith('13:05');
   });

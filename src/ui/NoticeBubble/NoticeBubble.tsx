@@ -36,7 +36,8 @@ export const NoticeBubble = memo(function NoticeBubble({
   style,
   testID = 'noticeBubble',
 }: NoticeBubbleProps) {
-  const { color, Icon } = looks[type as NoticeType] ?? looks.info;
+  // Own keys only: a type such as "constructor" must not find what every object inherits.
+  const { color, Icon } = Object.hasOwn(looks, type) ? looks[type as NoticeType] : looks.info;
   return (
     <Pressable
       testID={testID}

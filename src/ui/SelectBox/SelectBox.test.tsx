@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { hapticsMock } from '@/ui/testing/kitMocks';
+import { platformFakes } from '@/testing';
 import { styleOf } from '@/ui/testing/styleOf';
 
 import { SelectBox } from './SelectBox';
@@ -17,19 +17,19 @@ describe('SelectBox haptic tick', () => {
     fireEvent.press(screen.getByTestId('selectBox'));
     advance(500);
     rerender(<SelectBox nativeText="11:00" />);
-    expect(hapticsMock().ticks).toBe(0);
+    expect(platformFakes.haptics.ticks).toBe(0);
     advance(500);
     rerender(<SelectBox nativeText="12:00" />);
-    expect(hapticsMock().ticks).toBe(1);
+    expect(platformFakes.haptics.ticks).toBe(1);
     rerender(<SelectBox nativeText="13:00" />);
-    expect(hapticsMock().ticks).toBe(1);
+    expect(platformFakes.haptics.ticks).toBe(1);
   });
 
   test('a change without a press never ticks', () => {
     const { rerender } = render(<SelectBox text="Volvo" />);
     advance(2000);
     rerender(<SelectBox text="Saab" />);
-    expect(hapticsMock().ticks).toBe(0);
+    expect(platformFakes.haptics.ticks).toBe(0);
   });
 
   test.each([
@@ -42,7 +42,7 @@ describe('SelectBox haptic tick', () => {
     expect(onPress).not.toHaveBeenCalled();
     advance(1000);
     rerender(<SelectBox nativeText="b" onPress={onPress} {...state} />);
-    expect(hapticsMock().ticks).toBe(1);
+    expect(platformFakes.haptics.ticks).toBe(1);
   });
 
   test('a box that is not pressable takes no touch, so its wrapper gets the press, and never ticks', () => {
@@ -60,7 +60,7 @@ describe('SelectBox haptic tick', () => {
     rerender(view('b'));
     expect(wrapperPress).toHaveBeenCalledTimes(1);
     expect(onPress).not.toHaveBeenCalled();
-    expect(hapticsMock().ticks).toBe(0);
+    expect(platformFakes.haptics.ticks).toBe(0);
   });
 
   test('the timer running out after the box is gone does nothing', () => {

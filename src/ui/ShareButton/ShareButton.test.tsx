@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { lookup } from '@/localization';
-import { KitHarness } from '@/ui/testing/KitHarness';
-import { clipboardMock } from '@/ui/testing/kitMocks';
+import { platformFakes, renderInApp } from '@/testing';
 
 import { ShareButton } from './ShareButton';
 
@@ -10,27 +9,19 @@ const url = 'https://example.com/p/abc';
 
 describe('ShareButton', () => {
   test('copies the link and then reads "Copied!"; typing does not change what is copied', async () => {
-    render(
-      <KitHarness>
-        <ShareButton url={url} />
-      </KitHarness>,
-    );
+    renderInApp(<ShareButton url={url} />);
     fireEvent.press(screen.getByTestId('shareButton'));
     expect(screen.getByText(lookup('shareButton.modalTitle'))).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('textInput'), 'https://evil.example');
     expect(screen.getByTestId('textInput').props.value).toBe(url);
     fireEvent.press(screen.getByText(lookup('shareButton.copy')));
     await waitFor(() => expect(screen.getByText(lookup('shareButton.copied'))).toBeTruthy());
-    expect(clipboardMock().text).toBe(url);
+    expect(platformFakes.clipboard.text).toBe(url);
   });
 
   test('a refused clipboard write leaves the dialog unchanged', async () => {
-    clipboardMock().fail = true;
-    render(
-      <KitHarness>
-        <ShareButton url={url} />
-      </KitHarness>,
-    );
+    platformFakes.clipboard.fail = true;
+    renderInApp(<ShareButton url={url} />);
     fireEvent.press(screen.getByTestId('shareButton'));
     await act(async () => {
       fireEvent.press(screen.getByText(lookup('shareButton.copy')));
@@ -39,16 +30,8 @@ describe('ShareButton', () => {
   });
 
   test('a new url is the one shared', async () => {
-    const { rerender } = render(
-      <KitHarness>
-        <ShareButton url={url} />
-      </KitHarness>,
-    );
-    rerender(
-      <KitHarness>
-        <ShareButton url="https://example.com/p/def" />
-      </KitHarness>,
-    );
+    const { rerender } = renderInApp(<ShareButton url={url} />);
+    rerender(<ShareButton url="https://example.com/p/def" />);
     fireEvent.press(screen.getByTestId('shareButton'));
     expect(screen.getByTestId('textInput').props.value).toBe('https://example.com/p/def');
   });

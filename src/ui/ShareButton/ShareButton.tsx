@@ -4,7 +4,7 @@ import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 import { clipboard } from '@/platform/clipboard';
 import { Button } from '@/ui/Button';
 import { ShareIcon } from '@/ui/icons';
-import { useMessageModal } from '@/ui/overlays/MessageModalContext';
+import { useMessageModalSetters } from '@/ui/overlays/MessageModalContext';
 import { TextInput } from '@/ui/TextInput';
 
 import { styles } from './styles';
@@ -18,7 +18,7 @@ const ignoreTyping = () => {};
 
 /** A share icon that opens a dialog for copying the link. */
 export const ShareButton = memo(function ShareButton({ url, style }: ShareButtonProps) {
-  const { setMessage } = useMessageModal();
+  const { setMessage } = useMessageModalSetters();
   const [link, setLink] = useState(url);
 
   useEffect(() => {

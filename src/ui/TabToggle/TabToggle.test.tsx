@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { hapticsMock } from '@/ui/testing/kitMocks';
+import { platformFakes } from '@/testing';
 
 import { type TabItem, TabToggle } from './TabToggle';
 
@@ -50,7 +50,7 @@ describe('TabToggle choice', () => {
     fireEvent.press(screen.getByText('Aktiva'));
     fireEvent.press(screen.getByText('Aktiva'));
     expect(action).toHaveBeenCalledTimes(3);
-    expect(hapticsMock().ticks).toBe(4);
+    expect(platformFakes.haptics.ticks).toBe(4);
   });
 
   test('the owner switching defaultActiveTab follows the value, not the position; 0 is not applied', () => {

@@ -1,51 +1,46 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { lookup } from '@/localization';
-import type { BottomSliderContextValue } from '@/ui/overlays/BottomSliderContext';
-import { KitHarness, SliderProbe } from '@/ui/testing/KitHarness';
+import { probe, renderInApp } from '@/testing';
 
 import { TimePickerPanel } from './TimePickerPanel';
-
-let slider: BottomSliderContextValue;
 
 function Owner({ start = ['10', '30'] }: { start?: [string, string] }) {
   const [hour, setHour] = useState(start[0]);
   const [minute, setMinute] = useState(start[1]);
   return (
-    <KitHarness>
-      <SliderProbe onValue={(value) => (slider = value)} />
-      <TimePickerPanel hour={hour} minute={minute} setHour={setHour} setMinute={setMinute}>
-        <Text>{`${hour}:${minute}`}</Text>
-      </TimePickerPanel>
-    </KitHarness>
+    <TimePickerPanel hour={hour} minute={minute} setHour={setHour} setMinute={setMinute}>
+      <Text>{`${hour}:${minute}`}</Text>
+    </TimePickerPanel>
   );
 }
 
 const wheel = () => screen.getByTestId('dateTimeWheel');
 const openField = () => fireEvent.press(screen.getByTestId('timePickerField'));
 const press = (key: string) => fireEvent.press(screen.getByText(lookup(key)));
-const turnTo = (iso: string) => fireEvent(wheel(), 'dateChange', new Date(iso));
+/** The wheel turned to a wall time on the device's clock. */
+const turnTo = (date: Date) => fireEvent(wheel(), 'dateChange', date);
 /** What the user's swipe-down does: the slider closes itself and calls the content's callback. */
 const dismiss = () =>
   act(() => {
-    const hide = slider.content?.hideCallback;
-    slider.setDisplay(false);
+    const hide = probe.slider?.content?.hideCallback;
+    probe.slider?.setDisplay(false);
     hide?.();
   });
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2025-06-15T16:42:00+02:00') });
+  jest.useFakeTimers({ now: new Date(2025, 5, 15, 16, 42) });
 });
 afterEach(() => jest.useRealTimers());
 
 describe('TimePickerPanel', () => {
   test.each([
-    ['2025-06-15T09:05:00+02:00', '09:05'],
-    ['2025-06-15T14:30:00+02:00', '14:30'],
+    [new Date(2025, 5, 15, 9, 5), '09:05'],
+    [new Date(2025, 5, 15, 14, 30), '14:30'],
   ])('Done with the wheel at %s gives %s in two-digit parts', (turned, committed) => {
-    render(<Owner />);
+    renderInApp(<Owner />);
     openField();
     expect(wheel()).toHaveTextContent('10:30');
     turnTo(turned);
@@ -55,7 +50,7 @@ describe('TimePickerPanel', () => {
   });
 
   test("Now then Cancel keeps the caller's time; the next opening shows the time of Now", () => {
-    render(<Owner />);
+    renderInApp(<Owner />);
     openField();
     press('timePickerPanel.now');
     expect(wheel()).toHaveTextContent('16:42');
@@ -68,7 +63,7 @@ describe('TimePickerPanel', () => {
   });
 
   test("Now then a dismissal keeps the caller's time, and the next opening shows it", () => {
-    render(<Owner />);
+    renderInApp(<Owner />);
     openField();
     press('timePickerPanel.now');
     dismiss();
@@ -84,16 +79,14 @@ describe('TimePickerPanel', () => {
       const [hour, setHour] = useState('10');
       setCallerHour = setHour;
       return (
-        <KitHarness>
-          <TimePickerPanel hour={hour} minute="30" setHour={setHour} setMinute={jest.fn()}>
-            <Text>{hour}</Text>
-          </TimePickerPanel>
-        </KitHarness>
+        <TimePickerPanel hour={hour} minute="30" setHour={setHour} setMinute={jest.fn()}>
+          <Text>{hour}</Text>
+        </TimePickerPanel>
       );
     }
-    render(<Caller />);
+    renderInApp(<Caller />);
     openField();
-    turnTo('2025-06-15T11:15:00+02:00');
+    turnTo(new Date(2025, 5, 15, 11, 15));
     press('timePickerPanel.cancel');
     act(() => setCallerHour('18'));
     openField();
@@ -101,9 +94,9 @@ describe('TimePickerPanel', () => {
   });
 
   test('a second press on the field closes the panel without committing', () => {
-    render(<Owner />);
+    renderInApp(<Owner />);
     openField();
-    turnTo('2025-06-15T11:15:00+02:00');
+    turnTo(new Date(2025, 5, 15, 11, 15));
     openField();
     expect(screen.queryByTestId('bottomSlider')).toBeNull();
     expect(screen.getByText('10:30')).toBeTruthy();
@@ -112,8 +105,7 @@ describe('TimePickerPanel', () => {
   test('a disabled field ignores presses, yet hides what the slider showed when it appears', () => {
     function Screen({ showField }: { showField: boolean }) {
       return (
-        <KitHarness>
-          <SliderProbe onValue={(value) => (slider = value)} />
+        <>
           {showField && (
             <TimePickerPanel
               hour="08"
@@ -125,13 +117,13 @@ describe('TimePickerPanel', () => {
               <Text>08:00</Text>
             </TimePickerPanel>
           )}
-        </KitHarness>
+        </>
       );
     }
-    const { rerender } = render(<Screen showField={false} />);
+    const { rerender } = renderInApp(<Screen showField={false} />);
     act(() => {
-      slider.setContent({ children: <Text>Fordon</Text> });
-      slider.setDisplay(true);
+      probe.slider?.setContent({ children: <Text>Fordon</Text> });
+      probe.slider?.setDisplay(true);
     });
     expect(screen.getByText('Fordon')).toBeTruthy();
     rerender(<Screen showField />);

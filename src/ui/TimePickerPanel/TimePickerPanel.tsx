@@ -5,7 +5,7 @@ import { DateTimeWheel } from '@/platform/dateTimeWheel';
 import { Button } from '@/ui/Button';
 import { useBottomSlider } from '@/ui/overlays/BottomSliderContext';
 import { getLocale } from '@/utils/locale';
-import { type Dayjs, dayjs, LOCAL_TIME_ZONE, localNow, toLocal } from '@/utils/localTime';
+import { type Dayjs, localNow, toLocal } from '@/utils/localTime';
 
 import { styles } from './styles';
 
@@ -26,7 +26,7 @@ const pad = (value: number) => String(value).padStart(2, '0');
 /** The given wall time on the day of `day`. */
 function atTime(day: Dayjs, hour: string | number, minute: string | number): Dayjs {
   const text = `${day.format('YYYY-MM-DD')}T${pad(Number(hour))}:${pad(Number(minute))}:00`;
-  return dayjs.tz(text, LOCAL_TIME_ZONE);
+  return toLocal(text);
 }
 
 /** The current date-time with its hour and minute replaced: what the wheel turns. */

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { hapticsMock } from '@/ui/testing/kitMocks';
+import { platformFakes } from '@/testing';
 import type { WeekdayFlags, WeekdayName } from '@/utils/dates';
 
 import { WeekdaySelector } from './WeekdaySelector';
@@ -16,7 +16,7 @@ describe('weekdaySelector', () => {
     fireEvent.press(screen.getByTestId('weekday_monday'));
     fireEvent.press(screen.getByTestId('weekday_monday'));
     expect(toggleCallback.mock.calls).toEqual([['monday'], ['monday']]);
-    expect(hapticsMock().ticks).toBe(2);
+    expect(platformFakes.haptics.ticks).toBe(2);
     expect(isOn('monday')).toBe(false);
     rerender(<WeekdaySelector title="Dagar" selected={{ monday: true }} />);
     expect(isOn('monday')).toBe(true);

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { lookup } from '@/localization';
-import { hapticsMock } from '@/ui/testing/kitMocks';
+import { platformFakes } from '@/testing';
 import { styleOf } from '@/ui/testing/styleOf';
 import { WheelPickerColumn } from '@/ui/WheelPickerColumn';
 
@@ -55,7 +55,7 @@ describe('WheelPicker', () => {
     fireEvent.press(screen.getByText(lookup('Ingen biljett')));
     fireEvent.press(screen.getByText(lookup('Ingen biljett')));
     expect(calls).toEqual(['select 1', 'dismiss', 'select 1']);
-    expect(hapticsMock().ticks).toBe(2);
+    expect(platformFakes.haptics.ticks).toBe(2);
   });
 
   test('a fling that comes to rest chooses the centre entry, unless it is already chosen', () => {
@@ -66,7 +66,7 @@ describe('WheelPicker', () => {
     fireEvent(column, 'momentumScrollEnd', scrollEvent(76));
     fireEvent(column, 'momentumScrollEnd', scrollEvent(76));
     expect(selectedCallback.mock.calls).toEqual([[reasons[2]]]);
-    expect(hapticsMock().ticks).toBe(1);
+    expect(platformFakes.haptics.ticks).toBe(1);
   });
 
   test('after a drag a tap chooses without a tick', () => {
@@ -74,7 +74,7 @@ describe('WheelPicker', () => {
     fireEvent(screen.getByTestId('wheelColumn0'), 'scrollBeginDrag', scrollEvent(0));
     fireEvent.press(screen.getByText(lookup('Handikapplats')));
     expect(selectedCallback).toHaveBeenCalledWith(reasons[3]);
-    expect(hapticsMock().ticks).toBe(0);
+    expect(platformFakes.haptics.ticks).toBe(0);
   });
 
   test('blank rows choose nothing', () => {

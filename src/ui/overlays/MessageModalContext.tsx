@@ -1,26 +1,42 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 
 import type { TranslatableText } from '@/localization';
-import { ABORTED, failureMessage, NETWORK_FAILED } from '@/services/request';
+import { isConnectionFailure } from '@/platform/http';
 
-export type ModalType = 'message' | 'alternative' | 'content' | 'edit';
 export type MessageType = 'error' | 'connectionError' | 'success' | 'warning';
 
-/** A request to the global message modal; `modalType` chooses the body. */
-export interface ModalMessage {
-  modalType: ModalType;
+/** Icon, title, text and one button; `action` runs on close, `cta` after the button's close. */
+export interface MessageModalRecord {
+  modalType: 'message';
   type?: MessageType;
   title?: TranslatableText;
   message?: TranslatableText;
   buttonTitle?: TranslatableText;
   action?: () => void;
   cta?: () => void;
+}
+
+/** A text with two buttons side by side. */
+export interface AlternativeModalRecord {
+  modalType: 'alternative';
+  message?: TranslatableText;
   hideTitle?: TranslatableText;
   hideCallback?: () => void;
   alternativeTitle?: TranslatableText;
   alternativeCallback?: () => void;
+}
+
+/** Any drawing of the caller's; `preventClose` hides the close cross. */
+export interface ContentModalRecord {
+  modalType: 'content';
   content?: ReactNode;
   preventClose?: boolean;
+  hideCallback?: () => void;
+}
+
+/** Three rows at the bottom: edit, delete, cancel. */
+export interface EditModalRecord {
+  modalType: 'edit';
   editTitle?: TranslatableText;
   editAction?: () => void;
   editActionPreventHide?: boolean;
@@ -31,18 +47,46 @@ export interface ModalMessage {
   cancelAction?: () => void;
 }
 
-export interface MessageModalContextValue {
-  message: ModalMessage | null;
+/** A request to the global message modal: one record per kind of modal. */
+export type ModalMessage =
+  MessageModalRecord | AlternativeModalRecord | ContentModalRecord | EditModalRecord;
+
+export type ModalType = ModalMessage['modalType'];
+
+const MODAL_TYPES: ReadonlySet<string> = new Set<ModalType>([
+  'message',
+  'alternative',
+  'content',
+  'edit',
+]);
+
+/** Every field of every kind, for code that reads a record without knowing its kind (tests). */
+export type ModalMessageFields = { modalType: ModalType } & Partial<
+  Omit<MessageModalRecord, 'modalType'> &
+    Omit<AlternativeModalRecord, 'modalType'> &
+    Omit<ContentModalRecord, 'modalType'> &
+    Omit<EditModalRecord, 'modalType'>
+>;
+
+/** What screens use to ask for a modal; stable for the life of the provider. */
+export interface MessageModalSetters {
   setMessage: (message?: ModalMessage | null) => void;
-  errorTemplate: (text: TranslatableText) => ModalMessage;
-  displayModal: boolean;
+  errorTemplate: (text: TranslatableText) => MessageModalRecord;
   setDisplayModal: (shown: boolean) => void;
   unhandledAPIError: (error: unknown, key: TranslatableText) => void;
 }
 
-const MessageModalContext = createContext<MessageModalContextValue | null>(null);
+export interface MessageModalState {
+  message: ModalMessage | null;
+  displayModal: boolean;
+}
 
-export function errorTemplate(text: TranslatableText): ModalMessage {
+export type MessageModalContextValue = MessageModalState & MessageModalSetters;
+
+const SettersContext = createContext<MessageModalSetters | null>(null);
+const StateContext = createContext<MessageModalState | null>(null);
+
+export function errorTemplate(text: TranslatableText): MessageModalRecord {
   return {
     type: 'error',
     title: 'errorMessageTemplate.title',
@@ -52,7 +96,7 @@ export function errorTemplate(text: TranslatableText): ModalMessage {
   };
 }
 
-export const connectionErrorMessage: ModalMessage = {
+export const connectionErrorMessage: MessageModalRecord = {
   type: 'connectionError',
   title: 'errorMessageTemplate.title',
   buttonTitle: 'errorMessageTemplate.buttonTitle',
@@ -61,15 +105,14 @@ export const connectionErrorMessage: ModalMessage = {
 };
 
 /** A time-out or a lost network shows the shared no-connection text; all else the caller's key. */
-export function messageForFailure(error: unknown, key: TranslatableText): ModalMessage {
-  const text = failureMessage(error);
-  return text === ABORTED || text === NETWORK_FAILED
-    ? { ...connectionErrorMessage }
-    : errorTemplate(key);
+export function messageForFailure(error: unknown, key: TranslatableText): MessageModalRecord {
+  return isConnectionFailure(error) ? { ...connectionErrorMessage } : errorTemplate(key);
 }
 
+/** Only a record of a known kind opens the modal: any other could show a modal without a way out. */
 function isModalMessage(value: unknown): value is ModalMessage {
-  return typeof value === 'object' && value !== null && 'modalType' in value && !!value.modalType;
+  if (typeof value !== 'object' || value === null || !('modalType' in value)) return false;
+  return typeof value.modalType === 'string' && MODAL_TYPES.has(value.modalType);
 }
 
 export function MessageModalProvider({ children }: { children: ReactNode }) {
@@ -87,22 +130,32 @@ export function MessageModalProvider({ children }: { children: ReactNode }) {
     [setMessage],
   );
 
-  const value = useMemo<MessageModalContextValue>(
-    () => ({
-      message,
-      setMessage,
-      errorTemplate,
-      displayModal,
-      setDisplayModal,
-      unhandledAPIError,
-    }),
-    [message, setMessage, displayModal, unhandledAPIError],
+  const setters = useMemo<MessageModalSetters>(
+    () => ({ setMessage, errorTemplate, setDisplayModal, unhandledAPIError }),
+    [setMessage, unhandledAPIError],
   );
-  return <MessageModalContext.Provider value={value}>{children}</MessageModalContext.Provider>;
+  const state = useMemo<MessageModalState>(
+    () => ({ message, displayModal }),
+    [message, displayModal],
+  );
+  return (
+    <SettersContext.Provider value={setters}>
+      <StateContext.Provider value={state}>{children}</StateContext.Provider>
+    </SettersContext.Provider>
+  );
 }
 
-export function useMessageModal(): MessageModalContextValue {
-  const value = useContext(MessageModalContext);
+/** The setters alone: a caller that only asks for modals never re-renders when one opens. */
+export function useMessageModalSetters(): MessageModalSetters {
+  const value = useContext(SettersContext);
   if (!value) throw new Error('useMessageModal outside MessageModalProvider');
   return value;
+}
+
+/** The record on show and whether it is shown, with the setters. */
+export function useMessageModal(): MessageModalContextValue {
+  const setters = useMessageModalSetters();
+  const state = useContext(StateContext);
+  if (!state) throw new Error('useMessageModal outside MessageModalProvider');
+  return useMemo(() => ({ ...state, ...setters }), [state, setters]);
 }

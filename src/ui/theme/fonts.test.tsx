@@ -1,29 +1,48 @@
-import { render, screen } from '@testing-library/react-native';
-import { useFonts } from 'expo-font';
+import { act, render, screen } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
 import { Text } from 'react-native';
 
-import { FontsGate } from './fonts';
+import { loadAppFonts } from '@/platform/fonts';
+import type * as WebFonts from '@/platform/fonts/index.web';
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
-const fontState = useFonts as jest.MockedFunction<typeof useFonts>;
+import { APP_FONT_FAMILIES, useAppFonts } from './fonts';
 
-describe('FontsGate', () => {
-  test('loads both faces under the names the text styles use', () => {
-    fontState.mockReturnValue([true, null]);
-    render(<FontsGate>{<Text>Hem</Text>}</FontsGate>);
-    expect(Object.keys(fontState.mock.calls[0][0] as object)).toEqual([
-      'Rubik-Regular',
-      'Rubik-Bold',
-    ]);
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(), FontDisplay: { SWAP: 'swap' } }));
+jest.mock('@/platform/fonts', () => ({ loadAppFonts: jest.fn() }));
+const webLoad = jest.requireActual<typeof WebFonts>('@/platform/fonts/index.web').loadAppFonts;
+const fontFiles = loadAsync as jest.MockedFunction<typeof loadAsync>;
+const load = loadAppFonts as jest.MockedFunction<typeof loadAppFonts>;
+
+function Screen() {
+  useAppFonts();
+  return <Text>Hem</Text>;
+}
+
+describe('the app font', () => {
+  test('the browser loads both faces under the names the text styles use', async () => {
+    fontFiles.mockResolvedValue(undefined);
+    await webLoad(APP_FONT_FAMILIES);
+    const faces = fontFiles.mock.calls[0][0] as Record<string, { display: string }>;
+    expect(Object.keys(faces)).toEqual(['Rubik-Regular', 'Rubik-Bold']);
+    expect(Object.values(faces).map((face) => face.display)).toEqual(['swap', 'swap']);
+  });
+
+  test('a failed load in the browser keeps the fallback font and fails nothing', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    fontFiles.mockRejectedValue(new Error('font file missing'));
+    await expect(webLoad(APP_FONT_FAMILIES)).resolves.toBeUndefined();
   });
 
   test.each([
-    ['while loading', [false, null], false],
-    ['once loaded', [true, null], true],
-    ['after a failed load', [false, new Error('font file missing')], true],
-  ] as const)('%s', (_name, state, shown) => {
-    fontState.mockReturnValue(state as ReturnType<typeof useFonts>);
-    render(<FontsGate>{<Text>Hem</Text>}</FontsGate>);
-    expect(screen.queryByText('Hem') !== null).toBe(shown);
+    { state: 'while loading', settle: () => new Promise<void>(() => {}) },
+    { state: 'once loaded', settle: () => Promise.resolve() },
+  ])('the screens draw at once, $state', async ({ settle }) => {
+    load.mockImplementation(settle);
+    render(<Screen />);
+    expect(screen.getByText('Hem')).toBeTruthy();
+    await act(async () => {});
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledWith(APP_FONT_FAMILIES);
+    expect(screen.getByText('Hem')).toBeTruthy();
   });
 });

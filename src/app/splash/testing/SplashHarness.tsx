@@ -1,29 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-
-import { navigationRef } from '@/app/navigationRef';
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
-import { ALL_ROUTES, type RootStackParamList, type RouteName } from '@/app/routes';
-import { AnimationSplashScreen } from '@/app/splash/AnimationSplashScreen';
+import type { RouteName } from '@/app/routes';
+import { AnimationSplashScreen } from '@/app/splash/AnimationSplashScreen/AnimationSplashScreen';
 import { InviteAnimationSplashScreen } from '@/app/splash/InviteAnimationSplashScreen';
 import { LocationAnimationSplashScreen } from '@/app/splash/LocationAnimationSplashScreen';
 import { MarketplaceAnimationSplashScreen } from '@/app/splash/MarketplaceAnimationSplashScreen';
 import type { User } from '@/services/records/account';
-import { AuthContext, type AuthContextValue } from '@/signin/AuthContext';
-import {
-  MessageModalProvider,
-  type ModalMessage,
-  useMessageModal,
-} from '@/ui/overlays/MessageModalContext';
-import type { ScreenTable } from '@/utils/navigation';
+import type { AuthContextValue } from '@/signin/AuthContext';
+import { probe, renderInApp, type TestScreens } from '@/testing';
+import type { ModalMessageFields } from '@/ui/overlays/MessageModalContext';
 
-import { UserProvider } from './fakeUserContext';
+export { advance, open, stackNames, stackRoutes } from '@/testing';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const OWN_SCREENS: ScreenTable<RootStackParamList> = {
+const SPLASH_SCREENS: TestScreens = {
   AnimationSplashScreen,
   InviteAnimationSplashScreen,
   LocationAnimationSplashScreen,
@@ -31,17 +18,14 @@ const OWN_SCREENS: ScreenTable<RootStackParamList> = {
 };
 
 /** What the message modal was last asked to show. */
-export const modalProbe: { message: ModalMessage | null; shown: boolean } = {
-  message: null,
-  shown: false,
+export const modalProbe = {
+  get message(): ModalMessageFields | null {
+    return probe.modal?.message ?? null;
+  },
+  get shown() {
+    return probe.modal?.displayModal ?? false;
+  },
 };
-
-function ModalProbe() {
-  const { message, displayModal } = useMessageModal();
-  modalProbe.message = message;
-  modalProbe.shown = displayModal;
-  return null;
-}
 
 export interface SplashHarnessOptions {
   auth: AuthContextValue;
@@ -51,69 +35,22 @@ export interface SplashHarnessOptions {
   start?: { name: RouteName; params?: object };
 }
 
-function Tree({ auth, user = null, userFetched = false, start }: SplashHarnessOptions) {
-  return (
-    <MessageModalProvider>
-      <ModalProbe />
-      <AuthContext.Provider value={auth}>
-        <UserProvider initialUser={user} initialFetched={userFetched}>
-          <NavigationContainer
-            ref={navigationRef}
-            initialState={start ? { index: 0, routes: [start] } : undefined}
-          >
-            <Stack.Navigator
-              initialRouteName="AnimationSplashScreen"
-              screenOptions={{ headerShown: false }}
-            >
-              {ALL_ROUTES.map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={(OWN_SCREENS[name] ?? PlaceholderScreen) as ComponentType}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </UserProvider>
-      </AuthContext.Provider>
-    </MessageModalProvider>
-  );
-}
-
-/**
- * The splash screens in a stack of all routes, the others shown by the placeholder. Tests
- * replace the user context module by ./fakeUserContext, which this tree provides.
- */
-export function renderSplash(options: SplashHarnessOptions) {
-  modalProbe.message = null;
-  modalProbe.shown = false;
-  const view = render(<Tree {...options} />);
+/** The splash screens in the one test harness's stack of all routes, the others placeholders. */
+export function renderSplash({
+  auth,
+  user = null,
+  userFetched = false,
+  start,
+}: SplashHarnessOptions) {
+  const view = renderInApp({
+    auth,
+    user,
+    userFetched,
+    screens: SPLASH_SCREENS,
+    stack: [start ?? { name: 'AnimationSplashScreen' }] as { name: RouteName }[],
+  });
   return {
     ...view,
-    rerenderWith: (next: SplashHarnessOptions) => view.rerender(<Tree {...next} />),
+    rerenderWith: (next: SplashHarnessOptions) => view.rerenderWith({ auth: next.auth }),
   };
-}
-
-export const stackNames = () =>
-  (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
-
-export const stackRoutes = () =>
-  (navigationRef.getRootState()?.routes ?? []).map(({ name, params }) => ({ name, params }));
-
-/**
- * Moves fake time forward in steps, letting answers and renders settle after each one as they
- * would between timer ticks on a phone (one long act would hold every render back to its end).
- */
-export async function advance(ms: number, step = 50) {
-  for (let done = 0; done < ms; done += step) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(Math.min(step, ms - done));
-    });
-  }
-}
-
-export function open<Name extends RouteName>(name: Name, params?: RootStackParamList[Name]) {
-  act(() => {
-    (navigationRef.navigate as (route: string, params?: object) => void)(name, params ?? undefined);
-  });
 }

@@ -1,0 +1,126 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StatusBar, View } from 'react-native';
+
+import { navigationRef, resetStack } from '@/app/navigationRef';
+import { splashResetRoutes, type StackEntry, startSplashTarget } from '@/app/splash/redirects';
+import { SplashAnimation } from '@/app/splash/SplashAnimation/SplashAnimation';
+import { updatedTermsMessage } from '@/app/terms/termsApproval';
+import { useRentOut } from '@/features/rentout/RentOutContext';
+import { answerRecord } from '@/services/answer';
+import { isHandledError } from '@/services/records/account';
+import { requestFailure } from '@/services/request';
+import { getUser, getUserHasUserApprovedTermsAndConditions } from '@/services/users';
+import { useAuth } from '@/signin/AuthContext';
+import { useUser } from '@/signin/UserContext';
+import { isUserRecord } from '@/signin/userRules';
+import { useMessageModal } from '@/ui/overlays/MessageModalContext';
+import { useLatest } from '@/utils/hooks/useLatest';
+
+import { styles } from './styles';
+
+export const SPLASH_REDIRECT_MS = 3500;
+const GET_USER_ERROR = 'animationSplashScreen.getUserError';
+
+export interface AnimationSplashScreenProps {
+  /** runs when the splash's time is up, before its own reset */
+  onAnimationComplete?: () => void;
+  /** false: the splash makes no reset of its own (the link splashes redirect themselves) */
+  enableRedirect?: boolean;
+}
+
+/**
+ * The start splash: plays the animation while it fetches the signed-in user and checks the
+ * terms, then resets the stack once, 3500 ms after it was shown.
+ */
+export function AnimationSplashScreen({
+  onAnimationComplete,
+  enableRedirect = true,
+}: AnimationSplashScreenProps) {
+  const route = useRoute();
+  const { isAuthenticated, getToken } = useAuth();
+  const { user, setUser, userFetched, setUserFetched } = useUser();
+  const { setMessage, unhandledAPIError } = useMessageModal();
+  const { initRentOut } = useRentOut();
+
+  const latest = useLatest({
+    isAuthenticated,
+    getToken,
+    user,
+    setUser,
+    userFetched,
+    setUserFetched,
+    setMessage,
+    unhandledAPIError,
+    initRentOut,
+    onAnimationComplete,
+    enableRedirect,
+    routeKey: route.key,
+  });
+
+  // Requests started here may answer after the splash is gone; they still update the user.
+  useEffect(() => {
+    if (!isAuthenticated) return;
+    const handleCheckTerms = async () => {
+      const { getToken: token, setMessage: show, unhandledAPIError: fail } = latest.current;
+      let answer: Awaited<ReturnType<typeof getUserHasUserApprovedTermsAndConditions>>;
+      try {
+        answer = await getUserHasUserApprovedTermsAndConditions(await token());
+      } catch (error) {
+        fail(error, GET_USER_ERROR);
+        return;
+      }
+      // A 200 that is not JSON (a gateway page) is no answer: no modal on its word.
+      if (typeof answer !== 'object' || answer === null) return;
+      if (answerRecord(answer)?.hasUserAcceptedTermsAndConditions !== true) {
+        show(updatedTermsMessage());
+      }
+    };
+    const handleGetUser = async () => {
+      const current = latest.current;
+      let answer: unknown;
+      try {
+        answer = await getUser(await current.getToken());
+      } catch (error) {
+        latest.current.unhandledAPIError(error, GET_USER_ERROR);
+        return;
+      }
+      if (isUserRecord(answer)) {
+        latest.current.setUser(answer);
+        void handleCheckTerms();
+      } else if (!isHandledError(answer)) {
+        // Neither a user nor the service's word that there is none: a failed fetch.
+        latest.current.unhandledAPIError(requestFailure('invalid'), GET_USER_ERROR);
+        return;
+      }
+      latest.current.setUserFetched(true);
+    };
+    void handleGetUser();
+  }, [isAuthenticated, latest]);
+
+  useEffect(() => {
+    const handleRedirect = () => {
+      const state = latest.current;
+      state.onAnimationComplete?.();
+      if (state.isAuthenticated && state.userFetched && state.user) state.initRentOut();
+      if (!state.enableRedirect) return;
+      const target = startSplashTarget({
+        isAuthenticated: state.isAuthenticated,
+        userFetched: state.userFetched,
+        hasUser: !!state.user,
+      });
+      const routes = (navigationRef.getRootState()?.routes ?? []) as unknown as StackEntry[];
+      const next = splashResetRoutes(routes, state.routeKey, target);
+      if (next) resetStack(next);
+    };
+    const timer = setTimeout(handleRedirect, SPLASH_REDIRECT_MS);
+    return () => clearTimeout(timer);
+  }, [latest]);
+
+  return (
+    <View style={styles.container} testID={`screen-${route.name}`}>
+      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+      <SplashAnimation />
+    </View>
+  );
+}

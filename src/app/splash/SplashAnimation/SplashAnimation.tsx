@@ -1,0 +1,127 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { Animated, AppState, Easing, Platform, View } from 'react-native';
+import Svg, { Ellipse } from 'react-native-svg';
+
+import { Logo } from '@/ui/Logo';
+import { Color } from '@/ui/theme';
+
+import { PIN_HEIGHT, RING_HEIGHT, RING_WIDTH, styles } from './styles';
+
+const LOOP_MS = 2800;
+const RINGS = [0, 1 / 3, 2 / 3];
+// The browser has no native animation driver.
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The share of a loop a ring has run, for a ring that starts `offset` into the loop. */
+function phaseOf(progress: Animated.Value, offset: number) {
+  if (offset === 0) return progress;
+  const wrap = 1 - offset;
+  return progress.interpolate({
+    inputRange: [0, wrap, wrap + 0.0001, 1],
+    outputRange: [offset, 1, 0, offset],
+  });
+}
+
+function Ring({ progress, offset }: { progress: Animated.Value; offset: number }) {
+  const phase = phaseOf(progress, offset);
+  const style = {
+    opacity: phase.interpolate({ inputRange: [0, 0.15, 1], outputRange: [0, 0.55, 0] }),
+    transform: [{ scale: phase.interpolate({ inputRange: [0, 1], outputRange: [0.2, 1] }) }],
+  };
+  return (
+    <Animated.View style={[styles.ring, style]}>
+      <Svg width={RING_WIDTH} height={RING_HEIGHT}>
+        <Ellipse
+          cx={RING_WIDTH / 2}
+          cy={RING_HEIGHT / 2}
+          rx={RING_WIDTH / 2 - 2}
+          ry={RING_HEIGHT / 2 - 2}
+          stroke={Color('white')}
+          strokeWidth={2}
+          fill="none"
+        />
+      </Svg>
+    </Animated.View>
+  );
+}
+
+/**
+ * The start animation: a parking pin that settles onto the map, with rings spreading from
+ * where it lands. Loops until it goes away; restarts from its beginning when the app returns
+ * to the foreground.
+ */
+export function SplashAnimation() {
+  const progress = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    let loop: Animated.CompositeAnimation | null = null;
+    const play = () => {
+      loop?.stop();
+      progress.setValue(0);
+      loop = Animated.loop(
+        Animated.timing(progress, {
+          toValue: 1,
+          duration: LOOP_MS,
+          easing: Easing.linear,
+          useNativeDriver,
+        }),
+      );
+      loop.start();
+    };
+    play();
+    let appState = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && (appState === 'inactive' || appState === 'background')) play();
+      appState = next;
+    });
+    return () => {
+      subscription.remove();
+      loop?.stop();
+    };
+  }, [progress]);
+
+  const pinStyle = useMemo(
+    () => ({
+      transform: [
+        {
+          translateY: progress.interpolate({
+            // Sampled rather than eased: the native driver takes no easing in interpolations.
+            inputRange: [0, 0.15, 0.3, 0.38, 0.45, 0.5, 0.55, 0.8, 1],
+            outputRange: [-18, -12, 0, -4.5, -6, -4.5, 0, -9, -18],
+          }),
+        },
+      ],
+    }),
+    [progress],
+  );
+  const shadowStyle = useMemo(
+    () => ({
+      opacity: progress.interpolate({ inputRange: [0, 0.3, 1], outputRange: [0.12, 0.3, 0.12] }),
+      transform: [
+        {
+          scaleX: progress.interpolate({
+            inputRange: [0, 0.3, 0.45, 0.55, 1],
+            outputRange: [0.6, 1, 0.8, 1, 0.6],
+          }),
+        },
+      ],
+    }),
+    [progress],
+  );
+
+  return (
+    <View style={styles.stage} testID="splash-animation">
+      {RINGS.map((offset) => (
+        <Ring key={offset} progress={progress} offset={offset} />
+      ))}
+      <Animated.View style={[styles.shadow, shadowStyle]}>
+        <Svg width={56} height={14}>
+          <Ellipse cx={28} cy={7} rx={28} ry={7} fill={Color('oil')} />
+        </Svg>
+      </Animated.View>
+      <Animated.View style={[styles.pin, pinStyle]}>
+        <Logo size={PIN_HEIGHT} />
+      </Animated.View>
+    </View>
+  );
+}

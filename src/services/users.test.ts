@@ -1,0 +1,277 @@
+/** @jest-environment node */
+import {
+  at,
+  describeInsertedIdentifiers,
+  describeOperations,
+  type Operation,
+  recordingBackend,
+  TOKEN,
+} from './testing/clientRunner';
+import * as users from './users';
+
+// Every operation of the users service against the recording server.
+const backend = recordingBackend();
+
+const operations: Operation[] = [
+  {
+    name: 'getUser',
+    call: () => users.getUser(TOKEN),
+    method: 'GET',
+    url: at('users', '/users'),
+    bearer: true,
+    timeout: 8000,
+  },
+  {
+    name: 'getUserHasUserApprovedTermsAndConditions',
+    call: () => users.getUserHasUserApprovedTermsAndConditions(TOKEN),
+    method: 'GET',
+    url: at('users', '/users/has-user-approved-terms-and-conditions'),
+    bearer: true,
+    timeout: 8000,
+  },
+  {
+    name: 'getUserApprovedTermsAndConditions',
+    call: () => users.getUserApprovedTermsAndConditions(TOKEN),
+    method: 'PUT',
+    url: at('users', '/users/approve-terms-and-conditions'),
+    bearer: true,
+    timeout: 8000,
+  },
+  {
+    name: 'createUser',
+    call: () =>
+      users.createUser(
+        {
+          email: 'a@b.se',
+          countryCode: 'SE',
+          languageCode: 'sv',
+          phone: '+46701234567',
+          lastName: 'Berg',
+          firstName: 'Ada',
+        },
+        TOKEN,
+      ),
+    method: 'POST',
+    url: at('users', '/users'),
+    bearer: true,
+    body: {
+      firstName: 'Ada',
+      lastName: 'Berg',
+      phone: '+46701234567',
+      languageCode: 'sv',
+      countryCode: 'SE',
+      email: 'a@b.se',
+    },
+    timeout: 8000,
+  },
+  {
+    name: 'getTestToken',
+    call: () => users.getTestToken(),
+    method: 'GET',
+    url: at('users', '/users/get-test-user/tester'),
+    bearer: false,
+    timeout: 8000,
+    outcome: 'text',
+  },
+  {
+    name: 'setDeviceToken',
+    call: () => users.setDeviceToken({ deviceToken: 'device-1' }, TOKEN),
+    method: 'POST',
+    url: at('users', '/Users/device-token'),
+    bearer: true,
+    body: { deviceToken: 'device-1' },
+    timeout: 8000,
+  },
+  {
+    name: 'putUpdateUser',
+    call: () =>
+      users.putUpdateUser(
+        {
+          countryCode: 'SE',
+          languageCode: 'sv',
+          email: 'a@b.se',
+          lastName: 'Berg',
+          firstName: 'Ada',
+        },
+        TOKEN,
+      ),
+    method: 'PUT',
+    url: at('users', '/Users/update-user'),
+    bearer: true,
+    body: {
+      firstName: 'Ada',
+      lastName: 'Berg',
+      email: 'a@b.se',
+      languageCode: 'sv',
+      countryCode: 'SE',
+    },
+    timeout: 8000,
+  },
+  {
+    name: 'putUpdatePhonenumber',
+    call: () =>
+      users.putUpdatePhonenumber(
+        { updatedExternalAuthenticationProviderId: 'sms|1', phone: '+46700000001' },
+        TOKEN,
+      ),
+    method: 'PUT',
+    url: at('users', '/Users/update-user-external-authentication-provider-id'),
+    bearer: true,
+    body: { phone: '+46700000001', updatedExternalAuthenticationProviderId: 'sms|1' },
+    timeout: 8000,
+  },
+  {
+    name: 'getOrganizations',
+    call: () => users.getOrganizations(TOKEN),
+    method: 'GET',
+    url: at('users', '/organizations/organizations-for-user'),
+    bearer: true,
+    timeout: 8000,
+  },
+  {
+    name: 'createOrganization',
+    call: () =>
+      users.createOrganization(
+        { countryCode: 'SE', organizationType: 'Individual', name: '' },
+        TOKEN,
+      ),
+    method: 'POST',
+    url: at('users', '/organizations/create-organization'),
+    bearer: true,
+    body: { name: '', organizationType: 'Individual', countryCode: 'SE' },
+    timeout: 8000,
+  },
+  {
+    name: 'createSignature',
+    call: () =>
+      users.createSignature(
+        {
+          signatureJWT: 'jwt',
+          city: 'Stockholm',
+          zipCode: '11143',
+          address: 'Gatan 1',
+          organizationNumber: '199001011234',
+          organizationExtId: 'ORG-1',
+        },
+        TOKEN,
+      ),
+    method: 'POST',
+    url: at('users', '/organizations/create-signature'),
+    bearer: true,
+    body: {
+      organizationExtId: 'ORG-1',
+      organizationNumber: '199001011234',
+      address: 'Gatan 1',
+      zipCode: '11143',
+      city: 'Stockholm',
+      signatureJWT: 'jwt',
+    },
+    timeout: 8000,
+  },
+  {
+    name: 'getNotifications',
+    call: () => users.getNotifications(TOKEN),
+    method: 'GET',
+    url: at('users', '/Notifications/notifications-for-user'),
+    bearer: true,
+    timeout: 8000,
+  },
+  {
+    name: 'markAllNotificationsAsRead',
+    call: () => users.markAllNotificationsAsRead(TOKEN),
+    method: 'PUT',
+    url: at('users', '/Notifications/mark-all-notifications-as-read'),
+    bearer: true,
+    timeout: 8000,
+  },
+  {
+    name: 'getCommunityInvite',
+    call: () => users.getCommunityInvite('CI 1'),
+    method: 'GET',
+    url: at('users', '/Communities/get-invite/CI%201'),
+    bearer: false,
+    timeout: 8000,
+  },
+  {
+    name: 'getCommunityAnonymous',
+    call: () => users.getCommunityAnonymous('C-1'),
+    method: 'GET',
+    url: at('users', '/Communities/get-community-anonymous/C-1'),
+    bearer: false,
+    timeout: 8000,
+  },
+  {
+    name: 'getCommunities',
+    call: () => users.getCommunities(TOKEN),
+    method: 'GET',
+    url: at('users', '/Communities/get-communities-for-user'),
+    bearer: true,
+    timeout: 8000,
+  },
+  {
+    name: 'putAcceptCommunityInvite',
+    call: () => users.putAcceptCommunityInvite('CI-1', TOKEN),
+    method: 'PUT',
+    url: at('users', '/Communities/accept-invite/CI-1'),
+    bearer: true,
+    timeout: 8000,
+  },
+  {
+    name: 'getPayOuts',
+    call: () => users.getPayOuts(TOKEN),
+    method: 'GET',
+    url: at('users', '/payouts'),
+    bearer: true,
+    timeout: 8000,
+  },
+  {
+    name: 'getChat',
+    call: () => users.getChat({ entityExtId: 'B-1', topic: 'Booking' }, TOKEN),
+    method: 'POST',
+    url: at('users', '/Chat/get-or-create-chat'),
+    bearer: true,
+    body: { topic: 'Booking', entityExtId: 'B-1' },
+    timeout: 8000,
+  },
+  {
+    name: 'getChats',
+    call: () => users.getChats(TOKEN),
+    method: 'GET',
+    url: at('users', '/Chat/get-chats-for-user'),
+    bearer: true,
+    timeout: 8000,
+  },
+  {
+    name: 'sendChatNotification',
+    call: () => users.sendChatNotification({ message: 'Hej', chatExtId: 'CH-1' }, TOKEN),
+    method: 'POST',
+    url: at('users', '/Chat/post-chat-message-notification'),
+    bearer: true,
+    body: { chatExtId: 'CH-1', message: 'Hej' },
+    timeout: 8000,
+  },
+  {
+    name: 'getChatTopics',
+    call: () => users.getChatTopics(TOKEN),
+    method: 'GET',
+    url: at('users', '/Chat/get-chat-possibilities-for-users'),
+    bearer: true,
+    timeout: 8000,
+  },
+  {
+    name: 'getVersion',
+    call: () => users.getVersion(),
+    method: 'GET',
+    url: at('users', '/AppVersion/supported_version/2.4.992'),
+    bearer: false,
+    timeout: 8000,
+  },
+];
+
+describeOperations(backend, operations);
+
+describeInsertedIdentifiers(backend, [
+  ['getCommunityInvite', (id) => users.getCommunityInvite(id)],
+  ['getCommunityAnonymous', (id) => users.getCommunityAnonymous(id)],
+  ['putAcceptCommunityInvite', (id) => users.putAcceptCommunityInvite(id, TOKEN)],
+]);

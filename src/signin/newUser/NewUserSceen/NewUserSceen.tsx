@@ -1,0 +1,287 @@
+import { getLocales } from 'expo-localization';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  type LayoutChangeEvent,
+  Pressable,
+  ScrollView,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { resetStack } from '@/app/navigationRef';
+import { lookup } from '@/localization';
+import { Gradient } from '@/platform/gradient';
+import type { User } from '@/services/records/account';
+import { createUser, getUser } from '@/services/users';
+import { useAuth } from '@/signin/AuthContext';
+import { NewUserAnimation } from '@/signin/newUser/NewUserAnimation/NewUserAnimation';
+import {
+  buildNewUser,
+  createOutcome,
+  illustrationScale,
+  isValid,
+  routesAfterNewUser,
+  validateNewUser,
+  validationMessage,
+} from '@/signin/newUser/newUserRules';
+import { useUser } from '@/signin/UserContext';
+import { BackButton, CircleCtaButton, Color, LocalizedText, SwitchInput, TextInput } from '@/ui';
+import { useMessageModal } from '@/ui/overlays/MessageModalContext';
+import type { ScreenProps } from '@/utils/navigation';
+import { checkNotifications, requestLocation } from '@/utils/permissions';
+
+import { styles } from './styles';
+
+const RATIONALE_KEYS = [
+  'title',
+  'message',
+  'buttonPositive',
+  'buttonNegative',
+  'buttonNeutral',
+] as const;
+
+function locationRationale() {
+  const texts = Object.fromEntries(
+    RATIONALE_KEYS.map((key) => [key, lookup(`locationPermissionRationale.${key}`)]),
+  );
+  return texts as Record<(typeof RATIONALE_KEYS)[number], string>;
+}
+
+function deviceLocale() {
+  const first = getLocales()[0];
+  return { languageCode: first?.languageCode ?? '', countryCode: first?.regionCode ?? '' };
+}
+
+/** The first profile of a signed-in number: names, e-mail and the terms. */
+export function NewUserSceen({ navigation, route: { params } }: ScreenProps<'NewUserScreen'>) {
+  const { getToken, getUserName, logout } = useAuth();
+  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  const { setUser } = useUser();
+
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [email, setEmail] = useState('');
+  const [termsApproved, setTermsApproved] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [userCreated, setUserCreated] = useState(false);
+  const [keyboardShown, setKeyboardShown] = useState(false);
+  const [animationRun, setAnimationRun] = useState(0);
+  const { height: windowHeight, width: windowWidth } = useWindowDimensions();
+  const [controlsBottom, setControlsBottom] = useState<number | null>(null);
+  // Drawn only once the form's controls are measured, and never over them.
+  const animationScale =
+    controlsBottom === null ? null : illustrationScale(windowHeight, controlsBottom);
+  const handleControlsLayout = useCallback((event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    setControlsBottom(y + height);
+  }, []);
+  const scrollRef = useRef<ScrollView>(null);
+  // Read by the submit guard, so a second press before the next render is refused too.
+  const busy = useRef(false);
+  // Set once the user left (back arrow, or the screen went away): a late answer moves no one.
+  const left = useRef(false);
+  useEffect(() => {
+    left.current = false;
+    return () => {
+      left.current = true;
+    };
+  }, []);
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => {
+      setKeyboardShown(true);
+      scrollRef.current?.scrollToEnd({ animated: true });
+    });
+    const hidden = Keyboard.addListener('keyboardDidHide', () => {
+      setKeyboardShown(false);
+      setAnimationRun((run) => run + 1);
+    });
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  // A reset, not a push: the system back key must not return to this signed-out form.
+  const handleBack = useCallback(() => {
+    left.current = true;
+    void logout();
+    resetStack([{ name: 'LoginScreen' }]);
+  }, [logout]);
+
+  /** The created user, or null after the failure was shown (or the user left meanwhile). */
+  const createProfile = useCallback(async (): Promise<User | null> => {
+    const form = { firstName, lastName, email, termsApproved };
+    let token: string | undefined;
+    let outcome: ReturnType<typeof createOutcome>;
+    try {
+      token = await getToken();
+      const storedPhone = await getUserName();
+      outcome = createOutcome(
+        await createUser(buildNewUser(form, storedPhone, deviceLocale()), token),
+      );
+    } catch (error) {
+      outcome = createOutcome(undefined, error);
+    }
+    // A create that timed out, was cut off, or answers that the user exists may have reached
+    // the server: the record is what counts.
+    if (outcome.mayExist) {
+      let existing: unknown;
+      try {
+        existing = await getUser(await getToken());
+      } catch {
+        existing = undefined;
+      }
+      const found = createOutcome(existing);
+      if (found.kind === 'created') outcome = found;
+    }
+    if (left.current) return null;
+    if (outcome.kind === 'created') return outcome.user;
+    if (outcome.kind === 'handled')
+      setMessage(errorTemplate('newUserScreen.createNewUserHandledError'));
+    else unhandledAPIError(outcome.error, 'newUserScreen.createNewUserUnhandledError');
+    return null;
+  }, [
+    firstName,
+    lastName,
+    email,
+    termsApproved,
+    getToken,
+    getUserName,
+    setMessage,
+    errorTemplate,
+    unhandledAPIError,
+  ]);
+
+  const handleSubmit = useCallback(async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    const finish = () => {
+      busy.current = false;
+      if (!left.current) setLoading(false);
+    };
+    const validation = validateNewUser({ firstName, lastName, email, termsApproved });
+    if (!isValid(validation)) {
+      finish();
+      setMessage(errorTemplate(validationMessage(validation, lookup)));
+      return;
+    }
+    if (!userCreated) {
+      const user = await createProfile();
+      if (!user) {
+        finish();
+        return;
+      }
+      setUserCreated(true);
+      setUser(user);
+    }
+    finish();
+
+    // Permission answers change nothing here: the first signed-in screen asks again itself.
+    await requestLocation(locationRationale()).catch(() => undefined);
+    await checkNotifications().catch(() => undefined);
+    if (!left.current) resetStack(routesAfterNewUser(params));
+  }, [
+    firstName,
+    lastName,
+    email,
+    termsApproved,
+    userCreated,
+    createProfile,
+    params,
+    setMessage,
+    setUser,
+    errorTemplate,
+  ]);
+
+  return (
+    <View style={styles.screen} testID="screen-NewUserScreen">
+      {!keyboardShown && animationScale !== null && (
+        <View
+          style={[styles.animation, { transform: [{ scale: animationScale }] }]}
+          testID="new-user-animation"
+        >
+          <NewUserAnimation key={animationRun} />
+        </View>
+      )}
+      <ScrollView
+        ref={scrollRef}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <BackButton style={styles.back} onPress={handleBack} testID="new-user-back" />
+        <LocalizedText style={styles.title}>{'newUserScreen.title'}</LocalizedText>
+        <LocalizedText style={styles.description}>{'newUserScreen.description'}</LocalizedText>
+        <View style={styles.nameRow}>
+          <View style={styles.nameField}>
+            <TextInput
+              title="newUserScreen.firstNameInput"
+              value={firstName}
+              setValue={setFirstName}
+              editable={!userCreated}
+              autoComplete="given-name"
+              textContentType="givenName"
+              testID="new-user-first-name"
+            />
+          </View>
+          <View style={styles.nameField}>
+            <TextInput
+              title="newUserScreen.lastNameInput"
+              value={lastName}
+              setValue={setLastName}
+              editable={!userCreated}
+              autoComplete="family-name"
+              textContentType="familyName"
+              testID="new-user-last-name"
+            />
+          </View>
+        </View>
+        <View style={styles.field}>
+          <TextInput
+            title="newUserScreen.emailInput"
+            value={email}
+            setValue={setEmail}
+            editable={!userCreated}
+            autoComplete="email"
+            textContentType="emailAddress"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            testID="new-user-email"
+          />
+        </View>
+        <View style={styles.terms} onLayout={handleControlsLayout}>
+          <SwitchInput
+            active={termsApproved}
+            setActive={setTermsApproved}
+            label="newUserScreen.termsAndPPText"
+            testID="new-user-terms-switch"
+          >
+            <Pressable
+              style={{ width: windowWidth - 119 }}
+              onPress={() => navigation.navigate('TermsScreen')}
+              accessibilityRole="link"
+              testID="new-user-terms-link"
+            >
+              <LocalizedText style={styles.termsLine}>
+                {'newUserScreen.termsText'}
+                <LocalizedText style={styles.termsLink}>
+                  {'newUserScreen.termsAndPPText'}
+                </LocalizedText>
+              </LocalizedText>
+            </Pressable>
+          </SwitchInput>
+        </View>
+      </ScrollView>
+      <View style={styles.ctaStrip} pointerEvents="box-none">
+        <Gradient colors={[Color('white', 0), Color('white')]} style={styles.fade} />
+        <CircleCtaButton
+          loading={loading}
+          onPress={() => void handleSubmit()}
+          testID="new-user-submit"
+        />
+      </View>
+    </View>
+  );
+}

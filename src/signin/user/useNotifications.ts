@@ -1,0 +1,75 @@
+import { useCallback, useState } from 'react';
+
+import { firestore } from '@/platform/firestore';
+import { notifications as shownNotifications } from '@/platform/notifications';
+import { handledError } from '@/services/answer';
+import type { Chat, Notification, User } from '@/services/records/account';
+import { getChats, getNotifications } from '@/services/users';
+import { UseFormatDate } from '@/utils/dates';
+
+import type { AuthContextValue } from '../AuthContext';
+import {
+  chatNotification,
+  countUnread,
+  isUnreadFromOther,
+  notificationEntries,
+  utcNowText,
+} from '../userRules';
+
+type UnreadChat = { kind: 'found'; chat: Chat } | { kind: 'none' } | { kind: 'unreadable' };
+
+/**
+ * The notification list with an entry for the first chat that holds a message from the other
+ * party, and its unread count; reading it clears the badge and the shown notifications.
+ */
+export function useNotifications(user: User | null, getToken: AuthContextValue['getToken']) {
+  const { formatPlainDateTime } = UseFormatDate();
+  const [notifications, setNotifications] = useState<Notification[]>([]);
+  const [nmbrOfUnreadNotifications, setNmbrOfUnreadNotifications] = useState(0);
+
+  const findUnreadChat = useCallback(async (): Promise<UnreadChat> => {
+    let chats: unknown;
+    try {
+      chats = await getChats(await getToken());
+    } catch {
+      return { kind: 'none' };
+    }
+    if (!Array.isArray(chats)) return { kind: 'none' };
+    for (const chat of chats as Chat[]) {
+      if (!chat || typeof chat.chatExtId !== 'string' || chat.chatExtId === '') continue;
+      let documents;
+      try {
+        documents = await firestore.getCollection(chat.chatExtId);
+      } catch {
+        return { kind: 'unreadable' };
+      }
+      if (documents.some((document) => isUnreadFromOther(document.data, user?.userExtId))) {
+        return { kind: 'found', chat };
+      }
+    }
+    return { kind: 'none' };
+  }, [getToken, user]);
+
+  const handleGetNotifications = useCallback(async () => {
+    const unread = await findUnreadChat();
+    if (unread.kind === 'unreadable') return;
+    let answer: unknown = null;
+    try {
+      answer = await getNotifications(await getToken());
+    } catch {
+      answer = null;
+    }
+    await shownNotifications.setBadgeCount(0).catch(() => {});
+    await shownNotifications.cancelDisplayed().catch(() => {});
+    const entries = handledError(answer) === undefined ? notificationEntries(answer) : null;
+    if (!entries) return;
+    const list =
+      unread.kind === 'found'
+        ? [chatNotification(unread.chat, formatPlainDateTime, utcNowText()), ...entries]
+        : entries;
+    setNotifications(list);
+    setNmbrOfUnreadNotifications(countUnread(list));
+  }, [findUnreadChat, getToken, formatPlainDateTime]);
+
+  return { notifications, nmbrOfUnreadNotifications, handleGetNotifications };
+}
