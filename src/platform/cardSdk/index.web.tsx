@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { config } from '@/config';
-import { request } from '@/services/request';
+import { send } from '@/platform/http';
 
 import {
   type CardFormValues,
@@ -18,6 +18,8 @@ import type {
   CardSetup,
   HandleUrlCallback,
 } from './types';
+
+export type { CardEntryFieldProps, CardFieldReport, SetupConfirmation } from './types';
 
 // The browser build pays against the stand-in; there are no SDK return links to take.
 export function CardSdkProvider({ children }: CardSdkProviderProps) {
@@ -104,7 +106,7 @@ export const cardSetup: CardSetup = {
     const expiry = card ? readExpiry(card.expiry) : null;
     if (!card || !expiry || !checkCardForm(card).complete) return { error: 'Incomplete' };
     try {
-      const answer = await request<ConfirmAnswer>({
+      const response = await send({
         method: 'POST',
         baseUrl: config.cardVendorUrl,
         path: '/setup_intents/confirm',
@@ -116,7 +118,9 @@ export const cardSetup: CardSetup = {
           cvc: card.cvc,
         },
       });
-      return { status: typeof answer === 'object' ? answer.setupIntent?.status : undefined };
+      if (response.status !== 200) return { error: 'Failed' };
+      const answer = response.json() as ConfirmAnswer | null;
+      return { status: answer?.setupIntent?.status };
     } catch {
       return { error: 'Failed' };
     }

@@ -29,24 +29,31 @@ export const firestore: DocumentDatabase = {
   },
   async getDocument(name, id, token) {
     if (!config.documentStoreUrl) throw new Error('No document store configured');
-    const answer = await request<unknown>({
+    const response = await send({
       method: 'GET',
       baseUrl: config.documentStoreUrl,
       path: () => path`/collections/${name}/documents/${id}`,
       token,
     });
+    if (response.status !== 200) {
+      throw requestFailure('refused', { status: response.status, body: response.text });
+    }
+    const answer = response.json();
     if (answer === null) return null;
     if (typeof answer !== 'object' || Array.isArray(answer)) throw new Error('Unreadable document');
     return answer as Record<string, unknown>;
   },
   async setDocument(name, id, data, token) {
     if (!config.documentStoreUrl) throw new Error('No document store configured');
-    await request<unknown>({
+    const response = await send({
       method: 'PUT',
       baseUrl: config.documentStoreUrl,
       path: () => path`/collections/${name}/documents/${id}`,
       body: data,
       token,
     });
+    if (response.status !== 200) {
+      throw requestFailure('refused', { status: response.status, body: response.text });
+    }
   },
 };

@@ -1,11 +1,9 @@
 import type { Booking } from '@/services/records/booking';
 import type { ParkingArea, PriceQuote, SpotFeatures } from '@/services/records/parking';
-import { dayjs } from '@/utils/localTime';
+import { stockholmWallTime } from '@/utils/timeZone';
 
 /** Quick bookings run on Stockholm's wall clock whatever zone the phone is set to. */
-const QUICK_BOOKING_ZONE = 'Europe/Stockholm';
-const QUICK_BOOKING_HOURS = 2;
-const WIRE_DATE_TIME = 'YYYY-MM-DDTHH:mm:ss';
+const QUICK_BOOKING_MS = 2 * 3_600_000;
 
 export interface QuickParkInfo {
   isQuickPark: boolean;
@@ -52,15 +50,12 @@ export function quickBookingRequest(
   onGoBack?: () => void,
   now: Date = new Date(),
 ): QuickBookingRequest {
-  // Added to the instant, not the zoned value: dayjs shifts zoned sums by the device's offset.
-  const start = dayjs(now).tz(QUICK_BOOKING_ZONE);
-  const end = dayjs(now).add(QUICK_BOOKING_HOURS, 'hour').tz(QUICK_BOOKING_ZONE);
   const request: QuickBookingRequest = {
     parkingAreaExtId: area.parkingAreaExtId,
     friendlyPrice: text(area.price?.friendlyPrice),
     name: text(area.name) ?? '',
-    startDateTime: start.format(WIRE_DATE_TIME),
-    endDateTime: end.format(WIRE_DATE_TIME),
+    startDateTime: stockholmWallTime(now),
+    endDateTime: stockholmWallTime(now.getTime() + QUICK_BOOKING_MS),
     features: {
       hasChargingPost: area.hasChargingPosts === true,
       isIndoor: area.isIndoor === true,

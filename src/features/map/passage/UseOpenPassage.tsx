@@ -9,7 +9,7 @@ import { requestLocation } from '@/utils/permissions';
 
 import { checkOpenDistance, type GateEntry } from './passageRules';
 import { positionMessage } from './positionMessage';
-import { WelcomeInModal } from './WelcomeInModal';
+import { WelcomeInModal } from './WelcomeInModal/WelcomeInModal';
 
 export const POSITION_TIMEOUT_MS = 5000;
 export const SUCCESS_MS = 6000;

@@ -30,8 +30,8 @@ import {
   sessionState,
   stationStatus,
 } from './chargeRules';
-import { styles } from './ChargeScreen.styles';
 import { ChargingAnimation } from './ChargingAnimation';
+import { styles } from './styles';
 
 export const SESSION_POLL_MS = 5000;
 

@@ -16,7 +16,7 @@ import { PaymentAndVehicleSelect } from '../neighbourShims';
 import { PermitCard } from '../PermitCard';
 import type { PaymentSelection } from '../routeParams';
 import { agreementAddress, decideFinalize } from './finalizePermit';
-import { styles } from './FinalizePermitScreen.styles';
+import { styles } from './styles';
 
 type AgreementState = { kind: 'loading' } | { kind: 'none' } | { kind: 'document'; url?: string };
 

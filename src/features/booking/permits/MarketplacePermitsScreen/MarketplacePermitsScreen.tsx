@@ -4,7 +4,7 @@ import { BackAndCtaScreenBase } from '@/ui';
 import type { ScreenProps } from '@/utils/navigation';
 
 import { PermitInfoCard } from '../neighbourShims';
-import { styles } from './MarketplacePermitsScreen.styles';
+import { styles } from './styles';
 
 const doNothing = () => {};
 

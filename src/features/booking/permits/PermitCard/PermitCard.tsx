@@ -23,7 +23,6 @@ import type { RootNavigation } from '@/utils/navigation';
 
 import { useInvite } from '../InviteContext';
 import { UseGetParkingAreaDetails } from '../neighbourShims';
-import { styles } from './PermitCard.styles';
 import {
   cardButtons,
   hoursLine,
@@ -47,6 +46,7 @@ import {
   ReceiptIcon,
   SettingsIcon,
 } from './PermitIcons';
+import { styles } from './styles';
 
 export interface PermitCardProps {
   permit: Permit;

@@ -14,7 +14,7 @@ import { PaymentAndVehicleSelect } from '../neighbourShims';
 import { PermitCard } from '../PermitCard';
 import type { PaymentSelection } from '../routeParams';
 import { defaultVehicleOf } from './permitDetails';
-import { styles } from './PermitDetailsScreen.styles';
+import { styles } from './styles';
 
 /** A permit of the user: its vehicle, its card for a monthly one, and cancelling an open-ended one. */
 export function PermitDetailsScreen({ navigation, route }: ScreenProps<'PermitDetailsScreen'>) {

@@ -9,7 +9,7 @@ import type { ScreenProps } from '@/utils/navigation';
 
 import { UseGetParkingAreaDetails } from '../neighbourShims';
 import { PermitCard } from '../PermitCard';
-import { styles } from './PermitSuccessScreen.styles';
+import { styles } from './styles';
 
 /** The end of every activation road: confirms the permit and leads back to the map. */
 export function PermitSuccessScreen({ navigation, route }: ScreenProps<'PermitSuccessScreen'>) {

@@ -8,8 +8,8 @@ import { month, UseFormatDate } from '@/utils/dates';
 import type { RootNavigation } from '@/utils/navigation';
 
 import { EmptyList } from './ItemList';
-import { styles } from './PermitsScreen.styles';
 import { historyRows } from './permitTabs';
+import { styles } from './styles';
 
 export interface HistoryItemListProps {
   items: Permit[];

@@ -7,7 +7,7 @@ import type { RootNavigation } from '@/utils/navigation';
 
 import { PermitCard } from '../PermitCard';
 import { EmptyListIcon } from './EmptyListIcon';
-import { styles } from './PermitsScreen.styles';
+import { styles } from './styles';
 
 export interface ItemListProps {
   items: Permit[];

@@ -14,7 +14,6 @@ import { useInvite } from '../InviteContext';
 import { isOfferedPermit } from '../storedInvites';
 import { HistoryItemList } from './HistoryItemList';
 import { ItemList } from './ItemList';
-import { styles } from './PermitsScreen.styles';
 import {
   getIndexOnTab,
   getTabOnIndex,
@@ -23,6 +22,7 @@ import {
   type PermitTab,
   permitTabs,
 } from './permitTabs';
+import { styles } from './styles';
 
 const doNothing = () => {};
 

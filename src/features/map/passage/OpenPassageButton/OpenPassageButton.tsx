@@ -15,18 +15,18 @@ import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import { localNow } from '@/utils/localTime';
 import { requestLocation } from '@/utils/permissions';
 
-import { GateIcon, GateOpenIcon } from './GateIcon';
-import { styles } from './OpenPassageButton.styles';
-import { PassageCard } from './PassageCard';
+import { GateIcon, GateOpenIcon } from '../GateIcon';
+import { PassageCard } from '../PassageCard/PassageCard';
 import {
   buildGateList,
   type GateEntry,
   PULSE_INPUT,
   PULSE_OUTPUT,
   sortByDistance,
-} from './passageRules';
-import { positionMessage } from './positionMessage';
-import { UseOpenPassage } from './UseOpenPassage';
+} from '../passageRules';
+import { positionMessage } from '../positionMessage';
+import { UseOpenPassage } from '../UseOpenPassage';
+import { styles } from './styles';
 
 export const PULSE_CYCLE_MS = 3000;
 

@@ -3,8 +3,8 @@ import { View } from 'react-native';
 
 import { LocalizedText } from '@/ui';
 
-import { welcomeSpots } from './passageRules';
-import { styles } from './WelcomeInModal.styles';
+import { welcomeSpots } from '../passageRules';
+import { styles } from './styles';
 
 /** The greeting after a gate opened, with the user's spot or spots at that area. */
 export const WelcomeInModal = memo(function WelcomeInModal({ spots }: { spots: string[] }) {

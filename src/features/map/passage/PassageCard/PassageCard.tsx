@@ -6,10 +6,10 @@ import { useUser } from '@/signin/UserContext';
 import { anim_loading_dots_green, LoadingAnimation, LocalizedText } from '@/ui';
 import { Color } from '@/ui/theme';
 
-import { GateIcon } from './GateIcon';
-import { getSpots } from './getSpots';
-import { styles } from './PassageCard.styles';
-import { gateDistanceMeters, type GateEntry, passageVerdict } from './passageRules';
+import { GateIcon } from '../GateIcon';
+import { getSpots } from '../getSpots';
+import { gateDistanceMeters, type GateEntry, passageVerdict } from '../passageRules';
+import { styles } from './styles';
 
 const VERDICTS = {
   close: { key: 'openPassageButton.closeToPassage', style: styles.close },
