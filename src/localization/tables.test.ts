@@ -47,9 +47,9 @@ const catalogue: Record<string, string> = {
   finalizeBookingScreen:
     'chooseVechicle choosePayment pay parkingIsFree parkingOpens next noSelectedVehicleError noSelectedPaymentMethod createBookingUnhandledError createBookingHandledError genericError vehicleToPark paymentOptions swish termsDisclaimer terms',
   homeScreen:
-    'youAreHere parkings rentOut controlFee menu park permit fetchErrorTitle fetchErrorDescription fetchErrorButton ongoingParking ongoingParkings reportParking noAvailableParkingsTitle noAvailableParkingsMessage noAvailableParkingsAlternativeTitle noAvailableParkingsHideTitle openPassageUnhandledError toFarawayFromParking noPositionDataError noOngoingBookingsError',
+    'youAreHere parkings rentOut controlFee menu park permit fetchErrorTitle fetchErrorDescription fetchErrorButton ongoingParking ongoingParkings reportParking noAvailableParkingsTitle noAvailableParkingsMessage noAvailableParkingsAlternativeTitle noAvailableParkingsHideTitle openPassageUnhandledError toFarawayFromParking noPositionDataError noOngoingBookingsError clusterLabel zoomIn zoomOut notifications myPosition standardMap satelliteMap',
   homeMenu:
-    'parking vehicle payments payOuts settings payOutInformation payOutEarnings permits chat about terms logout confirmLogOut no yes account bookings payOutDokuments reportParking rentOutParking',
+    'parking vehicle payments payOuts settings payOutInformation payOutEarnings permits chat about terms logout confirmLogOut no yes account bookings payOutDokuments reportParking rentOutParking close',
   newUserScreen:
     'title description firstNameInput lastNameInput emailInput firstNameValidation lastNameValidation emailValidation termsValidation termsText termsAndPPText validateInputError createNewUserUnhandledError createNewUserHandledError newTerms save',
   finalizePaymentScreen:
@@ -119,7 +119,7 @@ const catalogue: Record<string, string> = {
   payOutDetailsScreen:
     'title amount totalVat transactions transactionError transactionPending transactionUpcoming paymentAmount transactionFee tolvernFee ownerAmount payoutAmountIncVat vatOnPayoutAmount bookings permit subletBooking subletPermit transactionType',
   priceCard:
-    'description from cta moreInfo toBooking newBooking bookParking findAvailability noAvailableSpots spot buyPermit park purchase freeSpots permit parkingIsFree quickPark myPermits',
+    'description from cta moreInfo toBooking newBooking bookParking findAvailability noAvailableSpots spot buyPermit park purchase freeSpots permit parkingIsFree quickPark myPermits showPicture',
   openPassageButton:
     'listTitle noPassageTitle buttonTitle noPassageDescription activatePositionData activatePositionDataDescription settings closeToPassage moveCloser toFarAway distance',
   shareButton: 'modalTitle copy copied share',
@@ -177,9 +177,9 @@ describe.each(tables)('the %s table', (language, table) => {
     }
   });
 
-  test('holds exactly the 82 sections and 853 keys of the catalogue', () => {
+  test('holds exactly the 82 sections and 862 keys of the catalogue', () => {
     expect(Object.keys(sectionsOf(table))).toHaveLength(82);
-    expect(keysOf(table)).toHaveLength(853);
+    expect(keysOf(table)).toHaveLength(862);
     expect([...keysOf(table)].sort()).toEqual([...expectedKeys].sort());
   });
 

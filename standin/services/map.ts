@@ -10,8 +10,48 @@ import { bookableNow } from './pricing';
  * spots come from the bookings made; prices and opening hours from the pricing rules.
  */
 
-/** normal answers; broken mixes unreadable records in; empty and error answer so */
-export type MapMode = 'normal' | 'broken' | 'empty' | 'error';
+/**
+ * normal answers; broken mixes unreadable records in; crowded puts four areas a metre apart
+ * at Sergels torg (one garage with four entrances), so they cluster at any zoom; empty and
+ * error answer so
+ */
+export type MapMode = 'normal' | 'broken' | 'crowded' | 'empty' | 'error';
+
+/** The crowded areas with the free spots each reports (absent: no availability record). */
+const CROWDED: [id: string, spots: number | undefined][] = [
+  ['area-001', 0],
+  ['area-002', 5],
+  ['area-003', undefined],
+  ['area-004', 2],
+];
+
+function crowded(records: AreaRecord[]): AreaRecord[] {
+  const [lat, lng] = [59.3326, 18.0649];
+  return records.map((record) => {
+    const index = CROWDED.findIndex(([id]) => id === record.parkingAreaExtId);
+    if (index < 0) return record;
+    const [, spots] = CROWDED[index];
+    const centre: [number, number] = [lat + index * 0.00001, lng + index * 0.00001];
+    const d = 0.000004;
+    const moved: AreaRecord = {
+      ...record,
+      center: { coordinates: centre },
+      location: {
+        coordinates: [
+          [
+            [centre[0] + d, centre[1] - d],
+            [centre[0] + d, centre[1] + d],
+            [centre[0] - d, centre[1] + d],
+            [centre[0] - d, centre[1] - d],
+          ],
+        ],
+      },
+      availablity: spots === undefined ? undefined : { total: spots },
+    };
+    if (spots === undefined) delete moved.availablity;
+    return moved;
+  });
+}
 
 interface MapData {
   mode: MapMode;
@@ -189,6 +229,7 @@ export function registerMap(router: Router, prefix: string) {
           metresBetween(near.latitude, near.longitude, area.center[0], area.center[1]) <=
             near.distance),
     ).map((area) => areaRecord(area, window, subject));
+    if (data.mode === 'crowded') return { json: crowded(areas) };
     return { json: data.mode === 'broken' ? [...areas, ...brokenRecords(window)] : areas };
   });
 
@@ -214,7 +255,13 @@ export function registerMap(router: Router, prefix: string) {
   registerControl('map', (input) => {
     const data = mapData();
     const mode = input.mode;
-    if (mode === 'normal' || mode === 'broken' || mode === 'empty' || mode === 'error') {
+    if (
+      mode === 'normal' ||
+      mode === 'broken' ||
+      mode === 'crowded' ||
+      mode === 'empty' ||
+      mode === 'error'
+    ) {
       data.mode = mode;
     }
     return { mode: data.mode };

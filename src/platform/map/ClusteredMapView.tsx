@@ -19,8 +19,14 @@ import {
 import { MapView } from './index';
 import type { EdgeInsets, MapViewHandle, MapViewProps, Region } from './types';
 
-export interface ClusterRender {
+export interface ClusterRender<T> {
   clusterId: number;
+  /** every member, in the order of the points; walked only when asked for */
+  members: () => ClusterPoint<T>[];
+  /** the first member in that order */
+  first: ClusterPoint<T>;
+  /** the members' `clusterValue`, summed */
+  value: number;
   /** [longitude, latitude] */
   coordinates: [number, number];
   pointCount: number;
@@ -29,17 +35,19 @@ export interface ClusterRender {
 }
 
 export interface ClusteredMapHandle<T> extends MapViewHandle {
-  /** every member of a cluster in the layer's fixed order */
+  /** every member of a cluster in the order of the points */
   getClusterLeaves(clusterId: number): ClusterPoint<T>[];
 }
 
 export interface ClusteredMapViewProps<T> extends Omit<MapViewProps, 'ref'> {
   mapRef?: Ref<ClusteredMapHandle<T>>;
   points: readonly ClusterPoint<T>[];
+  /** each point's share of its cluster's `value` */
+  clusterValue?: (data: T) => number;
   clusterRadius: number;
   /** kept free when the map moves to fit a cluster */
   edgePadding: EdgeInsets;
-  renderCluster: (cluster: ClusterRender) => ReactNode;
+  renderCluster: (cluster: ClusterRender<T>) => ReactNode;
   renderPoint: (point: ClusterPoint<T>) => ReactNode;
   /** drawn as they are, outside the clustering */
   children?: ReactNode;
@@ -48,6 +56,7 @@ export interface ClusteredMapViewProps<T> extends Omit<MapViewProps, 'ref'> {
 export function ClusteredMapView<T>({
   mapRef,
   points,
+  clusterValue,
   clusterRadius,
   edgePadding,
   renderCluster,
@@ -66,17 +75,27 @@ export function ClusteredMapView<T>({
   const width = laidOutWidth ?? window.width;
 
   // One index per radius for each set of points; a region change never rebuilds one.
-  const built = useMemo(() => ({ points, byRadius: new Map<number, ClusterIndex<T>>() }), [points]);
+  const built = useMemo(
+    () => ({ points, clusterValue, byRadius: new Map<number, ClusterIndex<T>>() }),
+    // The value rule is taken with the points; a new function alone builds nothing anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [points],
+  );
   const index = useMemo(() => {
     const known = built.byRadius.get(clusterRadius);
     if (known) return known;
-    const fresh = createClusterIndex(built.points, { radius: clusterRadius });
+    const fresh = createClusterIndex(
+      built.points,
+      { radius: clusterRadius, extent: 256 },
+      built.clusterValue,
+    );
     built.byRadius.set(clusterRadius, fresh);
     return fresh;
   }, [built, clusterRadius]);
 
   const items = useMemo<ClusterItem<T>[]>(
-    () => (width > 0 ? index.itemsIn(region, regionZoom(region, width)) : []),
+    // The home map counts zoom one level above the map's own; the index works in map levels.
+    () => (width > 0 ? index.itemsIn(region, regionZoom(region, width) - 1) : []),
     [index, region, width],
   );
 
@@ -106,16 +125,23 @@ export function ClusteredMapView<T>({
         }}
       >
         {children}
-        {items.map((item) =>
-          item.kind === 'cluster' ? (
+        {items.map((item) => {
+          if (item.kind === 'point') {
+            return <Fragment key={`point-${item.point.id}`}>{renderPoint(item.point)}</Fragment>;
+          }
+          const members = () => index.leaves(item.clusterId);
+          return (
             <Fragment key={`cluster-${item.clusterId}`}>
               {renderCluster({
                 clusterId: item.clusterId,
+                members,
+                first: item.first,
+                value: item.value,
                 coordinates: item.coordinates,
                 pointCount: item.pointCount,
                 onPress: () =>
                   map.current?.fitToCoordinates(
-                    index.leaves(item.clusterId).map((leaf) => ({
+                    members().map((leaf) => ({
                       latitude: leaf.latitude,
                       longitude: leaf.longitude,
                     })),
@@ -124,10 +150,8 @@ export function ClusteredMapView<T>({
                   ),
               })}
             </Fragment>
-          ) : (
-            <Fragment key={`point-${item.point.id}`}>{renderPoint(item.point)}</Fragment>
-          ),
-        )}
+          );
+        })}
       </MapView>
     </View>
   );

@@ -13,20 +13,24 @@ export interface ClusterPoint<T> {
   data: T;
 }
 
-export interface ClusterBubble {
+export interface ClusterBubble<T> {
   kind: 'cluster';
   clusterId: number;
+  /** the member that comes first in the points' own order */
+  first: ClusterPoint<T>;
   /** [longitude, latitude], as the clustering layer holds points */
   coordinates: [number, number];
   pointCount: number;
+  /** the sum of `value` over the members, kept by the index as it is built */
+  value: number;
 }
 
-export type ClusterItem<T> = ClusterBubble | { kind: 'point'; point: ClusterPoint<T> };
+export type ClusterItem<T> = ClusterBubble<T> | { kind: 'point'; point: ClusterPoint<T> };
 
 export interface ClusterIndex<T> {
   /** clusters and lone points in (and a little around) the region at a zoom level */
   itemsIn(region: Region, zoom: number): ClusterItem<T>[];
-  /** every member of a cluster, always in the same order; empty for an unknown id */
+  /** every member of a cluster, in the order the points were given; empty for an unknown id */
   leaves(clusterId: number): ClusterPoint<T>[];
 }
 
@@ -40,6 +44,12 @@ export interface ClusterOptions {
 
 interface Props {
   index: number;
+}
+
+interface Totals {
+  value: number;
+  /** the smallest point index among the members */
+  first: number;
 }
 
 /** Clusters near the edges stay drawn while the map settles beside them. */
@@ -69,19 +79,29 @@ export function regionBox(region: Region, margin = VIEW_MARGIN): [number, number
 const finite = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
+/**
+ * `value` gives each point a number that clusters sum while the index is built, so a region
+ * update never walks a cluster's members to count them.
+ */
 export function createClusterIndex<T>(
   points: readonly ClusterPoint<T>[],
   options: ClusterOptions,
+  value: (data: T) => number = () => 0,
 ): ClusterIndex<T> {
   const usable = points.filter(
     (p) => finite(p.latitude) && finite(p.longitude) && Math.abs(p.latitude) <= 90,
   );
-  const index = new Supercluster<Props, Record<string, never>>({
+  const index = new Supercluster<Props, Totals>({
     radius: options.radius,
     minZoom: options.minZoom ?? 0,
     maxZoom: options.maxZoom ?? 20,
     extent: options.extent ?? 512,
     nodeSize: options.nodeSize ?? 64,
+    map: (props) => ({ value: value(usable[props.index].data), first: props.index }),
+    reduce: (total, props) => {
+      total.value += props.value;
+      total.first = Math.min(total.first, props.first);
+    },
   });
   index.load(
     usable.map<PointFeature<Props>>((p, i) => ({
@@ -102,6 +122,8 @@ export function createClusterIndex<T>(
             clusterId: props.cluster_id,
             coordinates: feature.geometry.coordinates as [number, number],
             pointCount: props.point_count,
+            value: props.value,
+            first: usable[props.first],
           };
         }
         return { kind: 'point', point: usable[(props as Props).index] };

@@ -361,6 +361,7 @@ export function MapView({
             accessibilityLabel={zoomInLabel}
             onPress={() => zoomBy(1)}
             style={styles.control}
+            testID="mapZoomIn"
           >
             <Text style={styles.controlText}>+</Text>
           </Pressable>
@@ -369,6 +370,7 @@ export function MapView({
             accessibilityLabel={zoomOutLabel}
             onPress={() => zoomBy(-1)}
             style={styles.control}
+            testID="mapZoomOut"
           >
             <Text style={styles.controlText}>−</Text>
           </Pressable>

@@ -1,0 +1,80 @@
+import { StyleSheet } from 'react-native';
+
+import { b, Color, h2, p, small } from '@/ui/theme';
+
+export const cardShadow = {
+  shadowColor: Color('black'),
+  shadowOpacity: 0.1,
+  shadowRadius: 8,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 3,
+} as const;
+
+export const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Color('white'),
+    borderRadius: 10,
+    marginHorizontal: 24,
+    ...cardShadow,
+  },
+  areaCard: { overflow: 'hidden', paddingBottom: 24 },
+  stacked: { marginTop: 24 },
+  bubbleFrame: { width: 62, height: 68 },
+  bubbleShadow: {
+    position: 'absolute',
+    left: 2,
+    top: 2,
+    width: 60,
+    height: 60,
+    borderRadius: 16,
+    backgroundColor: Color('midGray'),
+  },
+  bubbleShadowPointer: {
+    position: 'absolute',
+    left: 26,
+    top: 52,
+    width: 12,
+    height: 12,
+    backgroundColor: Color('midGray'),
+    transform: [{ rotate: '45deg' }],
+  },
+  bubblePointer: {
+    position: 'absolute',
+    left: 24,
+    top: 50,
+    width: 12,
+    height: 12,
+    transform: [{ rotate: '45deg' }],
+  },
+  bubbleTile: {
+    width: 60,
+    height: 60,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  header: { flexDirection: 'row', alignItems: 'center', marginTop: 24, marginHorizontal: 24 },
+  headerText: { flex: 1, marginLeft: 16 },
+  title: b(),
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  lineText: small({ flexShrink: 1 }),
+  lineSpacer: { flex: 1 },
+  price: b({ marginLeft: 8 }),
+  priceLoading: { width: 40, height: 20, marginLeft: 8 },
+  buttons: { marginHorizontal: 24, marginTop: 16, gap: 16 },
+  bottomSpace: { height: 24 },
+  areaHeader: { alignItems: 'center', marginTop: 32, paddingHorizontal: 16 },
+  address: h2({ fontSize: 22, textAlign: 'center' }),
+  code: { color: Color('gray'), fontSize: 20 },
+  name: p({ marginTop: 4, textAlign: 'center' }),
+  features: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 12 },
+  moreInfo: { marginHorizontal: 24, marginTop: 16 },
+  dots: {
+    position: 'absolute',
+    flexDirection: 'row',
+    alignSelf: 'center',
+    gap: 8,
+  },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  still: { overflow: 'hidden' },
+});

@@ -1,0 +1,147 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { RentOutProvider } from '@/features/rentout';
+import {
+  getBookingsOngoing,
+  getNumberOfBookingsForParkingSpotsAndSublets,
+  getUpcomingOngoing,
+} from '@/services/bookings';
+import { getLatestparkingAreas } from '@/services/locations';
+import { getParkingAreas } from '@/services/map';
+import { getPriceOnParkingArea } from '@/services/pricing';
+import type { ParkingArea } from '@/services/records/parking';
+import { requestFailure } from '@/services/request';
+import { advance, platformFakes, probe, renderInApp, shownMessage } from '@/testing';
+
+import { FilterProvider } from '../FilterContext';
+import { HomeScreen } from './HomeScreen';
+
+jest.mock('@/services/map');
+jest.mock('@/services/bookings');
+jest.mock('@/services/locations');
+jest.mock('@/services/pricing');
+// The slider draws outside the test's holders; the card has tests of its own.
+jest.mock('../card/ParkingInfoCard', () => ({ ParkingInfoCard: () => null }));
+
+const ring = (lat: number, lng: number): [number, number][] => [
+  [lat + 0.0003, lng - 0.0003],
+  [lat + 0.0003, lng + 0.0003],
+  [lat - 0.0003, lng + 0.0003],
+  [lat - 0.0003, lng - 0.0003],
+];
+const area = (id: string, lat: number, lng: number): ParkingArea => ({
+  parkingAreaExtId: id,
+  name: id,
+  center: { coordinates: [lat, lng] },
+  location: { coordinates: [ring(lat, lng)] },
+  availablity: { total: 3 },
+});
+const A = area('Sergels torg', 59.3326, 18.0649);
+const B = area('Brunnsparken', 57.7069, 11.969);
+
+function Holders({ children }: { children: ReactNode }) {
+  return (
+    <FilterProvider>
+      <RentOutProvider>{children}</RentOutProvider>
+    </FilterProvider>
+  );
+}
+
+const target = { latitude: 57.7, longitude: 11.97 };
+const LOCATION = 'android.permission.ACCESS_FINE_LOCATION';
+
+async function renderHome(options: { params?: object; unread?: number } = {}) {
+  renderInApp({
+    screens: { HomeScreen },
+    stack: [{ name: 'HomeScreen', params: options.params }],
+    wrap: Holders,
+    userContext: { nmbrOfUnreadNotifications: options.unread ?? 0 },
+  });
+  await screen.findByTestId('screen-HomeScreen');
+  await advance(300);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(getParkingAreas).mockResolvedValue([A, B]);
+  jest.mocked(getBookingsOngoing).mockResolvedValue([]);
+  jest.mocked(getUpcomingOngoing).mockResolvedValue([]);
+  jest
+    .mocked(getNumberOfBookingsForParkingSpotsAndSublets)
+    .mockResolvedValue({ numberOfBookings: 0 });
+  jest.mocked(getLatestparkingAreas).mockResolvedValue([]);
+  jest.mocked(getPriceOnParkingArea).mockResolvedValue({ friendlyPrice: '30 kr' });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the home screen', () => {
+  it('flies to the route target once the attempt failed without permission, and starts no watch', async () => {
+    platformFakes.permissions.answers.set(LOCATION, 'blocked');
+    await renderHome({ params: { coordinates: target } });
+    expect(platformFakes.map.animations.at(-1)?.region).toMatchObject(target);
+    expect(platformFakes.geolocation.watches.size).toBe(0);
+  });
+
+  it('flies to the target and not to the fix when both are there, then watches 3 m moves', async () => {
+    platformFakes.geolocation.nextFix = { latitude: 59.33, longitude: 18.06, timestamp: 1 };
+    await renderHome({ params: { coordinates: target } });
+    expect(platformFakes.map.animations).toHaveLength(1);
+    expect(platformFakes.map.animations[0].region).toMatchObject(target);
+    expect([...platformFakes.geolocation.watches][0]?.options.distanceFilter).toBe(3);
+  });
+
+  it('flies the first fix with a 1-degree span and the my-position button with 0.009', async () => {
+    platformFakes.geolocation.nextFix = { latitude: 59.33, longitude: 18.06, timestamp: 1 };
+    await renderHome();
+    expect(platformFakes.map.animations.at(-1)?.region.latitudeDelta).toBe(1);
+    await act(async () => fireEvent.press(screen.getByTestId('myPositionButton')));
+    await advance(50);
+    expect(platformFakes.map.animations.at(-1)?.region.latitudeDelta).toBe(0.009);
+  });
+
+  it('warns with the way to the settings when the my-position button has no permission', async () => {
+    platformFakes.permissions.answers.set(LOCATION, 'blocked');
+    await renderHome();
+    await act(async () => fireEvent.press(screen.getByTestId('myPositionButton')));
+    expect(shownMessage()).toMatchObject({
+      type: 'warning',
+      buttonTitle: 'openPassageButton.settings',
+    });
+    await act(async () => fireEvent.press(screen.getByText('Go to settings')));
+    expect(platformFakes.permissions.settingsOpened).toBe(1);
+  });
+
+  test.each([
+    [0, false],
+    [1, true],
+  ])('with %s unread notifications the badge shows: %s', async (unread, shown) => {
+    await renderHome({ unread });
+    expect(screen.queryByTestId('notificationsButton-badge') !== null).toBe(shown);
+  });
+
+  it('closes the panel on a tap on a second area and opens it on a further tap', async () => {
+    await renderHome();
+    await act(async () => fireEvent.press(screen.getByLabelText('Sergels torg')));
+    await advance(50);
+    expect(probe.slider?.display).toBe(true);
+    await act(async () => fireEvent.press(screen.getByLabelText('Brunnsparken')));
+    await advance(50);
+    expect(probe.slider?.display).toBe(false);
+    await act(async () => fireEvent.press(screen.getByLabelText('Brunnsparken')));
+    await advance(50);
+    expect(probe.slider?.display).toBe(true);
+  });
+
+  it('keeps the retry box but drops the buttons and the tab bar while search results show', async () => {
+    jest.mocked(getParkingAreas).mockRejectedValue(requestFailure('network'));
+    await renderHome();
+    expect(screen.getByTestId('retryBox')).toBeTruthy();
+    await act(async () => fireEvent(screen.getByTestId('searchInput'), 'focus'));
+    expect(screen.queryByTestId('tab-parkings')).toBeNull();
+    expect(screen.queryByTestId('myPositionButton')).toBeNull();
+    expect(screen.getByTestId('retryBox')).toBeTruthy();
+  });
+});
