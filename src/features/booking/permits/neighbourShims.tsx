@@ -1,69 +1,18 @@
 /**
- * Stand-ins for two neighbouring units that land from their owners' branches: the single-area
- * fetch of the map feature and the payment and vehicle select of the payment feature. Replaced by
- * the real imports once those are merged.
+ * A stand-in for the payment and vehicle select of the payment feature, which lands from its
+ * owner's branch; replaced by the real import once that is merged.
  */
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { getParkingArea } from '@/services/map';
 import { getStripePaymentMethods } from '@/services/payments';
 import { isHandledError } from '@/services/records/account';
-import type { Permit } from '@/services/records/booking';
-import type { ParkingArea } from '@/services/records/parking';
 import type { PaymentMethod, Vehicle } from '@/services/records/payment';
 import { getLatestUsedVehicles, getVehicles } from '@/services/vehicles';
 import { useAuth } from '@/signin/AuthContext';
-import { Button, LocalizedText, SelectBox } from '@/ui';
-import { useMessageModal } from '@/ui/overlays/MessageModalContext';
-import { b, Color, h3, p } from '@/ui/theme';
-import { localNow } from '@/utils/localTime';
-import type { RootNavigation } from '@/utils/navigation';
+import { SelectBox } from '@/ui';
 
 export type PaymentSelection = { method: 'Swish' } | { method: 'Stripe'; data: PaymentMethod };
-
-export function UseGetParkingAreaDetails(
-  openDetail: boolean,
-): [(parkingAreaExtId: string, navigate?: boolean) => Promise<ParkingArea | undefined>, boolean] {
-  const { getToken } = useAuth();
-  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
-  const navigation = useNavigation<RootNavigation>();
-  const [loading, setLoading] = useState(false);
-  const handleGetParkingArea = useCallback(
-    async (parkingAreaExtId: string, navigate = true) => {
-      setLoading(true);
-      try {
-        const now = localNow().format('YYYY-MM-DDTHH:mm:ss');
-        const answer = await getParkingArea(
-          {
-            parkingAreaExtId,
-            isIndoor: false,
-            hasChargingPost: false,
-            isFenced: false,
-            startDateTime: now,
-            endDateTime: now,
-          },
-          await getToken(),
-        );
-        if (isHandledError(answer) || answer === 200) {
-          setMessage(errorTemplate('parkingAreaService.getParkingAreasHandledError'));
-          return undefined;
-        }
-        if (openDetail && navigate)
-          navigation.navigate('ParkingDetailScreen', { parkingArea: answer });
-        return answer;
-      } catch (error) {
-        unhandledAPIError(error, 'parkingAreaService.getParkingAreasUnhandledError');
-        return undefined;
-      } finally {
-        setLoading(false);
-      }
-    },
-    [errorTemplate, getToken, navigation, openDetail, setMessage, unhandledAPIError],
-  );
-  return [handleGetParkingArea, loading];
-}
 
 export interface PaymentAndVehicleSelectProps {
   navigation?: unknown;
@@ -147,45 +96,6 @@ export function PaymentAndVehicleSelect({
           disabled={disabled}
         />
       ) : null}
-    </View>
-  );
-}
-
-export interface PermitInfoCardProps {
-  permit: Permit;
-  navigation: RootNavigation;
-  setDisplayPanel?: (shown: boolean) => void;
-  parkingArea?: ParkingArea;
-}
-
-/** One offer with its price and the subscribe button. */
-export function PermitInfoCard({ permit, navigation, setDisplayPanel }: PermitInfoCardProps) {
-  return (
-    <View
-      style={{
-        backgroundColor: Color('white'),
-        borderRadius: 16,
-        padding: 16,
-        marginBottom: 16,
-        gap: 8,
-      }}
-    >
-      <LocalizedText style={h3()}>{permit.streetAddress ?? permit.address ?? ''}</LocalizedText>
-      <LocalizedText style={p()}>{permit.permitDescription ?? ''}</LocalizedText>
-      <LocalizedText style={b()}>
-        {permit.unit === 'month'
-          ? { key: 'permitCard.monthlyPrice', price: permit.friendlyPrice ?? '' }
-          : (permit.friendlyPrice ?? '')}
-      </LocalizedText>
-      <Button
-        title="permitInfoCard.cta"
-        onPress={() =>
-          navigation.navigate('FinalizePermitScreen', {
-            permit,
-            onGoBack: () => setDisplayPanel?.(true),
-          })
-        }
-      />
     </View>
   );
 }

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
+import { PermitInfoCard } from '@/features/map';
 import { BackAndCtaScreenBase } from '@/ui';
 import type { ScreenProps } from '@/utils/navigation';
 
-import { PermitInfoCard } from '../neighbourShims';
 import { styles } from './styles';
 
 const doNothing = () => {};

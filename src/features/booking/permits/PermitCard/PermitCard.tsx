@@ -1,7 +1,7 @@
 import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { OpenPassageButton } from '@/features/map';
+import { OpenPassageButton, UseGetParkingAreaDetails } from '@/features/map';
 import { translate } from '@/localization';
 import { links } from '@/platform/links';
 import { getPaymentForPermit, rejectInvite } from '@/services/permits';
@@ -22,7 +22,6 @@ import { formatDays, UseFormatDate } from '@/utils/dates';
 import type { RootNavigation } from '@/utils/navigation';
 
 import { useInvite } from '../InviteContext';
-import { UseGetParkingAreaDetails } from '../neighbourShims';
 import {
   cardButtons,
   hoursLine,

@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
+import { UseGetParkingAreaDetails } from '@/features/map';
 import { useRentOut } from '@/features/rentout';
 import { BackAndCtaScreenBase, LocalizedText } from '@/ui';
 import { SuccessIcon } from '@/ui/icons';
 import { Color } from '@/ui/theme';
 import type { ScreenProps } from '@/utils/navigation';
 
-import { UseGetParkingAreaDetails } from '../neighbourShims';
 import { PermitCard } from '../PermitCard';
 import { styles } from './styles';
 
