@@ -43,11 +43,14 @@ describe('app start', () => {
   });
 
   test('a payment link opens the payment route with its parameters', async () => {
+    const asked: string[] = [];
     const page = await harness.open('/payment/swish?url=https%3A%2F%2Fpay.example%2Fstatus%2F7');
+    page.on('request', (request) => {
+      if (request.url().includes('/Swish/')) asked.push(request.url());
+    });
     await page.getByTestId('screen-FinalizePaymentScreen').waitFor({ state: 'visible' });
-    const params = JSON.parse(
-      (await page.getByTestId('screen-params').last().textContent()) ?? '{}',
-    );
-    assert.deepEqual(params, { method: 'swish', url: 'https://pay.example/status/7' });
+    // The route shows the payment screen; a return for no payment of this device asks nothing.
+    await page.getByRole('button', { name: 'Cancel' }).waitFor({ state: 'visible' });
+    assert.deepEqual(asked, []);
   });
 });

@@ -36,7 +36,8 @@ const catalogue: Record<string, string> = {
     'addVehicle editVehicle add edit licensePlateNumber name optional type stationWagon suv sedan sports pickup transporter bus camper mc validationLicensePlateError validationVehicleError createVehicleUnhandledError createVehicleHandledError editVehicleUnhandledError editVehicleHandledError',
   vehiclePanel:
     'vehicle addVehicle edit delete cancel getVehicleUnhandledError getVehicleHandledError deleteVehicleHandledError deleteVehicleUnhandledError',
-  paymentPanel: 'addCard swishAppMissing remove cancel addNewCard',
+  paymentPanel:
+    'addCard swishAppMissing remove cancel addNewCard removeCardUnhandledError removeCardHandledError',
   rewardLotteryTicket: 'title nbr ctaTitle',
   bookingDetailsScreen: 'details editBookingUnhandledError editBookingHandledError openPassage',
   bookingsScreen:
@@ -177,9 +178,9 @@ describe.each(tables)('the %s table', (language, table) => {
     }
   });
 
-  test('holds exactly the 82 sections and 862 keys of the catalogue', () => {
+  test('holds exactly the 82 sections and 864 keys of the catalogue', () => {
     expect(Object.keys(sectionsOf(table))).toHaveLength(82);
-    expect(keysOf(table)).toHaveLength(862);
+    expect(keysOf(table)).toHaveLength(864);
     expect([...keysOf(table)].sort()).toEqual([...expectedKeys].sort());
   });
 

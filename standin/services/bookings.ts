@@ -3,6 +3,7 @@ import type { Router, StandinRequest, StandinResponse } from '../router';
 import { SEED_AREAS, type SeedArea, seedArea } from '../seed/areas';
 import { addSeeder, newExtId, RETURNING_USER_PHONE, state } from '../state';
 import { chargingStationsFor } from './charging';
+import { priceOf } from './pricing';
 import { markLatestUsed, type StandinVehicle, vehicleOf } from './vehicles';
 
 /**
@@ -93,7 +94,10 @@ export function minutesBetween(start: string, end: string): number {
   return (Date.parse(`${end}Z`) - Date.parse(`${start}Z`)) / 60000;
 }
 
+/** The price the pricing service quotes for the span; the hourly price where no rule covers it. */
 export function priceFor(area: SeedArea, start: string, end: string): number {
+  const quoted = priceOf(area, start, end);
+  if (!('error' in quoted)) return quoted.amount;
   return Math.max(0, Math.ceil((area.pricePerHour * minutesBetween(start, end)) / 60));
 }
 

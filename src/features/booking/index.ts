@@ -15,7 +15,22 @@ export {
   type QuickParkInfo,
   timedBookingRequest,
 } from './bookings';
-export type { FinalizePaymentLinkParams } from './payment';
+export {
+  BookingTicket,
+  type BookingTicketProps,
+  ParkingSpotIdentifier,
+  RewardLotteryTicket,
+} from './bookings';
+export {
+  type FinalizePaymentLinkParams,
+  isCardExpired,
+  PaymentAndVehicleSelect,
+  type PaymentSelection,
+  paymentTitle,
+  UseDisplayPaymentPanel,
+  UseDisplayVehiclePanel,
+  VehicleIcon,
+} from './payment';
 export { type CommunityInvite, InviteProvider, type PermitInvite, useInvite } from './permits';
 
 export type BookingRouteParams = BookingsRouteParams &

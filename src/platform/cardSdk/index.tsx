@@ -13,6 +13,8 @@ import type {
   HandleUrlCallback,
 } from './types';
 
+export type { CardEntryFieldProps, CardFieldReport, SetupConfirmation } from './types';
+
 export function CardSdkProvider({ publishableKey, urlScheme, children }: CardSdkProviderProps) {
   return (
     <StripeProvider publishableKey={publishableKey} urlScheme={urlScheme}>

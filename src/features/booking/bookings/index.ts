@@ -1,16 +1,25 @@
-import type { OpenParams, ScreenTable } from '@/utils/navigation';
+import type { ScreenTable } from '@/utils/navigation';
 
-export type BookingsRouteParams = {
-  BookingsScreen: OpenParams;
-  BookingDetailsScreen: OpenParams;
-  FinalizeBookingScreen: OpenParams;
-  BookingSuccessScreen: OpenParams;
-  BookingByTimeScreen: OpenParams;
-  AvailabilityScreen: OpenParams;
-  RewardScreen: OpenParams;
-};
-
-export const bookingsScreens: ScreenTable<BookingsRouteParams> = {};
+import {
+  AvailabilityScreen,
+  type AvailabilityScreenParams,
+} from './AvailabilityScreen/AvailabilityScreen';
+import {
+  BookingByTimeScreen,
+  type BookingByTimeScreenParams,
+} from './BookingByTimeScreen/BookingByTimeScreen';
+import {
+  BookingDetailsScreen,
+  type BookingDetailsScreenParams,
+} from './BookingDetailsScreen/BookingDetailsScreen';
+import type { BookingRequest } from './bookingRequest';
+import { BookingsScreen, type BookingsScreenParams } from './BookingsScreen/BookingsScreen';
+import {
+  BookingSuccessScreen,
+  type BookingSuccessScreenParams,
+} from './BookingSuccessScreen/BookingSuccessScreen';
+import { FinalizeBookingScreen } from './FinalizeBookingScreen/FinalizeBookingScreen';
+import { RewardScreen, type RewardScreenParams } from './RewardScreen/RewardScreen';
 
 export {
   type BookingPreview,
@@ -24,3 +33,34 @@ export {
   type QuickParkInfo,
   timedBookingRequest,
 } from './bookingRequest';
+export { BookingTicket, type BookingTicketProps } from './BookingTicket/BookingTicket';
+export { ParkingSpotIdentifier } from './BookingTicket/ParkingSpotIdentifier';
+export { RewardLotteryTicket } from './RewardLotteryTicket/RewardLotteryTicket';
+export type {
+  AvailabilityScreenParams,
+  BookingByTimeScreenParams,
+  BookingDetailsScreenParams,
+  BookingsScreenParams,
+  BookingSuccessScreenParams,
+  RewardScreenParams,
+};
+
+export type BookingsRouteParams = {
+  BookingsScreen: BookingsScreenParams | undefined;
+  BookingDetailsScreen: BookingDetailsScreenParams;
+  FinalizeBookingScreen: BookingRequest;
+  BookingSuccessScreen: BookingSuccessScreenParams;
+  BookingByTimeScreen: BookingByTimeScreenParams;
+  AvailabilityScreen: AvailabilityScreenParams;
+  RewardScreen: RewardScreenParams | undefined;
+};
+
+export const bookingsScreens: ScreenTable<BookingsRouteParams> = {
+  BookingsScreen,
+  BookingDetailsScreen,
+  FinalizeBookingScreen,
+  BookingSuccessScreen,
+  BookingByTimeScreen,
+  AvailabilityScreen,
+  RewardScreen,
+};

@@ -1,16 +1,50 @@
-import type { OpenParams, ScreenTable } from '@/utils/navigation';
+import type { ScreenTable } from '@/utils/navigation';
 
-/** What the "payment/:method" link carries. */
-export interface FinalizePaymentLinkParams {
-  method?: string;
-  url?: string;
-}
+import {
+  AddCreditCardScreen,
+  type AddCreditCardScreenParams,
+} from './methods/AddCreditCardScreen/AddCreditCardScreen';
+import {
+  FinalizePaymentScreen,
+  type FinalizePaymentScreenParams,
+} from './pay/FinalizePaymentScreen/FinalizePaymentScreen';
+import {
+  InitPaymentScreen,
+  type InitPaymentScreenParams,
+} from './pay/InitPaymentScreen/InitPaymentScreen';
+import {
+  AddVehicleScreen,
+  type AddVehicleScreenParams,
+} from './vehicles/AddVehicleScreen/AddVehicleScreen';
 
-export type PaymentRouteParams = {
-  AddVehicleScreen: OpenParams;
-  AddCreditCardScreen: OpenParams;
-  InitPaymentScreen: OpenParams;
-  FinalizePaymentScreen: FinalizePaymentLinkParams & OpenParams;
+export {
+  PaymentAndVehicleSelect,
+  type PaymentAndVehicleSelectProps,
+} from './methods/PaymentAndVehicleSelect/PaymentAndVehicleSelect';
+export { isCardExpired, type PaymentSelection, paymentTitle } from './methods/paymentSelection';
+export { UseDisplayPaymentPanel } from './methods/UseDisplayPaymentPanel';
+export { UseDisplayVehiclePanel } from './vehicles/UseDisplayVehiclePanel';
+export { VehicleIcon } from './vehicles/VehicleIcon/VehicleIcon';
+export type {
+  AddCreditCardScreenParams,
+  AddVehicleScreenParams,
+  FinalizePaymentScreenParams,
+  InitPaymentScreenParams,
 };
 
-export const paymentScreens: ScreenTable<PaymentRouteParams> = {};
+/** What the "payment/:method" link carries. */
+export type FinalizePaymentLinkParams = Pick<FinalizePaymentScreenParams, 'method' | 'url'>;
+
+export type PaymentRouteParams = {
+  AddVehicleScreen: AddVehicleScreenParams | undefined;
+  AddCreditCardScreen: AddCreditCardScreenParams | undefined;
+  InitPaymentScreen: InitPaymentScreenParams;
+  FinalizePaymentScreen: FinalizePaymentScreenParams | undefined;
+};
+
+export const paymentScreens: ScreenTable<PaymentRouteParams> = {
+  AddVehicleScreen,
+  AddCreditCardScreen,
+  InitPaymentScreen,
+  FinalizePaymentScreen,
+};

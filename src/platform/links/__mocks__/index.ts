@@ -8,6 +8,10 @@ export const linksMock = {
   opened: [] as string[],
   /** when true, opening an app link delivers it back as an incoming link, as the system does */
   echoOpened: true,
+  /** what the can-open probe answers */
+  canOpen: true,
+  /** when set, opening a URL fails like a missing app */
+  openFails: false,
   emit(url: string) {
     listeners.forEach((listener) => listener(url));
   },
@@ -15,6 +19,8 @@ export const linksMock = {
     this.initialUrl = null;
     this.opened = [];
     this.echoOpened = true;
+    this.canOpen = true;
+    this.openFails = false;
     listeners.clear();
   },
 };
@@ -28,8 +34,9 @@ export const links: Links = {
     };
   },
   async openURL(url) {
+    if (linksMock.openFails) throw new Error('No app to open it');
     linksMock.opened.push(url);
     if (linksMock.echoOpened) linksMock.emit(url);
   },
-  canOpenURL: async () => true,
+  canOpenURL: async () => linksMock.canOpen,
 };

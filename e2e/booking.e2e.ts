@@ -1,0 +1,327 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { type Harness, type Locale, screenshot, settle, signIn, startHarness } from './harness';
+
+/** Texts of the road in each language, as a person reads them. */
+const TEXT = {
+  'sv-SE': {
+    findAvailability: 'Se lediga tider',
+    chooseTime: 'Välj tid',
+    addVehicle: 'Lägg till fordon',
+    add: 'Lägg till',
+    suv: 'SUV',
+    addCard: 'Lägg till kort',
+    saveCard: 'Spara kort',
+    upcoming: 'Kommande',
+    history: 'Historik',
+    changeVehicle: 'Byt fordon',
+    cancelBooking: 'Avboka',
+    yes: 'Ja',
+    okay: 'Okey!',
+    cancel: 'Avbryt',
+    notPaid: 'Betalningen gick inte igenom.',
+  },
+  'en-US': {
+    findAvailability: 'See available times',
+    chooseTime: 'Choose time',
+    addVehicle: 'Add vehicle',
+    add: 'Add',
+    suv: 'SUV',
+    addCard: 'Add card',
+    saveCard: 'Save card',
+    upcoming: 'Upcoming',
+    history: 'History',
+    changeVehicle: 'Change vehicle',
+    cancelBooking: 'Cancel booking',
+    yes: 'Yes',
+    okay: 'Okay!',
+    cancel: 'Cancel',
+    notPaid: "The payment didn't go through.",
+  },
+} as const;
+
+/** Every page error and console error fails the road. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+  });
+  return errors;
+}
+
+const screenOf = (page: Page, name: string) =>
+  page.getByTestId(`screen-${name}`).last().waitFor({ state: 'visible', timeout: 15000 });
+
+async function shot(page: Page, name: string, locale: Locale) {
+  await settle(page);
+  await screenshot(page, `booking-${name}.${locale}`);
+}
+
+/** The returning user at Sergels torg, on the home map zoomed in to single bubbles. */
+async function signInOnMap(harness: Harness, locale: Locale): Promise<Page> {
+  const { page } = await signIn(harness, { locale });
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 59.3326, longitude: 18.0649 });
+  // The first position is taken when the app starts: start it again, still signed in.
+  await page.reload();
+  await screenOf(page, 'HomeScreen');
+  const zoomIn = page.getByRole('button', { name: locale === 'sv-SE' ? 'Zooma in' : 'Zoom in' });
+  for (let step = 0; step < 2; step += 1) {
+    await zoomIn.click();
+    await page.waitForTimeout(500);
+  }
+  return page;
+}
+
+/** A bubble on the map, then the card's book button. */
+async function bookFromBubble(page: Page, parkingAreaExtId: string) {
+  await page.getByTestId(`areaMarker-${parkingAreaExtId}`).click();
+  await page.getByTestId('bookParkingCard').waitFor({ state: 'visible' });
+  await page.getByTestId('bookCard-bookParking').click();
+}
+
+/** Rådhuset: paid all day, no fixed times. */
+const TIMED_AREA = 'area-009';
+const TIMED_ADDRESS = 'Hantverkargatan 9';
+/** Solna centrum: a quick-park area. */
+const QUICK_AREA = 'area-023';
+
+async function openTimedArea(page: Page) {
+  await bookFromBubble(page, TIMED_AREA);
+  await screenOf(page, 'BookingByTimeScreen');
+}
+
+async function openBookings(page: Page) {
+  await page.getByTestId('tab-parkings').click();
+  await screenOf(page, 'BookingsScreen');
+}
+
+/** Booking by time through the calendar: the first free hour, one hour on, back to pricing. */
+async function chooseSpanInCalendar(page: Page, locale: Locale, shots = false) {
+  const text = TEXT[locale];
+  await page.getByText(text.findAvailability).click();
+  await screenOf(page, 'AvailabilityScreen');
+  // The hour after the current one, so that the booking is still upcoming.
+  const firstFree = page.locator('[data-testid$="-available"]').nth(1);
+  await firstFree.waitFor({ state: 'visible' });
+  if (shots) await shot(page, 'availability', locale);
+  await firstFree.click();
+  await page.getByTestId('endTimePanel').waitFor({ state: 'visible' });
+  if (shots) await shot(page, 'availability-end-time', locale);
+  await page.getByRole('button', { name: text.chooseTime }).click();
+  await screenOf(page, 'BookingByTimeScreen');
+  await page.getByTestId('availableDot').waitFor({ state: 'visible' });
+}
+
+async function addVehicle(page: Page, locale: Locale, plate: string, shots = false) {
+  const text = TEXT[locale];
+  await page.getByTestId('vehicleSelectBox').click();
+  await page.getByTestId('vehiclePanel').waitFor({ state: 'visible' });
+  if (shots) await shot(page, 'vehicle-panel', locale);
+  await page.getByRole('button', { name: text.addVehicle }).click();
+  await screenOf(page, 'AddVehicleScreen');
+  await page.getByTestId('plateInput').fill(plate.toLowerCase());
+  await page.getByRole('radio', { name: text.suv }).click();
+  if (shots) await shot(page, 'add-vehicle', locale);
+  await page.getByText(text.add, { exact: true }).click();
+  await screenOf(page, 'FinalizeBookingScreen');
+  await page.getByTestId('vehicleSelectBox').getByText(plate).waitFor({ state: 'visible' });
+}
+
+async function addCard(page: Page, locale: Locale, shots = false) {
+  const text = TEXT[locale];
+  await page.getByTestId('paymentSelectBox').click();
+  await page.getByTestId('paymentMethodPanel').waitFor({ state: 'visible' });
+  if (shots) await shot(page, 'payment-panel', locale);
+  await page.getByRole('button', { name: text.addCard }).click();
+  await screenOf(page, 'AddCreditCardScreen');
+  await page
+    .getByLabel(locale === 'sv-SE' ? 'Kortnummer' : 'Card number')
+    .fill('4242 4242 4242 4242');
+  await page.getByLabel('MM/YY').fill('12/30');
+  await page.getByLabel('CVC').fill('123');
+  await page.getByTestId('cardNameInput').fill('Jobbkortet');
+  if (shots) await shot(page, 'add-card', locale);
+  await page.getByText(text.saveCard, { exact: true }).click();
+  await screenOf(page, 'FinalizeBookingScreen');
+  await page.getByTestId('paymentSelectBox').getByText('Jobbkortet').waitFor({ state: 'visible' });
+}
+
+/** Up to checkout with a new vehicle, from the map. */
+async function toCheckout(page: Page, locale: Locale, plate: string, shots = false) {
+  await openTimedArea(page);
+  if (shots) await shot(page, 'booking-by-time', locale);
+  await chooseSpanInCalendar(page, locale, shots);
+  await page.getByTestId('bookingByTimeNext').click();
+  await screenOf(page, 'FinalizeBookingScreen');
+  await addVehicle(page, locale, plate, shots);
+}
+
+describe('booking road', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness.close();
+  });
+  beforeEach(async () => {
+    await harness.control('reset');
+  });
+
+  for (const locale of ['sv-SE', 'en-US'] as const) {
+    test(`${locale}: book by time, pay with Swish, find it upcoming, cancel it into history`, async () => {
+      const text = TEXT[locale];
+      const page = await signInOnMap(harness, locale);
+      const errors = watchErrors(page);
+      const plate = locale === 'sv-SE' ? 'KLM123' : 'KLM456';
+      await toCheckout(page, locale, plate, true);
+      await page
+        .getByTestId('paymentSelectBox')
+        .getByText('Swish', { exact: true })
+        .waitFor({ state: 'visible' });
+      await shot(page, 'checkout', locale);
+      await page.getByTestId('finalizeNext').click();
+
+      // The simulated Swish app shows the amount and approves.
+      await page.getByRole('button', { name: 'Godkänn betalning' }).waitFor({ state: 'visible' });
+      assert.match((await page.getByTestId('swish-amount').textContent()) ?? '', /\d+ kr/);
+      await shot(page, 'swish-page', locale);
+      await page.getByRole('button', { name: 'Godkänn betalning' }).click();
+
+      await screenOf(page, 'BookingSuccessScreen');
+      await page.getByTestId('rewardLotteryTicket').waitFor({ state: 'visible' });
+      await shot(page, 'success', locale);
+      await page.getByTestId('rewardLotteryTicket').click();
+      await screenOf(page, 'RewardScreen');
+      await shot(page, 'reward', locale);
+      await page.getByRole('button', { name: locale === 'sv-SE' ? 'Stäng' : 'Close' }).click();
+      await screenOf(page, 'BookingSuccessScreen');
+      await page.getByText('OK', { exact: true }).click();
+      await screenOf(page, 'HomeScreen');
+
+      await openBookings(page);
+      await page.getByText(text.upcoming, { exact: true }).click();
+      const ticket = page.getByTestId('bookingTicket').filter({ hasText: plate });
+      await ticket.waitFor({ state: 'visible' });
+      await shot(page, 'bookings-upcoming', locale);
+      await ticket.getByRole('button', { name: text.changeVehicle }).click();
+      await screenOf(page, 'BookingDetailsScreen');
+      await shot(page, 'booking-details', locale);
+      await page.getByRole('button', { name: locale === 'sv-SE' ? 'Tillbaka' : 'Back' }).click();
+      await screenOf(page, 'BookingsScreen');
+
+      await ticket.getByRole('button', { name: text.cancelBooking }).click();
+      await page.getByRole('button', { name: text.yes }).click();
+      await page
+        .getByText(new RegExp(`: ${TIMED_ADDRESS}$`))
+        .first()
+        .waitFor({ state: 'visible' });
+      await shot(page, 'bookings-history', locale);
+      const { payments } = (await harness.control('payments')) as {
+        payments: { method: string; refundedAt?: string }[];
+      };
+      assert.equal(payments.filter((p) => p.method === 'Swish' && p.refundedAt).length, 1);
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  test('the same road with a card added through the card form', async () => {
+    const page = await signInOnMap(harness, 'en-US');
+    const errors = watchErrors(page);
+    await toCheckout(page, 'en-US', 'CRD123');
+    await addCard(page, 'en-US', true);
+    await page.getByTestId('finalizeNext').click();
+    await screenOf(page, 'BookingSuccessScreen');
+    await page.getByText('OK', { exact: true }).click();
+    await screenOf(page, 'HomeScreen');
+    await openBookings(page);
+    await page.getByText('Upcoming', { exact: true }).click();
+    await page
+      .getByTestId('bookingTicket')
+      .filter({ hasText: 'CRD123' })
+      .waitFor({ state: 'visible' });
+    assert.deepEqual(errors, []);
+  });
+
+  for (const locale of ['sv-SE', 'en-US'] as const) {
+    test(`${locale}: a declined card payment leads home with its message`, async () => {
+      const text = TEXT[locale];
+      const page = await signInOnMap(harness, locale);
+      const errors = watchErrors(page);
+      await toCheckout(page, locale, locale === 'sv-SE' ? 'DCL123' : 'DCL456');
+      await addCard(page, locale, true);
+      await harness.control('payments-decline-next');
+      await page.getByTestId('finalizeNext').click();
+      await page.getByText(text.notPaid, { exact: false }).waitFor({ state: 'visible' });
+      await shot(page, 'card-declined', locale);
+      await page.getByRole('button', { name: text.okay }).click();
+      await screenOf(page, 'HomeScreen');
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  for (const locale of ['sv-SE', 'en-US'] as const) {
+    test(`${locale}: a Swish payment that never completes offers cancel from the third poll, and cancel stops the polling`, async () => {
+      const page = await signInOnMap(harness, locale);
+      const errors = watchErrors(page);
+      await harness.control('swish-pending-forever');
+      await toCheckout(page, locale, locale === 'sv-SE' ? 'PND123' : 'PND456');
+      await page.getByTestId('finalizeNext').click();
+      await page.getByRole('button', { name: 'Godkänn betalning' }).click();
+      await screenOf(page, 'FinalizePaymentScreen');
+      const polls: number[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('/Swish/GetPaymentStatus')) polls.push(Date.now());
+      });
+      const cancel = page.getByRole('button', { name: TEXT[locale].cancel });
+      await cancel.waitFor({ state: 'visible', timeout: 10000 });
+      assert.ok(polls.length >= 2, `cancel came after ${polls.length} polls`);
+      await shot(page, 'swish-waiting', locale);
+      await cancel.click();
+      await screenOf(page, 'HomeScreen');
+      const seen = polls.length;
+      await page.waitForTimeout(4500);
+      assert.equal(polls.length, seen);
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  test('a forged Swish return link while nothing is pending changes nothing', async () => {
+    const page = await signInOnMap(harness, 'en-US');
+    const errors = watchErrors(page);
+    const polls: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/Swish/')) polls.push(request.url());
+    });
+    await page.goto(
+      `${harness.standin.url}/payment/swish?url=${encodeURIComponent('evil.example.com/paymentrequests/1')}`,
+    );
+    await screenOf(page, 'FinalizePaymentScreen');
+    await page.waitForTimeout(5000);
+    assert.deepEqual(polls, []);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await screenOf(page, 'HomeScreen');
+    assert.equal(await page.getByTestId('screen-BookingSuccessScreen').count(), 0);
+    const { payments } = (await harness.control('payments')) as { payments: unknown[] };
+    assert.deepEqual(payments, []);
+    assert.deepEqual(errors, []);
+  });
+
+  for (const locale of ['sv-SE', 'en-US'] as const) {
+    test(`${locale}: a quick-park area goes straight to checkout`, async () => {
+      const page = await signInOnMap(harness, locale);
+      const errors = watchErrors(page);
+      await bookFromBubble(page, QUICK_AREA);
+      await screenOf(page, 'FinalizeBookingScreen');
+      assert.equal(await page.getByTestId('screen-BookingByTimeScreen').count(), 0);
+      await page.getByTestId('finalizeNext').waitFor({ state: 'visible' });
+      await shot(page, 'quick-checkout', locale);
+      assert.deepEqual(errors, []);
+    });
+  }
+});

@@ -1,0 +1,320 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  Pressable,
+  ScrollView,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { lookup } from '@/localization';
+import { DateTimeWheel } from '@/platform/dateTimeWheel';
+import { haptics } from '@/platform/haptics';
+import { getAvailabilitForParkingArea } from '@/services/locations';
+import { isHandledError } from '@/services/records/account';
+import type { AvailabilityWindow, ParkingArea } from '@/services/records/parking';
+import { useAuth } from '@/signin/AuthContext';
+import { Button } from '@/ui/Button';
+import { ChevronLeftIcon, ChevronRightIcon } from '@/ui/icons';
+import { anim_loading_dots_green, LoadingAnimation } from '@/ui/LoadingAnimation';
+import { LocalizedText } from '@/ui/LocalizedText';
+import { useBottomSlider } from '@/ui/overlays/BottomSliderContext';
+import { useMessageModal } from '@/ui/overlays/MessageModalContext';
+import { Color } from '@/ui/theme';
+import { month as monthKey, UseFormatDate, weekDaysToShort } from '@/utils/dates';
+import { getLocale } from '@/utils/locale';
+import { type Dayjs, isoWeekday, localDay, toLocal } from '@/utils/localTime';
+import type { RootNavigation } from '@/utils/navigation';
+
+import { navigateByName } from '../../navigateByName';
+import {
+  canShowMonth,
+  DAY_WIDTH,
+  dayRequestSpan,
+  daysOfMonth,
+  formatWire,
+  hourBoxes,
+  spanFor,
+  stripOffset,
+  windowsContaining,
+} from './calendarRules';
+import { styles } from './styles';
+
+export const FIRST_SELECT_MS = 250;
+export const OPEN_BOOKING_MS = 200;
+
+export interface AvailabilityCalendarProps {
+  navigation: RootNavigation;
+  title?: string;
+  subTitle?: string;
+  parkingArea: ParkingArea;
+  timeFrom: string;
+  parkingAreaExtId?: string;
+}
+
+type Span = { fromDateTime: string; toDateTime: string };
+
+const BOX_COLOUR = { available: 'primary', blocked: 'secondary', unavailable: 'midGray' } as const;
+
+/** The free hours of one day of an area, and the end-time panel for a chosen start. */
+export function AvailabilityCalendar({
+  navigation,
+  title = '',
+  subTitle = '',
+  parkingArea,
+  timeFrom,
+  parkingAreaExtId = '',
+}: AvailabilityCalendarProps) {
+  const { getToken } = useAuth();
+  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  const { setContent, setDisplay } = useBottomSlider();
+  const { formatPlainDateTime } = UseFormatDate();
+  const { width: windowWidth } = useWindowDimensions();
+  const start = useRef(
+    toLocal(timeFrom).isValid() ? toLocal(timeFrom) : toLocal(new Date()),
+  ).current;
+  const [shownMonth, setShownMonth] = useState<Dayjs>(start.startOf('month'));
+  const [selectedDay, setSelectedDay] = useState<string>();
+  const [windows, setWindows] = useState<AvailabilityWindow[]>([]);
+  const [span, setSpan] = useState<Span>();
+  const [loading, setLoading] = useState(true);
+  const [headerHeight, setHeaderHeight] = useState(242);
+  const strip = useRef<ScrollView>(null);
+  const wheelValue = useRef<Date | null>(null);
+  const latestDay = useRef<string | undefined>(undefined);
+  const alive = useRef(true);
+
+  const days = useMemo(() => daysOfMonth(shownMonth), [shownMonth]);
+
+  const handleCheckAvailability = async (day: string) => {
+    latestDay.current = day;
+    let answer: unknown;
+    try {
+      answer = await getAvailabilitForParkingArea(
+        {
+          parkingAreaExtId,
+          isIndoor: false,
+          hasChargingPost: false,
+          isFenced: false,
+          ...dayRequestSpan(day),
+        },
+        await getToken(),
+      );
+    } catch (failure) {
+      if (alive.current) {
+        unhandledAPIError(failure, 'availabilityCalendar.getAvailabilitiesUnhandledError');
+        setLoading(false);
+      }
+      return;
+    }
+    if (!alive.current) return;
+    setLoading(false);
+    if (isHandledError(answer)) {
+      setMessage(errorTemplate('availabilityCalendar.getAvailabilitiesHandledError'));
+      return;
+    }
+    // An answer for a day no longer selected is not shown for the new one.
+    if (latestDay.current !== day) return;
+    const list = (answer as { availabilities?: unknown } | null)?.availabilities;
+    setWindows(Array.isArray(list) ? (list as AvailabilityWindow[]) : []);
+  };
+
+  const selectDay = (day: string) => {
+    setSelectedDay(day);
+    setLoading(true);
+    const offset = stripOffset(days, day);
+    if (offset !== null) strip.current?.scrollTo({ x: offset, animated: true });
+    void handleCheckAvailability(day);
+  };
+
+  // Whatever the slider held closes; the first day is selected a moment after showing.
+  useEffect(() => {
+    setContent(null);
+    setDisplay(false);
+    const timer = setTimeout(() => selectDay(start.format('YYYY-MM-DD')), FIRST_SELECT_MS);
+    return () => {
+      alive.current = false;
+      clearTimeout(timer);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (openTimer.current) clearTimeout(openTimer.current);
+    },
+    [],
+  );
+
+  const handleBookSlot = (from: string | undefined, to: Date) => {
+    if (!from) return;
+    setSpan(undefined);
+    openTimer.current = setTimeout(() => {
+      const params = {
+        parkingArea,
+        startDateTime: formatWire(from),
+        endDateTime: formatWire(toLocal(to)),
+      };
+      // The booking-by-time screen that opened this one takes the span back.
+      navigateByName(navigation, 'BookingByTimeScreen', params);
+    }, OPEN_BOOKING_MS);
+  };
+
+  useEffect(() => {
+    if (!span) {
+      setContent(null);
+      setDisplay(false);
+      return;
+    }
+    haptics.selectionTick();
+    const from = toLocal(span.fromDateTime);
+    const initial = from.add(1, 'hour').toDate();
+    wheelValue.current = initial;
+    setContent({
+      children: (
+        <View style={styles.panelContent} testID="endTimePanel">
+          <LocalizedText style={styles.panelTitle}>
+            {{
+              key: 'availabilityCalendar.title',
+              toDateTime: formatPlainDateTime(span.toDateTime).toLowerCase(),
+            }}
+          </LocalizedText>
+          <LocalizedText style={styles.panelText}>availabilityCalendar.forHowLong</LocalizedText>
+          <DateTimeWheel
+            mode="datetime"
+            date={initial}
+            minimumDate={from.toDate()}
+            onDateChange={(date) => {
+              wheelValue.current = date;
+            }}
+            locale={getLocale()}
+            timeZoneOffsetInMinutes={from.utcOffset()}
+            width={windowWidth - 38}
+          />
+          <Button
+            title="availabilityCalendar.cta"
+            style={styles.panelButton}
+            onPress={() => handleBookSlot(span.fromDateTime, wheelValue.current ?? initial)}
+          />
+        </View>
+      ),
+      hideCallback: () => setSpan(undefined),
+    });
+    setDisplay(true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [span]);
+
+  const handleSetAvailabilityHour = (hour: string, containing: AvailabilityWindow[]) => {
+    const chosen = spanFor(hour, containing);
+    if (chosen && chosen.toDateTime > chosen.fromDateTime) setSpan(chosen);
+  };
+
+  const moveMonth = (step: number) => {
+    const next = shownMonth.add(step, 'month');
+    if (canShowMonth(next)) setShownMonth(next);
+  };
+
+  const boxWidth = (windowWidth - 72) / 4;
+  const boxes = selectedDay ? hourBoxes(parkingArea, selectedDay, windows) : [];
+
+  return (
+    <View style={{ flex: 1 }}>
+      <View
+        style={styles.header}
+        onLayout={(event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height)}
+      >
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.subTitle}>{subTitle}</Text>
+        <View style={styles.monthRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={lookup('accessibility.previousMonth')}
+            onPress={() => moveMonth(-1)}
+            style={styles.arrow}
+          >
+            {canShowMonth(shownMonth.subtract(1, 'month')) && <ChevronLeftIcon size={20} />}
+          </Pressable>
+          <Text style={styles.monthText}>
+            {`${lookup(monthKey(shownMonth.month() + 1))} ${shownMonth.year()}`}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={lookup('accessibility.nextMonth')}
+            onPress={() => moveMonth(1)}
+            style={styles.arrow}
+          >
+            <ChevronRightIcon size={20} />
+          </Pressable>
+        </View>
+        <ScrollView
+          ref={strip}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          snapToInterval={DAY_WIDTH}
+          contentContainerStyle={styles.strip}
+        >
+          {days.map((day) => {
+            const date = localDay(day);
+            const selected = day === selectedDay;
+            return (
+              <Pressable
+                key={day}
+                accessibilityRole="button"
+                accessibilityLabel={day}
+                accessibilityState={{ selected }}
+                onPress={() => {
+                  haptics.selectionTick();
+                  selectDay(day);
+                }}
+                style={styles.dayItem}
+              >
+                <LocalizedText style={styles.dayName}>
+                  {weekDaysToShort(isoWeekday(date))}
+                </LocalizedText>
+                <View style={[styles.dayBox, selected && styles.dayBoxSelected]}>
+                  <Text style={[styles.dayText, selected && styles.dayTextSelected]}>
+                    {date.format('DD')}
+                  </Text>
+                </View>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+      <View style={[styles.shadow, { top: headerHeight }]} testID="headerShadow" />
+      <ScrollView style={styles.hours} contentContainerStyle={styles.hoursContent}>
+        <LocalizedText style={styles.fromWhen}>availabilityCalendar.fromWhen</LocalizedText>
+        {loading ? (
+          <LoadingAnimation source={anim_loading_dots_green} style={styles.loading} />
+        ) : (
+          <View style={styles.grid}>
+            {boxes.map((box) => (
+              <Pressable
+                key={box.hour}
+                testID={`hour-${box.label}-${box.kind}`}
+                accessibilityRole="button"
+                accessibilityLabel={box.label}
+                accessibilityState={{ disabled: box.kind !== 'available' }}
+                disabled={box.kind !== 'available'}
+                onPress={() =>
+                  handleSetAvailabilityHour(box.hour, windowsContaining(box.hour, windows))
+                }
+                style={[
+                  styles.hourBox,
+                  { width: boxWidth, backgroundColor: Color(BOX_COLOUR[box.kind]) },
+                ]}
+              >
+                <Text style={styles.hourText}>{box.label}</Text>
+              </Pressable>
+            ))}
+            {[0, 1, 2, 3].map((filler) => (
+              <View key={`filler-${filler}`} style={{ width: boxWidth, height: 0 }} />
+            ))}
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+}

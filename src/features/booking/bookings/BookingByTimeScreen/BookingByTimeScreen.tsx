@@ -1,0 +1,329 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { type FeatureKey, type Features, FeatureSelect, useFilter } from '@/features/map';
+import { lookup } from '@/localization';
+import { Gradient } from '@/platform/gradient';
+import { getPriceOnParkingArea } from '@/services/pricing';
+import type { ParkingArea, ParkingAreaRequest, PriceQuote } from '@/services/records/parking';
+import { failureMessage } from '@/services/request';
+import { useAuth } from '@/signin/AuthContext';
+import { ArrowButton } from '@/ui/ArrowButton';
+import { BackButton } from '@/ui/BackButton';
+import { Button } from '@/ui/Button';
+import { DateTimeRangeSelector } from '@/ui/DateTimeRangeSelector';
+import { anim_loading_dots_green, LoadingAnimation } from '@/ui/LoadingAnimation';
+import { LocalizedText } from '@/ui/LocalizedText';
+import { useBottomSlider } from '@/ui/overlays/BottomSliderContext';
+import { useMessageModal } from '@/ui/overlays/MessageModalContext';
+import { SpotBubble } from '@/ui/SpotBubble';
+import { Color } from '@/ui/theme';
+import { UseFormatDate } from '@/utils/dates';
+import type { ScreenProps } from '@/utils/navigation';
+
+import { timedBookingRequest } from '../bookingRequest';
+import { ChargingIcon, FencedIcon, IndoorIcon } from '../drawings';
+import {
+  fixedFlags,
+  type Period,
+  seedPeriod,
+  setFromDateSelect,
+  setToDateSelect,
+  startsBeforeEnd,
+} from './bookingByTimeRules';
+import { styles } from './styles';
+
+export interface BookingByTimeScreenParams {
+  parkingArea: ParkingArea;
+  startDateTime?: string;
+  endDateTime?: string;
+  onGoBack?: () => void;
+}
+
+export const PRICE_CHECK_DEBOUNCE_MS = 500;
+
+function isQuote(value: unknown): value is PriceQuote & { error?: string } {
+  return typeof value === 'object' && value !== null;
+}
+
+/** Period and features for one area, priced after a quiet spell, then on to checkout. */
+export function BookingByTimeScreen({ navigation, route }: ScreenProps<'BookingByTimeScreen'>) {
+  const params = route.params;
+  const area = useRef(params.parkingArea).current;
+  const filter = useFilter();
+  const { getToken } = useAuth();
+  const { setMessage, errorTemplate } = useMessageModal();
+  const { setContent, setDisplay } = useBottomSlider();
+  const { formatPlainDateTime } = UseFormatDate();
+  const initialFilter = useRef(filter).current;
+
+  const [period, setPeriod] = useState<Period>(() =>
+    seedPeriod(
+      area,
+      { fromDate: '', fromTime: '', toDate: '', toTime: '' },
+      initialFilter,
+      params.startDateTime,
+      params.endDateTime,
+    ),
+  );
+  const [features, setFeatures] = useState<Features>({ ...initialFilter.features });
+  const [quote, setQuote] = useState<(PriceQuote & { error?: string }) | undefined>();
+  const [checking, setChecking] = useState(true);
+  const [priceDetails, setPriceDetails] = useState(false);
+  const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef(0);
+  const mounted = useRef(true);
+
+  // Whatever the slider held closes when the screen opens.
+  useEffect(() => {
+    setContent(null);
+    setDisplay(false);
+    return () => {
+      mounted.current = false;
+      if (debounce.current) clearTimeout(debounce.current);
+    };
+  }, [setContent, setDisplay]);
+
+  // A new span from the calendar seeds the period again; features and area stay.
+  const firstSeed = useRef(true);
+  useEffect(() => {
+    if (firstSeed.current) {
+      firstSeed.current = false;
+      return;
+    }
+    setPeriod((current) =>
+      seedPeriod(area, current, filter, params.startDateTime, params.endDateTime),
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [params.startDateTime, params.endDateTime]);
+
+  const handleCheckAvailabilityAndPrice = useCallback(
+    async (request: ParkingAreaRequest, sequence: number) => {
+      const token = await getToken();
+      if (!startsBeforeEnd(request.startDateTime, request.endDateTime)) {
+        if (sequence === latest.current) setChecking(false);
+        return;
+      }
+      let answer: unknown;
+      try {
+        answer = await getPriceOnParkingArea(request, token);
+      } catch (failure) {
+        console.warn('price check failed', failureMessage(failure));
+      }
+      // A slower answer to an earlier check never replaces the latest one.
+      if (!mounted.current || sequence !== latest.current) return;
+      setChecking(false);
+      if (isQuote(answer)) setQuote(answer);
+      else setMessage(errorTemplate('bookingByTimeScreen.couldNotCheckAvailabilityError'));
+    },
+    [getToken, setMessage, errorTemplate],
+  );
+
+  useEffect(() => {
+    const request: ParkingAreaRequest = {
+      startDateTime: `${period.fromDate}T${period.fromTime}`,
+      endDateTime: `${period.toDate}T${period.toTime}`,
+      parkingAreaExtId: area.parkingAreaExtId,
+      isIndoor: features.indoor,
+      hasChargingPost: features.chargingPost,
+      isFenced: features.fenced,
+    };
+    setQuote(undefined);
+    setChecking(true);
+    latest.current += 1;
+    const sequence = latest.current;
+    if (debounce.current) clearTimeout(debounce.current);
+    debounce.current = setTimeout(() => {
+      debounce.current = null;
+      void handleCheckAvailabilityAndPrice(request, sequence);
+    }, PRICE_CHECK_DEBOUNCE_MS);
+  }, [period, features, area, handleCheckAvailabilityAndPrice]);
+
+  const { fixedStart, fixedEnd } = fixedFlags(area, period);
+
+  // The details keep the rows of the quote they opened with.
+  const [detailsQuote, setDetailsQuote] = useState<PriceQuote>();
+  useEffect(() => {
+    if (!priceDetails || !detailsQuote) {
+      setContent(null);
+      setDisplay(false);
+      return;
+    }
+    const unit = (key: string, price: number) =>
+      lookup(`price.${key}`, { price: `${price} ${detailsQuote.currencySymbol ?? ''}`.trim() });
+    setContent({
+      children: (
+        <View style={styles.details} testID="priceDetails">
+          {(detailsQuote.bestPriceRules ?? []).map((row, index) => (
+            <View key={index} style={styles.detailsRow}>
+              <Text style={styles.detailsSpan}>
+                {formatPlainDateTime(row.priceStartDateTime, row.priceEndDateTime)}
+              </Text>
+              <Text style={styles.detailsPrice}>{unit(row.unit, row.price)}</Text>
+            </View>
+          ))}
+        </View>
+      ),
+      hideCallback: () => setPriceDetails(false),
+    });
+    setDisplay(true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [priceDetails, detailsQuote]);
+
+  const handleNavigateToAvailability = () =>
+    navigation.navigate('AvailabilityScreen', {
+      parkingArea: area,
+      timeFrom: `${period.fromDate}T${period.fromTime}`,
+    });
+
+  const handleFinalizeBooking = () => {
+    if (!quote || quote.error) return;
+    navigation.navigate(
+      'FinalizeBookingScreen',
+      timedBookingRequest(area, quote, {
+        startDate: period.fromDate,
+        startTime: period.fromTime,
+        endDate: period.toDate,
+        endTime: period.toTime,
+      }),
+    );
+  };
+
+  const fullAreaIcons = useMemo(() => {
+    const total = area.totalNumberOfParkingSpots;
+    const all = (count: number | undefined) => total !== undefined && count === total;
+    return [
+      all(area.numberOfChargingPostParkingSpots) && <ChargingIcon key="c" size={30} />,
+      all(area.numberOfFencedParkingSpots) && <FencedIcon key="f" size={30} />,
+      all(area.numberOfIndoorParkingSpots) && <IndoorIcon key="i" size={30} />,
+    ];
+  }, [area]);
+
+  const available = quote !== undefined && !quote.error;
+
+  return (
+    <View style={styles.page} testID="screen-BookingByTimeScreen">
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <BackButton
+          style={styles.back}
+          onPress={() => {
+            params.onGoBack?.();
+            navigation.goBack();
+          }}
+        />
+        <LocalizedText style={styles.title}>bookingByTimeScreen.title</LocalizedText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={area.name}
+          onPress={() => navigation.navigate('ParkingDetailScreen', { parkingArea: area })}
+          style={styles.areaRow}
+        >
+          <SpotBubble />
+          <Text style={styles.areaName}>{area.name}</Text>
+          <View style={styles.areaIcons}>{fullAreaIcons}</View>
+        </Pressable>
+        <LocalizedText style={styles.heading}>bookingByTimeScreen.rentTime</LocalizedText>
+        <DateTimeRangeSelector
+          fromTitle="bookingByTimeScreen.from"
+          fromUnitTitle="bookingByTimeScreen.fromUnit"
+          toTitle="bookingByTimeScreen.to"
+          toUnitTitle="bookingByTimeScreen.toUnit"
+          fromDate={period.fromDate}
+          toDate={period.toDate}
+          fromTime={period.fromTime}
+          toTime={period.toTime}
+          setFromDate={(date) =>
+            setPeriod((current) =>
+              current.fromDate === date ? current : setFromDateSelect(area, current, date),
+            )
+          }
+          setToDate={(date) =>
+            setPeriod((current) =>
+              current.toDate === date ? current : setToDateSelect(area, current, date),
+            )
+          }
+          setFromTime={(time) =>
+            setPeriod((current) =>
+              sameMinute(current.fromTime, time) ? current : { ...current, fromTime: time },
+            )
+          }
+          setToTime={(time) =>
+            setPeriod((current) =>
+              sameMinute(current.toTime, time) ? current : { ...current, toTime: time },
+            )
+          }
+          disabledFromTime={fixedStart}
+          disabledToTime={fixedEnd}
+        />
+        <FeatureSelect
+          title="bookingByTimeScreen.options"
+          features={features}
+          onPressFeature={(key: FeatureKey) =>
+            setFeatures((current) => ({ ...current, [key]: !current[key] }))
+          }
+          fencedTitle={area.isFenced ? 'filterScreen.fenced' : false}
+          indoorTitle={area.isIndoor ? 'filterScreen.indoor' : false}
+          chargingPostTitle={area.hasChargingPosts ? 'filterScreen.charging' : false}
+          totalNumberOfParkingSpots={area.totalNumberOfParkingSpots}
+          chargingPosts={area.numberOfChargingPostParkingSpots}
+          indoors={area.numberOfIndoorParkingSpots}
+          fenced={area.numberOfFencedParkingSpots}
+        />
+        <View style={styles.availability}>
+          <LocalizedText style={styles.availabilityText}>
+            bookingByTimeScreen.availability
+          </LocalizedText>
+          {checking ? (
+            <LoadingAnimation
+              source={anim_loading_dots_green}
+              style={styles.dots}
+              testID="priceChecking"
+            />
+          ) : quote ? (
+            <View
+              testID={available ? 'availableDot' : 'unavailableDot'}
+              style={[styles.dot, { backgroundColor: Color(available ? 'primary' : 'secondary') }]}
+            />
+          ) : null}
+        </View>
+        <ArrowButton
+          title="bookingByTimeScreen.findAvailability"
+          onPress={handleNavigateToAvailability}
+        />
+        <View style={styles.spacer} />
+      </ScrollView>
+      <Gradient colors={['#FFFFFF00', '#FFFFFF', '#FFFFFF']} style={styles.bottom}>
+        {quote?.friendlyPrice ? (
+          <>
+            <Text style={styles.price} testID="quotePrice">
+              {quote.friendlyPrice}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={lookup('bookingByTimeScreen.priceDetails')}
+              onPress={() => {
+                setDetailsQuote(quote);
+                setPriceDetails((shown) => !shown);
+              }}
+            >
+              <LocalizedText style={styles.detailsLink}>
+                bookingByTimeScreen.priceDetails
+              </LocalizedText>
+            </Pressable>
+          </>
+        ) : null}
+        <Button
+          title="bookingByTimeScreen.buttonTitle"
+          disabled={!available}
+          onPress={handleFinalizeBooking}
+          testID="bookingByTimeNext"
+        />
+      </Gradient>
+    </View>
+  );
+}
+
+/** The selector writes "HH:mm" back; the same hour and minute is no change. */
+function sameMinute(a: string, b: string): boolean {
+  return a.slice(0, 5) === b.slice(0, 5);
+}

@@ -1,0 +1,62 @@
+import { StyleSheet } from 'react-native';
+
+import { b, Color, h1, h2, h3, p, PlatformTopMargin, small, Spacing } from '@/ui/theme';
+
+export const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color('white'), ...PlatformTopMargin() },
+  scroll: { paddingHorizontal: Spacing(2) },
+  back: { marginTop: Spacing(2) },
+  title: h2({ marginVertical: Spacing(2) }),
+  areaRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: Spacing(2) },
+  areaName: b({ flex: 1 }),
+  areaIcons: { flexDirection: 'row', gap: 4 },
+  heading: h3({ marginTop: Spacing(2), marginBottom: Spacing(1) }),
+  features: { flexDirection: 'row', gap: 8, marginBottom: Spacing(2) },
+  feature: {
+    flex: 1,
+    height: 56,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Color('midGray'),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  featureActive: { backgroundColor: Color('primary'), borderColor: Color('primary') },
+  featureText: small({ marginTop: 2 }),
+  featureTextActive: { color: Color('white') },
+  availability: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 44,
+    marginVertical: Spacing(1),
+  },
+  availabilityText: p(),
+  dots: { width: 60, height: 20 },
+  dot: { width: 20, height: 20, borderRadius: 10 },
+  spacer: { height: 250 },
+  bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: Spacing(2),
+    paddingTop: Spacing(5),
+  },
+  price: h1({ textAlign: 'center' }),
+  detailsLink: p({
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+    marginBottom: Spacing(1),
+  }),
+  details: { paddingHorizontal: Spacing(2), paddingBottom: Spacing(3) },
+  detailsRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: Spacing(1),
+    borderBottomWidth: 1,
+    borderBottomColor: Color('lightGray'),
+  },
+  detailsSpan: p({ flex: 1 }),
+  detailsPrice: b(),
+});

@@ -1,0 +1,86 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import * as bookings from '@/services/bookings';
+import * as payments from '@/services/payments';
+import type { Booking } from '@/services/records/booking';
+import { requestFailure } from '@/services/request';
+import { renderInApp, shownMessage } from '@/testing';
+
+import { BookingsScreen } from './BookingsScreen';
+
+jest.mock('@/services/bookings');
+jest.mock('@/services/payments');
+
+const booking = (id: string, address: string, start = '2030-03-10T10:00:00'): Booking => ({
+  bookingExtId: id,
+  parkingAreaExtId: 'area-001',
+  address,
+  startDateTime: start,
+  endDateTime: start.replace('10:00', '12:00'),
+});
+
+function renderList() {
+  return renderInApp({
+    screens: { BookingsScreen },
+    stack: [{ name: 'HomeScreen' }, { name: 'BookingsScreen' }],
+  });
+}
+
+describe('the bookings list', () => {
+  test('cancelling an upcoming booking moves to history, reloaded from page 1', async () => {
+    jest.mocked(bookings.getBookingsOngoing).mockResolvedValue([]);
+    jest
+      .mocked(bookings.getUpcomingOngoing)
+      .mockResolvedValue([booking('b-1', 'Kungsgatan 44'), booking('b-2', 'Odengatan 65')]);
+    const cancelled = { ...booking('b-1', 'Kungsgatan 44'), isCancelled: true } as Booking;
+    jest.mocked(bookings.getBookingsHistory).mockResolvedValue([cancelled]);
+    jest.mocked(payments.putCancelAndRefundBooking).mockResolvedValue({ booking: cancelled });
+    renderList();
+    fireEvent.press(await screen.findByText('Upcoming'));
+    const first = (await screen.findAllByTestId('bookingTicket'))[0];
+    expect(within(first).getByText('Kungsgatan 44')).toBeTruthy();
+    fireEvent.press(within(first).getByLabelText('Cancel booking'));
+    await act(async () => fireEvent.press(screen.getByText('Yes')));
+    expect(payments.putCancelAndRefundBooking).toHaveBeenCalledWith('b-1', 'token-1');
+    expect(bookings.getBookingsHistory).toHaveBeenCalledWith(10, 1, 'token-1');
+    expect(await screen.findByText(/: Kungsgatan 44$/)).toBeTruthy();
+    fireEvent.press(screen.getByText('Upcoming'));
+    expect(await screen.findByText('Odengatan 65')).toBeTruthy();
+    expect(screen.queryByText('Kungsgatan 44')).toBeNull();
+  });
+
+  test('a refused cancellation keeps the booking where it was', async () => {
+    jest
+      .mocked(bookings.getBookingsOngoing)
+      .mockResolvedValue([booking('b-1', 'Kungsgatan 44', '2020-03-10T10:00:00')]);
+    jest
+      .mocked(payments.putCancelAndRefundBooking)
+      .mockResolvedValue({ error: 'BOOKING_HAS_ENDED' });
+    renderList();
+    fireEvent.press(await screen.findByLabelText('Cancel booking'));
+    await act(async () => fireEvent.press(screen.getByText('Yes')));
+    expect(shownMessage()?.message).toBe('bookingTicket.cancelBookingHandledError');
+    expect(screen.getByText('Kungsgatan 44')).toBeTruthy();
+  });
+
+  test.each([
+    ['a time-out', requestFailure('timeout'), 'errorMessageTemplate.noConnectionError'],
+    [
+      'a refused status',
+      requestFailure('refused', { status: 500 }),
+      'bookingsScreen.getOngoingBookingUnhandledError',
+    ],
+  ])('%s on the first page shows its message and the empty list', async (_name, failure, key) => {
+    jest.mocked(bookings.getBookingsOngoing).mockRejectedValue(failure);
+    renderList();
+    expect(await screen.findByTestId('emptyList')).toBeTruthy();
+    expect(shownMessage()?.message).toBe(key);
+  });
+
+  test('an answer with an error shows the handled text', async () => {
+    jest.mocked(bookings.getBookingsOngoing).mockResolvedValue({ error: 'NOPE' });
+    renderList();
+    expect(await screen.findByTestId('emptyList')).toBeTruthy();
+    expect(shownMessage()?.message).toBe('bookingsScreen.getOngoingBookingHandledError');
+  });
+});

@@ -1,0 +1,137 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import * as bookings from '@/services/bookings';
+import * as payments from '@/services/payments';
+import type { Booking } from '@/services/records/booking';
+import { requestFailure } from '@/services/request';
+import * as vehicles from '@/services/vehicles';
+import { platformFakes, renderInApp, shownMessage, stackNames } from '@/testing';
+
+import type { BookingRequest } from '../bookingRequest';
+import { FinalizeBookingScreen } from './FinalizeBookingScreen';
+
+jest.mock('@/services/bookings');
+jest.mock('@/services/payments');
+jest.mock('@/services/vehicles');
+
+const vehicle = {
+  vehicleExtId: 'v-1',
+  registrationIdentifier: 'ABC123',
+  vehicleTypeId: 1 as const,
+};
+const booking: Booking = {
+  bookingExtId: 'bk-1',
+  parkingAreaExtId: 'area-001',
+  startDateTime: '2026-03-02T10:00:00',
+  endDateTime: '2026-03-02T12:00:00',
+};
+const timed: BookingRequest = {
+  parkingAreaExtId: 'area-001',
+  parkingSpotExtId: 'spot-7',
+  friendlyPrice: '40 kr',
+  name: 'Sergels torg',
+  streetAddress: 'Sergels torg 12',
+  spotNumber: '7',
+  startDateTime: '2026-03-02T10:00',
+  endDateTime: '2026-03-02T12:00',
+  features: { hasChargingPost: false, isIndoor: true, isFenced: false },
+};
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function renderCheckout(request: BookingRequest, withVehicle = true) {
+  jest
+    .mocked(vehicles.getVehicles)
+    .mockResolvedValue(withVehicle ? [vehicle] : { error: 'NO_VEHICLES_FOUND' });
+  jest
+    .mocked(vehicles.getLatestUsedVehicles)
+    .mockResolvedValue(withVehicle ? vehicle : { error: 'NONE' });
+  jest.mocked(payments.getStripePaymentMethods).mockResolvedValue([]);
+  return renderInApp({
+    screens: { FinalizeBookingScreen },
+    stack: [{ name: 'HomeScreen' }, { name: 'FinalizeBookingScreen', params: request }],
+  });
+}
+
+describe('checkout', () => {
+  test('a double tap on Next makes one booking and opens the payment once', async () => {
+    const answer = deferred<Booking>();
+    jest.mocked(bookings.createParkingSpotBooking).mockReturnValue(answer.promise);
+    renderCheckout(timed);
+    await screen.findByText('ABC123');
+    await screen.findByText('Swish');
+    const next = screen.getByTestId('finalizeNext');
+    fireEvent.press(next);
+    fireEvent.press(next);
+    await act(async () => answer.resolve(booking));
+    expect(bookings.createParkingSpotBooking).toHaveBeenCalledTimes(1);
+    expect(bookings.createParkingSpotBooking).toHaveBeenCalledWith(
+      {
+        startDateTime: timed.startDateTime,
+        endDateTime: timed.endDateTime,
+        parkingSpotExtId: 'spot-7',
+        vehicleExtId: 'v-1',
+      },
+      'token-1',
+    );
+    expect(stackNames().filter((name) => name === 'InitPaymentScreen')).toHaveLength(1);
+  });
+
+  test('without a vehicle or a way to pay, only the vehicle is asked for', async () => {
+    platformFakes.links.canOpen = false;
+    renderCheckout(timed, false);
+    await screen.findByText('Choose vehicle');
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('finalizeNext'));
+    expect(shownMessage()?.message).toBe('finalizeBookingScreen.noSelectedVehicleError');
+    expect(bookings.createParkingSpotBooking).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['offline', requestFailure('network'), 'finalizeBookingScreen.createBookingUnhandledError'],
+    [
+      'a refused status',
+      requestFailure('refused', { status: 500 }),
+      'finalizeBookingScreen.createBookingUnhandledError',
+    ],
+  ])('%s shows the checkout’s own text and keeps the screen', async (_name, failure, key) => {
+    jest.mocked(bookings.createParkingSpotBooking).mockRejectedValue(failure);
+    renderCheckout(timed);
+    await screen.findByText('ABC123');
+    await screen.findByText('Swish');
+    await act(async () => fireEvent.press(screen.getByTestId('finalizeNext')));
+    expect(shownMessage()?.message).toBe(key);
+    expect(stackNames().at(-1)).toBe('FinalizeBookingScreen');
+  });
+
+  test('an answer with an error is the handled text', async () => {
+    jest.mocked(bookings.createParkingSpotBooking).mockResolvedValue({ error: 'TAKEN' });
+    renderCheckout(timed);
+    await screen.findByText('ABC123');
+    await screen.findByText('Swish');
+    await act(async () => fireEvent.press(screen.getByTestId('finalizeNext')));
+    expect(shownMessage()?.message).toBe('finalizeBookingScreen.createBookingHandledError');
+  });
+
+  test('a quick area that cannot be booked now informs without select or Next', async () => {
+    renderCheckout({
+      parkingAreaExtId: 'area-003',
+      name: 'Hötorget',
+      startDateTime: '2026-03-02T10:00:00',
+      endDateTime: '2026-03-02T12:00:00',
+      features: { hasChargingPost: false, isIndoor: false, isFenced: false },
+      quickPark: { isQuickPark: true, isRightNowBookingPossible: false },
+    });
+    expect(await screen.findByTestId('parkingIsFreeNotice')).toBeTruthy();
+    expect(screen.queryByTestId('finalizeNext')).toBeNull();
+    expect(screen.queryByTestId('vehicleSelectBox')).toBeNull();
+  });
+});

@@ -1,0 +1,144 @@
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { config, LINK_SCHEME } from '@/config';
+import { lookup } from '@/localization';
+import { CardEntryField, type CardFieldReport, cardSetup } from '@/platform/cardSdk';
+import { createStripeSetupIntent, finalizeCreatePaymentMethod } from '@/services/payments';
+import { isHandledError } from '@/services/records/account';
+import type { PaymentMethod, SetupIntent } from '@/services/records/payment';
+import { useAuth } from '@/signin/AuthContext';
+import { BackAndCtaScreenBase } from '@/ui/BackAndCtaScreenBase';
+import { LocalizedText } from '@/ui/LocalizedText';
+import { useMessageModal } from '@/ui/overlays/MessageModalContext';
+import { TextInput } from '@/ui/TextInput';
+import type { ScreenProps } from '@/utils/navigation';
+
+import { styles } from './styles';
+
+export interface AddCreditCardScreenParams {
+  cancelAddCreditCard?: () => void;
+  addCreditCard?: (card: PaymentMethod) => void;
+}
+
+function isSetupIntent(value: unknown): value is SetupIntent {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as SetupIntent).clientSecret === 'string' &&
+    typeof (value as SetupIntent).paymentIntentId === 'string'
+  );
+}
+
+function isPaymentMethod(value: unknown): value is PaymentMethod {
+  return (
+    typeof value === 'object' && value !== null && typeof (value as PaymentMethod).id === 'string'
+  );
+}
+
+/** Saves a card: a setup intent from the payments service, confirmed by the card SDK. */
+export function AddCreditCardScreen({ navigation, route }: ScreenProps<'AddCreditCardScreen'>) {
+  const { cancelAddCreditCard, addCreditCard } = route.params ?? {};
+  const { getToken } = useAuth();
+  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  const [report, setReport] = useState<CardFieldReport>();
+  const [cardName, setCardName] = useState<string>();
+  const [loading, setLoading] = useState(false);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    void cardSetup.init(config.stripePublishableKey, LINK_SCHEME).catch(() => {});
+  }, []);
+
+  const finish = () => {
+    busy.current = false;
+    setLoading(false);
+  };
+
+  const handleFinalizePaymentMethod = async (intent: SetupIntent) => {
+    let answer: unknown;
+    try {
+      answer = await finalizeCreatePaymentMethod(
+        { paymentIntentId: intent.paymentIntentId, cardName },
+        await getToken(),
+      );
+    } catch (failure) {
+      unhandledAPIError(failure, 'addCreditCardScreen.finalizePaymentIntentUnhandledError');
+      finish();
+      return;
+    }
+    if (isHandledError(answer) || !isPaymentMethod(answer)) {
+      setMessage(errorTemplate('addCreditCardScreen.finalizePaymentIntentHandledError'));
+      finish();
+      return;
+    }
+    addCreditCard?.(answer);
+    finish();
+    navigation.goBack();
+  };
+
+  const handleConfirmSetupIntent = async (intent: SetupIntent) => {
+    const result = await cardSetup.confirmSetupIntent(intent.clientSecret);
+    if (result.status?.toLowerCase() === 'succeeded') {
+      await handleFinalizePaymentMethod(intent);
+      return;
+    }
+    finish();
+    setMessage(errorTemplate('addCreditCardScreen.cardDeclined'));
+  };
+
+  const handleCreateSetupPaymentIntent = async () => {
+    if (busy.current) return;
+    if (!report?.complete) {
+      setMessage(errorTemplate('addCreditCardScreen.missingDataError'));
+      return;
+    }
+    busy.current = true;
+    setLoading(true);
+    let answer: unknown;
+    try {
+      answer = await createStripeSetupIntent(await getToken());
+    } catch (failure) {
+      unhandledAPIError(failure, 'addCreditCardScreen.createSetupIntentUnhandledError');
+      finish();
+      return;
+    }
+    if (isHandledError(answer) || !isSetupIntent(answer)) {
+      setMessage(errorTemplate('addCreditCardScreen.createSetupIntentHandledError'));
+      finish();
+      return;
+    }
+    await handleConfirmSetupIntent(answer);
+  };
+
+  return (
+    <View style={{ flex: 1 }} testID="screen-AddCreditCardScreen">
+      <BackAndCtaScreenBase
+        title="addCreditCardScreen.title"
+        closeAction={() => {
+          navigation.goBack();
+          cancelAddCreditCard?.();
+        }}
+        ctaTitle="addCreditCardScreen.ctaTitle"
+        ctaAction={() => void handleCreateSetupPaymentIntent()}
+        loading={loading}
+      >
+        <View style={styles.body}>
+          <LocalizedText style={styles.heading}>addCreditCardScreen.cardData</LocalizedText>
+          <CardEntryField
+            numberPlaceholder={lookup('addCreditCardScreen.cardNumber')}
+            onCardChange={setReport}
+            style={styles.field}
+          />
+          <TextInput
+            title="addCreditCardScreen.cardName"
+            placeholder="addCreditCardScreen.optional"
+            value={cardName ?? ''}
+            setValue={setCardName}
+            testID="cardNameInput"
+          />
+        </View>
+      </BackAndCtaScreenBase>
+    </View>
+  );
+}

@@ -1,0 +1,222 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { TranslatableText } from '@/localization';
+import { links } from '@/platform/links';
+import { deleteStripePaymentMethod, getStripePaymentMethods } from '@/services/payments';
+import { isHandledError } from '@/services/records/account';
+import type { PaymentMethod } from '@/services/records/payment';
+import { useAuth } from '@/signin/AuthContext';
+import { useBottomSlider } from '@/ui/overlays/BottomSliderContext';
+import { useMessageModal } from '@/ui/overlays/MessageModalContext';
+import type { RootNavigation } from '@/utils/navigation';
+
+import { PaymentMethodPanel } from './PaymentMethodPanel/PaymentMethodPanel';
+import { type PaymentSelection, preselection } from './paymentSelection';
+
+export type UseDisplayPaymentPanelResult = [
+  displayPanel: boolean,
+  setDisplayPanel: (flag: boolean) => void,
+  selectedPaymentMethod: PaymentSelection | undefined,
+  loading: boolean,
+  paymentMethodsFetched: boolean,
+];
+
+function isPaymentMethod(value: unknown): value is PaymentMethod {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as PaymentMethod).id === 'string' &&
+    typeof (value as PaymentMethod).card === 'object'
+  );
+}
+
+async function probeSwish(): Promise<boolean> {
+  try {
+    return await links.canOpenURL('swish://');
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The ways to pay for one screen: probes the Swish app, loads the saved cards, preselects,
+ * holds the choice and shows the panel in the global bottom slider.
+ */
+export function UseDisplayPaymentPanel(
+  title: TranslatableText,
+  navigation: RootNavigation,
+  selectable = true,
+  recurringPayment = false,
+  preselectedPaymentMethodId?: string,
+): UseDisplayPaymentPanelResult {
+  const { getToken } = useAuth();
+  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  const { setContent, setDisplay } = useBottomSlider();
+  const [displayPanel, setDisplayPanel] = useState(false);
+  const [selectedPaymentMethod, setSelectedPaymentMethod] = useState<PaymentSelection>();
+  const [swishEnabled, setSwishEnabled] = useState(false);
+  const [paymentMethods, setPaymentMethodsState] = useState<PaymentMethod[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [paymentMethodsFetched, setPaymentMethodsFetched] = useState(false);
+  const options = useRef({ selectable, recurringPayment, preselectedPaymentMethodId });
+  const swishRef = useRef(false);
+
+  /** A new list, and the first card chosen where neither Swish nor a given card is. */
+  const setPaymentMethods = useCallback((list: PaymentMethod[]) => {
+    setPaymentMethodsState(list);
+    const { selectable: canChoose, preselectedPaymentMethodId: given } = options.current;
+    if (list.length > 0 && canChoose && given === undefined && !swishRef.current) {
+      setSelectedPaymentMethod({ method: 'Stripe', data: list[0] });
+    }
+  }, []);
+
+  useEffect(() => {
+    let active = true;
+    const probe = probeSwish().then((enabled) => {
+      if (!active) return enabled;
+      swishRef.current = enabled;
+      setSwishEnabled(enabled);
+      const chosen = preselection({
+        ...options.current,
+        swishEnabled: enabled,
+        paymentMethods: [],
+      });
+      if (enabled && chosen) setSelectedPaymentMethod(chosen);
+      return enabled;
+    });
+    void (async () => {
+      let answer: unknown;
+      try {
+        answer = await getStripePaymentMethods(await getToken());
+      } catch {
+        answer = undefined;
+      }
+      const enabled = await probe;
+      if (!active) return;
+      setPaymentMethodsFetched(true);
+      setLoading(false);
+      if (!Array.isArray(answer)) return;
+      const list = answer.filter(isPaymentMethod);
+      const given = options.current.preselectedPaymentMethodId;
+      if (given !== undefined) {
+        const chosen = preselection({
+          ...options.current,
+          swishEnabled: enabled,
+          paymentMethods: list,
+        });
+        if (chosen) setSelectedPaymentMethod(chosen);
+      }
+      setPaymentMethods(list);
+    })();
+    return () => {
+      active = false;
+    };
+    // Probes and loads once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleSetPaymentMethod = useCallback((selection?: PaymentSelection) => {
+    if (!options.current.selectable) return;
+    setSelectedPaymentMethod(selection);
+    if (selection) setDisplayPanel(false);
+  }, []);
+
+  const selectedRef = useRef(selectedPaymentMethod);
+  selectedRef.current = selectedPaymentMethod;
+  const methodsRef = useRef(paymentMethods);
+  methodsRef.current = paymentMethods;
+
+  const handleDeletePaymentMethod = useCallback(
+    async (id: string) => {
+      let answer: unknown;
+      try {
+        answer = await deleteStripePaymentMethod(id, await getToken());
+      } catch (failure) {
+        unhandledAPIError(failure, 'paymentPanel.removeCardUnhandledError');
+        return;
+      }
+      if (isHandledError(answer)) {
+        setMessage(errorTemplate('paymentPanel.removeCardHandledError'));
+        return;
+      }
+      // The row goes only once the service has removed the card.
+      const chosen = selectedRef.current;
+      if (chosen?.method === 'Stripe' && chosen.data.id === id) handleSetPaymentMethod(undefined);
+      setPaymentMethods(methodsRef.current.filter((method) => method.id !== id));
+    },
+    [
+      getToken,
+      unhandledAPIError,
+      setMessage,
+      errorTemplate,
+      handleSetPaymentMethod,
+      setPaymentMethods,
+    ],
+  );
+
+  const handleDisplayEditModal = useCallback(
+    (id: string) => {
+      setMessage({
+        modalType: 'edit',
+        deleteTitle: 'paymentPanel.remove',
+        cancelTitle: 'paymentPanel.cancel',
+        deleteAction: () => void handleDeletePaymentMethod(id),
+        cancelAction: () => {},
+      });
+    },
+    [setMessage, handleDeletePaymentMethod],
+  );
+
+  const handleAddGoBack = useCallback(
+    (card?: PaymentMethod) => {
+      setDisplayPanel(true);
+      if (!card) return;
+      setPaymentMethods([card, ...methodsRef.current]);
+      handleSetPaymentMethod({ method: 'Stripe', data: card });
+    },
+    [setPaymentMethods, handleSetPaymentMethod],
+  );
+
+  const handleNavigateToAddCreditCard = useCallback(() => {
+    setDisplayPanel(false);
+    navigation.navigate('AddCreditCardScreen', {
+      cancelAddCreditCard: () => setDisplayPanel(true),
+      addCreditCard: handleAddGoBack,
+    });
+  }, [navigation, handleAddGoBack]);
+
+  const handleSwish = useCallback(() => {
+    if (swishRef.current) handleSetPaymentMethod({ method: 'Swish' });
+    else setMessage(errorTemplate('paymentPanel.swishAppMissing'));
+  }, [handleSetPaymentMethod, setMessage, errorTemplate]);
+
+  useEffect(() => {
+    if (displayPanel) {
+      setContent({
+        children: (
+          <PaymentMethodPanel
+            title={title}
+            loading={loading}
+            paymentMethods={paymentMethods}
+            swishEnabled={swishEnabled}
+            selectedPaymentMethod={selectedPaymentMethod}
+            setSelectedPaymentMethod={handleSetPaymentMethod}
+            onEdit={handleDisplayEditModal}
+            onAddCard={handleNavigateToAddCreditCard}
+            onSwish={handleSwish}
+            recurringPayment={recurringPayment}
+          />
+        ),
+        hideCallback: () => setDisplayPanel(false),
+      });
+      setDisplay(true);
+    } else {
+      setContent(null);
+      setDisplay(false);
+    }
+    // The panel is drawn anew when it opens or its list or loading state changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [displayPanel, paymentMethods, loading]);
+
+  return [displayPanel, setDisplayPanel, selectedPaymentMethod, loading, paymentMethodsFetched];
+}

@@ -1,0 +1,236 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { secureStore } from '@/platform/secureStore';
+import * as bookings from '@/services/bookings';
+import * as payments from '@/services/payments';
+import type { Booking } from '@/services/records/booking';
+import { requestFailure } from '@/services/request';
+import * as rewards from '@/services/rewards';
+import {
+  advance,
+  platformFakes,
+  renderInApp,
+  shownMessage,
+  stackNames,
+  stackRoutes,
+} from '@/testing';
+
+import { FinalizePaymentScreen } from './FinalizePaymentScreen/FinalizePaymentScreen';
+import { InitPaymentScreen } from './InitPaymentScreen/InitPaymentScreen';
+import { returnLink, savePendingPayment } from './swishPayment';
+
+jest.mock('@/services/bookings');
+jest.mock('@/services/payments');
+jest.mock('@/services/rewards');
+
+const booking: Booking = {
+  bookingExtId: 'bk-1',
+  parkingAreaExtId: 'area-001',
+  startDateTime: '2026-03-02T10:00:00',
+  endDateTime: '2026-03-02T12:00:00',
+};
+const card = { id: 'pm-1', card: { last4: '4242', expMonth: 3, expYear: 2031 } };
+const LOCATION = 'https://swish.example.com/paymentrequests/sw-1';
+const URL_PARAM = LOCATION.slice('https://'.length);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The return link is delivered by the test, not echoed.
+  platformFakes.links.echoOpened = false;
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const cancelShown = () => screen.queryByText('Cancel') !== null;
+
+function renderInit(method: 'Swish' | 'Stripe') {
+  return renderInApp({
+    screens: { InitPaymentScreen, FinalizePaymentScreen },
+    stack: [
+      { name: 'HomeScreen' },
+      {
+        name: 'InitPaymentScreen',
+        params: { booking, method: method === 'Swish' ? { method } : { method, data: card } },
+      },
+    ],
+  });
+}
+
+describe('InitPaymentScreen', () => {
+  test('Swish: the request is kept as the pending payment and the app switch carries it', async () => {
+    jest
+      .mocked(payments.getSwishPaymentRequest)
+      .mockResolvedValue({ token: 'a+b', location: LOCATION });
+    renderInit('Swish');
+    await advance(100);
+    expect(payments.getSwishPaymentRequest).toHaveBeenCalledTimes(1);
+    expect(payments.getSwishPaymentRequest).toHaveBeenCalledWith('b-bk-1', undefined, 'token-1');
+    expect(platformFakes.links.opened).toEqual([
+      `swish://paymentrequest?token=a%2Bb&callbackurl=${returnLink(LOCATION)}`,
+    ]);
+    expect(JSON.parse((await secureStore.getPassword('pending_swish_payment')) ?? '')).toEqual({
+      reference: 'b-bk-1',
+      location: LOCATION,
+    });
+  });
+
+  test('cancel shows 10 s after opening, whatever the request does', async () => {
+    jest.mocked(payments.getSwishPaymentRequest).mockReturnValue(new Promise(() => {}));
+    renderInit('Swish');
+    await advance(9900);
+    expect(cancelShown()).toBe(false);
+    await advance(200);
+    expect(cancelShown()).toBe(true);
+  });
+
+  test('a declined card shows its text, cancel 5 s after the answer, and dismissing goes home', async () => {
+    jest
+      .mocked(payments.payBookingWithStripePaymentMethod)
+      .mockImplementation(
+        () =>
+          new Promise((resolve) =>
+            setTimeout(() => resolve({ isPaid: false, paymentStatus: 'failed' }), 1000),
+          ),
+      );
+    renderInit('Stripe');
+    await advance(1100);
+    expect(shownMessage()?.message).toBe('initPaymentScreen.stripePaymentNotPaid');
+    await advance(4800);
+    expect(cancelShown()).toBe(false);
+    await advance(300);
+    expect(cancelShown()).toBe(true);
+    act(() => shownMessage()?.action?.());
+    expect(stackNames()).toEqual(['HomeScreen']);
+  });
+
+  test('a Swish request that fails starts the 15 s timer, the 10 s one still shows cancel first', async () => {
+    jest.mocked(payments.getSwishPaymentRequest).mockRejectedValue(requestFailure('timeout'));
+    renderInit('Swish');
+    await advance(100);
+    expect(shownMessage()?.message).toBe('initPaymentScreen.createSwishPaymentUnhandledError');
+    await advance(9950);
+    expect(cancelShown()).toBe(true);
+  });
+
+  test.each([
+    [{ isPaid: false, paymentStatus: 'PaId' }, true],
+    [{ isPaid: true }, true],
+    [{ isPaid: false }, false],
+  ])('card answer %p counts as paid: %p', async (answer, paid) => {
+    jest.mocked(payments.payBookingWithStripePaymentMethod).mockResolvedValue(answer);
+    jest.mocked(bookings.getBooking).mockReturnValue(new Promise(() => {}));
+    renderInit('Stripe');
+    await advance(100);
+    expect(stackNames().includes('FinalizePaymentScreen')).toBe(paid);
+  });
+
+  test('the card is charged once however often the screen draws', async () => {
+    jest.mocked(payments.payBookingWithStripePaymentMethod).mockReturnValue(new Promise(() => {}));
+    const view = renderInit('Stripe');
+    await advance(100);
+    view.rerenderWith({});
+    await advance(100);
+    expect(payments.payBookingWithStripePaymentMethod).toHaveBeenCalledTimes(1);
+  });
+});
+
+function renderReturn(url: string) {
+  return renderInApp({
+    screens: { FinalizePaymentScreen },
+    stack: [
+      { name: 'HomeScreen' },
+      { name: 'FinalizePaymentScreen', params: { method: 'swish', url } },
+    ],
+  });
+}
+
+describe('FinalizePaymentScreen after Swish', () => {
+  beforeEach(async () => {
+    await savePendingPayment({ reference: 'b-bk-1', location: LOCATION });
+  });
+
+  test('polls the pending address every 2 s; cancel from the third tick stops the poll', async () => {
+    jest
+      .mocked(payments.getSwishPaymentStatus)
+      .mockResolvedValue({ payeePaymentReference: 'b-bk-1' });
+    jest.mocked(bookings.getBooking).mockResolvedValue({ ...booking, isPaid: false });
+    renderReturn(URL_PARAM);
+    await advance(4100);
+    expect(payments.getSwishPaymentStatus).toHaveBeenCalledTimes(2);
+    expect(payments.getSwishPaymentStatus).toHaveBeenCalledWith({ location: LOCATION }, 'token-1');
+    expect(cancelShown()).toBe(false);
+    await advance(2000);
+    expect(cancelShown()).toBe(true);
+    fireEvent.press(screen.getByText('Cancel'));
+    await advance(6000);
+    expect(payments.getSwishPaymentStatus).toHaveBeenCalledTimes(3);
+    expect(stackNames()).toEqual(['HomeScreen']);
+  });
+
+  test('a paid booking with a reward lands on the success screen with it', async () => {
+    const rewardList = [{ name: 'Turluckan', code: '123456' }];
+    jest
+      .mocked(payments.getSwishPaymentStatus)
+      .mockResolvedValue({ payeePaymentReference: 'b-bk-1' });
+    jest
+      .mocked(bookings.getBooking)
+      .mockResolvedValue({ ...booking, isPaid: true, hasReward: true });
+    jest.mocked(rewards.getBookingReward).mockResolvedValue(rewardList);
+    renderReturn(URL_PARAM);
+    await advance(2100);
+    expect(stackRoutes()).toEqual([
+      {
+        name: 'BookingSuccessScreen',
+        params: { booking: { ...booking, isPaid: true, hasReward: true }, reward: rewardList },
+      },
+    ]);
+    expect(await secureStore.getPassword('pending_swish_payment')).toBeNull();
+  });
+
+  test.each([
+    ['another address', 'swish.example.com/paymentrequests/other'],
+    ['an address on another host', 'evil.example.com/paymentrequests/sw-1'],
+  ])('a return link for %s is not polled and changes nothing', async (_name, url) => {
+    renderReturn(url);
+    await advance(6000);
+    expect(payments.getSwishPaymentStatus).not.toHaveBeenCalled();
+    expect(bookings.getBooking).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(stackNames()).toEqual(['HomeScreen']);
+  });
+
+  test('with nothing pending, a return link is not polled', async () => {
+    await secureStore.removeEntry('pending_swish_payment');
+    renderReturn(URL_PARAM);
+    await advance(6000);
+    expect(payments.getSwishPaymentStatus).not.toHaveBeenCalled();
+  });
+
+  test('a status naming another payment is not taken as this one', async () => {
+    jest
+      .mocked(payments.getSwishPaymentStatus)
+      .mockResolvedValue({ payeePaymentReference: 'b-bk-2' });
+    jest
+      .mocked(bookings.getBooking)
+      .mockResolvedValue({ ...booking, bookingExtId: 'bk-2', isPaid: true });
+    renderReturn(URL_PARAM);
+    await advance(2100);
+    expect(bookings.getBooking).not.toHaveBeenCalled();
+    expect(shownMessage()?.message).toBe('finalizePaymentScreen.finalizeSwishHandledError');
+    expect(stackNames()).not.toContain('BookingSuccessScreen');
+  });
+
+  test('a failed status request is retried by the next tick without a message', async () => {
+    jest
+      .mocked(payments.getSwishPaymentStatus)
+      .mockRejectedValueOnce(requestFailure('network'))
+      .mockResolvedValue({ payeePaymentReference: 'b-bk-1' });
+    jest.mocked(bookings.getBooking).mockResolvedValue({ ...booking, isPaid: true });
+    renderReturn(URL_PARAM);
+    await advance(2100);
+    expect(shownMessage()).toBeNull();
+    await advance(2000);
+    expect(stackNames()).toEqual(['BookingSuccessScreen']);
+  });
+});

@@ -1,0 +1,204 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { TranslatableText } from '@/localization';
+import { isHandledError } from '@/services/records/account';
+import type { Vehicle } from '@/services/records/payment';
+import { deleteVehicle, getLatestUsedVehicles, getVehicles } from '@/services/vehicles';
+import { useAuth } from '@/signin/AuthContext';
+import { useBottomSlider } from '@/ui/overlays/BottomSliderContext';
+import { useMessageModal } from '@/ui/overlays/MessageModalContext';
+import type { RootNavigation } from '@/utils/navigation';
+
+import { VehiclePanel } from './VehiclePanel/VehiclePanel';
+
+export type UseDisplayVehiclePanelResult = [
+  displayPanel: boolean,
+  setDisplayPanel: (flag: boolean) => void,
+  selectedVehicle: Vehicle | undefined,
+  loadingLatestUsed: boolean,
+  vehiclesFetched: boolean,
+];
+
+function isVehicle(value: unknown): value is Vehicle {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !isHandledError(value) &&
+    typeof (value as Vehicle).vehicleExtId === 'string'
+  );
+}
+
+/**
+ * The user's vehicles for one screen: loads them (and the latest used one unless a vehicle is
+ * given to preselect), holds the choice and shows the panel in the global bottom slider.
+ */
+export function UseDisplayVehiclePanel(
+  title: TranslatableText,
+  navigation: RootNavigation,
+  selectable = true,
+  initialVehicle?: Pick<Vehicle, 'registrationIdentifier'> | null,
+): UseDisplayVehiclePanelResult {
+  const { getToken } = useAuth();
+  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  const { setContent, setDisplay } = useBottomSlider();
+  const [displayPanel, setDisplayPanel] = useState(false);
+  const [selectedVehicle, setSelectedVehicle] = useState<Vehicle | undefined>();
+  const [loadingLatestUsed, setLoadingLatestUsed] = useState(false);
+  const [vehicles, setVehicles] = useState<Vehicle[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [vehiclesFetched, setVehiclesFetched] = useState(false);
+  const initialPlate = useRef(initialVehicle?.registrationIdentifier);
+
+  useEffect(() => {
+    let active = true;
+    const plate = initialPlate.current;
+    if (plate === undefined) {
+      setLoadingLatestUsed(true);
+      void (async () => {
+        try {
+          const answer = await getLatestUsedVehicles(await getToken());
+          if (active && isVehicle(answer)) setSelectedVehicle((chosen) => chosen ?? answer);
+        } catch {
+          // Nothing is preselected.
+        } finally {
+          if (active) setLoadingLatestUsed(false);
+        }
+      })();
+    }
+    void (async () => {
+      let answer: unknown;
+      let failure: unknown;
+      let failed = false;
+      try {
+        answer = await getVehicles(await getToken());
+      } catch (error) {
+        failed = true;
+        failure = error;
+      }
+      if (!active) return;
+      setVehiclesFetched(true);
+      setLoading(false);
+      if (failed) {
+        unhandledAPIError(failure, 'vehiclePanel.getVehicleUnhandledError');
+        return;
+      }
+      if (isHandledError(answer)) {
+        if (answer.error !== 'NO_VEHICLES_FOUND')
+          setMessage(errorTemplate('vehiclePanel.getVehicleHandledError'));
+        return;
+      }
+      if (!Array.isArray(answer)) return;
+      const list = answer.filter(isVehicle);
+      setVehicles(list);
+      if (plate !== undefined) {
+        setSelectedVehicle(list.find((vehicle) => vehicle.registrationIdentifier === plate));
+      }
+    })();
+    return () => {
+      active = false;
+    };
+    // Loads once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleSetVehicle = useCallback(
+    (vehicle?: Vehicle) => {
+      if (!selectable) return;
+      setDisplayPanel(false);
+      setSelectedVehicle(vehicle);
+    },
+    [selectable],
+  );
+
+  const handleCancelVehiclePanel = useCallback(() => setDisplayPanel(true), []);
+
+  const handleEditGoBack = useCallback((saved: Vehicle) => {
+    setDisplayPanel(true);
+    setVehicles((list) =>
+      list.map((vehicle) => (vehicle.vehicleExtId === saved.vehicleExtId ? saved : vehicle)),
+    );
+  }, []);
+
+  const handleAddGoBack = useCallback(
+    (created: Vehicle) => {
+      setDisplayPanel(true);
+      handleSetVehicle(created);
+      setVehicles((list) => [...list, created]);
+    },
+    [handleSetVehicle],
+  );
+
+  const selectedRef = useRef(selectedVehicle);
+  selectedRef.current = selectedVehicle;
+
+  const handleDeleteVehicle = useCallback(
+    async (vehicle: Vehicle) => {
+      try {
+        await deleteVehicle(vehicle.vehicleExtId, await getToken());
+      } catch (failure) {
+        unhandledAPIError(failure, 'vehiclePanel.deleteVehicleHandledError');
+        return;
+      }
+      setVehicles((list) => list.filter((item) => item.vehicleExtId !== vehicle.vehicleExtId));
+      if (selectedRef.current?.vehicleExtId === vehicle.vehicleExtId) handleSetVehicle(undefined);
+    },
+    [getToken, unhandledAPIError, handleSetVehicle],
+  );
+
+  const handleDisplayEditModal = useCallback(
+    (vehicle: Vehicle) => {
+      setMessage({
+        modalType: 'edit',
+        editTitle: 'vehiclePanel.edit',
+        deleteTitle: 'vehiclePanel.delete',
+        cancelTitle: 'vehiclePanel.cancel',
+        editAction: () => {
+          setDisplayPanel(false);
+          navigation.navigate('AddVehicleScreen', {
+            vehicle,
+            addVehicle: handleEditGoBack,
+            cancelVehiclePanel: handleCancelVehiclePanel,
+          });
+        },
+        deleteAction: () => void handleDeleteVehicle(vehicle),
+        cancelAction: () => {},
+      });
+    },
+    [setMessage, navigation, handleEditGoBack, handleCancelVehiclePanel, handleDeleteVehicle],
+  );
+
+  const handleAdd = useCallback(() => {
+    setDisplayPanel(false);
+    navigation.navigate('AddVehicleScreen', {
+      addVehicle: handleAddGoBack,
+      cancelVehiclePanel: handleCancelVehiclePanel,
+    });
+  }, [navigation, handleAddGoBack, handleCancelVehiclePanel]);
+
+  useEffect(() => {
+    if (displayPanel) {
+      setContent({
+        children: (
+          <VehiclePanel
+            title={title}
+            loading={loading}
+            vehicles={vehicles}
+            selectedVehicle={selectable ? selectedVehicle : undefined}
+            select={selectable ? handleSetVehicle : undefined}
+            edit={handleDisplayEditModal}
+            add={handleAdd}
+          />
+        ),
+        hideCallback: () => setDisplayPanel(false),
+      });
+      setDisplay(true);
+    } else {
+      setContent(null);
+      setDisplay(false);
+    }
+    // The panel is drawn anew when it opens or its list or loading state changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [displayPanel, vehicles, loading]);
+
+  return [displayPanel, setDisplayPanel, selectedVehicle, loadingLatestUsed, vehiclesFetched];
+}
