@@ -1,7 +1,7 @@
 import type { Permit } from '@/services/records/booking';
 import type { ParkingArea } from '@/services/records/parking';
 
-import type { PaymentSelection } from './neighbourShims';
+import type { PaymentSelection } from '../payment';
 
 export interface PermitsScreenParams {
   /** 0 Ongoing, 1 New, 2 History */

@@ -5,7 +5,7 @@ import type { ChargingSession, ChargingStation } from '@/services/records/chargi
 import { requestFailure } from '@/services/request';
 import { advance, renderInApp, shownMessage, stackNames } from '@/testing';
 
-import type { PaymentAndVehicleSelectProps } from '../../permits/neighbourShims';
+import type { PaymentAndVehicleSelectProps } from '../../payment';
 import { ChargeScreen } from './ChargeScreen';
 
 jest.mock('@/services/charging', () => ({
@@ -14,8 +14,8 @@ jest.mock('@/services/charging', () => ({
   startCharging: jest.fn(),
   stopCharging: jest.fn(),
 }));
-jest.mock('../../permits/neighbourShims', () => ({
-  ...jest.requireActual('../../permits/neighbourShims'),
+jest.mock('../../payment', () => ({
+  ...jest.requireActual('../../payment'),
   PaymentAndVehicleSelect: (props: PaymentAndVehicleSelectProps) => mockSelect(props),
 }));
 

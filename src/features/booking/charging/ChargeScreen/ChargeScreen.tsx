@@ -20,8 +20,7 @@ import {
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import type { ScreenProps } from '@/utils/navigation';
 
-// The payment select arrives with the payment feature; until then the permits' stand-in serves.
-import { PaymentAndVehicleSelect, type PaymentSelection } from '../../permits/neighbourShims';
+import { PaymentAndVehicleSelect, type PaymentSelection } from '../../payment';
 import { CompletedMark, ConnectedMark, ErrorMark, NotConnectedMark } from './ChargeMarks';
 import {
   isFinished,

@@ -6,8 +6,8 @@ import type { Permit } from '@/services/records/booking';
 import { requestFailure } from '@/services/request';
 import { renderInApp, shownMessage, stackRoutes } from '@/testing';
 
+import type { PaymentAndVehicleSelectProps } from '../../payment';
 import { InviteProvider } from '../InviteContext';
-import type { PaymentAndVehicleSelectProps } from '../neighbourShims';
 import { agreementAddress, decideFinalize } from './finalizePermit';
 import { FinalizePermitScreen } from './FinalizePermitScreen';
 
@@ -21,8 +21,8 @@ jest.mock('@/services/permits', () => ({
 }));
 
 const mockSelectProps: { current: PaymentAndVehicleSelectProps | null } = { current: null };
-jest.mock('../neighbourShims', () => ({
-  ...jest.requireActual('../neighbourShims'),
+jest.mock('../../payment', () => ({
+  ...jest.requireActual('../../payment'),
   PaymentAndVehicleSelect: (props: PaymentAndVehicleSelectProps) => mockSelect(props),
 }));
 

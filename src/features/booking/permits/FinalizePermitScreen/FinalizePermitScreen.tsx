@@ -11,8 +11,8 @@ import { BackAndCtaScreenBase, LocalizedText, SwitchInput } from '@/ui';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import type { ScreenProps } from '@/utils/navigation';
 
+import { PaymentAndVehicleSelect } from '../../payment';
 import { useInvite } from '../InviteContext';
-import { PaymentAndVehicleSelect } from '../neighbourShims';
 import { PermitCard } from '../PermitCard';
 import type { PaymentSelection } from '../routeParams';
 import { agreementAddress, decideFinalize } from './finalizePermit';

@@ -5,7 +5,7 @@ import type { Permit } from '@/services/records/booking';
 import { requestFailure } from '@/services/request';
 import { renderInApp, shownMessage, stackNames } from '@/testing';
 
-import type { PaymentAndVehicleSelectProps } from '../neighbourShims';
+import type { PaymentAndVehicleSelectProps } from '../../payment';
 import { PermitDetailsScreen } from './PermitDetailsScreen';
 
 jest.mock('@/services/permits', () => ({
@@ -15,8 +15,8 @@ jest.mock('@/services/permits', () => ({
   changePaymentMethod: jest.fn(),
   cancelPermit: jest.fn(),
 }));
-jest.mock('../neighbourShims', () => ({
-  ...jest.requireActual('../neighbourShims'),
+jest.mock('../../payment', () => ({
+  ...jest.requireActual('../../payment'),
   PaymentAndVehicleSelect: (props: PaymentAndVehicleSelectProps) => mockSelect(props),
 }));
 

@@ -10,7 +10,7 @@ import { BackAndCtaScreenBase, LocalizedText } from '@/ui';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import type { ScreenProps } from '@/utils/navigation';
 
-import { PaymentAndVehicleSelect } from '../neighbourShims';
+import { PaymentAndVehicleSelect } from '../../payment';
 import { PermitCard } from '../PermitCard';
 import type { PaymentSelection } from '../routeParams';
 import { defaultVehicleOf } from './permitDetails';
