@@ -6,11 +6,30 @@ import type { Page } from 'playwright-core';
 import {
   type Harness,
   type Locale,
+  screenshot,
   screenshotInBothLanguages,
   settle,
   signIn,
   startHarness,
 } from './harness';
+
+const screenOf = (page: Page, name: string) =>
+  page.getByTestId(`screen-${name}`).last().waitFor({ state: 'visible', timeout: 15000 });
+
+/** A saved card, added through the card form from the screen's payment box. */
+async function addCard(page: Page, backTo: string) {
+  await page.getByTestId('paymentSelectBox').click();
+  await page.getByTestId('paymentMethodPanel').waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: 'Add card' }).click();
+  await screenOf(page, 'AddCreditCardScreen');
+  await page.getByLabel('Card number').fill('4242 4242 4242 4242');
+  await page.getByLabel('MM/YY').fill('12/30');
+  await page.getByLabel('CVC').fill('123');
+  await page.getByTestId('cardNameInput').fill('Jobbkortet');
+  await page.getByText('Save card', { exact: true }).click();
+  await screenOf(page, backTo);
+  await page.getByTestId('paymentSelectBox').getByText('Jobbkortet').waitFor({ state: 'visible' });
+}
 
 const FREE_INVITE = '/invite/permit/invite-free-karlaplan';
 
@@ -55,7 +74,7 @@ describe('permits and invitations', () => {
 
     await card.getByRole('button', { name: 'Activate' }).click();
     await page.getByTestId('screen-FinalizePermitScreen').waitFor({ state: 'visible' });
-    await page.getByText('ABC123').first().waitFor({ state: 'visible' });
+    await page.getByTestId('vehicleSelectBox').getByText('Volvon').waitFor({ state: 'visible' });
     await page.getByRole('button', { name: 'Confirm' }).click();
 
     await page.getByTestId('screen-PermitSuccessScreen').waitFor({ state: 'visible' });
@@ -81,6 +100,61 @@ describe('permits and invitations', () => {
     await page.getByTestId('screen-LoginScreen').waitFor({ state: 'visible' });
     const stored = await page.evaluate(() => localStorage.getItem('secure:permit_invites'));
     assert.equal(JSON.parse(JSON.parse(stored ?? '{}').password ?? 'null').length, 0);
+    assert.deepEqual(errors, []);
+  });
+
+  test('a priced invitation is accepted and paid by card', async () => {
+    const { page } = await signIn(harness, {
+      path: '/invite/permit/invite-priced-fridhemsplan',
+      landOn: 'PermitsScreen',
+    });
+    const errors = watchErrors(page);
+    const card = page.getByTestId('permit-card-permit-invite-priced');
+    await card.getByRole('button', { name: 'Activate' }).click();
+    await screenOf(page, 'FinalizePermitScreen');
+    await page.getByTestId('vehicleSelectBox').getByText('Volvon').waitFor({ state: 'visible' });
+    await addCard(page, 'FinalizePermitScreen');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await screenOf(page, 'PermitSuccessScreen');
+    await settle(page);
+    await screenshot(page, 'permit-success-paid.en-US');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await screenOf(page, 'HomeScreen');
+    assert.deepEqual(errors, []);
+  });
+
+  /** The marketplace of Fridhemsplan, reached from its area card on the home map. */
+  async function openMarketplace(locale: Locale = 'en-US') {
+    const { page } = await signIn(harness, { locale });
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 59.3321, longitude: 18.0305 });
+    await page.reload();
+    await screenOf(page, 'HomeScreen');
+    const marker = page.getByTestId('areaMarker-area-008');
+    const zoomIn = page
+      .getByTestId('screen-HomeScreen')
+      .getByRole('button', { name: /Zoom in|Zooma in/ });
+    for (let step = 0; step < 5 && !(await marker.isVisible()); step += 1) {
+      await zoomIn.click();
+      await page.waitForTimeout(700);
+    }
+    await marker.click();
+    await page.getByTestId('buyPermit').click();
+    await screenOf(page, 'MarketplacePermitsScreen');
+    return page;
+  }
+
+  test('a permit on sale is bought from the area card', async () => {
+    const page = await openMarketplace();
+    const errors = watchErrors(page);
+    await page.getByRole('button', { name: 'Get permit' }).first().click();
+    await screenOf(page, 'FinalizePermitScreen');
+    await page.getByTestId('vehicleSelectBox').getByText('Volvon').waitFor({ state: 'visible' });
+    await addCard(page, 'FinalizePermitScreen');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await screenOf(page, 'PermitSuccessScreen');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await screenOf(page, 'HomeScreen');
     assert.deepEqual(errors, []);
   });
 
@@ -130,6 +204,20 @@ describe('permits and invitations', () => {
       await card.waitFor({ state: 'visible' });
       await card.getByTestId('permit-action-settings').click();
       await page.getByTestId('screen-PermitDetailsScreen').waitFor({ state: 'visible' });
+      return page;
+    });
+    await screenshotInBothLanguages('marketplace', (locale) => openMarketplace(locale));
+    await screenshotInBothLanguages('permit-success', async (locale) => {
+      await harness.control('reset');
+      const { page } = await openInvitationSignedOut(locale);
+      await page
+        .getByTestId('permit-card-permit-invite-free')
+        .getByRole('button', { name: /Activate|Aktivera/ })
+        .click();
+      await screenOf(page, 'FinalizePermitScreen');
+      await page.getByTestId('vehicleSelectBox').getByText('Volvon').waitFor({ state: 'visible' });
+      await page.getByRole('button', { name: /Confirm|Bekräfta/ }).click();
+      await screenOf(page, 'PermitSuccessScreen');
       return page;
     });
     await screenshotInBothLanguages('charge', async (locale) => {

@@ -28,6 +28,29 @@ function watchErrors(page: Page): string[] {
 const screenOf = (page: Page, name: string) =>
   page.getByTestId(`screen-${name}`).last().waitFor({ state: 'visible', timeout: 15000 });
 
+const TEXT = {
+  'sv-SE': { addCard: 'Lägg till kort', saveCard: 'Spara kort', openGate: 'Öppna grind' },
+  'en-US': { addCard: 'Add card', saveCard: 'Save card', openGate: 'Open gate' },
+} as const;
+
+/** A saved card, added through the card form from the screen's payment box. */
+async function addCard(page: Page, locale: Locale, backTo: string) {
+  const text = TEXT[locale];
+  await page.getByTestId('paymentSelectBox').click();
+  await page.getByTestId('paymentMethodPanel').waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: text.addCard }).click();
+  await screenOf(page, 'AddCreditCardScreen');
+  await page
+    .getByLabel(locale === 'sv-SE' ? 'Kortnummer' : 'Card number')
+    .fill('4242 4242 4242 4242');
+  await page.getByLabel('MM/YY').fill('12/30');
+  await page.getByLabel('CVC').fill('123');
+  await page.getByTestId('cardNameInput').fill('Jobbkortet');
+  await page.getByText(text.saveCard, { exact: true }).click();
+  await screenOf(page, backTo);
+  await page.getByTestId('paymentSelectBox').getByText('Jobbkortet').waitFor({ state: 'visible' });
+}
+
 /** The gate of Sergels torg that the monthly permit opens, and positions around it. */
 const SERGELS = SEED_AREAS[0];
 const GATE = 'gate-001-1';
@@ -51,7 +74,7 @@ async function homeAt(
   return page;
 }
 
-describe('gates', () => {
+describe('gates, charging and paid permits', () => {
   let harness: Harness;
   before(async () => {
     harness = await startHarness();
@@ -110,5 +133,48 @@ describe('gates', () => {
       await page.getByTestId(`passage-open-${GATE}`).waitFor({ state: 'visible' });
       return page;
     });
+  });
+
+  test('a charge started from the booking ticket is followed to charging and stopped', async () => {
+    await harness.control('charging-station-for-booking');
+    const page = await homeAt(harness, metresFromGate(500));
+    const errors = watchErrors(page);
+    await page.getByTestId('tab-parkings').click();
+    await screenOf(page, 'BookingsScreen');
+    await page.getByRole('button', { name: 'Charge your car' }).first().click();
+    await screenOf(page, 'ChargeScreen');
+    await page.getByTestId('mark-connected').waitFor({ state: 'visible' });
+    await addCard(page, 'en-US', 'ChargeScreen');
+    await page.getByRole('button', { name: 'Start charging' }).click();
+    await page.getByText('Waiting for the charger to start...').waitFor({ state: 'visible' });
+
+    await harness.control('clock', { advanceMinutes: 2 });
+    await page.getByText('Charging', { exact: true }).last().waitFor({ state: 'visible' });
+    await page.getByTestId('charging-animation').waitFor({ state: 'visible', timeout: 15000 });
+    await settle(page);
+    await screenshot(page, 'charge-charging.en-US');
+
+    await page.getByRole('button', { name: 'Stop charging' }).click();
+    await page.getByText('Waiting for the charger to stop...').waitFor({ state: 'visible' });
+    await harness.control('clock', { advanceMinutes: 1 });
+    await page.getByText('Charging completed').waitFor({ state: 'visible', timeout: 15000 });
+    await settle(page);
+    await screenshot(page, 'charge-completed.en-US');
+    assert.deepEqual(errors, []);
+  });
+
+  test('a failing session ends as failed and the screen stays usable', async () => {
+    await harness.control('charging-station-for-booking');
+    const page = await homeAt(harness, metresFromGate(500));
+    await page.getByTestId('tab-parkings').click();
+    await screenOf(page, 'BookingsScreen');
+    await page.getByRole('button', { name: 'Charge your car' }).first().click();
+    await screenOf(page, 'ChargeScreen');
+    await addCard(page, 'en-US', 'ChargeScreen');
+    await page.getByRole('button', { name: 'Start charging' }).click();
+    await page.getByText('Waiting for the charger to start...').waitFor({ state: 'visible' });
+    await harness.control('charging-session-fail');
+    await page.getByText('Charging failed').waitFor({ state: 'visible', timeout: 15000 });
+    assert.equal(await page.getByRole('button', { name: 'Start charging' }).isEnabled(), true);
   });
 });
