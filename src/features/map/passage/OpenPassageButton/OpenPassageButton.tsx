@@ -69,8 +69,11 @@ export const OpenPassageButton = memo(function OpenPassageButton({
   const [listOpen, setListOpen] = useState(false);
   const pulse = useRef(new Animated.Value(0)).current;
 
-  // The pulse runs for as long as the button is shown.
+  // The pulse runs while there is a gate to open; a plain button with children never pulses.
+  const pulsing = gateList.length > 0 && !children;
   useEffect(() => {
+    if (!pulsing) return undefined;
+    pulse.setValue(0);
     const loop = Animated.loop(
       Animated.timing(pulse, {
         toValue: 300,
@@ -81,7 +84,7 @@ export const OpenPassageButton = memo(function OpenPassageButton({
     );
     loop.start();
     return () => loop.stop();
-  }, [pulse]);
+  }, [pulse, pulsing]);
 
   useEffect(() => {
     if (parkingAreaExtId) return;
