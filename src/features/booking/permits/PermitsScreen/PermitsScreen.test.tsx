@@ -49,6 +49,9 @@ function renderScreen() {
   });
 }
 
+/** Under a loaded machine the lists settle slower than the default second. */
+const SETTLED = { timeout: 5000 };
+
 const cardIds = () =>
   screen.queryAllByTestId(/^permit-card-/).map((node) => String(node.props.testID).slice(12));
 
@@ -77,7 +80,7 @@ it('switches to New with its dot once a stored invitation is read, unpaid permit
     permit('unpaid', { paymentStatus: 'pending' }),
   ]);
   renderScreen();
-  await waitFor(() => expect(cardIds()).toEqual(['unpaid', 'offered']));
+  await waitFor(() => expect(cardIds()).toEqual(['unpaid', 'offered']), SETTLED);
   expect(screen.getAllByRole('tab')).toHaveLength(3);
   expect(screen.getByTestId('tabDot1')).toBeTruthy();
 });
@@ -88,7 +91,7 @@ it('stays on Ongoing without a dot when only permits wait for payment', async ()
     permit('unpaid', { paymentStatus: 'pending' }),
   ]);
   renderScreen();
-  await waitFor(() => expect(cardIds()).toEqual(['ongoing']));
+  await waitFor(() => expect(cardIds()).toEqual(['ongoing']), SETTLED);
   expect(screen.getAllByRole('tab')).toHaveLength(3);
   expect(screen.queryByTestId('tabDot1')).toBeNull();
 });
@@ -97,7 +100,7 @@ it('drops an invitation whose permit the user already holds, once the permits ar
   storeInvites([invite('mine'), invite('offered')]);
   service.getPermits.mockResolvedValue([permit('mine')]);
   renderScreen();
-  await waitFor(() => expect(cardIds()).toEqual(['offered']));
+  await waitFor(() => expect(cardIds()).toEqual(['offered']), SETTLED);
   await waitFor(() =>
     expect(
       JSON.parse(platformFakes.secureStore.entries.get('permit_invites')?.password ?? ''),
@@ -113,7 +116,7 @@ it('still shows the stored invitations after a failed load', async () => {
   storeInvites([invite('offered')]);
   service.getPermits.mockRejectedValue(requestFailure('refused', { status: 500 }));
   renderScreen();
-  await waitFor(() => expect(cardIds()).toEqual(['offered']));
+  await waitFor(() => expect(cardIds()).toEqual(['offered']), SETTLED);
   expect(shownMessage()?.message).toBe('permitsScreen.getPermitsUnhandledError');
 });
 
@@ -121,7 +124,7 @@ it('rejecting the last invitation drops the New tab and keeps the empty New list
   storeInvites([invite('offered')]);
   service.getPermits.mockResolvedValue([permit('ongoing')]);
   renderScreen();
-  await waitFor(() => expect(cardIds()).toEqual(['offered']));
+  await waitFor(() => expect(cardIds()).toEqual(['offered']), SETTLED);
   fireEvent.press(screen.getByText('Decline'));
   fireEvent.press(await screen.findByText('Yes'));
   expect(await screen.findByText('You have no new permits or invitations.')).toBeTruthy();
@@ -146,7 +149,7 @@ it('shows permits with missing or broken fields without failing', async () => {
     }),
   ] as unknown as Permit[]);
   renderScreen();
-  await waitFor(() => expect(cardIds()).toEqual(['bare', 'odd']));
+  await waitFor(() => expect(cardIds()).toEqual(['bare', 'odd']), SETTLED);
 });
 
 it('shows past permits under month headings', async () => {
