@@ -40,10 +40,6 @@ async function typeCode(page: Page, code: string) {
   await page.getByTestId('verify-code-input').fill(code);
 }
 
-async function routeParams(page: Page): Promise<unknown> {
-  return JSON.parse((await page.getByTestId('screen-params').last().textContent()) ?? '{}');
-}
-
 describe('phone sign-in', () => {
   let harness: Harness;
   before(async () => {
@@ -133,7 +129,8 @@ describe('phone sign-in', () => {
     await requestCode(page, RETURNING_USER_PHONE);
     await typeCode(page, await smsCode(harness, RETURNING_USER_PHONE));
     await page.getByTestId('screen-CommunitiesScreen').waitFor({ state: 'visible' });
-    assert.deepEqual(await routeParams(page), { permitInvite: false, communityInvite: true });
+    // The invitation came through the sign-in: it waits on the communities screen to be joined.
+    await page.getByTestId('communityInviteCard').waitFor({ state: 'visible', timeout: 10000 });
   });
 
   test('a wrong code shows the error and the right one then signs in', async () => {

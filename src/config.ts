@@ -50,7 +50,11 @@ export interface AppConfig {
     shareLink: string;
     webPortal: string;
     website: string;
+    /** the e-signature page that confirms the owner's tax data */
+    signature: string;
   };
+  /** where the e-signature page sends the signer back: the app's own "signpayout" link */
+  signatureCallback: string;
   testPhoneNumber: string;
   testUserName: string;
   /** the browser build's HTTP stand-in for the document database; empty on a device */
@@ -92,6 +96,8 @@ export function readEnv(): RawEnv {
     EXPO_PUBLIC_SHARE_LINK_PAGE: process.env.EXPO_PUBLIC_SHARE_LINK_PAGE,
     EXPO_PUBLIC_WEB_PORTAL: process.env.EXPO_PUBLIC_WEB_PORTAL,
     EXPO_PUBLIC_WEBSITE: process.env.EXPO_PUBLIC_WEBSITE,
+    EXPO_PUBLIC_SIGNATURE_PAGE: process.env.EXPO_PUBLIC_SIGNATURE_PAGE,
+    EXPO_PUBLIC_SIGNATURE_CALLBACK: process.env.EXPO_PUBLIC_SIGNATURE_CALLBACK,
     EXPO_PUBLIC_TEST_PHONE_NUMBER: process.env.EXPO_PUBLIC_TEST_PHONE_NUMBER,
     EXPO_PUBLIC_TEST_USER_NAME: process.env.EXPO_PUBLIC_TEST_USER_NAME,
     EXPO_PUBLIC_DOCUMENT_STORE_URL: process.env.EXPO_PUBLIC_DOCUMENT_STORE_URL,
@@ -152,7 +158,9 @@ export function buildConfig(env: RawEnv): AppConfig {
       shareLink: required('EXPO_PUBLIC_SHARE_LINK_PAGE'),
       webPortal: required('EXPO_PUBLIC_WEB_PORTAL'),
       website: required('EXPO_PUBLIC_WEBSITE'),
+      signature: required('EXPO_PUBLIC_SIGNATURE_PAGE'),
     },
+    signatureCallback: required('EXPO_PUBLIC_SIGNATURE_CALLBACK'),
     testPhoneNumber: optional('EXPO_PUBLIC_TEST_PHONE_NUMBER').replace(/\D/g, ''),
     testUserName: optional('EXPO_PUBLIC_TEST_USER_NAME'),
     documentStoreUrl: trimSlash(optional('EXPO_PUBLIC_DOCUMENT_STORE_URL')),

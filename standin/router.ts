@@ -19,6 +19,8 @@ export interface StandinResponse {
   json?: unknown;
   text?: string;
   contentType?: string;
+  /** takes over the response to keep it open (a server-sent event stream) */
+  stream?: (res: ServerResponse) => void;
 }
 
 export type Handler = (request: StandinRequest) => StandinResponse | Promise<StandinResponse>;
@@ -70,6 +72,10 @@ export function createRouter(): Router {
 }
 
 export function sendResponse(res: ServerResponse, answer: StandinResponse) {
+  if (answer.stream) {
+    answer.stream(res);
+    return;
+  }
   const status = answer.status ?? 200;
   if (answer.text !== undefined) {
     res.writeHead(status, { 'content-type': answer.contentType ?? 'text/plain; charset=utf-8' });

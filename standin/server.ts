@@ -11,6 +11,7 @@ import { createRouter, type Router, sendResponse, type StandinRequest } from './
 import { registerAvailability } from './services/availability';
 import { registerBookings } from './services/bookings';
 import { registerCharging } from './services/charging';
+import { registerChat } from './services/chat';
 import { registerCommunity } from './services/community';
 import { registerFirestore } from './services/firestore';
 import { registerGoogle } from './services/google';
@@ -19,6 +20,7 @@ import { registerLocations } from './services/locations';
 import { registerMap } from './services/map';
 import { registerPassage } from './services/passage';
 import { registerPayments } from './services/payments';
+import { registerPayouts } from './services/payouts';
 import { registerPermitPayments, registerPermits } from './services/permits';
 import { registerPricing } from './services/pricing';
 import { registerReviews } from './services/reviews';
@@ -83,6 +85,7 @@ export function servicePrefixes() {
     google: env.EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL,
     staticPages: env.EXPO_PUBLIC_STATIC_PAGES_HOST,
     documentStore: env.EXPO_PUBLIC_DOCUMENT_STORE_URL,
+    signaturePage: env.EXPO_PUBLIC_SIGNATURE_PAGE,
     cardVendor: env.EXPO_PUBLIC_CARD_VENDOR_URL,
     swishPage: env.EXPO_PUBLIC_SWISH_PAGE.replace(/\/paymentrequest$/, ''),
   };
@@ -96,12 +99,14 @@ export function buildRouter(prefixes: ServicePrefixes): Router {
   registerIdentity(router, prefixes.auth0);
   registerUsers(router, prefixes.users);
   registerCommunity(router, prefixes.users);
+  registerChat(router, prefixes.users);
   registerSharedLinks(router, prefixes);
   registerFirestore(router, prefixes.documentStore);
   registerPermits(router, prefixes.permits);
   registerPermitPayments(router, prefixes.payments);
   registerPassage(router, prefixes.passage);
   registerCharging(router, prefixes.charging);
+  registerPayouts(router, prefixes);
   registerVehicles(router, prefixes.vehicles);
   registerBookings(router, prefixes.bookings);
   registerPayments(router, prefixes.payments, prefixes.cardVendor, prefixes.swishPage);

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config, LINK_SCHEME } from '@/config';
-import { InviteProvider } from '@/features/booking';
+import { InviteProvider } from '@/features/booking/holders';
 import { FilterProvider } from '@/features/map/FilterContext';
-import { RentOutProvider } from '@/features/rentout/RentOutContext';
+import { RentOutProvider } from '@/features/rentout/holders';
 import { CardSdkProvider } from '@/platform/cardSdk';
 import { AuthProvider } from '@/signin/AuthContext';
 import { PhoneNumberVerificationProvider } from '@/signin/PhoneNumberVerificationContext';

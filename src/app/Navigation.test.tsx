@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
+import { beginSigning, endSigning } from '@/features/rentout';
 import { secureStore } from '@/platform/secureStore';
 import { type AuthContextValue, useAuth } from '@/signin/AuthContext';
 import { ACCESS_TOKEN_ENTRY } from '@/signin/tokenStore';
@@ -18,7 +19,11 @@ import type { RouteName } from './routes';
 jest.mock('./screens', () => {
   const { PlaceholderScreen } =
     jest.requireActual<typeof import('./PlaceholderScreen')>('./PlaceholderScreen');
-  return { SCREENS: {}, screenFor: () => PlaceholderScreen };
+  return {
+    SCREENS: {},
+    screenFor: () => PlaceholderScreen,
+    loadLaterScreens: () => Promise.resolve({}),
+  };
 });
 
 let auth: AuthContextValue;
@@ -123,12 +128,33 @@ describe('links', () => {
     expect(linksMock().opened).toEqual(['rizedaravi://safepay/return?x=1']);
   });
 
-  test('a later link with a code reaches the card SDK and opens its route', async () => {
-    await renderApp();
-    act(() => linksMock().emit('rizedaravi://signpayout?code=Z'));
-    await waitFor(() => expect(top()?.name).toBe('PayOutsInformationScreen'));
-    expect(top()?.params).toEqual({ code: 'Z' });
-    expect(cardSdkMock().handled).toEqual(['rizedaravi://signpayout?code=Z']);
+  describe('the e-signature return', () => {
+    let signing: symbol | null = null;
+    afterEach(() => {
+      if (signing) endSigning(signing);
+      signing = null;
+    });
+
+    test('with a signing under way it closes the page and gives the code to its screen', async () => {
+      await renderApp();
+      open('PayOutsInformationScreen');
+      open('WebViewScreen');
+      signing = beginSigning();
+      act(() => linksMock().emit('rizedaravi://signpayout?code=Z'));
+      await waitFor(() => expect(top()?.name).toBe('PayOutsInformationScreen'));
+      expect(top()?.params).toEqual({ code: 'Z' });
+      expect(stack()).toEqual(['AnimationSplashScreen', 'PayOutsInformationScreen']);
+      expect(cardSdkMock().handled).toEqual(['rizedaravi://signpayout?code=Z']);
+    });
+
+    test('without one the link still reaches the card SDK but opens nothing', async () => {
+      await renderApp();
+      act(() => linksMock().emit('rizedaravi://signpayout?code=Z'));
+      await waitFor(() =>
+        expect(cardSdkMock().handled).toEqual(['rizedaravi://signpayout?code=Z']),
+      );
+      expect(stack()).toEqual(['AnimationSplashScreen']);
+    });
   });
 
   test('an invite link opens its splash above the current route', async () => {

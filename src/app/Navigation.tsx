@@ -27,7 +27,9 @@ import {
   SHARED_ROUTES,
   SIGN_IN_EXEMPT_ROUTES,
 } from './routes';
-import { screenFor } from './screens';
+import { loadLaterScreens, screenFor } from './screens';
+
+const PRELOAD_AFTER_MS = 500;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -94,6 +96,13 @@ export function Navigation() {
       void handleIncomingLink(url, handleCardUrl);
     });
   }, [handleCardUrl]);
+
+  // The other screens load while the start splash shows, so the first one opens at once; a
+  // moment after it is drawn, so their chunk does not hold up its first frame.
+  useEffect(() => {
+    const timer = setTimeout(() => void loadLaterScreens(), PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(() => {
     browserPage.setLanguage(language);

@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
+import { isSigningPending } from '@/features/rentout/holders';
 import type { HandleUrlCallback } from '@/platform/cardSdk/types';
 import { links } from '@/platform/links';
 
@@ -26,6 +27,13 @@ export function resetLaunchUrlForTests() {
 export function routeLink(url: string) {
   const target = routeForUrl(url);
   if (!target || !navigationRef.isReady()) return;
+  if (target.name === 'PayOutsInformationScreen') {
+    // The e-signature return goes back to the screen that opened the signing page, closing the
+    // page above it; without a signing under way the link is not ours to act on.
+    if (!isSigningPending()) return;
+    navigationRef.dispatch(StackActions.popTo(target.name, target.params, { merge: true }));
+    return;
+  }
   navigationRef.dispatch(StackActions.push(target.name, target.params));
 }
 

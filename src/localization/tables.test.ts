@@ -130,7 +130,7 @@ const catalogue: Record<string, string> = {
   availabilityCalendar:
     'title forHowLong cta getAvailabilitiesUnhandledError getAvailabilitiesHandledError fromWhen',
   chatScreen:
-    'title spot subject description yourMessageHere setupChatUnhandledError setupChatHandledError reConnect',
+    'title spot subject description yourMessageHere setupChatUnhandledError setupChatHandledError reConnect send sendMessageUnhandledError',
   chatsScreen:
     'title noChats getChatsUnhandledError getChatsHandledError getChatTopicsUnhandledError getChatTopicsHandledError',
   chatNotification: 'title navigateTitle',
@@ -178,9 +178,9 @@ describe.each(tables)('the %s table', (language, table) => {
     }
   });
 
-  test('holds exactly the 82 sections and 864 keys of the catalogue', () => {
+  test('holds exactly the 82 sections and 866 keys of the catalogue', () => {
     expect(Object.keys(sectionsOf(table))).toHaveLength(82);
-    expect(keysOf(table)).toHaveLength(864);
+    expect(keysOf(table)).toHaveLength(866);
     expect([...keysOf(table)].sort()).toEqual([...expectedKeys].sort());
   });
 

@@ -1,7 +1,10 @@
+import { nowMs } from '../clock';
 import type { Router, StandinRequest, StandinResponse } from '../router';
+import { SEED_AREAS } from '../seed/areas';
 import { addSeeder, newExtId, RETURNING_USER_PHONE, state } from '../state';
+import { addSubjectMover, moveKey } from '../subjects';
 
-/** Organisations, notifications, communities, payouts and chats of the users service. */
+/** Organisations, notifications and communities of the users service. */
 
 interface Collections {
   organizations: Map<string, Record<string, unknown>[]>;
@@ -12,11 +15,6 @@ interface Collections {
     { communityInviteExtId: string; communityExtId: string; communityName: string }
   >;
   members: Map<string, Set<string>>;
-  payouts: Map<string, Record<string, unknown>[]>;
-  chats: Map<string, Record<string, unknown>[]>;
-  chatTopics: Map<string, Record<string, unknown>[]>;
-  chatNotifications: { chatExtId: string; message: string }[];
-  signatures: Record<string, unknown>[];
 }
 
 const KEY = 'users';
@@ -26,8 +24,16 @@ export function collections(): Collections {
 }
 
 function minutesAgoUtc(minutes: number): string {
-  return new Date(Date.now() - minutes * 60000).toISOString().slice(0, 19);
+  return new Date(nowMs() - minutes * 60000).toISOString().slice(0, 19);
 }
+
+/** A community's row of one of the shared parking areas. */
+function areaRow(index: number, numberOfParkings: number) {
+  const area = SEED_AREAS[index];
+  return { parkingAreaExtId: area.parkingAreaExtId, name: area.name, numberOfParkings };
+}
+
+export const COMMUNITY_PICTURE_PATH = '/community-pictures/:name';
 
 addSeeder((seeded) => {
   const data: Collections = {
@@ -36,46 +42,88 @@ addSeeder((seeded) => {
     communities: new Map(),
     invites: new Map(),
     members: new Map(),
-    payouts: new Map(),
-    chats: new Map(),
-    chatTopics: new Map(),
-    chatNotifications: [],
-    signatures: [],
   };
   data.notifications.set(RETURNING_USER_PHONE, [
     {
       notificationExtId: 'notification-1',
-      title: 'Welcome to the app',
-      body: 'Find parking near you on the map.',
+      title: 'Your parking starts soon',
+      body: 'Your booking at Odenplan starts in 10 minutes.',
       createdDateTimeUtc: minutesAgoUtc(5),
       isRead: false,
       notificationTypeId: 1,
     },
     {
       notificationExtId: 'notification-2',
+      title: 'Booking cancelled',
+      body: 'Your booking at Slussen was cancelled and refunded.',
+      createdDateTimeUtc: minutesAgoUtc(25),
+      isRead: false,
+      notificationTypeId: 2,
+    },
+    {
+      notificationExtId: 'notification-3',
+      title: 'Payout on its way',
+      body: 'Your monthly payout has been sent to your bank.',
+      createdDateTimeUtc: minutesAgoUtc(70),
+      isRead: false,
+      notificationTypeId: 3,
+    },
+    {
+      notificationExtId: 'notification-4',
       title: 'Your rent-out was approved',
-      body: 'Your spot on Sveavägen is now listed.',
+      body: 'Your spot on Odengatan is now listed.',
       createdDateTimeUtc: minutesAgoUtc(3000),
       isRead: true,
       notificationTypeId: 6,
+    },
+    {
+      // A kind this app does not know: shown without a link.
+      notificationExtId: 'notification-5',
+      title: 'homeMenu.about',
+      body: 'Something new is coming.',
+      createdDateTimeUtc: minutesAgoUtc(6000),
+      isRead: true,
+      notificationTypeId: 42,
     },
   ]);
   data.communities.set('community-sodermalm', {
     communityExtId: 'community-sodermalm',
     name: 'Södermalm Neighbours',
-    imageUrls: [],
+    imageUrls: ['/users-service/community-pictures/sodermalm.svg'],
     numberOfMembers: 12,
-    parkingAreas: [
-      { parkingAreaExtId: 'area-sveavagen', name: 'Sveavägen 44', numberOfParkings: 8 },
-    ],
+    parkingAreas: [areaRow(12, 8), areaRow(13, 4)],
   });
+  data.communities.set('community-vasastan', {
+    communityExtId: 'community-vasastan',
+    name: 'Vasastan Garage Club',
+    imageUrls: [],
+    numberOfMembers: 31,
+    parkingAreas: [areaRow(5, 20)],
+  });
+  data.communities.set('community-kungsholmen', {
+    communityExtId: 'community-kungsholmen',
+    name: 'Kungsholmen Carpool',
+    imageUrls: ['/users-service/community-pictures/kungsholmen.svg'],
+    numberOfMembers: 3,
+    parkingAreas: [],
+  });
+  data.members.set('community-vasastan', new Set([RETURNING_USER_PHONE]));
+  data.members.set('community-kungsholmen', new Set([RETURNING_USER_PHONE]));
   data.invites.set('invite-sodermalm', {
     communityInviteExtId: 'invite-sodermalm',
     communityExtId: 'community-sodermalm',
     communityName: 'Södermalm Neighbours',
   });
-  data.payouts.set(RETURNING_USER_PHONE, []);
   seeded.collections.set(KEY, data);
+});
+
+addSubjectMover((from, to) => {
+  const data = collections();
+  moveKey(data.organizations, from, to);
+  moveKey(data.notifications, from, to);
+  for (const members of data.members.values()) {
+    if (members.delete(from)) members.add(to);
+  }
 });
 
 const unauthorized: StandinResponse = { status: 401, json: { message: 'Unauthorized' } };
@@ -85,7 +133,30 @@ function signedIn(handler: (subject: string, request: StandinRequest) => Standin
     request.subject ? handler(request.subject, request) : unauthorized;
 }
 
+const PICTURE_COLOURS: Record<string, [string, string]> = {
+  'sodermalm.svg': ['#33D085', '#2886FF'],
+  'kungsholmen.svg': ['#FFB763', '#FF899E'],
+};
+
+/** A community's picture: a drawn skyline, so the cards have something to cover. */
+function communityPicture(name: string): StandinResponse {
+  const colours = PICTURE_COLOURS[name];
+  if (!colours) return { status: 404, text: 'No such picture' };
+  const [sky, ground] = colours;
+  return {
+    contentType: 'image/svg+xml',
+    text: `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="300" viewBox="0 0 600 300">
+<rect width="600" height="300" fill="${sky}"/>
+<path d="M0 220 L60 220 L60 150 L120 150 L120 190 L200 190 L200 120 L260 120 L260 200 L340 200 L340 140 L420 140 L420 180 L500 180 L500 110 L560 110 L560 220 L600 220 L600 300 L0 300 Z" fill="${ground}"/>
+<circle cx="480" cy="60" r="30" fill="#FFFFFF" opacity="0.8"/></svg>`,
+  };
+}
+
 export function registerCommunity(router: Router, prefix: string) {
+  router.add('GET', `${prefix}${COMMUNITY_PICTURE_PATH}`, ({ params }) =>
+    communityPicture(params.name),
+  );
+
   router.add(
     'GET',
     `${prefix}/organizations/organizations-for-user`,
@@ -109,25 +180,6 @@ export function registerCommunity(router: Router, prefix: string) {
       const list = collections().organizations.get(subject) ?? [];
       collections().organizations.set(subject, [...list, organization]);
       return { json: organization };
-    }),
-  );
-
-  router.add(
-    'POST',
-    `${prefix}/organizations/create-signature`,
-    signedIn((subject, { body }) => {
-      const input = (body ?? {}) as Record<string, unknown>;
-      collections().signatures.push(input);
-      const list = collections().organizations.get(subject) ?? [];
-      collections().organizations.set(
-        subject,
-        list.map((organization) =>
-          organization.organizationExtId === input.organizationExtId
-            ? { ...organization, ...input, hasSigned: true, signatureJWT: undefined }
-            : organization,
-        ),
-      );
-      return { json: true };
     }),
   );
 
@@ -182,60 +234,5 @@ export function registerCommunity(router: Router, prefix: string) {
       collections().members.set(invite.communityExtId, members);
       return { json: true };
     }),
-  );
-
-  router.add(
-    'GET',
-    `${prefix}/payouts`,
-    signedIn((subject) => ({
-      json: collections().payouts.get(subject) ?? [],
-    })),
-  );
-
-  router.add(
-    'POST',
-    `${prefix}/Chat/get-or-create-chat`,
-    signedIn((subject, { body }) => {
-      const input = (body ?? {}) as Record<string, unknown>;
-      const list = collections().chats.get(subject) ?? [];
-      const existing = list.find((chat) => chat.entityExtId === input.entityExtId);
-      if (existing) return { json: { chatExtId: existing.chatExtId } };
-      const chat = {
-        chatExtId: newExtId('chat'),
-        entityExtId: input.entityExtId,
-        chatTopic: input.topic ?? 'Booking',
-      };
-      collections().chats.set(subject, [...list, chat]);
-      return { json: { chatExtId: chat.chatExtId } };
-    }),
-  );
-
-  router.add(
-    'GET',
-    `${prefix}/Chat/get-chats-for-user`,
-    signedIn((subject) => ({
-      json: collections().chats.get(subject) ?? [],
-    })),
-  );
-
-  router.add(
-    'POST',
-    `${prefix}/Chat/post-chat-message-notification`,
-    signedIn((_subject, { body }) => {
-      const input = (body ?? {}) as { chatExtId?: string; message?: string };
-      collections().chatNotifications.push({
-        chatExtId: input.chatExtId ?? '',
-        message: input.message ?? '',
-      });
-      return { json: true };
-    }),
-  );
-
-  router.add(
-    'GET',
-    `${prefix}/Chat/get-chat-possibilities-for-users`,
-    signedIn((subject) => ({
-      json: collections().chatTopics.get(subject) ?? [],
-    })),
   );
 }

@@ -1,13 +1,16 @@
-// Its seeder fills the users service's collections, which this seeder extends.
-import './community';
+import type { ServerResponse } from 'node:http';
 
-import type { Router } from '../router';
-import { addSeeder, RETURNING_USER_PHONE, state } from '../state';
-import type { collections as usersCollections } from './community';
+import { nowMs } from '../clock';
+import type { Router, StandinRequest, StandinResponse } from '../router';
+import { addSeeder, newExtId, state } from '../state';
+import { chatOf, SEEDED_CHAT, userExtIdOf } from './chat';
 
 /**
  * The document database as the browser build reads it: top-level collections by name, one
- * document per entry with its database-chosen key. The chat collections are named by chat.
+ * document per entry with its database-chosen key. A chat's collection is named by the chat and
+ * kept under the rules the real database must enforce: only the chat's two parties read it, a
+ * party adds only unread messages under its own id, and changes only the read mark of the other
+ * party's messages.
  */
 
 interface StoredDocument {
@@ -21,10 +24,8 @@ export function documentCollections(): Map<string, StoredDocument[]> {
   return state.collections.get(KEY) as Map<string, StoredDocument[]>;
 }
 
-const SEEDED_CHAT = 'chat-returning-1';
-
 addSeeder((seeded) => {
-  const now = Date.now();
+  const now = nowMs();
   const data = new Map<string, StoredDocument[]>();
   data.set(SEEDED_CHAT, [
     {
@@ -48,30 +49,124 @@ addSeeder((seeded) => {
       },
     },
   ]);
-  seeded.collections.set(KEY, data);
-
-  // The users service lists the chat for the returning user (seeded before this module).
-  const users = seeded.collections.get('users') as ReturnType<typeof usersCollections> | undefined;
-  const start = new Date(now + 24 * 3600_000);
-  start.setUTCMinutes(0, 0, 0);
-  const end = new Date(start.getTime() + 2 * 3600_000);
-  users?.chats.set(RETURNING_USER_PHONE, [
+  // A document written by another client: its message is no text.
+  data.set('chat-returning-old', [
     {
-      chatExtId: SEEDED_CHAT,
-      entityExtId: 'booking-returning-1',
-      chatTopic: 'Booking',
-      parkingAreaName: 'Sveavägen 44',
-      parkingAreaStreet: 'Sveavägen 44',
-      parkingSpotIdentifier: '12',
-      registrationIdentifier: 'ABC123',
-      startDateTime: start.toISOString().slice(0, 19),
-      endDateTime: end.toISOString().slice(0, 19),
+      key: 'message-old-1',
+      data: { message: 42, id: 'user-owner-nils', isRead: true, firstName: 'Nils', sent: 1 },
     },
   ]);
+  seeded.collections.set(KEY, data);
 });
 
+type Listener = (documents: StoredDocument[]) => void;
+// Open streams outlive a reset; each delivery reads the collection as it stands.
+const listeners = new Map<string, Set<Listener>>();
+
+function documentsOf(name: string): StoredDocument[] {
+  return documentCollections().get(name) ?? [];
+}
+
+function notify(name: string) {
+  const documents = documentsOf(name);
+  listeners.get(name)?.forEach((listener) => listener(documents));
+}
+
+const unauthorized: StandinResponse = { status: 401, json: { message: 'Unauthorized' } };
+const denied: StandinResponse = {
+  status: 403,
+  json: { message: 'Missing or insufficient permissions.' },
+};
+
+/** Whether the caller may reach the collection: a chat's only for its parties. */
+function mayRead(subject: string, name: string): boolean {
+  const chat = chatOf(name);
+  return !chat || chat.members.includes(subject);
+}
+
+function signedIn(handler: (subject: string, request: StandinRequest) => StandinResponse) {
+  return (request: StandinRequest) =>
+    request.subject ? handler(request.subject, request) : unauthorized;
+}
+
+function isChatMessage(data: Record<string, unknown>, sender: string | undefined): boolean {
+  return (
+    typeof data.message === 'string' &&
+    data.id === sender &&
+    data.isRead === false &&
+    typeof data.firstName === 'string' &&
+    typeof data.sent === 'number' &&
+    Object.keys(data).every((field) =>
+      ['message', 'id', 'isRead', 'firstName', 'sent'].includes(field),
+    )
+  );
+}
+
+function openStream(name: string, res: ServerResponse) {
+  res.writeHead(200, {
+    'content-type': 'text/event-stream; charset=utf-8',
+    'cache-control': 'no-store',
+    connection: 'keep-alive',
+  });
+  const send: Listener = (documents) => res.write(`data: ${JSON.stringify(documents)}\n\n`);
+  const set = listeners.get(name) ?? new Set<Listener>();
+  set.add(send);
+  listeners.set(name, set);
+  send(documentsOf(name));
+  // A comment line now and then keeps proxies from closing a quiet stream.
+  const keepAlive = setInterval(() => res.write(': keep-alive\n\n'), 15000);
+  res.on('close', () => {
+    clearInterval(keepAlive);
+    set.delete(send);
+  });
+}
+
 export function registerFirestore(router: Router, prefix: string) {
-  router.add('GET', `${prefix}/collections/:name/documents`, ({ params }) => ({
-    json: documentCollections().get(params.name) ?? [],
-  }));
+  router.add(
+    'GET',
+    `${prefix}/collections/:name/documents`,
+    signedIn((subject, { params }) =>
+      mayRead(subject, params.name) ? { json: documentsOf(params.name) } : denied,
+    ),
+  );
+
+  router.add(
+    'GET',
+    `${prefix}/collections/:name/stream`,
+    signedIn((subject, { params }) =>
+      mayRead(subject, params.name) ? { stream: (res) => openStream(params.name, res) } : denied,
+    ),
+  );
+
+  router.add(
+    'POST',
+    `${prefix}/collections/:name/documents`,
+    signedIn((subject, { params, body }) => {
+      if (!mayRead(subject, params.name)) return denied;
+      const data = (body ?? {}) as Record<string, unknown>;
+      if (chatOf(params.name) && !isChatMessage(data, userExtIdOf(subject))) return denied;
+      const document = { key: newExtId('document'), data };
+      documentCollections().set(params.name, [...documentsOf(params.name), document]);
+      notify(params.name);
+      return { json: { key: document.key } };
+    }),
+  );
+
+  router.add(
+    'PATCH',
+    `${prefix}/collections/:name/documents/:id`,
+    signedIn((subject, { params, body }) => {
+      if (!mayRead(subject, params.name)) return denied;
+      const fields = (body ?? {}) as Record<string, unknown>;
+      const document = documentsOf(params.name).find((entry) => entry.key === params.id);
+      if (!document) return { status: 404, json: { message: 'No document to update.' } };
+      if (chatOf(params.name)) {
+        const onlyReadMark = Object.keys(fields).length === 1 && fields.isRead === true;
+        if (!onlyReadMark || document.data.id === userExtIdOf(subject)) return denied;
+      }
+      document.data = { ...document.data, ...fields };
+      notify(params.name);
+      return { json: { key: document.key } };
+    }),
+  );
 }

@@ -1,6 +1,27 @@
 import { issueAccessToken, issueTokens, maskPhone } from '../auth';
+import { nowMs } from '../clock';
 import type { Router } from '../router';
 import { state } from '../state';
+
+/** An SMS code is good for five minutes after it was sent. */
+const CODE_TTL_MS = 5 * 60000;
+
+/** When each number was last sent a code, and last signed in with one. */
+function identityTimes(): { sent: Map<string, number>; granted: Map<string, number> } {
+  let times = state.collections.get('identityTimes') as
+    { sent: Map<string, number>; granted: Map<string, number> } | undefined;
+  if (!times) {
+    times = { sent: new Map(), granted: new Map() };
+    state.collections.set('identityTimes', times);
+  }
+  return times;
+}
+
+/** Whether the identity of a number signed in with an SMS code within the last five minutes. */
+export function recentlyVerified(subject: string): boolean {
+  const at = identityTimes().granted.get(subject);
+  return at !== undefined && nowMs() - at <= CODE_TTL_MS;
+}
 
 interface StartBody {
   phone_number?: string;
@@ -25,6 +46,7 @@ export function registerIdentity(router: Router, prefix: string) {
     }
     const code = state.settings.smsCode || String(Math.floor(1000 + Math.random() * 9000));
     state.codes.set(phone, code);
+    identityTimes().sent.set(phone, nowMs());
     console.log(`[stand-in] SMS code ${code} for ${maskPhone(phone)}`);
     return { json: { _id: 'sms-start', phone_number: phone, request_language: null } };
   });
@@ -51,6 +73,14 @@ export function registerIdentity(router: Router, prefix: string) {
     }
     const phone = request.username ?? '';
     const expected = state.codes.get(phone);
+    const sentAt = identityTimes().sent.get(phone) ?? 0;
+    if (expected && nowMs() - sentAt > CODE_TTL_MS) {
+      state.codes.delete(phone);
+      return {
+        status: 403,
+        json: { error: 'invalid_grant', error_description: 'The verification code has expired.' },
+      };
+    }
     if (!expected || request.otp !== expected) {
       return {
         status: 403,
@@ -61,6 +91,7 @@ export function registerIdentity(router: Router, prefix: string) {
       };
     }
     state.codes.delete(phone);
+    identityTimes().granted.set(phone, nowMs());
     return { json: issueTokens(phone) };
   });
 }

@@ -1,6 +1,8 @@
 import { issueTokens } from '../auth';
 import type { Router, StandinRequest, StandinResponse } from '../router';
 import { newExtId, type StandinUser, state } from '../state';
+import { moveKey, moveSubject } from '../subjects';
+import { recentlyVerified } from './identity';
 
 const unauthorized: StandinResponse = { status: 401, json: { message: 'Unauthorized' } };
 
@@ -109,10 +111,21 @@ export function registerUsers(router: Router, prefix: string) {
       const user = state.users.get(subject);
       const input = (body ?? {}) as Record<string, unknown>;
       const newSubject = text(input.updatedExternalAuthenticationProviderId);
-      if (!user || !newSubject) return { json: { error: 'USER_MISSING' } };
+      const phone = text(input.phone);
+      if (!user) return { json: { error: 'USER_MISSING' } };
+      // The new identity must be one the identity provider has just verified by SMS, for the
+      // number given; the client's word alone moves no account.
+      if (!newSubject || newSubject !== phone || !recentlyVerified(newSubject)) {
+        return { json: { error: 'IDENTITY_NOT_VERIFIED' } };
+      }
+      if (newSubject !== subject && state.users.has(newSubject)) {
+        return { json: { error: 'PHONE_NUMBER_IN_USE' } };
+      }
       state.users.delete(subject);
-      state.users.set(newSubject, { ...user, phone: text(input.phone) || user.phone });
-      if (state.termsAccepted.has(subject)) state.termsAccepted.add(newSubject);
+      state.users.set(newSubject, { ...user, phone });
+      if (state.termsAccepted.delete(subject)) state.termsAccepted.add(newSubject);
+      moveKey(state.deviceTokens, subject, newSubject);
+      moveSubject(subject, newSubject);
       return { json: true };
     }),
   );

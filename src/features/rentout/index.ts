@@ -3,6 +3,7 @@ import type { OpenParams, ScreenTable } from '@/utils/navigation';
 import { type PayoutsRouteParams, payoutsScreens } from './payouts';
 
 export type { PayOutsInformationLinkParams } from './payouts';
+export { beginSigning, endSigning, isSigningPending } from './payouts';
 export { RentOutProvider, useRentOut } from './RentOutContext';
 
 export type RentOutRouteParams = PayoutsRouteParams & {

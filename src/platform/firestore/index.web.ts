@@ -3,7 +3,7 @@ import { path, requestFailure, send } from '@/platform/http';
 
 import type { DocumentDatabase, StoredDocument } from './types';
 
-export type { DocumentData, DocumentDatabase, StoredDocument } from './types';
+export type { DocumentData, DocumentDatabase, StoredDocument, Unsubscribe } from './types';
 
 function isStoredDocument(value: unknown): value is StoredDocument {
   if (typeof value !== 'object' || value === null) return false;
@@ -11,21 +11,111 @@ function isStoredDocument(value: unknown): value is StoredDocument {
   return typeof key === 'string' && typeof data === 'object' && data !== null;
 }
 
-export const firestore: DocumentDatabase = {
-  // The browser build reads the document collections over HTTP from the configured store.
-  async getCollection(name) {
-    if (!config.documentStoreUrl) throw new Error('No document store configured');
-    const response = await send({
-      method: 'GET',
-      baseUrl: config.documentStoreUrl,
-      path: () => path`/collections/${name}/documents`,
-    });
-    if (response.status !== 200) {
-      throw requestFailure('refused', { status: response.status, body: response.text });
+function storeUrl(): string {
+  if (!config.documentStoreUrl) throw new Error('No document store configured');
+  return config.documentStoreUrl;
+}
+
+function readDocuments(answer: unknown): StoredDocument[] {
+  if (!Array.isArray(answer)) throw new Error('Unreadable collection');
+  return answer.filter(isStoredDocument);
+}
+
+const RETRY_MS = 3000;
+
+/**
+ * The store pushes the whole collection as a server-sent event after every change. The stream
+ * is read through fetch so that the sign-in travels in a header, never in the address.
+ */
+function streamCollection(
+  name: string,
+  onDocuments: (documents: StoredDocument[]) => void,
+  onError: ((error: unknown) => void) | undefined,
+  token: string | null | undefined,
+) {
+  const controller = new AbortController();
+  let stopped = false;
+  let retry: ReturnType<typeof setTimeout> | undefined;
+
+  const connect = async () => {
+    try {
+      const response = await fetch(`${storeUrl()}${path`/collections/${name}/stream`}`, {
+        headers: {
+          accept: 'text/event-stream',
+          ...(token ? { authorization: `Bearer ${token}` } : {}),
+        },
+        signal: controller.signal,
+      });
+      if (response.status !== 200 || !response.body) {
+        throw new Error(`Stream refused with status ${response.status}`);
+      }
+      const reader = response.body.getReader();
+      const decoder = new TextDecoder();
+      let buffered = '';
+      for (;;) {
+        const { value, done } = await reader.read();
+        if (done) break;
+        buffered += decoder.decode(value, { stream: true });
+        let end = buffered.indexOf('\n\n');
+        while (end >= 0) {
+          const event = buffered.slice(0, end);
+          buffered = buffered.slice(end + 2);
+          const data = event
+            .split('\n')
+            .filter((line) => line.startsWith('data:'))
+            .map((line) => line.slice(5).trimStart())
+            .join('\n');
+          if (data) onDocuments(readDocuments(JSON.parse(data)));
+          end = buffered.indexOf('\n\n');
+        }
+      }
+      // The store closed the stream (a restart): connect again, as the database client does.
+      if (!stopped) retry = setTimeout(() => void connect(), RETRY_MS);
+    } catch (error) {
+      if (!stopped) {
+        stopped = true;
+        onError?.(error);
+      }
     }
-    const answer = response.json();
-    if (!Array.isArray(answer)) throw new Error('Unreadable collection');
-    return answer.filter(isStoredDocument);
+  };
+  void connect();
+  return () => {
+    stopped = true;
+    if (retry) clearTimeout(retry);
+    controller.abort();
+  };
+}
+
+/** One call to the store: the answer's JSON on status 200, a refused failure otherwise. */
+async function storeCall(
+  method: 'GET' | 'POST' | 'PATCH',
+  route: () => string,
+  token: string | null | undefined,
+  body?: unknown,
+): Promise<unknown> {
+  const response = await send({ method, baseUrl: storeUrl(), path: route, token, body });
+  if (response.status !== 200) {
+    throw requestFailure('refused', { status: response.status, body: response.text });
+  }
+  return response.json();
+}
+
+export const firestore: DocumentDatabase = {
+  // The browser build reads and writes the document collections over HTTP on the stand-in.
+  async getCollection(name, token) {
+    return readDocuments(await storeCall('GET', () => path`/collections/${name}/documents`, token));
+  },
+  subscribeCollection(name, onDocuments, onError, token) {
+    return streamCollection(name, onDocuments, onError, token);
+  },
+  async addDocument(name, data, token) {
+    const answer = await storeCall('POST', () => path`/collections/${name}/documents`, token, data);
+    const key = (answer as { key?: unknown } | null)?.key;
+    if (typeof key !== 'string') throw new Error('The store named no document');
+    return key;
+  },
+  async updateDocument(name, id, fields, token) {
+    await storeCall('PATCH', () => path`/collections/${name}/documents/${id}`, token, fields);
   },
   async getDocument(name, id, token) {
     if (!config.documentStoreUrl) throw new Error('No document store configured');

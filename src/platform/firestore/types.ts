@@ -7,9 +7,35 @@ export interface StoredDocument {
   data: DocumentData;
 }
 
+/** Ends a live subscription. */
+export type Unsubscribe = () => void;
+
+/**
+ * The browser build signs in to its document store with the app's access token (`token`); a
+ * device signs in to the database itself and ignores it.
+ */
 export interface DocumentDatabase {
   /** Every document of a top-level collection; rejects when the collection cannot be read. */
-  getCollection(name: string): Promise<StoredDocument[]>;
+  getCollection(name: string, token?: string | null): Promise<StoredDocument[]>;
+  /**
+   * Every document of the collection now and after each change, the whole set each time, the
+   * app's own writes included; `onError` once the subscription has failed.
+   */
+  subscribeCollection(
+    name: string,
+    onDocuments: (documents: StoredDocument[]) => void,
+    onError?: (error: unknown) => void,
+    token?: string | null,
+  ): Unsubscribe;
+  /** Adds a document under an identifier the database chooses; resolves that identifier. */
+  addDocument(name: string, data: DocumentData, token?: string | null): Promise<string>;
+  /** Changes the named fields of one document. */
+  updateDocument(
+    name: string,
+    id: string,
+    fields: DocumentData,
+    token?: string | null,
+  ): Promise<void>;
   /**
    * One document by its id, or null when it does not exist. The browser build sends `token` to
    * the store, which lets a user reach only their own documents; a device signs in to the

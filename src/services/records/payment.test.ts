@@ -129,6 +129,10 @@ describe('payout-account state, first match wins', () => {
       'complete',
     ],
     [{ detailsSubmitted: true, payoutsEnabled: true, requirements: null }, 'complete'],
+    [
+      { detailsSubmitted: true, payoutsEnabled: true, requirements: { currentDeadline: '' } },
+      'complete',
+    ],
     [{ detailsSubmitted: true, payoutsEnabled: true }, 'complete'],
     [{ error: 'NO_ACCOUNT' }, 'error'],
     [200, 'error'],

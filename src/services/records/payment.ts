@@ -171,7 +171,8 @@ export function payoutAccountState(answer: unknown): PayoutAccountState {
   if (!account.detailsSubmitted) return 'unconfigured';
   const pending = account.requirements?.pendingVerification;
   if (Array.isArray(pending) && pending.length > 0) return 'submitted';
-  if (account.requirements?.currentDeadline != null) return 'incomplete';
+  const deadline = account.requirements?.currentDeadline;
+  if (deadline != null && deadline !== '') return 'incomplete';
   if (!account.payoutsEnabled) return 'submitted';
   return 'complete';
 }

@@ -29,8 +29,10 @@ export function useNotifications(user: User | null, getToken: AuthContextValue['
 
   const findUnreadChat = useCallback(async (): Promise<UnreadChat> => {
     let chats: unknown;
+    let token: string | undefined;
     try {
-      chats = await getChats(await getToken());
+      token = await getToken();
+      chats = await getChats(token);
     } catch {
       return { kind: 'none' };
     }
@@ -39,7 +41,7 @@ export function useNotifications(user: User | null, getToken: AuthContextValue['
       if (!chat || typeof chat.chatExtId !== 'string' || chat.chatExtId === '') continue;
       let documents;
       try {
-        documents = await firestore.getCollection(chat.chatExtId);
+        documents = await firestore.getCollection(chat.chatExtId, token);
       } catch {
         return { kind: 'unreadable' };
       }

@@ -1,14 +1,25 @@
-import type { OpenParams, ScreenTable } from '@/utils/navigation';
+import type { Payout } from '@/services/records/account';
+import type { ScreenTable } from '@/utils/navigation';
 
-/** What the "signpayout" link carries. */
+import { PayOutDetailsScreen } from './PayOutDetailsScreen/PayOutDetailsScreen';
+import { PayOutsEarningsScreen } from './PayOutsEarningsScreen/PayOutsEarningsScreen';
+import { PayOutsInformationScreen } from './PayOutsInformationScreen/PayOutsInformationScreen';
+
+export { beginSigning, endSigning, isSigningPending } from './signing';
+
+/** What the "signpayout" link carries: the e-signature page's token. */
 export interface PayOutsInformationLinkParams {
   code?: string;
 }
 
 export type PayoutsRouteParams = {
-  PayOutDetailsScreen: OpenParams;
-  PayOutsEarningsScreen: OpenParams;
-  PayOutsInformationScreen: PayOutsInformationLinkParams & OpenParams;
+  PayOutDetailsScreen: { payOut: Payout };
+  PayOutsEarningsScreen: Record<string, never> | undefined;
+  PayOutsInformationScreen: PayOutsInformationLinkParams | undefined;
 };
 
-export const payoutsScreens: ScreenTable<PayoutsRouteParams> = {};
+export const payoutsScreens: ScreenTable<PayoutsRouteParams> = {
+  PayOutDetailsScreen,
+  PayOutsEarningsScreen,
+  PayOutsInformationScreen,
+};

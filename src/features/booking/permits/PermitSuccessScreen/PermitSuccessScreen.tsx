@@ -19,7 +19,7 @@ export function PermitSuccessScreen({ navigation, route }: ScreenProps<'PermitSu
   const priced = typeof permit.price === 'number' && permit.price > 0;
 
   const handleConfirm = useCallback(async () => {
-    handlAddPermit(permit);
+    handlAddPermit?.(permit);
     const area = permit.parkingAreaExtId
       ? await handleGetParkingArea(permit.parkingAreaExtId, false)
       : undefined;

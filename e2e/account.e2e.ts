@@ -1,0 +1,249 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { OWNER_PHONE } from '../standin/services/chat';
+import { RETURNING_USER_PHONE } from '../standin/state';
+import { collectErrors, openFromMenu, signInAs } from './appDriver';
+import {
+  type Harness,
+  type Locale,
+  LOCALES,
+  screenshot,
+  settle,
+  signIn,
+  smsCode,
+  startHarness,
+} from './harness';
+
+const messages = (page: Page) => page.getByTestId('chatMessageText');
+
+async function openChat(page: Page, rowText: RegExp) {
+  await openFromMenu(page, 'ChatsScreen');
+  await page.getByTestId('chatDialog').filter({ hasText: rowText }).first().click();
+  await page.getByTestId('screen-ChatScreen').waitFor({ state: 'visible' });
+  await page.getByTestId('chatMessages').waitFor({ state: 'visible' });
+}
+
+async function send(page: Page, text: string) {
+  await page.getByTestId('chatInput').fill(text);
+  await page.getByTestId('chatSend').click();
+  await page.getByTestId('chatInput').waitFor({ state: 'visible' });
+}
+
+describe('account, notifications, communities, chat and about', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness.close();
+  });
+  beforeEach(async () => {
+    await harness.control('reset');
+    await harness.control('faults', {}, 'DELETE');
+  });
+
+  test('driver and owner chat about a booking: live messages, unread counts and read marks', async () => {
+    const driver = await signInAs(harness, RETURNING_USER_PHONE, 'sv-SE');
+    const owner = await signInAs(harness, OWNER_PHONE, 'en-US');
+    const driverErrors = collectErrors(driver);
+    const ownerErrors = collectErrors(owner);
+
+    // The owner's seeded message waits unread on the driver's side.
+    await openFromMenu(driver, 'ChatsScreen');
+    const row = driver.getByTestId('chatDialog').filter({ hasText: /Odengatan 65/ });
+    assert.equal(await row.getByTestId('chatUnread').textContent(), '1');
+    await settle(driver);
+    await screenshot(driver, 'chats.sv-SE');
+    await row.click();
+    await driver.getByTestId('screen-ChatScreen').waitFor({ state: 'visible' });
+    await driver.getByText('Great, the gate code is on the sign.').waitFor();
+    assert.match(
+      (await driver.getByTestId('chatSubject').textContent()) ?? '',
+      /Odengatan 65, Odenplan, plats 12/,
+    );
+
+    await openChat(owner, /Odengatan 65/);
+    await owner.getByText('Hi! I will be there at six.').waitFor();
+
+    // A message that is spelled like a text key is shown as typed, on both sides.
+    await send(driver, 'chatScreen.title');
+    await owner.getByText('chatScreen.title', { exact: true }).waitFor({ timeout: 10000 });
+    await driver.getByText('chatScreen.title', { exact: true }).waitFor();
+
+    await send(owner, 'Parkera gärna längst in 🚗 — välkommen!');
+    await driver.getByText('Parkera gärna längst in 🚗 — välkommen!').waitFor({ timeout: 10000 });
+    // Both screens are open: the owner's message turns read on the owner's side by itself.
+    const ownLast = owner.getByTestId('chatMessage').first();
+    await ownLast.getByTestId('readMark').waitFor({ timeout: 10000 });
+    await settle(driver);
+    await screenshot(driver, 'chat.sv-SE');
+    await settle(owner);
+    await screenshot(owner, 'chat.en-US');
+    assert.equal(await messages(driver).count(), 4);
+    assert.equal(await messages(owner).count(), 4);
+
+    // Back on the list, nothing waits unread any more.
+    await driver.getByTestId('screen-ChatScreen').getByTestId('backButton').click();
+    await driver.getByTestId('screen-ChatsScreen').waitFor({ state: 'visible' });
+    await driver.waitForTimeout(1000);
+    assert.equal(await row.getByTestId('chatUnread').count(), 0);
+    await owner.getByTestId('screen-ChatScreen').getByTestId('backButton').click();
+    await settle(owner);
+    await screenshot(owner, 'chats.en-US');
+
+    const pushes = (await harness.control('chatPushes')) as { pushes: { message: string }[] };
+    assert.deepEqual(
+      pushes.pushes.map((push) => push.message),
+      ['chatScreen.title', 'Parkera gärna längst in 🚗 — välkommen!'],
+    );
+    assert.deepEqual(driverErrors, []);
+    assert.deepEqual(ownerErrors, []);
+  });
+
+  test('a failed send keeps the typed text and says so', async () => {
+    const { page } = await signIn(harness, { locale: 'en-US' });
+    await openChat(page, /Odengatan 65/);
+    await harness.control('faults', {
+      path: '/firestore/collections/chat-returning-1/documents',
+      method: 'POST',
+      kind: 'status',
+      status: 503,
+      times: 1,
+    });
+    await page.getByTestId('chatInput').fill('Are you there?');
+    await page.getByTestId('chatSend').click();
+    await page.getByText("Your message couldn't be sent.", { exact: false }).waitFor();
+    assert.equal(await page.getByTestId('chatInput').inputValue(), 'Are you there?');
+    await page.getByRole('button', { name: 'Okay!' }).click();
+    await page.getByTestId('chatSend').click();
+    await page.getByText('Are you there?', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('chatInput').inputValue(), '');
+  });
+
+  for (const locale of LOCALES) {
+    test(`${locale}: notifications with their ages and links; the chat entry leads to the chats`, async () => {
+      const { page } = await signIn(harness, { locale });
+      // The home screen fetches the list as it gains focus; its bell opens it.
+      await page.waitForTimeout(1000);
+      await openFromMenu(page, 'NotificationsScreen');
+      const cards = page.getByTestId('notificationCard');
+      await cards.first().waitFor();
+      assert.equal(await cards.count(), 6);
+      const ages = await page.getByTestId('notificationAge').allTextContents();
+      const texts =
+        locale === 'sv-SE'
+          ? { justNow: 'Nyss', minutes: 'För några minuter sedan' }
+          : { justNow: 'Just now', minutes: 'A few minutes ago' };
+      // The chat entry is made now; then 5, 25 and 70 minutes, two days and four days old.
+      assert.equal(ages[0], texts.justNow);
+      assert.equal(ages[1], texts.justNow);
+      assert.equal(ages[2], texts.minutes);
+      assert.match(ages[4], /^\d{6} \d{2}:\d{2}$/);
+      assert.equal(await page.getByTestId('unreadDot').count(), 4);
+      await settle(page);
+      await screenshot(page, `notifications.${locale}`);
+
+      await page.getByTestId('notificationLink-ChatsScreen').click();
+      await page.getByTestId('screen-ChatsScreen').waitFor({ state: 'visible' });
+      await page.getByTestId('backButton').last().click();
+      await page.getByTestId('notificationLink-BookingsScreen').first().click();
+      await page.getByTestId('screen-BookingsScreen').waitFor({ state: 'visible' });
+    });
+  }
+
+  test('the phone number changes with an SMS code and the next sign-in uses the new number', async () => {
+    const { page } = await signIn(harness, { locale: 'en-US' });
+    const errors = collectErrors(page);
+    await openFromMenu(page, 'AccountSettingsScreen');
+    assert.equal(await page.getByTestId('phone-number-input').inputValue(), '701234567');
+    await settle(page);
+    await screenshot(page, 'account-settings.en-US');
+
+    // The same number typed with spaces saves without an SMS and goes back.
+    await page.getByTestId('phone-number-input').fill('70 123 45 67');
+    await page.getByTestId('accountFirstName').fill('Alva Maria');
+    await page.getByTestId('accountSave').click();
+    await page.getByTestId('screen-HomeScreen').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('verifyCodeView').count(), 0);
+
+    const newPhone = '+46709998877';
+    await openFromMenu(page, 'AccountSettingsScreen');
+    assert.equal(await page.getByTestId('accountFirstName').inputValue(), 'Alva Maria');
+    await page.getByTestId('phone-number-input').fill('709998877');
+    await page.getByTestId('accountSave').click();
+    await page.getByTestId('verifyCodeView').waitFor({ state: 'visible' });
+    await settle(page);
+    await screenshot(page, 'account-verify-code.en-US');
+    assert.deepEqual(errors, []);
+
+    // A wrong code is refused and the stored sign-in stays as it was.
+    await page.getByTestId('account-code-input').fill('0000');
+    await page.getByText("The code couldn't be verified", { exact: false }).waitFor();
+    await page.getByRole('button', { name: 'Okay!' }).click();
+    await page.getByTestId('account-code-input').fill(await smsCode(harness, newPhone));
+    await page.getByTestId('screen-HomeScreen').waitFor({ state: 'visible', timeout: 10000 });
+    await page.context().close();
+
+    const next = await signInAs(harness, newPhone, 'sv-SE');
+    await openFromMenu(next, 'AccountSettingsScreen');
+    assert.equal(await next.getByTestId('phone-number-input').inputValue(), '709998877');
+    assert.equal(await next.getByTestId('accountFirstName').inputValue(), 'Alva Maria');
+    await settle(next);
+    await screenshot(next, 'account-settings.sv-SE');
+  });
+
+  test('an expired SMS code is refused and the account keeps its number', async () => {
+    const { page } = await signIn(harness, { locale: 'en-US' });
+    await openFromMenu(page, 'AccountSettingsScreen');
+    await page.getByTestId('phone-number-input').fill('709998866');
+    await page.getByTestId('accountSave').click();
+    await page.getByTestId('verifyCodeView').waitFor({ state: 'visible' });
+    const code = await smsCode(harness, '+46709998866');
+    await harness.control('clock', { advanceMinutes: 6 });
+    await page.getByTestId('account-code-input').fill(code);
+    await page.getByText("The code couldn't be verified", { exact: false }).waitFor();
+    await page.reload();
+    await page.getByTestId('screen-HomeScreen').waitFor({ state: 'visible', timeout: 15000 });
+    await openFromMenu(page, 'AccountSettingsScreen');
+    assert.equal(await page.getByTestId('phone-number-input').inputValue(), '701234567');
+  });
+
+  for (const locale of LOCALES) {
+    test(`${locale}: a community invitation opened by link is joined`, async () => {
+      const { page } = await signIn(harness, {
+        locale,
+        path: '/invite/community/invite-sodermalm',
+        landOn: 'CommunitiesScreen',
+      });
+      const invitation = page.getByTestId('communityInviteCard');
+      await invitation.waitFor({ state: 'visible', timeout: 10000 });
+      assert.equal(await page.getByTestId('communityCard').count(), 2);
+      await settle(page);
+      await screenshot(page, `communities-invitation.${locale}`);
+      await invitation.getByTestId('communityJoin').click();
+      await invitation.waitFor({ state: 'detached', timeout: 10000 });
+      await page.getByTestId('communityCard').nth(2).waitFor();
+      assert.equal(await page.getByTestId('communityCard').count(), 3);
+      await settle(page);
+      await screenshot(page, `communities.${locale}`);
+    });
+  }
+
+  for (const locale of LOCALES) {
+    test(`${locale}: the about screen opens the product site`, async () => {
+      const { page } = await signIn(harness, { locale: locale as Locale });
+      await openFromMenu(page, 'AboutScreen');
+      await settle(page);
+      await screenshot(page, `about.${locale}`);
+      const opened = page.context().waitForEvent('page');
+      await page.getByTestId('aboutWebsite').click();
+      const site = await opened;
+      await site.waitForLoadState();
+      assert.equal(new URL(site.url()).pathname, '/static/website/');
+      await site.close();
+    });
+  }
+});

@@ -1,0 +1,66 @@
+import type { Page } from 'playwright-core';
+
+import { type Harness, type Locale, smsCode } from './harness';
+
+/** Signs in an existing user by phone number through the phone login. */
+export async function signInAs(
+  harness: Harness,
+  phone: string,
+  locale: Locale,
+  landOn = 'HomeScreen',
+): Promise<Page> {
+  const page = await harness.open('/', { locale });
+  await page.getByTestId('screen-LoginScreen').waitFor({ state: 'visible', timeout: 10000 });
+  if ((await page.getByTestId('country-code').textContent()) !== '+46') {
+    await page.getByTestId('country-button').click();
+    await page.getByTestId('country-search').fill('swe');
+    await page.getByTestId('country-SE').click();
+    await page.getByTestId('screen-LoginScreen').waitFor({ state: 'visible' });
+  }
+  await page.getByTestId('phone-number-input').fill(phone.replace(/^\+46/, ''));
+  await page.getByTestId('login-send-code').click();
+  await page.getByTestId('screen-VerifyCodeScreen').waitFor({ state: 'visible' });
+  await page.getByTestId('verify-code-input').fill(await smsCode(harness, phone));
+  await page.getByTestId(`screen-${landOn}`).waitFor({ state: 'visible', timeout: 10000 });
+  return page;
+}
+
+/** Collects the page's errors and the app's console errors (the browser's favicon aside). */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !message.location().url.endsWith('/favicon.ico'))
+      errors.push(message.text());
+  });
+  return errors;
+}
+
+/** The home menu's row and entry for each route it opens. */
+const MENU: Record<string, [row: string, entry?: string]> = {
+  CommunitiesScreen: ['Communities'],
+  PayOutsInformationScreen: ['homeMenu.payOuts', 'homeMenu.payOutInformation'],
+  PayOutsEarningsScreen: ['homeMenu.payOuts', 'homeMenu.payOutEarnings'],
+  ChatsScreen: ['homeMenu.chat'],
+  AccountSettingsScreen: ['homeMenu.settings', 'homeMenu.account'],
+  AboutScreen: ['Tolvern', 'homeMenu.about'],
+};
+
+/** From the home screen through its menu, as a person opens the route. */
+export async function openFromMenu(page: Page, name: string) {
+  if (name === 'NotificationsScreen') {
+    await page.getByTestId('notificationsButton').click();
+  } else {
+    const [row, entry] = MENU[name];
+    // Coming back to the home screen can find the menu still open.
+    if (!(await page.getByTestId('closeMenu').isVisible())) {
+      await page.getByTestId('tab-menu').click();
+    }
+    const item = entry ? page.getByTestId(`menuEntry-${entry}`) : null;
+    // A row left open shows its entries already; a press on it would fold them.
+    const unfolded = item && (await item.getAttribute('aria-disabled')) !== 'true';
+    if (!unfolded) await page.getByTestId(`menuRow-${row}`).click();
+    if (item) await item.click();
+  }
+  await page.getByTestId(`screen-${name}`).last().waitFor({ state: 'visible' });
+}

@@ -1,0 +1,23 @@
+import { screen } from '@testing-library/react-native';
+
+import { renderInApp } from '@/testing';
+
+import { screenFor, SCREENS } from './screens';
+
+describe('the screens of the routes', () => {
+  test('the start splash is bundled with the start, a later route loads its screen', () => {
+    expect(screenFor('AnimationSplashScreen')).toBe(SCREENS.AnimationSplashScreen);
+    expect(SCREENS.HomeScreen).toBeUndefined();
+  });
+
+  // A new component on each call would remount the route's screen at every render of the stack.
+  test('a later route keeps one component across calls', () => {
+    expect(screenFor('AboutScreen')).toBe(screenFor('AboutScreen'));
+    expect(screenFor('AboutScreen')).not.toBe(screenFor('ChatsScreen'));
+  });
+
+  test('a later route draws its screen once loaded', async () => {
+    renderInApp({ screens: { AboutScreen: screenFor('AboutScreen') } });
+    expect(await screen.findByTestId('screen-AboutScreen')).toBeTruthy();
+  });
+});

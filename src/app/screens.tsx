@@ -1,0 +1,56 @@
+import { type ComponentType, lazy, Suspense } from 'react';
+import { View } from 'react-native';
+
+import type { ScreenTable } from '@/utils/navigation';
+
+import { loadLaterScreens } from './loadLaterScreens';
+import { MessageScreen } from './message/MessageScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { AppRouteParams, RouteName } from './routes';
+import { AnimationSplashScreen } from './splash/AnimationSplashScreen/AnimationSplashScreen';
+import { InviteAnimationSplashScreen } from './splash/InviteAnimationSplashScreen';
+import { LocationAnimationSplashScreen } from './splash/LocationAnimationSplashScreen';
+import { MarketplaceAnimationSplashScreen } from './splash/MarketplaceAnimationSplashScreen';
+import { placeholderStyles } from './styles';
+import { TermsScreen } from './terms/TermsScreen/TermsScreen';
+import { WebViewScreen } from './webview/WebViewScreen';
+
+export { loadLaterScreens };
+
+const appScreens: ScreenTable<AppRouteParams> = {
+  AnimationSplashScreen,
+  InviteAnimationSplashScreen,
+  LocationAnimationSplashScreen,
+  MarketplaceAnimationSplashScreen,
+  TermsScreen,
+  WebViewScreen,
+  MessageScreen,
+};
+
+/** The screens bundled with the start: the splashes and the app's own pages. */
+export const SCREENS = appScreens as Partial<Record<RouteName, ComponentType>>;
+
+/** A later route's screen, drawn once its chunk is in; until then the page's background. */
+function lazyScreen(name: RouteName): ComponentType {
+  const Screen = lazy(async () => ({
+    default: ((await loadLaterScreens())[name] ?? PlaceholderScreen) as ComponentType<object>,
+  }));
+  function LazyScreen(props: object) {
+    return (
+      <Suspense fallback={<View style={placeholderStyles.container} />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
+
+const lazyScreens = new Map<RouteName, ComponentType>();
+
+export function screenFor(name: RouteName): ComponentType {
+  const screen = SCREENS[name] ?? lazyScreens.get(name);
+  if (screen) return screen;
+  const created = lazyScreen(name);
+  lazyScreens.set(name, created);
+  return created;
+}

@@ -1,0 +1,274 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  type ListRenderItem,
+  Pressable,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { lookup } from '@/localization';
+import { firestore } from '@/platform/firestore';
+import { isHandledError } from '@/services/records/account';
+import { getChat, sendChatNotification } from '@/services/users';
+import { useAuth } from '@/signin/AuthContext';
+import { useUser } from '@/signin/UserContext';
+import { BackButton } from '@/ui/BackButton';
+import { anim_loading_dots_green, LoadingAnimation } from '@/ui/LoadingAnimation';
+import { LocalizedText } from '@/ui/LocalizedText';
+import { useMessageModal } from '@/ui/overlays/MessageModalContext';
+import { TextInput } from '@/ui/TextInput';
+import { Color, h2, p, PlatformTopMargin, small } from '@/ui/theme';
+import { UseFormatDate } from '@/utils/dates';
+import type { ScreenProps } from '@/utils/navigation';
+
+import { ReadStateDrawing, SendDrawing } from '../ChatDrawings';
+import { type ChatMessage, chatObject, keysToMarkRead, timeLabel, toMessages } from '../chatRules';
+import { useThrottledHeight } from '../useThrottledHeight';
+import { styles } from './styles';
+
+const ownText = p({ color: Color('white') });
+const otherText = p({ color: Color('black') });
+const labelText = small({ color: Color('gray') });
+const topMargin = PlatformTopMargin();
+
+/** The two parties of a booking talk about it; the messages arrive live from the database. */
+export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
+  const params = route.params;
+  const { getToken } = useAuth();
+  const { user } = useUser();
+  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  const { formatPlainDateTime } = UseFormatDate();
+  const { width, height: windowHeight } = useWindowDimensions();
+
+  const [inputText, setInputTextState] = useState('');
+  const [messages, setMessages] = useState<ChatMessage[]>([]);
+  const [chatId, setChatId] = useState<string>();
+  const [loading, setLoading] = useState(true);
+  const [keyboard, setKeyboard] = useState({ shown: false, height: 0 });
+  const [headerHeight, onHeaderLayout] = useThrottledHeight(150);
+  const [sendAreaHeight, onSendAreaLayout] = useThrottledHeight(150);
+
+  // The text as the next press of send sees it, even before the screen has drawn it.
+  const typed = useRef('');
+  const setInputText = useCallback((next: string | ((current: string) => string)) => {
+    typed.current = typeof next === 'function' ? next(typed.current) : next;
+    setInputTextState(typed.current);
+  }, []);
+
+  const latest = useRef({ getToken, setMessage, errorTemplate, unhandledAPIError, user });
+  latest.current = { getToken, setMessage, errorTemplate, unhandledAPIError, user };
+  const request = useRef({ topic: params.topic, entityExtId: params.entityExtId });
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
+      setKeyboard({ shown: true, height: event.endCoordinates.height }),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () =>
+      setKeyboard({ shown: false, height: 0 }),
+    );
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  // Get or create the chat, once per showing.
+  useEffect(() => {
+    let active = true;
+    const handleSetupChat = async () => {
+      const tools = latest.current;
+      let answer: unknown;
+      try {
+        answer = await getChat(request.current, await tools.getToken());
+      } catch (failure) {
+        if (!active) return;
+        tools.unhandledAPIError(failure, 'chatScreen.setupChatUnhandledError');
+        setLoading(false);
+        return;
+      }
+      if (!active) return;
+      if (isHandledError(answer)) {
+        tools.setMessage(tools.errorTemplate('chatScreen.setupChatHandledError'));
+        return;
+      }
+      const id = (answer as { chatExtId?: unknown } | null)?.chatExtId;
+      if (typeof id === 'string' && id !== '') setChatId(id);
+      else tools.unhandledAPIError(answer, 'chatScreen.setupChatUnhandledError');
+      setLoading(false);
+    };
+    void handleSetupChat();
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  // The live messages; each delivery marks the other party's unread ones as read.
+  useEffect(() => {
+    if (!chatId) return;
+    let active = true;
+    let unsubscribe: (() => void) | undefined;
+    const marking = new Set<string>();
+    void latest.current.getToken().then((token) => {
+      if (!active) return;
+      unsubscribe = firestore.subscribeCollection(
+        chatId,
+        (documents) => {
+          setMessages(toMessages(documents));
+          for (const key of keysToMarkRead(documents, latest.current.user?.userExtId)) {
+            if (marking.has(key)) continue;
+            marking.add(key);
+            firestore
+              .updateDocument(chatId, key, { isRead: true }, token)
+              .catch(() => {})
+              .finally(() => marking.delete(key));
+          }
+        },
+        undefined,
+        token,
+      );
+    });
+    return () => {
+      active = false;
+      unsubscribe?.();
+    };
+  }, [chatId]);
+
+  const handleSendMessage = async () => {
+    const text = typed.current;
+    const sender = latest.current.user;
+    if (text === '' || !chatId || !sender?.userExtId) return;
+    setInputText('');
+    let token: string | undefined;
+    try {
+      token = await latest.current.getToken();
+      await firestore.addDocument(
+        chatId,
+        {
+          message: text,
+          id: sender.userExtId,
+          isRead: false,
+          firstName: sender.firstName ?? '',
+          sent: Date.now(),
+        },
+        token,
+      );
+    } catch (failure) {
+      // Nothing typed is lost: the text comes back in front of whatever was typed since.
+      setInputText((current) => text + current);
+      latest.current.unhandledAPIError(failure, 'chatScreen.sendMessageUnhandledError');
+      return;
+    }
+    sendChatNotification({ chatExtId: chatId, message: text }, token).catch(() => {});
+  };
+
+  const userExtId = user?.userExtId;
+  const renderItem: ListRenderItem<ChatMessage> = ({ item, index }) => {
+    const own = item.id === userExtId;
+    const label = timeLabel(messages, index);
+    return (
+      <View style={[styles.row, own ? styles.ownRow : styles.otherRow]} testID="chatMessage">
+        <View style={styles.bubbleLine}>
+          <View style={[styles.bubble, own ? styles.ownBubble : styles.otherBubble]}>
+            {/* Typed text is shown as typed: never read as a text key or filled with values. */}
+            <Text style={own ? ownText : otherText} testID="chatMessageText">
+              {item.message}
+            </Text>
+          </View>
+          {own && (
+            <View style={styles.readState}>
+              <ReadStateDrawing read={item.isRead} />
+            </View>
+          )}
+        </View>
+        {label && (
+          <Text style={[labelText, styles.label]} testID="chatTimeLabel">
+            {label.kind === 'time' ? label.text : formatPlainDateTime(label.sent)}
+          </Text>
+        )}
+      </View>
+    );
+  };
+
+  const description = useMemo(
+    () => ({
+      key: 'chatScreen.description',
+      vehicle: params.registrationIdentifier ?? '',
+      // A chat whose booking is gone has no period to show.
+      date: params.startDateTime
+        ? formatPlainDateTime(params.startDateTime, params.endDateTime || undefined, true)
+        : '',
+    }),
+    [formatPlainDateTime, params.registrationIdentifier, params.startDateTime, params.endDateTime],
+  );
+  const subject = { key: 'chatScreen.subject', object: chatObject(params, lookup) };
+
+  const areaHeight = Math.max(
+    0,
+    windowHeight - headerHeight - sendAreaHeight - (keyboard.shown ? keyboard.height : 0),
+  );
+
+  return (
+    <SafeAreaView style={[styles.screen, topMargin]} testID="screen-ChatScreen">
+      <View style={styles.header} onLayout={onHeaderLayout}>
+        {keyboard.shown ? (
+          <View style={styles.headerRow}>
+            <BackButton onPress={navigation.goBack} />
+            <LocalizedText style={[p(), styles.compactDescription]}>{description}</LocalizedText>
+          </View>
+        ) : (
+          <>
+            <BackButton onPress={navigation.goBack} />
+            <LocalizedText style={[h2(), styles.title]}>chatScreen.title</LocalizedText>
+            <LocalizedText style={[p(), styles.subject]} testID="chatSubject">
+              {subject}
+            </LocalizedText>
+            <LocalizedText style={small()} testID="chatDescription">
+              {description}
+            </LocalizedText>
+          </>
+        )}
+      </View>
+      <View style={[styles.messages, { height: areaHeight }]}>
+        {loading ? (
+          <LoadingAnimation source={anim_loading_dots_green} style={styles.loading} />
+        ) : (
+          <FlatList
+            data={messages}
+            inverted
+            keyExtractor={(message) => message.key}
+            renderItem={renderItem}
+            contentContainerStyle={styles.listContent}
+            testID="chatMessages"
+          />
+        )}
+      </View>
+      <View style={styles.sendArea} onLayout={onSendAreaLayout}>
+        <TextInput
+          value={inputText}
+          setValue={setInputText}
+          multiline
+          autoCorrect
+          blurOnSubmit={false}
+          placeholder="chatScreen.yourMessageHere"
+          style={{ width: width - 100 }}
+          testID="chatInput"
+        />
+        {inputText !== '' && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={lookup('chatScreen.send')}
+            onPress={() => void handleSendMessage()}
+            style={styles.send}
+            testID="chatSend"
+          >
+            <SendDrawing />
+          </Pressable>
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}

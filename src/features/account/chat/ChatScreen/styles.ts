@@ -1,0 +1,51 @@
+import { StyleSheet } from 'react-native';
+
+import { Color, Spacing } from '@/ui/theme';
+
+export const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Color('white') },
+  header: { paddingHorizontal: Spacing(3), paddingBottom: Spacing(2) },
+  headerRow: { flexDirection: 'row', alignItems: 'center' },
+  compactDescription: { flex: 1, marginLeft: Spacing(1) },
+  title: { marginTop: Spacing(1) },
+  subject: { marginTop: Spacing(1) },
+  messages: { backgroundColor: Color('lightGray') },
+  listContent: { paddingVertical: Spacing(2), paddingHorizontal: Spacing(2) },
+  loading: { width: 100, height: 20, alignSelf: 'center', marginTop: Spacing(4) },
+  row: { marginBottom: Spacing(1) },
+  ownRow: { alignItems: 'flex-end' },
+  otherRow: { alignItems: 'flex-start' },
+  bubbleLine: { flexDirection: 'row', alignItems: 'flex-end', maxWidth: '80%' },
+  bubble: {
+    borderRadius: 10,
+    paddingVertical: Spacing(1),
+    paddingHorizontal: 12,
+    shadowColor: Color('black'),
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+    flexShrink: 1,
+  },
+  ownBubble: { backgroundColor: Color('primary') },
+  otherBubble: { backgroundColor: Color('white') },
+  readState: { marginLeft: 4, marginBottom: 2 },
+  label: { marginTop: 2 },
+  sendArea: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: Spacing(2),
+    paddingTop: Spacing(1),
+    paddingBottom: Spacing(3),
+    backgroundColor: Color('white'),
+  },
+  send: {
+    width: 44,
+    height: 44,
+    borderRadius: 8,
+    backgroundColor: Color('primary'),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: Spacing(1),
+  },
+});

@@ -1,0 +1,11 @@
+import { StyleSheet } from 'react-native';
+
+import { Spacing } from '@/ui/theme';
+
+export const styles = StyleSheet.create({
+  list: { flex: 1, paddingHorizontal: Spacing(3) },
+  loading: { width: 100, height: 20, alignSelf: 'center', marginVertical: Spacing(3) },
+  empty: { alignItems: 'center', marginTop: Spacing(4) },
+  emptyText: { marginTop: Spacing(2), textAlign: 'center' },
+  endSpace: { height: 50 },
+});

@@ -1,0 +1,195 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { User } from '@/services/records/account';
+import { requestFailure } from '@/services/request';
+import { fakeJwt, open, probe, renderInApp, shownMessage, stackNames } from '@/testing';
+
+import { AccountSettingsScreen } from './AccountSettingsScreen';
+
+jest.mock('@/services/users', () => ({ putUpdatePhonenumber: jest.fn() }));
+const users = jest.requireMock<{ putUpdatePhonenumber: jest.Mock }>('@/services/users');
+
+const USER: User = {
+  userExtId: 'user-1',
+  firstName: 'Alva',
+  lastName: 'Lindqvist',
+  email: 'alva@example.com',
+  phone: '+46701234567',
+  countryCode: 'SE',
+  languageCode: 'sv',
+};
+const NEW_TOKENS = { access_token: fakeJwt({ sub: 'sms|new-identity' }), refresh_token: 'r-new' };
+
+let calls: string[];
+let auth: {
+  getToken: jest.Mock;
+  updatePhoneNumberSendCode: jest.Mock;
+  updatePhoneNumberValidateCode: jest.Mock;
+  updatePhonenumberSetKeychain: jest.Mock;
+};
+let updateUser: jest.Mock;
+
+beforeEach(() => {
+  calls = [];
+  let stored = 'old-token';
+  auth = {
+    getToken: jest.fn(async () => stored),
+    updatePhoneNumberSendCode: jest.fn(async (number: string) => {
+      calls.push(`sms ${number}`);
+    }),
+    updatePhoneNumberValidateCode: jest.fn(async (code: string, number: string) => {
+      calls.push(`grant ${code} ${number}`);
+      if (code !== '1234') throw new Error('Error exchanging code with status 403');
+      return NEW_TOKENS;
+    }),
+    updatePhonenumberSetKeychain: jest.fn(async (_tokens: unknown, number: string) => {
+      calls.push(`keys ${number}`);
+      stored = 'new-token';
+    }),
+  };
+  updateUser = jest.fn(async (update: object) => {
+    calls.push(`profile with ${await auth.getToken()}`);
+    return { ...USER, ...update };
+  });
+  users.putUpdatePhonenumber.mockReset().mockImplementation(async (body: object, token: string) => {
+    calls.push(`move ${JSON.stringify(body)} with ${token}`);
+    return true;
+  });
+});
+
+async function showSettings() {
+  renderInApp({
+    user: USER,
+    auth: { isAuthenticated: true, ...auth },
+    userContext: { updateUser },
+    screens: { AccountSettingsScreen },
+    stack: [{ name: 'HomeScreen' }, { name: 'AccountSettingsScreen' }],
+  });
+  await screen.findByTestId('screen-AccountSettingsScreen');
+  await waitFor(() =>
+    expect(screen.getByTestId('phone-number-input').props.value).toBe('701234567'),
+  );
+}
+
+const typeNumber = (text: string) =>
+  fireEvent.changeText(screen.getByTestId('phone-number-input'), text);
+const save = () => fireEvent.press(screen.getByTestId('accountSave'));
+
+describe('account settings', () => {
+  test('the stored number typed with spaces saves the profile without an SMS and goes back', async () => {
+    await showSettings();
+    typeNumber('70 123-45 67');
+    fireEvent.changeText(screen.getByTestId('accountFirstName'), 'Alva Maria');
+    save();
+    await waitFor(() => expect(stackNames()).toEqual(['HomeScreen']));
+    expect(updateUser).toHaveBeenCalledWith({
+      firstName: 'Alva Maria',
+      lastName: 'Lindqvist',
+      email: 'alva@example.com',
+      languageCode: 'sv',
+      countryCode: 'SE',
+    });
+    expect(auth.updatePhoneNumberSendCode).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['accountFirstName', 'A'],
+    ['accountLastName', 'L'.repeat(50)],
+    ['accountEmail', 'alva@'],
+  ])('%s %p is refused before anything is sent', async (field, value) => {
+    await showSettings();
+    fireEvent.changeText(screen.getByTestId(field), value);
+    save();
+    expect(shownMessage()?.message).toBe('accountSettingsScreen.formNotValidError');
+    expect(updateUser).not.toHaveBeenCalled();
+    expect(probe.slider?.display).toBe(false);
+  });
+
+  test('a new number: the account moves with the old token before the new keys are stored', async () => {
+    await showSettings();
+    typeNumber('0709998877');
+    save();
+    await screen.findByTestId('verifyCodeView');
+    fireEvent.changeText(screen.getByTestId('account-code-input'), '1234');
+    await waitFor(() => expect(stackNames()).toEqual(['HomeScreen']));
+    expect(calls).toEqual([
+      'sms +460709998877',
+      'grant 1234 +460709998877',
+      `move ${JSON.stringify({ phone: '+460709998877', updatedExternalAuthenticationProviderId: 'sms|new-identity' })} with old-token`,
+      'keys +460709998877',
+      'profile with new-token',
+    ]);
+    expect(probe.slider?.display).toBe(false);
+  });
+
+  test('a move answered with an error stores nothing, says nothing and waits for a new code', async () => {
+    users.putUpdatePhonenumber.mockResolvedValue({ error: 'IDENTITY_NOT_VERIFIED' });
+    await showSettings();
+    typeNumber('709998877');
+    save();
+    await screen.findByTestId('verifyCodeView');
+    fireEvent.changeText(screen.getByTestId('account-code-input'), '1234');
+    await waitFor(() => expect(users.putUpdatePhonenumber).toHaveBeenCalled());
+    await waitFor(() => expect(screen.getByTestId('account-code-input').props.value).toBe(''));
+    expect(auth.updatePhonenumberSetKeychain).not.toHaveBeenCalled();
+    expect(updateUser).not.toHaveBeenCalled();
+    expect(shownMessage()).toBeNull();
+    expect(screen.getByTestId('verifyCodeView')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['a wrong code', '0000', () => {}],
+    [
+      'a refused move',
+      '1234',
+      () =>
+        users.putUpdatePhonenumber.mockRejectedValue(requestFailure('refused', { status: 401 })),
+    ],
+  ])('%s shows the code error and keeps the stored sign-in', async (_label, code, arrange) => {
+    arrange();
+    await showSettings();
+    typeNumber('709998877');
+    save();
+    await screen.findByTestId('verifyCodeView');
+    fireEvent.changeText(screen.getByTestId('account-code-input'), code);
+    await waitFor(() =>
+      expect(shownMessage()?.message).toBe('accountSettingsScreen.verifyCodeUnhandledError'),
+    );
+    expect(auth.updatePhonenumberSetKeychain).not.toHaveBeenCalled();
+    expect(screen.getByTestId('account-code-input').props.value).toBe('');
+  });
+
+  test('each press of the link sends a new SMS at once; the confirm button checks a short code', async () => {
+    await showSettings();
+    typeNumber('709998877');
+    save();
+    await screen.findByTestId('verifyCodeView');
+    fireEvent.press(screen.getByTestId('verifyCodeResend'));
+    await waitFor(() => expect(auth.updatePhoneNumberSendCode).toHaveBeenCalledTimes(2));
+    fireEvent.press(screen.getByTestId('verifyCodeResend'));
+    await waitFor(() => expect(auth.updatePhoneNumberSendCode).toHaveBeenCalledTimes(3));
+    fireEvent.changeText(screen.getByTestId('account-code-input'), '12');
+    expect(auth.updatePhoneNumberValidateCode).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('verifyCodeConfirm'));
+    await waitFor(() =>
+      expect(auth.updatePhoneNumberValidateCode).toHaveBeenCalledWith('12', '+46709998877'),
+    );
+  });
+
+  test('opening the screen closes a panel that another screen left open', async () => {
+    renderInApp({
+      user: USER,
+      auth: { isAuthenticated: true, ...auth },
+      screens: { AccountSettingsScreen },
+      stack: [{ name: 'HomeScreen' }],
+    });
+    act(() => {
+      probe.slider?.setContent({ children: null });
+      probe.slider?.setDisplay(true);
+    });
+    open('AccountSettingsScreen');
+    await screen.findByTestId('screen-AccountSettingsScreen');
+    expect(probe.slider?.display).toBe(false);
+    expect(probe.slider?.content).toBeNull();
+  });
+});

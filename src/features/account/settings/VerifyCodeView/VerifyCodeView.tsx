@@ -1,0 +1,183 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  TextInput as NativeTextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { lookup } from '@/localization';
+import type { AuthTokens } from '@/services/records/account';
+import { isHandledError } from '@/services/records/account';
+import { putUpdatePhonenumber } from '@/services/users';
+import type { CountryEntry } from '@/signin/PhoneNumberVerificationContext';
+import { tokenSubject } from '@/signin/tokenStore';
+import { CircleCtaButton } from '@/ui/CircleCtaButton';
+import { LocalizedText } from '@/ui/LocalizedText';
+import { useMessageModal } from '@/ui/overlays/MessageModalContext';
+import { Color, h1, h3, p } from '@/ui/theme';
+
+import { fullNumber } from '../accountRules';
+import { styles } from './styles';
+
+const CODE_LENGTH = 4;
+const linkStyle = p({ color: Color('primary') });
+
+export interface VerifyCodeViewProps {
+  country: CountryEntry;
+  phoneNumber: string;
+  validatCode: (code: string, phoneNumber: string) => Promise<AuthTokens>;
+  requestCode: (phoneNumber: string) => Promise<void>;
+  setNewKeys: (tokens: AuthTokens, phoneNumber: string) => Promise<void>;
+  callback: () => void;
+  /** the sign-in's token source; the slider may draw this view outside the screen's holders */
+  getToken: () => Promise<string | undefined>;
+}
+
+/** The SMS code for a new phone number; a right code moves the account to the new identity. */
+export function VerifyCodeView({
+  country,
+  phoneNumber,
+  validatCode,
+  requestCode,
+  setNewKeys,
+  callback,
+  getToken,
+}: VerifyCodeViewProps) {
+  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  const { width } = useWindowDimensions();
+  // The window less two side margins of 24 and three gaps of 8, shared by four boxes.
+  const boxSide = (width - 72) / 4;
+  const [code, setCode] = useState('');
+  const [checking, setChecking] = useState(false);
+  const [focusWanted, setFocusWanted] = useState(true);
+  const input = useRef<NativeTextInput>(null);
+  const number = fullNumber(country, phoneNumber);
+  const latest = useRef({ getToken, setMessage, errorTemplate, unhandledAPIError, callback });
+  latest.current = { getToken, setMessage, errorTemplate, unhandledAPIError, callback };
+  const busy = useRef(false);
+
+  // The SMS goes out when the view is made; a failure says nothing, the link sends again.
+  useEffect(() => {
+    requestCode(number).catch(() => {});
+    // Sent once per view, to the number that stood when it opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setFocusWanted(false));
+    return () => hidden.remove();
+  }, []);
+
+  useEffect(() => {
+    if (focusWanted) input.current?.focus();
+  }, [focusWanted]);
+
+  const handleVerifyCode = useCallback(
+    async (typed: string) => {
+      if (busy.current) return;
+      busy.current = true;
+      const tools = latest.current;
+      setChecking(true);
+      try {
+        const tokens = await validatCode(typed, number);
+        if (!tokens) {
+          tools.setMessage(tools.errorTemplate('accountSettingsScreen.validateCodeError'));
+        } else {
+          const sub = tokens.access_token ? tokenSubject(tokens.access_token) : null;
+          if (!sub) throw new Error('The new sign-in names no identity');
+          // The account moves under the old identity's token, before the new keys are stored.
+          const current = await tools.getToken();
+          const answer = await putUpdatePhonenumber(
+            { phone: number, updatedExternalAuthenticationProviderId: sub },
+            current,
+          );
+          if (answer !== undefined && answer !== null && !isHandledError(answer)) {
+            await setNewKeys(tokens, number);
+            tools.callback();
+          }
+        }
+      } catch (failure) {
+        tools.unhandledAPIError(failure, 'accountSettingsScreen.verifyCodeUnhandledError');
+      }
+      setCode('');
+      setChecking(false);
+      busy.current = false;
+    },
+    [validatCode, number, setNewKeys],
+  );
+
+  const handleSetCode = (text: string) => {
+    if (text.length > CODE_LENGTH) return;
+    setCode(text);
+    if (text.length === CODE_LENGTH) void handleVerifyCode(text);
+  };
+
+  const handleRequestNewSms = async () => {
+    setChecking(true);
+    try {
+      await requestCode(number);
+    } catch {
+      // No message: the link can be used again at once.
+    }
+    setChecking(false);
+  };
+
+  return (
+    <View style={styles.view} testID="verifyCodeView">
+      <LocalizedText style={[h3(), styles.heading]}>accountSettingsScreen.inputCode</LocalizedText>
+      <LocalizedText style={[p(), styles.information]}>
+        {{
+          key: 'accountSettingsScreen.inputInformation',
+          code: country.code,
+          phoneNumber,
+        }}
+      </LocalizedText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={lookup('accountSettingsScreen.inputCode')}
+        onPress={() => {
+          setFocusWanted(true);
+          input.current?.focus();
+        }}
+        style={styles.boxes}
+        testID="verifyCodeBoxes"
+      >
+        {Array.from({ length: CODE_LENGTH }, (_, index) => (
+          <View key={index} style={[styles.box, { width: boxSide, height: boxSide }]}>
+            <LocalizedText style={h1()}>{code[index] ?? ''}</LocalizedText>
+          </View>
+        ))}
+      </Pressable>
+      <View style={styles.footer}>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={lookup('accountSettingsScreen.noCodeQuestion')}
+          onPress={() => void handleRequestNewSms()}
+          style={styles.link}
+          testID="verifyCodeResend"
+        >
+          <LocalizedText style={linkStyle}>accountSettingsScreen.noCodeQuestion</LocalizedText>
+        </Pressable>
+        <CircleCtaButton
+          onPress={() => void handleVerifyCode(code)}
+          loading={checking}
+          testID="verifyCodeConfirm"
+        />
+      </View>
+      <NativeTextInput
+        ref={input}
+        value={code}
+        onChangeText={handleSetCode}
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        autoComplete="sms-otp"
+        autoFocus
+        maxLength={CODE_LENGTH}
+        style={styles.hidden}
+        testID="account-code-input"
+      />
+    </View>
+  );
+}
