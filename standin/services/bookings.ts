@@ -2,6 +2,7 @@ import { now } from '../clock';
 import type { Router, StandinRequest, StandinResponse } from '../router';
 import { SEED_AREAS, type SeedArea, seedArea } from '../seed/areas';
 import { addSeeder, newExtId, RETURNING_USER_PHONE, state } from '../state';
+import { chargingStationsFor } from './charging';
 import { priceOf } from './pricing';
 import { markLatestUsed, type StandinVehicle, vehicleOf } from './vehicles';
 
@@ -169,7 +170,10 @@ export function newBooking(
     isCancelled: false,
     hasReward: !area.isFree,
     isPassageEnabled: area.isFenced,
-    chargingStations: [],
+    chargingStations:
+      area.hasChargingPosts && parkingSpotExtId.endsWith('01')
+        ? chargingStationsFor(area.parkingAreaExtId)
+        : [],
   };
   applyVehicle(booking, vehicle);
   return booking;

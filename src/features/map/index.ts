@@ -35,3 +35,4 @@ export const mapScreens: ScreenTable<MapRouteParams> = {
   ParkingDetailScreen,
   FilterScreen,
 };
+export * from './passage';

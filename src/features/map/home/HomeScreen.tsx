@@ -20,6 +20,7 @@ import { UseGetParkingAreaDetails } from '../detail/UseGetParkingAreaDetails';
 import { FilterModule } from '../filter/FilterModule';
 import { useFilter } from '../FilterContext';
 import { BellIcon, MapLayersIcon, MyPositionIcon, SatelliteIcon } from '../icons';
+import { OpenPassageButton } from '../passage';
 import { BottomTabNavigation } from '../tabbar/BottomTabNavigation';
 import { ActionButton } from './ActionButton';
 import {
@@ -273,8 +274,7 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
               >
                 <BellIcon />
               </ActionButton>
-              {/* The gate button stands here. */}
-              <View testID="passageSlot" />
+              <OpenPassageButton onGoingBookings={bookings} />
             </View>
             <View style={styles.column}>
               <ActionButton

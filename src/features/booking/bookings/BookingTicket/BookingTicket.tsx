@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { UseGetParkingAreaDetails } from '@/features/map';
+import { GateIcon, OpenPassageButton, UseGetParkingAreaDetails } from '@/features/map';
 import { lookup } from '@/localization';
 import { links } from '@/platform/links';
 import { putCancelAndRefundBooking } from '@/services/payments';
@@ -115,6 +115,7 @@ export const BookingTicket = memo(function BookingTicket({
   const [handleGetParkingArea, areaLoading] = UseGetParkingAreaDetails(true);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [cancelling, setCancelling] = useState(false);
+  const [passageBusy, setPassageBusy] = useState(false);
 
   const handleLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -282,6 +283,23 @@ export const BookingTicket = memo(function BookingTicket({
                   navigation.navigate('RewardScreen', { bookingExtId: booking.bookingExtId })
                 }
               />
+            )}
+            {booking.isPassageEnabled && booking.parkingAreaExtId && (
+              <OpenPassageButton
+                parkingAreaExtId={booking.parkingAreaExtId}
+                loadingCallback={setPassageBusy}
+              >
+                <View style={styles.action}>
+                  <View style={styles.actionIcon}>
+                    {passageBusy ? (
+                      <LoadingSpinner variant="green" size={16} />
+                    ) : (
+                      <GateIcon size={20} color={Color('black')} />
+                    )}
+                  </View>
+                  <LocalizedText style={styles.actionText}>bookingTicket.openPassage</LocalizedText>
+                </View>
+              </OpenPassageButton>
             )}
             {Array.isArray(booking.chargingStations) && booking.chargingStations.length > 0 && (
               <ActionRow

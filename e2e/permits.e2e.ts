@@ -1,0 +1,240 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  type Harness,
+  type Locale,
+  screenshot,
+  screenshotInBothLanguages,
+  settle,
+  signIn,
+  startHarness,
+} from './harness';
+
+const screenOf = (page: Page, name: string) =>
+  page.getByTestId(`screen-${name}`).last().waitFor({ state: 'visible', timeout: 15000 });
+
+/** A saved card, added through the card form from the screen's payment box. */
+async function addCard(page: Page, backTo: string) {
+  await page.getByTestId('paymentSelectBox').click();
+  await page.getByTestId('paymentMethodPanel').waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: 'Add card' }).click();
+  await screenOf(page, 'AddCreditCardScreen');
+  await page.getByLabel('Card number').fill('4242 4242 4242 4242');
+  await page.getByLabel('MM/YY').fill('12/30');
+  await page.getByLabel('CVC').fill('123');
+  await page.getByTestId('cardNameInput').fill('Jobbkortet');
+  await page.getByText('Save card', { exact: true }).click();
+  await screenOf(page, backTo);
+  await page.getByTestId('paymentSelectBox').getByText('Jobbkortet').waitFor({ state: 'visible' });
+}
+
+const FREE_INVITE = '/invite/permit/invite-free-karlaplan';
+
+/** Console errors and page errors of a page, which fail the test that caused them. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
+async function dismissMessage(page: Page) {
+  await page.getByRole('button', { name: 'Okay!' }).click();
+  await page.getByTestId('message-modal').waitFor({ state: 'hidden' });
+}
+
+describe('permits and invitations', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness.close();
+  });
+  beforeEach(async () => {
+    await harness.control('reset');
+  });
+
+  /** An invitation link opened while signed out, then the sign-in that follows it. */
+  const openInvitationSignedOut = (locale: Locale = 'en-US') =>
+    signIn(harness, { path: FREE_INVITE, landOn: 'PermitsScreen', locale });
+
+  test('an invitation opened signed out survives the sign-in, shows under New and is accepted', async () => {
+    const { page } = await openInvitationSignedOut();
+    const errors = watchErrors(page);
+    const card = page.getByTestId('permit-card-permit-invite-free');
+    await card.waitFor({ state: 'visible' });
+    // Only the New list holds invitations: it is the one shown, and it carries the dot.
+    assert.equal(await page.getByTestId('tabDot1').isVisible(), true, 'New carries its dot');
+
+    await card.getByRole('button', { name: 'Activate' }).click();
+    await page.getByTestId('screen-FinalizePermitScreen').waitFor({ state: 'visible' });
+    await page.getByTestId('vehicleSelectBox').getByText('Volvon').waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'Confirm' }).click();
+
+    await page.getByTestId('screen-PermitSuccessScreen').waitFor({ state: 'visible' });
+    await page.getByText('Your permit is ready!').waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('screen-HomeScreen').waitFor({ state: 'visible' });
+
+    // The same link again: the invitation is used, and the permit now is one of the user's own.
+    await page.goto(harness.standin.url + FREE_INVITE);
+    await page.getByText('This invitation is no longer valid.').waitFor({ state: 'visible' });
+    await dismissMessage(page);
+    await page.getByTestId('screen-PermitsScreen').waitFor({ state: 'visible' });
+    await page.getByTestId('permit-card-permit-invite-free').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('tabDot1').count(), 0);
+    assert.deepEqual(errors, []);
+  });
+
+  test('an invitation no longer offered is reported, stores nothing, and the sign-in goes on', async () => {
+    const page = await harness.open('/invite/permit/invite-long-gone');
+    const errors = watchErrors(page);
+    await page.getByText('This invitation is no longer valid.').waitFor({ state: 'visible' });
+    await dismissMessage(page);
+    await page.getByTestId('screen-LoginScreen').waitFor({ state: 'visible' });
+    const stored = await page.evaluate(() => localStorage.getItem('secure:permit_invites'));
+    assert.equal(JSON.parse(JSON.parse(stored ?? '{}').password ?? 'null').length, 0);
+    assert.deepEqual(errors, []);
+  });
+
+  test('a priced invitation is accepted and paid by card', async () => {
+    const { page } = await signIn(harness, {
+      path: '/invite/permit/invite-priced-fridhemsplan',
+      landOn: 'PermitsScreen',
+    });
+    const errors = watchErrors(page);
+    const card = page.getByTestId('permit-card-permit-invite-priced');
+    await card.getByRole('button', { name: 'Activate' }).click();
+    await screenOf(page, 'FinalizePermitScreen');
+    await page.getByTestId('vehicleSelectBox').getByText('Volvon').waitFor({ state: 'visible' });
+    await addCard(page, 'FinalizePermitScreen');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await screenOf(page, 'PermitSuccessScreen');
+    await settle(page);
+    await screenshot(page, 'permit-success-paid.en-US');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await screenOf(page, 'HomeScreen');
+    assert.deepEqual(errors, []);
+  });
+
+  /** The marketplace of Fridhemsplan, reached from its area card on the home map. */
+  async function openMarketplace(locale: Locale = 'en-US') {
+    const { page } = await signIn(harness, { locale });
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 59.3321, longitude: 18.0305 });
+    await page.reload();
+    await screenOf(page, 'HomeScreen');
+    const marker = page.getByTestId('areaMarker-area-008');
+    const zoomIn = page
+      .getByTestId('screen-HomeScreen')
+      .getByRole('button', { name: /Zoom in|Zooma in/ });
+    for (let step = 0; step < 5 && !(await marker.isVisible()); step += 1) {
+      await zoomIn.click();
+      await page.waitForTimeout(700);
+    }
+    await marker.click();
+    await page.getByTestId('buyPermit').click();
+    await screenOf(page, 'MarketplacePermitsScreen');
+    return page;
+  }
+
+  test('a permit on sale is bought from the area card', async () => {
+    const page = await openMarketplace();
+    const errors = watchErrors(page);
+    await page.getByRole('button', { name: 'Get permit' }).first().click();
+    await screenOf(page, 'FinalizePermitScreen');
+    await page.getByTestId('vehicleSelectBox').getByText('Volvon').waitFor({ state: 'visible' });
+    await addCard(page, 'FinalizePermitScreen');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await screenOf(page, 'PermitSuccessScreen');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await screenOf(page, 'HomeScreen');
+    assert.deepEqual(errors, []);
+  });
+
+  test('screens of the permit road in Swedish and English', async () => {
+    await screenshotInBothLanguages('permits-new-invitation', async (locale) => {
+      await harness.control('reset');
+      const { page } = await openInvitationSignedOut(locale);
+      await page.getByTestId('permit-card-permit-invite-free').waitFor({ state: 'visible' });
+      return page;
+    });
+    await screenshotInBothLanguages('permits-ongoing', async (locale) => {
+      await harness.control('reset');
+      const { page } = await signIn(harness, {
+        path: '/invite/permit/invite-monthly-radhuset',
+        landOn: 'PermitsScreen',
+        locale,
+      });
+      await page.getByTestId('permit-card-permit-invite-monthly').waitFor({ state: 'visible' });
+      await page.getByRole('tab').nth(1).click();
+      await page.getByTestId('permit-card-permit-monthly-sergels').waitFor({ state: 'visible' });
+      return page;
+    });
+    await screenshotInBothLanguages('permit-finalize-terms', async (locale) => {
+      await harness.control('reset');
+      const { page } = await signIn(harness, {
+        path: '/invite/permit/invite-monthly-radhuset',
+        landOn: 'PermitsScreen',
+        locale,
+      });
+      const card = page.getByTestId('permit-card-permit-invite-monthly');
+      await card.waitFor({ state: 'visible' });
+      await card.getByRole('button').first().click();
+      await page.getByTestId('screen-FinalizePermitScreen').waitFor({ state: 'visible' });
+      await page.getByTestId('permit-terms-switch').waitFor({ state: 'visible' });
+      return page;
+    });
+    await screenshotInBothLanguages('permit-details', async (locale) => {
+      await harness.control('reset');
+      const { page } = await signIn(harness, {
+        path: '/invite/permit/invite-priced-fridhemsplan',
+        landOn: 'PermitsScreen',
+        locale,
+      });
+      await page.getByTestId('permit-card-permit-invite-priced').waitFor({ state: 'visible' });
+      await page.getByRole('tab').nth(1).click();
+      const card = page.getByTestId('permit-card-permit-monthly-sergels');
+      await card.waitFor({ state: 'visible' });
+      await card.getByTestId('permit-action-settings').click();
+      await page.getByTestId('screen-PermitDetailsScreen').waitFor({ state: 'visible' });
+      return page;
+    });
+    await screenshotInBothLanguages('marketplace', (locale) => openMarketplace(locale));
+    await screenshotInBothLanguages('permit-success', async (locale) => {
+      await harness.control('reset');
+      const { page } = await openInvitationSignedOut(locale);
+      await page
+        .getByTestId('permit-card-permit-invite-free')
+        .getByRole('button', { name: /Activate|Aktivera/ })
+        .click();
+      await screenOf(page, 'FinalizePermitScreen');
+      await page.getByTestId('vehicleSelectBox').getByText('Volvon').waitFor({ state: 'visible' });
+      await page.getByRole('button', { name: /Confirm|Bekräfta/ }).click();
+      await screenOf(page, 'PermitSuccessScreen');
+      return page;
+    });
+    await screenshotInBothLanguages('charge', async (locale) => {
+      await harness.control('reset');
+      const { page } = await signIn(harness, {
+        path: '/invite/permit/invite-priced-fridhemsplan',
+        landOn: 'PermitsScreen',
+        locale,
+      });
+      await page.getByTestId('permit-card-permit-invite-priced').waitFor({ state: 'visible' });
+      await page.getByRole('tab').nth(1).click();
+      const card = page.getByTestId('permit-card-permit-monthly-sergels');
+      await card.getByTestId('permit-action-charge').click();
+      await page.getByTestId('screen-ChargeScreen').waitFor({ state: 'visible' });
+      await page.getByTestId('mark-connected').waitFor({ state: 'visible' });
+      await settle(page);
+      return page;
+    });
+  });
+});

@@ -1,0 +1,315 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import {
+  getChargingSession,
+  getChargingStation,
+  startCharging,
+  stopCharging,
+} from '@/services/charging';
+import { isHandledError } from '@/services/records/account';
+import type { ChargingSession, ChargingStation } from '@/services/records/charging';
+import { useAuth } from '@/signin/AuthContext';
+import {
+  anim_loading_dots_green,
+  BackAndCtaScreenBase,
+  Button,
+  LoadingAnimation,
+  LocalizedText,
+} from '@/ui';
+import { useMessageModal } from '@/ui/overlays/MessageModalContext';
+import type { ScreenProps } from '@/utils/navigation';
+
+import { PaymentAndVehicleSelect, type PaymentSelection } from '../../payment';
+import { CompletedMark, ConnectedMark, ErrorMark, NotConnectedMark } from './ChargeMarks';
+import {
+  isFinished,
+  isStartButtonActive,
+  kwhText,
+  sessionState,
+  stationStatus,
+} from './chargeRules';
+import { ChargingAnimation } from './ChargingAnimation';
+import { styles } from './styles';
+
+export const SESSION_POLL_MS = 5000;
+
+const STATION_STATUS = {
+  connected: { text: 'chargeScreen.connectedStatus', Mark: ConnectedMark },
+  notAvailable: { text: 'chargeScreen.notAvailableStatus', Mark: ErrorMark },
+  notConnected: { text: 'chargeScreen.notConnectedStatus', Mark: NotConnectedMark },
+} as const;
+
+type ChargeState = Pick<ChargingSession, 'chargingStatus'> & Partial<ChargingSession>;
+
+/** Charging at the station of a booking or permit: start, follow every 5000 ms, stop. */
+export function ChargeScreen({ navigation, route }: ScreenProps<'ChargeScreen'>) {
+  const { chargingStations, address } = route.params;
+  const stationRef = chargingStations?.[0]?.chargingStationExtId;
+  const { getToken } = useAuth();
+  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  const [payment, setPayment] = useState<PaymentSelection | undefined>(undefined);
+  const [station, setStation] = useState<ChargingStation | undefined>(undefined);
+  const [charge, setCharge] = useState<ChargeState | undefined>(undefined);
+  const [fetchingStation, setFetchingStation] = useState(false);
+  const [starting, setStarting] = useState(false);
+  const poll = useRef<ReturnType<typeof setInterval> | null>(null);
+  // Start and stop answers outrank polls that were sent before them.
+  const generation = useRef(0);
+  const live = useRef(true);
+
+  const stopPoll = useCallback(() => {
+    if (poll.current) clearInterval(poll.current);
+    poll.current = null;
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      stopPoll();
+    };
+  }, [stopPoll]);
+
+  const getChargeSession = useCallback(
+    async (chargingSessionExtId: string) => {
+      const sentIn = generation.current;
+      try {
+        const answer = await getChargingSession(chargingSessionExtId, await getToken());
+        if (!live.current || sentIn !== generation.current) return;
+        if (isHandledError(answer)) {
+          if (answer.error === 'USER_NOT_ALLOWED') setCharge({ chargingStatus: 'Error' });
+          else setMessage(errorTemplate('chargeScreen.getChargeSessionHandledError'));
+          return;
+        }
+        if (answer && typeof answer === 'object') setCharge(answer);
+      } catch (error) {
+        if (live.current) unhandledAPIError(error, 'chargeScreen.getChargeSessionUnhandledError');
+      }
+    },
+    [errorTemplate, getToken, setMessage, unhandledAPIError],
+  );
+
+  const setNewSessionInterval = useCallback(
+    (chargingSessionExtId: string) => {
+      stopPoll();
+      poll.current = setInterval(
+        () => void getChargeSession(chargingSessionExtId),
+        SESSION_POLL_MS,
+      );
+    },
+    [getChargeSession, stopPoll],
+  );
+
+  useEffect(() => {
+    if (isFinished(charge)) stopPoll();
+  }, [charge, stopPoll]);
+
+  const handleGetChargingStation = useCallback(
+    async (chargingStationExtId: string) => {
+      setFetchingStation(true);
+      try {
+        const answer = await getChargingStation(chargingStationExtId, await getToken());
+        if (!live.current) return;
+        setFetchingStation(false);
+        if (isHandledError(answer)) {
+          setMessage(errorTemplate('chargeScreen.getChargingStationHandledError'));
+          return;
+        }
+        if (!answer || typeof answer !== 'object') return;
+        setStation(answer);
+        if (answer.isActiveSessionForCurrentUser && answer.activeChargingSessionExtId) {
+          void getChargeSession(answer.activeChargingSessionExtId);
+          setNewSessionInterval(answer.activeChargingSessionExtId);
+        }
+      } catch (error) {
+        if (!live.current) return;
+        setFetchingStation(false);
+        unhandledAPIError(error, 'chargeScreen.getChargingStationUnhandledError');
+      }
+    },
+    [
+      errorTemplate,
+      getChargeSession,
+      getToken,
+      setMessage,
+      setNewSessionInterval,
+      unhandledAPIError,
+    ],
+  );
+
+  useEffect(() => {
+    if (stationRef) void handleGetChargingStation(stationRef);
+    // The station is fetched when the screen first shows and on a retry only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const startChargeSession = useCallback(async () => {
+    if (payment?.method !== 'Stripe' || !station) {
+      setMessage(errorTemplate('chargeScreen.noPaymentMethodSelected'));
+      return;
+    }
+    setStarting(true);
+    try {
+      const answer = await startCharging(
+        {
+          paymentMethod: 'Stripe',
+          paymentMethodExtId: payment.data.id,
+          chargingStationExtId: station.chargingStationExtId,
+        },
+        await getToken(),
+      );
+      if (!live.current) return;
+      setStarting(false);
+      if (isHandledError(answer)) {
+        setMessage(errorTemplate('chargeScreen.startChargeSessionHandledError'));
+        return;
+      }
+      if (!answer || typeof answer !== 'object') return;
+      generation.current += 1;
+      setCharge(answer);
+      setNewSessionInterval(answer.chargingSessionExtId);
+    } catch (error) {
+      console.warn('Charging could not be started');
+      if (!live.current) return;
+      setStarting(false);
+      unhandledAPIError(error, 'chargeScreen.startChargeSessionUnhandledError');
+    }
+  }, [
+    errorTemplate,
+    getToken,
+    payment,
+    setMessage,
+    setNewSessionInterval,
+    station,
+    unhandledAPIError,
+  ]);
+
+  const stopChargeSession = useCallback(async () => {
+    const id = charge?.chargingSessionExtId;
+    if (!id) return;
+    try {
+      const answer = await stopCharging(id, await getToken());
+      if (!live.current) return;
+      if (isHandledError(answer)) {
+        setMessage(errorTemplate('chargeScreen.stopChargeSessionHandledError'));
+        return;
+      }
+      if (!answer || typeof answer !== 'object') return;
+      generation.current += 1;
+      setCharge(answer);
+    } catch (error) {
+      if (live.current) unhandledAPIError(error, 'chargeScreen.stopChargeSessionUnhandledError');
+    }
+  }, [charge, errorTemplate, getToken, setMessage, unhandledAPIError]);
+
+  const startActive = isStartButtonActive(station, charge);
+  const state = sessionState(charge);
+  const dots = <LoadingAnimation source={anim_loading_dots_green} style={styles.dots} />;
+  const status = station ? STATION_STATUS[stationStatus(station)] : undefined;
+
+  return (
+    <View style={styles.screen} testID="screen-ChargeScreen">
+      <BackAndCtaScreenBase
+        title="chargeScreen.chargeTitle"
+        backAction={() => {
+          stopPoll();
+          navigation.goBack();
+        }}
+        scrollEnabled={false}
+      >
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.row}>
+            <LocalizedText style={styles.label}>chargeScreen.address</LocalizedText>
+            <LocalizedText style={styles.value}>{address ?? ''}</LocalizedText>
+          </View>
+          <View style={styles.row}>
+            <LocalizedText style={styles.label}>chargeScreen.spot</LocalizedText>
+            {station ? (
+              <LocalizedText style={styles.value}>{station.spotIdentifier ?? ''}</LocalizedText>
+            ) : (
+              dots
+            )}
+          </View>
+          <View style={styles.row}>
+            <LocalizedText style={styles.label}>chargeScreen.price</LocalizedText>
+            {station ? (
+              <LocalizedText style={styles.value}>{station.friendlyPrice ?? ''}</LocalizedText>
+            ) : (
+              dots
+            )}
+          </View>
+          {status ? (
+            <View style={styles.statusRow}>
+              <LocalizedText style={styles.value}>{status.text}</LocalizedText>
+              <status.Mark />
+            </View>
+          ) : null}
+          {station && !station.online ? (
+            <Button
+              title="chatScreen.reConnect"
+              onPress={() => stationRef && void handleGetChargingStation(stationRef)}
+              loading={fetchingStation}
+              color="white"
+              activeColor="lightGray"
+              borderColor="midGray"
+              fontColor="primary"
+              noShadow
+              style={styles.retry}
+            />
+          ) : null}
+          <PaymentAndVehicleSelect
+            navigation={navigation}
+            selectVehicle={false}
+            recurringPayment
+            disabled={!startActive}
+            selectedPaymentMethodCallback={setPayment}
+          />
+          {charge ? (
+            <View style={styles.chargeBlock} testID="charge-block">
+              {charge.chargingStatus === 'Charging' ? (
+                <ChargingAnimation style={styles.animation} />
+              ) : null}
+              <View style={styles.statusRow}>
+                {state.text ? (
+                  <LocalizedText style={styles.value}>{state.text}</LocalizedText>
+                ) : null}
+                {state.mark === 'dots' ? dots : null}
+                {state.mark === 'completed' ? <CompletedMark /> : null}
+                {state.mark === 'error' ? <ErrorMark /> : null}
+              </View>
+              <View style={styles.row}>
+                <LocalizedText style={styles.label}>chargeScreen.charged</LocalizedText>
+                <LocalizedText style={styles.value}>
+                  {{ key: 'chargeScreen.totalCharged', kwh: kwhText(charge.energyCharged) }}
+                </LocalizedText>
+              </View>
+              <View style={styles.row}>
+                <LocalizedText style={styles.label}>chargeScreen.totalPrice</LocalizedText>
+                <LocalizedText style={styles.value}>{charge.friendlyPrice ?? '-'}</LocalizedText>
+              </View>
+            </View>
+          ) : null}
+          <View style={styles.buttons}>
+            <Button
+              title="chargeScreen.startCharging"
+              onPress={() => void startChargeSession()}
+              disabled={!startActive}
+              loading={starting}
+            />
+            <Button
+              title="chargeScreen.stopCharging"
+              onPress={() => void stopChargeSession()}
+              disabled={!state.stopEnabled}
+              color="white"
+              activeColor="lightGray"
+              borderColor="midGray"
+              fontColor="secondary"
+              noShadow
+            />
+          </View>
+        </ScrollView>
+      </BackAndCtaScreenBase>
+    </View>
+  );
+}

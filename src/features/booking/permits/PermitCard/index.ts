@@ -1,0 +1,1 @@
+export { PermitCard, type PermitCardProps } from './PermitCard';

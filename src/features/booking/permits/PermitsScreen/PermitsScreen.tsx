@@ -1,0 +1,125 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { getPermits } from '@/services/permits';
+import { isHandledError } from '@/services/records/account';
+import type { Permit } from '@/services/records/booking';
+import { useAuth } from '@/signin/AuthContext';
+import { BackButton, LocalizedText, TabToggle } from '@/ui';
+import { useMessageModal } from '@/ui/overlays/MessageModalContext';
+import type { ScreenProps } from '@/utils/navigation';
+
+import { useInvite } from '../InviteContext';
+import { isOfferedPermit } from '../storedInvites';
+import { HistoryItemList } from './HistoryItemList';
+import { ItemList } from './ItemList';
+import {
+  getIndexOnTab,
+  getTabOnIndex,
+  itemsForTab,
+  ownedInvitations,
+  type PermitTab,
+  permitTabs,
+} from './permitTabs';
+import { styles } from './styles';
+
+const doNothing = () => {};
+
+/** The user's permits and the stored invitations, in New, Ongoing and History. */
+export function PermitsScreen({ navigation, route }: ScreenProps<'PermitsScreen'>) {
+  const { tab, handleGoBack } = route.params ?? {};
+  const { getToken } = useAuth();
+  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  const { permitInvites, clearPermitInvite } = useInvite();
+  const [permits, setPermits] = useState<Permit[]>([]);
+  const [currentTab, setCurrentTab] = useState<PermitTab>(() => getTabOnIndex(tab));
+  const [loading, setLoading] = useState(false);
+
+  const handleGetPermits = useCallback(async () => {
+    setLoading(true);
+    try {
+      const answer = await getPermits(await getToken());
+      if (isHandledError(answer)) setMessage(errorTemplate('permitsScreen.getPermitsHandledError'));
+      // Entries that are no permit records are left out rather than breaking the lists.
+      else if (Array.isArray(answer)) setPermits(answer.filter(isOfferedPermit));
+    } catch (error) {
+      unhandledAPIError(error, 'permitsScreen.getPermitsUnhandledError');
+    }
+    setLoading(false);
+  }, [errorTemplate, getToken, setMessage, unhandledAPIError]);
+
+  useEffect(() => {
+    void handleGetPermits();
+    // Loaded once, when the screen first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (permitInvites && permitInvites.length > 0) setCurrentTab('INVITES_TAB');
+  }, [permitInvites]);
+
+  useEffect(() => {
+    for (const permitExtId of ownedInvitations(permits, permitInvites)) {
+      void clearPermitInvite(permitExtId);
+    }
+  }, [clearPermitInvite, permitInvites, permits]);
+
+  const handleEditPermit = useCallback((changed: Permit) => {
+    setPermits((list) =>
+      list.map((permit) => (permit.permitExtId === changed.permitExtId ? changed : permit)),
+    );
+  }, []);
+
+  const tabs = useMemo(
+    () =>
+      permitTabs(permits, permitInvites).map((item) => ({
+        ...item,
+        action: () => setCurrentTab(getTabOnIndex(item.value)),
+      })),
+    [permitInvites, permits],
+  );
+
+  const items = itemsForTab(currentTab, permits, permitInvites);
+
+  return (
+    <SafeAreaView style={styles.container} edges={['top']} testID="screen-PermitsScreen">
+      <View style={styles.top}>
+        <BackButton
+          style={styles.back}
+          onPress={() => {
+            handleGoBack?.();
+            navigation.goBack();
+          }}
+        />
+        <LocalizedText style={styles.title}>permitsScreen.title</LocalizedText>
+        <TabToggle tabs={tabs} defaultActiveTab={getIndexOnTab(currentTab)} style={styles.tabs} />
+      </View>
+      <View style={styles.body}>
+        {currentTab === 'HISTORY_TAB' ? (
+          <HistoryItemList
+            items={items}
+            loading={loading}
+            noItemsTitle="permitsScreen.noPastPermits"
+            appendItems={doNothing}
+            navigation={navigation}
+          />
+        ) : (
+          <ItemList
+            key={currentTab}
+            items={items}
+            loading={loading}
+            noItemsTitle={
+              currentTab === 'INVITES_TAB'
+                ? 'permitsScreen.noNewPermits'
+                : 'permitsScreen.noOngoingPermits'
+            }
+            appendItems={doNothing}
+            handleGoBack={currentTab === 'ONGOING_TAB' ? handleEditPermit : doNothing}
+            navigation={navigation}
+          />
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
