@@ -14,6 +14,8 @@ const nativeLibraries = [
   '@react-native-community/geolocation',
   'react-native-permissions',
   'react-native-vision-camera',
+  'react-native-vision-camera-*',
+  'react-native-nitro-*',
   'expo-keep-awake',
   'expo-image-picker',
   'expo-video',

@@ -17,11 +17,12 @@ import type { RouteName } from './routes';
 
 // Every route shows the placeholder here, so only the frame itself is under test.
 jest.mock('./screens', () => {
-  const { PlaceholderScreen } =
-    jest.requireActual<typeof import('./PlaceholderScreen')>('./PlaceholderScreen');
+  const { RouteStub } = jest.requireActual<typeof import('@/testing/RouteStub/RouteStub')>(
+    '@/testing/RouteStub/RouteStub',
+  );
   return {
     SCREENS: {},
-    screenFor: () => PlaceholderScreen,
+    screenFor: () => RouteStub,
     loadLaterScreens: () => Promise.resolve({}),
   };
 });

@@ -2,6 +2,8 @@ import { screen } from '@testing-library/react-native';
 
 import { renderInApp } from '@/testing';
 
+import { LATER_SCREENS } from './laterScreens';
+import { ALL_ROUTES } from './routes';
 import { screenFor, SCREENS } from './screens';
 
 describe('the screens of the routes', () => {
@@ -14,6 +16,11 @@ describe('the screens of the routes', () => {
   test('a later route keeps one component across calls', () => {
     expect(screenFor('AboutScreen')).toBe(screenFor('AboutScreen'));
     expect(screenFor('AboutScreen')).not.toBe(screenFor('ChatsScreen'));
+  });
+
+  test('every route has a screen of its own', () => {
+    const missing = ALL_ROUTES.filter((name) => !SCREENS[name] && !LATER_SCREENS[name]);
+    expect(missing).toEqual([]);
   });
 
   test('a later route draws its screen once loaded', async () => {

@@ -5,13 +5,12 @@ import type { ScreenTable } from '@/utils/navigation';
 
 import { loadLaterScreens } from './loadLaterScreens';
 import { MessageScreen } from './message/MessageScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AppRouteParams, RouteName } from './routes';
 import { AnimationSplashScreen } from './splash/AnimationSplashScreen/AnimationSplashScreen';
 import { InviteAnimationSplashScreen } from './splash/InviteAnimationSplashScreen';
 import { LocationAnimationSplashScreen } from './splash/LocationAnimationSplashScreen';
 import { MarketplaceAnimationSplashScreen } from './splash/MarketplaceAnimationSplashScreen';
-import { placeholderStyles } from './styles';
+import { loadingStyles } from './styles';
 import { TermsScreen } from './terms/TermsScreen/TermsScreen';
 import { WebViewScreen } from './webview/WebViewScreen';
 
@@ -32,12 +31,14 @@ export const SCREENS = appScreens as Partial<Record<RouteName, ComponentType>>;
 
 /** A later route's screen, drawn once its chunk is in; until then the page's background. */
 function lazyScreen(name: RouteName): ComponentType {
-  const Screen = lazy(async () => ({
-    default: ((await loadLaterScreens())[name] ?? PlaceholderScreen) as ComponentType<object>,
-  }));
+  const Screen = lazy(async () => {
+    const screen = (await loadLaterScreens())[name];
+    if (!screen) throw new Error(`No screen is registered for ${name}`);
+    return { default: screen as ComponentType<object> };
+  });
   function LazyScreen(props: object) {
     return (
-      <Suspense fallback={<View style={placeholderStyles.container} />}>
+      <Suspense fallback={<View style={loadingStyles.container} />}>
         <Screen {...props} />
       </Suspense>
     );

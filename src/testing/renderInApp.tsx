@@ -10,7 +10,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { composeModal } from '@/app/messageModal/composeModal';
 import { navigationRef } from '@/app/navigationRef';
 import { MessageModalBody } from '@/app/Overlays';
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
 import {
   ALL_ROUTES,
   FIRST_ROUTE,
@@ -22,6 +21,7 @@ import type { User } from '@/services/records/account';
 import { AuthContext, type AuthContextValue } from '@/signin/AuthContext';
 import { PhoneNumberVerificationProvider } from '@/signin/PhoneNumberVerificationContext';
 import type { UserContextValue } from '@/signin/UserContext';
+import { RouteStub } from '@/testing/RouteStub/RouteStub';
 import {
   type BottomSliderContextValue,
   BottomSliderProvider,
@@ -117,7 +117,7 @@ function RootStack({ screens = {}, stack }: { screens?: TestScreens; stack?: Sta
           <Stack.Screen
             key={name}
             name={name}
-            component={(screens[name] as ComponentType | undefined) ?? PlaceholderScreen}
+            component={(screens[name] as ComponentType | undefined) ?? RouteStub}
             options={MODAL_ROUTES.has(name) ? { presentation: 'modal' } : undefined}
           />
         ))}

@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigationRef';
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
 import type { RootStackParamList, WebViewScreenParams } from '@/app/routes';
 import { config } from '@/config';
 import type * as WebViewMock from '@/platform/webview/__mocks__';
 import { linksMock } from '@/testing/platformMocks';
+import { RouteStub } from '@/testing/RouteStub/RouteStub';
 
 import { WebViewScreen } from './WebViewScreen';
 
@@ -23,7 +23,7 @@ async function openWebView(params?: WebViewScreenParams, { stays = true } = {}) 
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="TermsScreen" component={PlaceholderScreen} />
+        <Stack.Screen name="TermsScreen" component={RouteStub} />
         <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
       </Stack.Navigator>
     </NavigationContainer>,

@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigationRef';
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
 import type { RootStackParamList } from '@/app/routes';
 import { privacyPolicyUrl, termsDocumentUrl } from '@/app/terms/documents';
+import { RouteStub } from '@/testing/RouteStub/RouteStub';
 
 import { TermsScreen } from './TermsScreen';
 
@@ -15,9 +15,9 @@ async function openTerms() {
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="LoginScreen" component={PlaceholderScreen} />
+        <Stack.Screen name="LoginScreen" component={RouteStub} />
         <Stack.Screen name="TermsScreen" component={TermsScreen} />
-        <Stack.Screen name="WebViewScreen" component={PlaceholderScreen} />
+        <Stack.Screen name="WebViewScreen" component={RouteStub} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
