@@ -1,32 +1,11 @@
-import type { ReactNode } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { IconFrame as Line } from '@/ui/icons';
 import { Color } from '@/ui/theme';
 
 interface DrawingProps {
   size?: number;
   color?: string;
-}
-
-function Line({
-  size = 24,
-  color = Color('white'),
-  children,
-}: DrawingProps & { children: ReactNode }) {
-  return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    >
-      {children}
-    </Svg>
-  );
 }
 
 export const TorchOnIcon = (props: DrawingProps) => (

@@ -1,31 +1,10 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
 
-import { Color } from '@/ui/theme';
+import { IconFrame as Line } from '@/ui/icons';
 
 interface DrawingProps {
   size?: number;
   color?: string;
-}
-
-function Line({
-  size = 24,
-  color = Color('black'),
-  children,
-}: DrawingProps & { children: React.ReactNode }) {
-  return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    >
-      {children}
-    </Svg>
-  );
 }
 
 export const FlashOnIcon = (props: DrawingProps) => (

@@ -13,11 +13,12 @@ export interface IconProps {
   testID?: string;
 }
 
-interface FrameProps extends IconProps {
+export interface FrameProps extends IconProps {
   children: ReactNode;
 }
 
-function IconFrame({ size = 24, color = Color('black'), testID, children }: FrameProps) {
+/** The frame of every line drawing: draw its strokes as children. */
+export function IconFrame({ size = 24, color = Color('black'), testID, children }: FrameProps) {
   return (
     <Svg
       width={size}

@@ -1,5 +1,7 @@
+import type { ReactNode } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { IconFrame } from '@/ui/icons';
 import { Color } from '@/ui/theme';
 
 /** Line drawings of the booking screens, on a 24-unit grid. */
@@ -9,25 +11,8 @@ interface DrawingProps {
   color?: string;
 }
 
-function Frame({
-  size = 20,
-  color = Color('black'),
-  children,
-}: DrawingProps & { children: React.ReactNode }) {
-  return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    >
-      {children}
-    </Svg>
-  );
+function Frame({ size = 20, ...rest }: DrawingProps & { children: ReactNode }) {
+  return <IconFrame size={size} {...rest} />;
 }
 
 export const CalendarIcon = (props: DrawingProps) => (
