@@ -56,10 +56,11 @@ async function shot(page: Page, name: string, locale: Locale) {
 }
 
 /** Takes a photo through the capture screen: without a camera the browser asks for a file. */
-async function capturePhoto(page: Page, name: string) {
-  await page.getByRole('button', { name: 'take photo' }).waitFor({ state: 'visible' });
+async function capturePhoto(page: Page, locale: Locale, name: string) {
+  const takePhoto = page.getByRole('button', { name: text(locale, 'accessibility.takePhoto') });
+  await takePhoto.waitFor({ state: 'visible' });
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'take photo' }).click();
+  await takePhoto.click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICTURE });
 }
 
@@ -109,8 +110,9 @@ describe('renting out a spot', () => {
       });
       for (let card = 0; card < 4; card += 1) await cta.click();
       await page.getByTestId('screen-MyRentOutsScreen').waitFor({ state: 'visible' });
-      await page.getByText(text(locale, 'myRentOutsScreen.noParkingsText')).waitFor();
-      await shot(page, 'my-rent-outs-empty', locale);
+      // The returning user's permit that allows subletting is already listed.
+      await page.getByRole('button', { name: text(locale, 'myRentOutsScreen.cta') }).waitFor();
+      await shot(page, 'my-rent-outs', locale);
 
       // A new spot: placed by a tap, its address completed by hand.
       await page.getByRole('button', { name: text(locale, 'myRentOutsScreen.cta') }).click();
@@ -135,7 +137,7 @@ describe('renting out a spot', () => {
       await page.getByTestId('spotIdentifier').fill('12');
       await page.getByTestId('feature-indoor').click();
       await page.getByTestId('addPhotos').click();
-      await capturePhoto(page, 'spot.png');
+      await capturePhoto(page, locale, 'spot.png');
       await page.getByTestId('screen-RentOutParkingDetailsScreen').waitFor({ state: 'visible' });
       await page.getByTestId('termsSwitch').click();
       await shot(page, 'details', locale);
@@ -145,7 +147,7 @@ describe('renting out a spot', () => {
         .getByTestId('screen-RentOutParkingCollectDocumentsScreen')
         .waitFor({ state: 'visible' });
       await page.getByTestId('addDocument').click();
-      await capturePhoto(page, 'deed.png');
+      await capturePhoto(page, locale, 'deed.png');
       await page
         .getByTestId('screen-RentOutParkingCollectDocumentsScreen')
         .waitFor({ state: 'visible' });
@@ -162,7 +164,9 @@ describe('renting out a spot', () => {
         })
         .click();
       await page.getByTestId('screen-MyRentOutsScreen').waitFor({ state: 'visible' });
-      await page.getByText(text(locale, 'rentOutParkingCard.underReviewDisclaimer')).waitFor();
+      await card(page)
+        .getByText(text(locale, 'rentOutParkingCard.underReviewDisclaimer'))
+        .waitFor();
       await shot(page, 'under-review', locale);
       const { areas, creates } = (await harness.control('rentOutAreas')) as {
         areas: { parkingAreaExtId: string; photos: number; documents: number; address: string }[];
@@ -181,11 +185,11 @@ describe('renting out a spot', () => {
       await page.getByTestId('screen-HomeScreen').waitFor({ state: 'visible', timeout: 15000 });
       await openRentOutTab(page, locale);
       await page.getByTestId('screen-MyRentOutsScreen').waitFor({ state: 'visible' });
-      await page.getByText(text(locale, 'rentOutParkingCard.finalizeDisclaimer')).waitFor();
+      await card(page).getByText(text(locale, 'rentOutParkingCard.finalizeDisclaimer')).waitFor();
       await shot(page, 'approved', locale);
 
       // Rent out now until the next full hour, at 30 an hour.
-      await page.getByTestId('quickRentOutRow').click();
+      await card(page).getByTestId('quickRentOutRow').click();
       await page.getByTestId('quickRentOutPanel').waitFor({ state: 'visible' });
       await page.getByTestId('quickRentOutPrice').fill('30');
       await shot(page, 'quick-rent-out', locale);
@@ -194,7 +198,7 @@ describe('renting out a spot', () => {
       await card(page).getByText(text(locale, 'rentOutParkingCard.nowFree')).waitFor();
 
       // A rental period of its own on the periods screen.
-      await page.getByTestId('settingsRow').click();
+      await card(page).getByTestId('settingsRow').click();
       await page
         .getByTestId('screen-RentOutParkingDateTimePriceScreen')
         .waitFor({ state: 'visible' });
@@ -272,9 +276,17 @@ describe('renting out a spot', () => {
         .getByRole('button', { name: text(locale, 'errorMessageTemplate.buttonTitle') })
         .click();
       assert.equal(await card(page).count(), 1);
+      const cards = page
+        .getByTestId('screen-MyRentOutsScreen')
+        .locator('[data-testid^="rentOutCard-"]');
+      const before = await cards.count();
       await card(page).getByTestId('deleteParkingRow').click();
       await page.getByRole('button', { name: text(locale, 'rentOutParkingCard.yes') }).click();
-      await page.getByText(text(locale, 'myRentOutsScreen.noParkingsText')).waitFor();
+      await page.waitForFunction(
+        (expected) =>
+          document.querySelectorAll('[data-testid^="rentOutCard-"]').length === expected,
+        before - 1,
+      );
 
       assert.deepEqual(errors, []);
       await page.context().close();

@@ -517,11 +517,4 @@ export function registerRentOut(
     `${permits}/Subletting/get-bookings-for-subletting`,
     signedIn(() => ({ json: [] })),
   );
-
-  // Until the permits service keeps permits of its own, the user has none ongoing.
-  router.add(
-    'GET',
-    `${permits}/Permits/get-ongoing-permits-for-user`,
-    signedIn(() => ({ json: [] })),
-  );
 }
