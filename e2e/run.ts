@@ -19,7 +19,7 @@ const files = readdirSync(join(ROOT, 'e2e'))
 
 const result = spawnSync(
   process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-reporter=spec', ...files],
+  ['--import', 'tsx', '--test', '--test-concurrency=2', '--test-reporter=spec', ...files],
   { cwd: ROOT, stdio: 'inherit', env: process.env },
 );
 process.exit(result.status ?? 1);
