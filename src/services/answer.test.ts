@@ -15,10 +15,13 @@ describe('readAnswer', () => {
     expect(readAnswer(answer as User)).toEqual(expected);
   });
 
-  test('an object whose error is no text is a record, not a handled error', () => {
-    const odd = { error: 42, userExtId: 'U2' } as unknown as User;
-    expect(readAnswer(odd)).toEqual({ kind: 'record', record: odd });
-  });
+  test.each([404, null, { code: 'X' }, ''])(
+    'an error field of any value (%p) is handled',
+    (error) => {
+      const odd = { error, userExtId: 'U2' } as unknown as User;
+      expect(readAnswer(odd)).toEqual({ kind: 'handled', error });
+    },
+  );
 });
 
 test('answerRecord and handledError read one side each', () => {

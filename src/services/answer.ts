@@ -1,9 +1,15 @@
 import { type HandledError, isHandledError } from './records/account';
 import type { Answer } from './services';
 
-/** An operation's answer read once: its record, the error the service handled, or nothing. */
+/**
+ * An operation's answer read once: its record, the error the service handled, or an answer
+ * without a body (200 without JSON, null). JSON that is not the operation's record never gets
+ * here: `request` rejects it as the failure kind "unreadable".
+ */
 export type AnswerReading<T> =
-  { kind: 'record'; record: T } | { kind: 'handled'; error: string } | { kind: 'empty' };
+  | { kind: 'record'; record: T }
+  | { kind: 'handled'; error: HandledError['error'] }
+  | { kind: 'empty' };
 
 /**
  * Narrows an answer without a cast. A record is an object (or list) that is not a handled
@@ -26,6 +32,6 @@ export function answerRecord<T extends object>(
 }
 
 /** The code of a handled error ("USER_MISSING", …), or undefined for any other answer. */
-export function handledError(answer: unknown): string | undefined {
+export function handledError(answer: unknown): HandledError['error'] | undefined {
   return isHandledError(answer) ? answer.error : undefined;
 }

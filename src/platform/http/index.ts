@@ -8,7 +8,11 @@ export const DEFAULT_TIMEOUT_MS = 8000;
 export const ABORTED = 'Aborted';
 export const NETWORK_FAILED = 'Network request failed';
 
-export type RequestFailureKind = 'timeout' | 'network' | 'refused' | 'invalid';
+/**
+ * `unreadable`: a 200 whose JSON is not the operation's record (its schema refused it); callers
+ * treat it as they treat a 200 without a JSON body.
+ */
+export type RequestFailureKind = 'timeout' | 'network' | 'refused' | 'invalid' | 'unreadable';
 
 /** What a failed operation rejects with; `kind` decides, `message` is the text callers show by. */
 export interface RequestFailure extends Error {

@@ -1,8 +1,9 @@
 /** Records exchanged with the identity provider and the users service. */
 import { type Dayjs, dayjs, localNow, toLocal } from '@/utils/localTime';
 
+/** An answer with an `error` field, whatever its value, is a failure the service handled. */
 export interface HandledError {
-  error: string;
+  error: unknown;
 }
 
 export interface AuthTokens {
@@ -184,8 +185,9 @@ export function isHandledError(value: unknown): value is HandledError {
   return (
     typeof value === 'object' &&
     value !== null &&
+    !Array.isArray(value) &&
     'error' in value &&
-    typeof (value as { error: unknown }).error === 'string'
+    (value as { error: unknown }).error !== undefined
   );
 }
 

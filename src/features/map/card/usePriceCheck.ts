@@ -50,7 +50,7 @@ export function usePriceCheck(
           await token(),
         );
         if (!shown.current) return;
-        if (isHandledError(answer)) setPriceError(answer.error);
+        if (isHandledError(answer)) setPriceError(String(answer.error));
         else if (typeof answer === 'object' && answer !== null) setPrice(answer);
       } catch (failure) {
         console.warn('Price check failed', failure);
