@@ -34,14 +34,15 @@ describe('next payout date', () => {
 describe('the day a payout row shows', () => {
   const now = local('2026-06-10T12:00:00');
 
+  // Each text and the instant it names; the row shows that instant's day on the device's clock.
   test.each([
-    // Without a zone the text is UTC: 23:30 UTC on the 27th is the 28th here.
-    ['2026-05-27T23:30:00', '2026-05-28'],
-    ['2026-05-27T23:30:00Z', '2026-05-28'],
-    ['2026-05-28T01:30:00+02:00', '2026-05-28'],
-    ['2026-01-27T22:59:00', '2026-01-27'],
-  ])('processed at %s shows %s', (processedAtUtc, expected) => {
-    expect(day(payoutDate({ processedAtUtc }, now))).toBe(expected);
+    // Without a zone the text is UTC.
+    ['2026-05-27T23:30:00', '2026-05-27T23:30:00Z'],
+    ['2026-05-27T23:30:00Z', '2026-05-27T23:30:00Z'],
+    ['2026-05-28T01:30:00+02:00', '2026-05-27T23:30:00Z'],
+    ['2026-01-27T22:59:00', '2026-01-27T22:59:00Z'],
+  ])('processed at %s shows the local day of %s', (processedAtUtc, instant) => {
+    expect(day(payoutDate({ processedAtUtc }, now))).toBe(day(toLocal(new Date(instant))));
   });
 
   test.each([undefined, '', '  ', 'not a date'])(

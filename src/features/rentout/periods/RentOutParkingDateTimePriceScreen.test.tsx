@@ -8,6 +8,7 @@ import {
 } from '@/services/pricing';
 import { requestFailure } from '@/services/request';
 import { advance, renderInApp, shownMessage } from '@/testing';
+import { toLocal } from '@/utils/localTime';
 
 import { RentOutProvider } from '../RentOutContext';
 import type { RentOutParkingDateTimePriceScreenParams } from '../routeParams';
@@ -23,9 +24,9 @@ jest.mock('@/services/users');
 jest.setTimeout(20000);
 
 beforeEach(() => {
-  // Monday 28 December 2026, 14:20 in Stockholm.
+  // Monday 28 December 2026, 14:20 on the device's clock.
   jest.useFakeTimers({
-    now: new Date('2026-12-28T13:20:00Z'),
+    now: toLocal('2026-12-28T14:20:00').toDate(),
     doNotFake: ['nextTick', 'setImmediate'],
   });
 });
