@@ -73,6 +73,43 @@ describe('quick rent-out', () => {
     });
   });
 
+  // toEqual ignores field order; the service is sent the fields in this order, and no isDaySpan.
+  test.each([
+    [
+      'an area',
+      () => serveRentOut({ areas: [area('a1', { parkingSpotExtIds: ['s1', 's2'] })] }),
+      'a1',
+      () => mocked(createPriceRuleSet).mock.calls[0]?.[0],
+      '{"parkingAreaExtId":"a1","price":15,"unit":"hour","description":"Gatan a1",' +
+        '"isPayableAheadOfTime":true,"startDateTime":"2026-12-28T14:05:00",' +
+        '"endDateTime":"2026-12-28T15:00:00","monday":true,"tuesday":true,"wednesday":true,' +
+        '"thursday":true,"friday":true,"saturday":true,"sunday":true,"timeTo":"23:59:59",' +
+        '"timeFrom":"00:00:00","parkingSpots":[{"parkingSpotExtId":"s1"},' +
+        '{"parkingSpotExtId":"s2"}],"isCommunity":false,"isRecurring":false}',
+    ],
+    [
+      'a permit',
+      () => serveRentOut({ permits: [permit('p1')] }),
+      'area-001',
+      () => mocked(subletPermit).mock.calls[0]?.[0],
+      '{"permitExtId":"p1","price":15,"unit":"hour","description":"Alva Lindqvist",' +
+        '"isPayableAheadOfTime":true,"startDateTime":"2026-12-28T14:05:00",' +
+        '"endDateTime":"2026-12-28T15:00:00","monday":true,"tuesday":true,"wednesday":true,' +
+        '"thursday":true,"friday":true,"saturday":true,"sunday":true,"timeTo":"15:00:00",' +
+        '"timeFrom":"14:05:00","parkingSpots":[{"parkingSpotExtId":"p1-spot"}],' +
+        '"isCommunity":false,"isRecurring":false}',
+    ],
+  ])('the body for %s has its fields in order', async (_, serve, cardId, sent, json) => {
+    at('2026-12-28T14:05:00');
+    serve();
+    mocked(createPriceRuleSet).mockResolvedValue(created('new'));
+    mocked(subletPermit).mockResolvedValue({ ...created('s'), permitExtId: 'p1' });
+    const panel = await openPanel(cardId);
+    fireEvent.press(panel.getByRole('button', { name: 'Rent out' }));
+    await waitFor(() => expect(sent()).toBeDefined());
+    expect(JSON.stringify(sent())).toBe(json);
+  });
+
   test.each(['', 'abc', '-3', '5 kr'])('price %j sends nothing', async (typed) => {
     at('2026-12-28T14:05:00');
     serveRentOut({ areas: [area('a1')] });
@@ -82,7 +119,27 @@ describe('quick rent-out', () => {
     await act(async () => {});
     expect(createPriceRuleSet).not.toHaveBeenCalled();
     expect(screen.getByTestId('quickRentOutPanel')).toBeOnTheScreen();
-    if (typed !== '') expect(shownMessage()?.message).toBe('quickRentOutPanel.rentOutHandledError');
+    if (typed !== '') expect(shownMessage()?.message).toBe('quickRentOutPanel.priceNotValidError');
+  });
+
+  test.each([
+    ['an end before the start', '2026-12-28T13:30:00', '15'],
+    ['an end at the start', '2026-12-28T14:05:00', '15'],
+    ['an end before the start and a bad price', '2026-12-28T13:30:00', 'abc'],
+  ])('%s is refused with its own message, nothing sent', async (_, end, typed) => {
+    at('2026-12-28T14:05:00');
+    serveRentOut({ areas: [area('a1')] });
+    const panel = await openPanel();
+    fireEvent(panel.getByTestId('dateTimeWheel'), 'dateChange', toLocal(end).toDate());
+    fireEvent.changeText(panel.getByTestId('quickRentOutPrice'), typed);
+    fireEvent.press(panel.getByTestId('quickRentOutCta'));
+    await act(async () => {});
+    expect(createPriceRuleSet).not.toHaveBeenCalled();
+    expect(shownMessage()?.message).toBe(
+      typed === '15'
+        ? 'quickRentOutPanel.endBeforeStartError'
+        : 'quickRentOutPanel.priceNotValidError',
+    );
   });
 
   test('a success closes the panel, and the card turns free now without the row', async () => {
