@@ -1,3 +1,4 @@
+import type { PayoutLine } from '@/services/records/account';
 import { type Dayjs, toLocal } from '@/utils/localTime';
 
 import {
@@ -127,6 +128,24 @@ describe('payout line rows', () => {
     const shown = payoutLineRows({ ...line, totalVat: undefined, transactionFee: 0 }, 'kr');
     expect(shown[1].value).toBe('0 kr');
     expect(shown[2].value).toBe('-0 kr');
+  });
+
+  // A missing amount must never read as a real zero payout; only a missing VAT means 0.
+  test.each([
+    ['a missing payout amount', { payoutAmount: undefined }, 4, ''],
+    ['a payout amount as text', { payoutAmount: '1240' }, 4, ''],
+    ['a null payment amount', { paymentAmount: null }, 0, ''],
+    ['a missing fee', { transactionFee: undefined }, 2, ''],
+    ['a fee that is no number', { tolvernFee: Number.NaN }, 3, ''],
+    ['a zero payout amount', { payoutAmount: 0 }, 4, '0 kr'],
+    ['a missing VAT', { totalVat: undefined }, 1, '0 kr'],
+    ['a null VAT', { totalVat: null }, 1, '0 kr'],
+    ['a VAT as text', { totalVat: '290' }, 1, ''],
+  ])('%s: row %i shows %j', (_, change, row, value) => {
+    // The wire may send anything; the rows take it as it comes.
+    const shown = payoutLineRows({ ...line, ...change } as unknown as Partial<PayoutLine>, 'kr');
+    expect(shown).toHaveLength(6);
+    expect(shown[row].value).toBe(value);
   });
 
   test.each([
