@@ -135,7 +135,7 @@ describe('renting out a spot', () => {
       );
 
       await page.getByTestId('spotIdentifier').fill('12');
-      await page.getByTestId('feature-indoor').click();
+      await page.getByTestId('featureTile-indoor').click();
       await page.getByTestId('addPhotos').click();
       await capturePhoto(page, locale, 'spot.png');
       await page.getByTestId('screen-RentOutParkingDetailsScreen').waitFor({ state: 'visible' });
