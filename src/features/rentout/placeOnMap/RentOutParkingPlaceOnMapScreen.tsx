@@ -24,7 +24,7 @@ import { getLocale } from '@/utils/locale';
 import type { ScreenProps } from '@/utils/navigation';
 
 import { LayersIcon, LocateIcon } from '../icons';
-import { addressFields, buildParkingLocation } from '../rules/newParking';
+import { addressFields, addressSummary, buildParkingLocation } from '../rules/newParking';
 import { UseSliderPanel } from '../UseSliderPanel';
 import { PinDropAnimation } from './PinDropAnimation';
 import { styles } from './styles';
@@ -179,7 +179,9 @@ export function RentOutParkingPlaceOnMapScreen({
         </LocalizedText>
         <View style={[styles.addressRow, { maxWidth: windowSize.width - 90 }]}>
           <SpotBubble parking={false} />
-          <LocalizedText style={styles.text}>{address?.formatted_address ?? ''}</LocalizedText>
+          <LocalizedText style={styles.text} testID="addressSummary">
+            {addressSummary(address, { street, zip, city })}
+          </LocalizedText>
         </View>
         <LocalizedText
           style={styles.link}
