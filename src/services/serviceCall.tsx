@@ -60,6 +60,11 @@ export interface ServiceCallOptions {
   handledKey?: TranslatableText | null;
   /** Shows the unhandled key even for a time-out or a lost network, instead of the shared text. */
   keyEvenOffline?: boolean;
+  /**
+   * Only a record goes on: an answer without one (200 for a body that was not JSON, null) or
+   * one that could not be read counts as handled, with the handled key and no code.
+   */
+  recordOnly?: boolean;
 }
 
 /** What a call came to. `dropped`: nobody waits for it any more (left, replaced, or a second press). */
@@ -72,15 +77,31 @@ export type ServiceOutcome<T> =
 /** The answer of an operation, without the handled error it may carry instead. */
 export type ServiceAnswer<T> = Exclude<T, HandledError>;
 
+/** The record of an answer: neither a handled error nor 200 for a body that was not JSON. */
+export type RecordAnswer<T> = Extract<ServiceAnswer<T>, object>;
+
+/** What the caller is handed, by whether it asked for a record only. */
+export type ReadAnswer<T, O> = O extends { recordOnly: true } ? RecordAnswer<T> : ServiceAnswer<T>;
+
+type Settled<T> = Exclude<ServiceOutcome<T>, { kind: 'dropped' }>;
+
 /** The request's outcome read, without showing anything. */
-export async function settleServiceCall<T>(
+export async function settleServiceCall<T, O extends { recordOnly?: boolean } = object>(
   operation: () => Promise<T>,
-): Promise<Exclude<ServiceOutcome<ServiceAnswer<T>>, { kind: 'dropped' }>> {
+  options?: O,
+): Promise<Settled<ReadAnswer<T, O>>> {
+  const recordOnly = options?.recordOnly === true;
   try {
     const answer = await operation();
     if (isHandledError(answer)) return { kind: 'handled', error: answer.error };
-    return { kind: 'answer', answer: answer as ServiceAnswer<T> };
+    if (recordOnly && (typeof answer !== 'object' || answer === null)) {
+      return { kind: 'handled', error: undefined };
+    }
+    return { kind: 'answer', answer: answer as ReadAnswer<T, O> };
   } catch (error) {
+    if (recordOnly && isRequestFailure(error) && error.kind === 'unreadable') {
+      return { kind: 'handled', error: undefined };
+    }
     return { kind: 'failed', error };
   }
 }
@@ -100,12 +121,12 @@ export function reportServiceOutcome<T>(
 }
 
 /** One call with its messages, for callers that are not screens. */
-export async function runServiceCall<T>(
+export async function runServiceCall<T, O extends ServiceCallOptions>(
   reporter: ServiceReporter,
   operation: () => Promise<T>,
-  options: ServiceCallOptions,
-): Promise<ServiceOutcome<ServiceAnswer<T>>> {
-  const outcome = await settleServiceCall(operation);
+  options: O,
+): Promise<ServiceOutcome<ReadAnswer<T, O>>> {
+  const outcome = await settleServiceCall(operation, options);
   reportServiceOutcome(reporter, outcome, options);
   return outcome;
 }

@@ -155,6 +155,44 @@ describe('useServiceCall: what one call comes to and what it shows', () => {
   });
 });
 
+describe('useServiceCall: only a record goes on where the caller asks for one', () => {
+  interface Saved {
+    name: string;
+  }
+  test.each<[string, () => Promise<Saved | 200 | null>, ServiceOutcome<unknown>, string[]]>([
+    ['a record', async () => ({ name: 'Alva' }), { kind: 'answer', answer: { name: 'Alva' } }, []],
+    [
+      '200 for a body that was not JSON',
+      async () => 200,
+      { kind: 'handled', error: undefined },
+      [`show ${HANDLED}`],
+    ],
+    ['null', async () => null, { kind: 'handled', error: undefined }, [`show ${HANDLED}`]],
+    [
+      'an answer that could not be read',
+      () => Promise.reject(requestFailure('unreadable')),
+      { kind: 'handled', error: undefined },
+      [`show ${HANDLED}`],
+    ],
+    [
+      'a refusal stays a failure',
+      () => Promise.reject(requestFailure('refused', { status: 500 })),
+      { kind: 'failed', error: requestFailure('refused', { status: 500 }) },
+      [`unhandled ${UNHANDLED} -`],
+    ],
+  ])('%s', async (_name, operation, expected, shown) => {
+    const { result, reporter } = renderCall();
+    let outcome: ServiceOutcome<Saved> | undefined;
+    await act(async () => {
+      outcome = await result.current.run(operation, { recordOnly: true });
+    });
+    expect(outcome).toEqual(expected);
+    expect(reporter.calls).toEqual(shown);
+    // the record's type reaches the caller without a cast
+    if (outcome?.kind === 'answer') expect(outcome.answer.name).toBe('Alva');
+  });
+});
+
 describe('useServiceCall: answers nobody waits for', () => {
   test.each([
     ['an answer', (d: ReturnType<typeof deferred<unknown>>) => d.resolve({ a: 1 })],

@@ -18,7 +18,8 @@
  *   <Button disabled={save.loading} ... />
  *
  * Per call: `run(op, { unhandledKey: null })` is silent (read `failed` to set a local flag);
- * `handledKey` absent leaves the handled code to the caller (`outcome.error`). `drop()` in an
+ * `handledKey` absent leaves the handled code to the caller (`outcome.error`); `recordOnly: true`
+ * makes an answer without a record (200 for a body that was not JSON) a handled one. `drop()` in an
  * effect's clean-up forgets the call in flight. Outside a screen use `runServiceCall`.
  */
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
@@ -26,15 +27,15 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import {
   isUnknownOutcome,
   newIdempotencyKey,
+  type ReadAnswer,
   reportServiceOutcome,
-  type ServiceAnswer,
   type ServiceCallOptions,
   type ServiceOutcome,
   settleServiceCall,
   useServiceReporter,
 } from './serviceCall';
 
-export interface UseServiceCallOptions extends ServiceCallOptions {
+export interface UseServiceCallOptions extends Omit<ServiceCallOptions, 'recordOnly'> {
   /** A run while another is in flight sends nothing and is dropped at once. */
   singleFlight?: boolean;
 }
@@ -54,10 +55,10 @@ export interface ServiceRunContext {
 }
 
 export interface ServiceCall {
-  run: <T>(
+  run: <T, O extends ServiceRunOptions = object>(
     operation: (context: ServiceRunContext) => Promise<T>,
-    options?: ServiceRunOptions,
-  ) => Promise<ServiceOutcome<ServiceAnswer<T>>>;
+    options?: O,
+  ) => Promise<ServiceOutcome<ReadAnswer<T, O>>>;
   /** True while the latest run waits for its answer. */
   loading: boolean;
   /** Forgets the run in flight: its answer is dropped and shows nothing. */
@@ -101,10 +102,11 @@ export function useServiceCall(options: UseServiceCallOptions): ServiceCall {
   }, []);
 
   const run = useCallback(
-    async <T>(
+    async <T, O extends ServiceRunOptions = object>(
       operation: (context: ServiceRunContext) => Promise<T>,
-      runOptions: ServiceRunOptions = {},
-    ): Promise<ServiceOutcome<ServiceAnswer<T>>> => {
+      given?: O,
+    ): Promise<ServiceOutcome<ReadAnswer<T, O>>> => {
+      const runOptions: ServiceRunOptions = given ?? {};
       const { singleFlight, ...messages } = defaults.current;
       if (singleFlight && inFlight.current) return { kind: 'dropped' };
       inFlight.current = true;
@@ -112,7 +114,7 @@ export function useServiceCall(options: UseServiceCallOptions): ServiceCall {
       const idempotencyKey = keyFor(runOptions.action);
       setLoading(true);
 
-      const outcome = await settleServiceCall(() => operation({ idempotencyKey }));
+      const outcome = await settleServiceCall<T, O>(() => operation({ idempotencyKey }), given);
       inFlight.current = false;
       const known = outcome.kind !== 'failed' || !isUnknownOutcome(outcome.error);
       if (known && pending.current?.key === idempotencyKey) pending.current = null;
