@@ -14,6 +14,7 @@ import {
 } from '@/ui/overlays/MessageModalContext';
 
 import { FADE_MS } from './messageModal/MessageModalFrame';
+import { ModalServiceReporter } from './ModalServiceReporter';
 import { Overlays } from './Overlays';
 
 let modal: MessageModalContextValue;
@@ -27,10 +28,12 @@ function Probe() {
 function renderOverlays() {
   render(
     <MessageModalProvider>
-      <BottomSliderProvider>
-        <Probe />
-        <Overlays />
-      </BottomSliderProvider>
+      <ModalServiceReporter>
+        <BottomSliderProvider>
+          <Probe />
+          <Overlays />
+        </BottomSliderProvider>
+      </ModalServiceReporter>
     </MessageModalProvider>,
   );
 }
