@@ -57,6 +57,7 @@ export const styles = StyleSheet.create({
   tabBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   list: { paddingTop: 8, paddingBottom: 24 },
   listEmpty: p({ textAlign: 'center', marginVertical: 24 }),
+  mapClip: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
   map: { position: 'absolute', left: 0 },
 });
 
