@@ -142,9 +142,9 @@ export function MapViewComponent({
 
   useEffect(() => {
     if (!initialPosition) return;
-    map.current?.animateToRegion(
-      flyRegion(initialPosition, { width: window.width, height: window.height }),
-    );
+    const region = flyRegion(initialPosition, { width: window.width, height: window.height });
+    if (!region) return;
+    map.current?.animateToRegion(region);
     showLabel();
     // Each new target flies once; a resize alone is no new target.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -185,11 +185,12 @@ export function MapViewComponent({
     const representative = clusterRepresentative(markers) ?? first;
     return (
       <PolygonArea
-        name={label}
+        name={first.name}
         coordinate={representative.coordinate}
         coordinates={representative.coordinates}
         amount={first.amount}
-        areaId={`cluster-${clusterId}`}
+        areaId={first.areaId}
+        testID={`areaMarker-cluster-${clusterId}`}
         quickPark={first.quickPark}
         isPermit={first.isPermit}
         numberOfAvailableSpots={count}
