@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { UseGetParkingAreaDetails } from '@/features/map';
+import { OpenPassageButton, UseGetParkingAreaDetails } from '@/features/map';
 import type { Booking } from '@/services/records/booking';
 import type { BookingReward } from '@/services/records/payment';
 import { BackAndCtaScreenBase } from '@/ui/BackAndCtaScreenBase';
@@ -93,6 +93,14 @@ export function BookingSuccessScreen({ navigation, route }: ScreenProps<'Booking
           reducedView
           displaySpotDetails={false}
         />
+        {booking.isPassageEnabled === true && booking.parkingAreaExtId ? (
+          <View style={styles.passageRow} testID="bookingSuccessPassage">
+            <OpenPassageButton parkingAreaExtId={booking.parkingAreaExtId} />
+            <LocalizedText style={styles.passageText}>
+              bookingSuccessScreen.openPassageDisclaimer
+            </LocalizedText>
+          </View>
+        ) : null}
         {usableReward && (
           <View style={styles.body}>
             <RewardLotteryTicket navigation={navigation} reward={usableReward} />
