@@ -6,7 +6,7 @@ import type { Booking } from '@/services/records/booking';
 import type { ParkingArea } from '@/services/records/parking';
 import type { BookingReward } from '@/services/records/payment';
 import { requestFailure } from '@/services/request';
-import { platformFakes, renderInApp, stackRoutes } from '@/testing';
+import { platformFakes, renderInApp, stackRoutes, userProbe } from '@/testing';
 
 import { BookingSuccessScreen, type BookingSuccessScreenParams } from './BookingSuccessScreen';
 
@@ -88,6 +88,22 @@ describe('the gate row', () => {
         'token-1',
       ),
     );
+  });
+  test('without a known position, as after the Swish return link, the row takes a fix itself', async () => {
+    renderInApp({
+      auth: { isAuthenticated: true },
+      screens: { BookingSuccessScreen },
+      stack: [
+        {
+          name: 'BookingSuccessScreen',
+          params: { booking: { ...booking, isPassageEnabled: true }, reward: false },
+        },
+      ],
+    });
+    const button = await screen.findByTestId('open-passage-button');
+    await waitFor(() => expect(userProbe.current?.currentPosition).toMatchObject(here));
+    await act(async () => fireEvent.press(button));
+    expect(await screen.findByTestId('passage-open-gate-005-1')).toBeTruthy();
   });
 });
 
