@@ -1,6 +1,7 @@
 import { now } from '../clock';
-import type { Router, StandinRequest, StandinResponse } from '../router';
+import type { Router } from '../router';
 import { SEED_AREAS, type SeedArea, seedArea, seededGateLabels } from '../seed/areas';
+import { signedIn } from '../signedIn';
 import { addSeeder, newExtId, RETURNING_USER_PHONE, state } from '../state';
 import { chargingStationsFor } from './charging';
 import { priceOf } from './pricing';
@@ -239,15 +240,6 @@ addSeeder((seeded) => {
   };
   seeded.collections.set(KEY, data);
 });
-
-const unauthorized: StandinResponse = { status: 401, json: { message: 'Unauthorized' } };
-
-function signedIn(
-  handler: (subject: string, request: StandinRequest) => StandinResponse | Promise<StandinResponse>,
-) {
-  return (request: StandinRequest) =>
-    request.subject ? handler(request.subject, request) : unauthorized;
-}
 
 function readSpan(input: Record<string, unknown>): { start: string; end: string } | null {
   const start = normalizeLocal(input.startDateTime);

@@ -1,7 +1,8 @@
 import { nowMs } from '../clock';
 import { registerControl } from '../control';
-import type { Router, StandinRequest, StandinResponse } from '../router';
+import type { Router } from '../router';
 import { SEED_AREAS, type SeedArea, seededGateLabels } from '../seed/areas';
+import { signedIn } from '../signedIn';
 import { addSeeder, state } from '../state';
 import { addAreaDecorator } from './map';
 import { permitsOf } from './permits';
@@ -120,13 +121,6 @@ registerControl('passage-gate-coordinates-missing', (body) => {
 });
 
 registerControl('passage-openings', () => ({ openings: passageCollections().openings }));
-
-const unauthorized: StandinResponse = { status: 401, json: { message: 'Unauthorized' } };
-
-function signedIn(handler: (subject: string, request: StandinRequest) => StandinResponse) {
-  return (request: StandinRequest) =>
-    request.subject ? handler(request.subject, request) : unauthorized;
-}
 
 export function registerPassage(router: Router, prefix: string) {
   router.add(

@@ -1,7 +1,8 @@
 import { now } from '../clock';
 import { registerControl } from '../control';
-import type { Router, StandinRequest, StandinResponse } from '../router';
+import type { Router, StandinRequest } from '../router';
 import { SEED_AREAS, type SeedArea, seedArea } from '../seed/areas';
+import { signedIn } from '../signedIn';
 import { addSeeder, newExtId, RETURNING_USER_PHONE, state } from '../state';
 import { addAreaDecorator } from './map';
 import { sharedLinkData } from './sharedLinks';
@@ -389,15 +390,6 @@ registerControl('permits-invite', (body) => {
   permitCollections().invites.set(invite.permitInviteExtId, invite);
   return { permitInviteExtId: invite.permitInviteExtId, permitExtId: invite.permit.permitExtId };
 });
-
-const unauthorized: StandinResponse = { status: 401, json: { message: 'Unauthorized' } };
-
-function signedIn(
-  handler: (subject: string, request: StandinRequest) => StandinResponse | Promise<StandinResponse>,
-) {
-  return (request: StandinRequest) =>
-    request.subject ? handler(request.subject, request) : unauthorized;
-}
 
 const input = (body: unknown) => (body ?? {}) as Record<string, unknown>;
 
