@@ -11,6 +11,7 @@ import {
   useMessageModal,
 } from '@/ui/overlays/MessageModalContext';
 
+import { ModalServiceReporter } from './ModalServiceReporter';
 import { VersionHandler } from './VersionHandler';
 
 jest.mock('@/services/users');
@@ -25,8 +26,10 @@ function ModalProbe() {
 function renderHandler() {
   render(
     <MessageModalProvider>
-      <ModalProbe />
-      <VersionHandler />
+      <ModalServiceReporter>
+        <ModalProbe />
+        <VersionHandler />
+      </ModalServiceReporter>
     </MessageModalProvider>,
   );
 }
