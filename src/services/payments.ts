@@ -1,20 +1,22 @@
 import { config } from '@/config';
 
-import type {
-  BookingCardPayment,
-  CancelledBooking,
-  CardPaymentResult,
-  PaymentMethod,
-  PaymentMethodFinalization,
-  PermitCardPayment,
-  SetupIntent,
-  StripeConnectAccount,
-  StripeConnectAccountUrl,
-  StripeConnectAccountUrlRequest,
-  SwishPaymentRequest,
-  SwishPaymentStatus,
-  SwishStatusRequest,
+import { cancelledBookingSchema } from './records/booking';
+import {
+  type BookingCardPayment,
+  cardPaymentResultSchema,
+  type PaymentMethodFinalization,
+  paymentMethodSchema,
+  paymentMethodsSchema,
+  type PermitCardPayment,
+  setupIntentSchema,
+  stripeConnectAccountSchema,
+  type StripeConnectAccountUrlRequest,
+  stripeConnectAccountUrlSchema,
+  swishPaymentRequestSchema,
+  swishPaymentStatusSchema,
+  type SwishStatusRequest,
 } from './records/payment';
+import { anyValue } from './records/schema';
 import { path } from './request';
 import { callService, type Token } from './services';
 
@@ -29,7 +31,8 @@ export const getSwishPaymentRequest = (
   vehicleExtId: string | null | undefined,
   token: Token,
 ) =>
-  callService<SwishPaymentRequest>('payments', {
+  callService('payments', {
+    answer: swishPaymentRequestSchema,
     method: 'GET',
     path: () =>
       vehicleExtId
@@ -40,7 +43,8 @@ export const getSwishPaymentRequest = (
   });
 
 export const getSwishPaymentStatus = (status: SwishStatusRequest, token: Token) =>
-  callService<SwishPaymentStatus>('payments', {
+  callService('payments', {
+    answer: swishPaymentStatusSchema,
     method: 'POST',
     path: '/Swish/GetPaymentStatus',
     body: { location: status.location },
@@ -49,13 +53,19 @@ export const getSwishPaymentStatus = (status: SwishStatusRequest, token: Token) 
   });
 
 export const createStripeSetupIntent = (token: Token) =>
-  callService<SetupIntent>('payments', { method: 'GET', path: '/Stripe/initPaymentMethod', token });
+  callService('payments', {
+    answer: setupIntentSchema,
+    method: 'GET',
+    path: '/Stripe/initPaymentMethod',
+    token,
+  });
 
 export const finalizeCreatePaymentMethod = (
   finalization: PaymentMethodFinalization,
   token: Token,
 ) =>
-  callService<PaymentMethod>('payments', {
+  callService('payments', {
+    answer: paymentMethodSchema,
     method: 'POST',
     path: '/Stripe/finalizePaymentMethod',
     body: {
@@ -66,21 +76,24 @@ export const finalizeCreatePaymentMethod = (
   });
 
 export const getStripePaymentMethods = (token: Token) =>
-  callService<PaymentMethod[]>('payments', {
+  callService('payments', {
+    answer: paymentMethodsSchema,
     method: 'GET',
     path: '/Stripe/paymentMethods',
     token,
   });
 
 export const deleteStripePaymentMethod = (id: string, token: Token) =>
-  callService<unknown>('payments', {
+  callService('payments', {
+    answer: anyValue,
     method: 'DELETE',
     path: () => path`/Stripe/paymentMethod/${id}`,
     token,
   });
 
 export const payBookingWithStripePaymentMethod = (payment: BookingCardPayment, token: Token) =>
-  callService<CardPaymentResult>('payments', {
+  callService('payments', {
+    answer: cardPaymentResultSchema,
     method: 'POST',
     path: '/Stripe/payBooking',
     body: { bookingExtId: payment.bookingExtId, paymentMethodId: payment.paymentMethodId },
@@ -89,7 +102,8 @@ export const payBookingWithStripePaymentMethod = (payment: BookingCardPayment, t
   });
 
 export const payPermitWithStripePaymentMethod = (payment: PermitCardPayment, token: Token) =>
-  callService<CardPaymentResult>('payments', {
+  callService('payments', {
+    answer: cardPaymentResultSchema,
     method: 'POST',
     path: '/Stripe/pay-permit-invite',
     body: {
@@ -102,7 +116,8 @@ export const payPermitWithStripePaymentMethod = (payment: PermitCardPayment, tok
   });
 
 export const getStripeConnectAccountUrl = (pages: StripeConnectAccountUrlRequest, token: Token) =>
-  callService<StripeConnectAccountUrl>('payments', {
+  callService('payments', {
+    answer: stripeConnectAccountUrlSchema,
     method: 'POST',
     path: '/UserPayouts/GetStripeConnectAccountUrl',
     body: { refreshUrl: pages.refreshUrl, returnUrl: pages.returnUrl },
@@ -110,7 +125,8 @@ export const getStripeConnectAccountUrl = (pages: StripeConnectAccountUrlRequest
   });
 
 export const getStripeConnectAccount = (token: Token) =>
-  callService<StripeConnectAccount>('payments', {
+  callService('payments', {
+    answer: stripeConnectAccountSchema,
     method: 'GET',
     path: '/UserPayouts/getStripeConnectAccount',
     token,
@@ -118,7 +134,8 @@ export const getStripeConnectAccount = (token: Token) =>
 
 /** The cancelled booking comes back inside {booking}. */
 export const putCancelAndRefundBooking = (bookingExtId: string, token: Token) =>
-  callService<CancelledBooking>('payments', {
+  callService('payments', {
+    answer: cancelledBookingSchema,
     method: 'PUT',
     path: '/Refund/cancel-and-refund-booking',
     body: { bookingExtId },

@@ -2,17 +2,20 @@ import {
   type NewPriceRuleSet,
   type ParkingAreaRequest,
   parkingAreaRequestBody,
-  type PriceQuote,
-  type PriceRuleSet,
+  priceQuoteSchema,
   priceRuleSetFieldsBody,
+  priceRuleSetSchema,
+  priceRuleSetsSchema,
 } from './records/parking';
+import { anyValue } from './records/schema';
 import { path } from './request';
 import { callService, type Token } from './services';
 
 /** Pricing service: price quotes and an owner's price rule sets. */
 
 export const getPriceOnParkingArea = (period: ParkingAreaRequest, token: Token) =>
-  callService<PriceQuote>('pricing', {
+  callService('pricing', {
+    answer: priceQuoteSchema,
     method: 'POST',
     path: '/price/parking-area',
     body: parkingAreaRequestBody(period),
@@ -20,7 +23,8 @@ export const getPriceOnParkingArea = (period: ParkingAreaRequest, token: Token) 
   });
 
 export const createPriceRuleSet = (rule: NewPriceRuleSet, token: Token) =>
-  callService<PriceRuleSet>('pricing', {
+  callService('pricing', {
+    answer: priceRuleSetSchema,
     method: 'POST',
     path: '/priceRuleSet/create-price-rule-set',
     body: {
@@ -32,7 +36,8 @@ export const createPriceRuleSet = (rule: NewPriceRuleSet, token: Token) =>
   });
 
 export const deletePriceRuleSet = (priceRuleSetExtId: string, token: Token) =>
-  callService<unknown>('pricing', {
+  callService('pricing', {
+    answer: anyValue,
     method: 'DELETE',
     path: () => path`/priceRuleSet/delete-price-rule-set/${priceRuleSetExtId}`,
     token,
@@ -40,14 +45,16 @@ export const deletePriceRuleSet = (priceRuleSetExtId: string, token: Token) =>
 
 /** The one pricing path the service spells with a capital "P". */
 export const deletePriceRuleSetForParkingSpot = (parkingSpotExtId: string, token: Token) =>
-  callService<unknown>('pricing', {
+  callService('pricing', {
+    answer: anyValue,
     method: 'DELETE',
     path: () => path`/PriceRuleSet/delete-price-rule-sets-for-parkingspot/${parkingSpotExtId}`,
     token,
   });
 
 export const getPriceRuleSetsForParkingArea = (parkingAreaExtId: string, token: Token) =>
-  callService<PriceRuleSet[]>('pricing', {
+  callService('pricing', {
+    answer: priceRuleSetsSchema,
     method: 'GET',
     path: () => path`/priceRuleSet/get-price-rule-sets-for-parking-area/${parkingAreaExtId}`,
     token,
