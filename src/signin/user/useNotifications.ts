@@ -4,6 +4,7 @@ import { firestore } from '@/platform/firestore';
 import { notifications as shownNotifications } from '@/platform/notifications';
 import { handledError } from '@/services/answer';
 import type { Chat, Notification, User } from '@/services/records/account';
+import type { Answer } from '@/services/services';
 import { getChats, getNotifications } from '@/services/users';
 import { UseFormatDate } from '@/utils/dates';
 
@@ -28,7 +29,7 @@ export function useNotifications(user: User | null, getToken: AuthContextValue['
   const [nmbrOfUnreadNotifications, setNmbrOfUnreadNotifications] = useState(0);
 
   const findUnreadChat = useCallback(async (): Promise<UnreadChat> => {
-    let chats: unknown;
+    let chats: Answer<Chat[]>;
     let token: string | undefined;
     try {
       token = await getToken();
@@ -37,7 +38,7 @@ export function useNotifications(user: User | null, getToken: AuthContextValue['
       return { kind: 'none' };
     }
     if (!Array.isArray(chats)) return { kind: 'none' };
-    for (const chat of chats as Chat[]) {
+    for (const chat of chats) {
       if (!chat || typeof chat.chatExtId !== 'string' || chat.chatExtId === '') continue;
       let documents;
       try {

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
+import { readAnswer } from '@/services/answer';
 import { getParkingArea } from '@/services/map';
-import { isHandledError } from '@/services/records/account';
 import type { ParkingArea } from '@/services/records/parking';
+import type { Answer } from '@/services/services';
 import { useAuth } from '@/signin/AuthContext';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import { localNow } from '@/utils/localTime';
@@ -26,7 +27,7 @@ export function UseGetParkingAreaDetails(openDetail: boolean) {
     async (parkingAreaExtId: string, navigate = true): Promise<ParkingArea | undefined> => {
       const tools = latest.current;
       setLoading(true);
-      let answer: unknown;
+      let answer: Answer<ParkingArea>;
       try {
         const token = await tools.getToken();
         answer = await getParkingArea(
@@ -46,12 +47,13 @@ export function UseGetParkingAreaDetails(openDetail: boolean) {
         return undefined;
       }
       setLoading(false);
-      if (isHandledError(answer)) {
+      const reading = readAnswer(answer);
+      if (reading.kind === 'handled') {
         tools.setMessage(tools.errorTemplate('parkingAreaService.getParkingAreasHandledError'));
         return undefined;
       }
-      if (typeof answer !== 'object' || answer === null) return undefined;
-      const area = answer as ParkingArea;
+      if (reading.kind !== 'record') return undefined;
+      const area = reading.record;
       if (open && navigate) tools.navigation.navigate('ParkingDetailScreen', { parkingArea: area });
       return area;
     },

@@ -6,6 +6,7 @@ import { MediaContainer, type MediaItem } from '@/features/media';
 import { createParkingArea } from '@/services/locations';
 import { isHandledError } from '@/services/records/account';
 import type { NewParkingArea, RentOutParkingArea } from '@/services/records/parking';
+import type { Answer } from '@/services/services';
 import { useAuth } from '@/signin/AuthContext';
 import { BackAndCtaScreenBase } from '@/ui/BackAndCtaScreenBase';
 import { Button } from '@/ui/Button';
@@ -18,14 +19,6 @@ import type { RootNavigation, ScreenProps } from '@/utils/navigation';
 import { useRentOut } from '../RentOutContext';
 import { uploadFiles, withoutFile } from '../rules/newParking';
 import { styles } from './styles';
-
-function isArea(value: unknown): value is RentOutParkingArea {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as RentOutParkingArea).parkingAreaExtId === 'string'
-  );
-}
 
 /** The last step of a listing: proof of ownership, then the one request that creates it. */
 export function RentOutParkingCollectDocumentsScreen({
@@ -82,7 +75,7 @@ export function RentOutParkingCollectDocumentsScreen({
         organizationExtId: organization.organizationExtId,
         proofOfOwnershipFiles: proofs,
       };
-      let answer: unknown;
+      let answer: Answer<RentOutParkingArea>;
       try {
         answer = await createParkingArea(listing, token);
       } catch (failure) {
@@ -98,7 +91,7 @@ export function RentOutParkingCollectDocumentsScreen({
         );
         return;
       }
-      if (!isArea(answer)) {
+      if (typeof answer !== 'object') {
         setMessage(
           errorTemplate('rentOutParkingCollectDocumentsScreen.createParkingAreaUnhandledError'),
         );
