@@ -7,6 +7,7 @@ import { subjectOf } from './auth';
 import { advanceClock, now, resetClock, setClock } from './clock';
 import { controlHandler } from './control';
 import { readStandinEnv } from './env';
+import { malformed } from './malformed';
 import { createRouter, type Router, sendResponse, type StandinRequest } from './router';
 import { registerAvailability } from './services/availability';
 import { registerBookings } from './services/bookings';
@@ -35,9 +36,10 @@ import { resetState, type Settings, state } from './state';
 
 /**
  * drop: the connection is cut before the request is handled; lost: it is handled (a create is
- * made) and the connection is cut before the answer, as a time-out or a reload would leave it.
+ * made) and the connection is cut before the answer, as a time-out or a reload would leave it;
+ * malformed: it is handled and its JSON answer is spoilt (see `malformed`).
  */
-export type FaultKind = 'delay' | 'status' | 'nonjson' | 'drop' | 'lost';
+export type FaultKind = 'delay' | 'status' | 'nonjson' | 'drop' | 'lost' | 'malformed';
 
 export interface Fault {
   /** the exact request path, prefix included, without the query */
@@ -312,6 +314,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         if (fault?.kind === 'lost') {
           req.socket.destroy();
           return;
+        }
+        if (fault?.kind === 'malformed' && answer.json !== undefined) {
+          return sendResponse(res, { ...answer, json: malformed(answer.json) });
         }
         return sendResponse(res, answer);
       }
