@@ -28,7 +28,11 @@ export const getBooking = (bookingExtId: string, token: Token) =>
     token,
   });
 
-export const createParkingAreaBooking = (booking: ParkingAreaBookingRequest, token: Token) =>
+export const createParkingAreaBooking = (
+  booking: ParkingAreaBookingRequest,
+  token: Token,
+  idempotencyKey?: string,
+) =>
   callService('bookings', {
     answer: bookingSchema,
     method: 'POST',
@@ -43,9 +47,14 @@ export const createParkingAreaBooking = (booking: ParkingAreaBookingRequest, tok
       vehicleExtId: booking.vehicleExtId,
     },
     token,
+    idempotencyKey,
   });
 
-export const createParkingSpotBooking = (booking: ParkingSpotBookingRequest, token: Token) =>
+export const createParkingSpotBooking = (
+  booking: ParkingSpotBookingRequest,
+  token: Token,
+  idempotencyKey?: string,
+) =>
   callService('bookings', {
     answer: bookingSchema,
     method: 'POST',
@@ -57,6 +66,7 @@ export const createParkingSpotBooking = (booking: ParkingSpotBookingRequest, tok
       vehicleExtId: booking.vehicleExtId,
     },
     token,
+    idempotencyKey,
   });
 
 export const editBooking = (change: BookingVehicleChange, token: Token) =>

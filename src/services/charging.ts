@@ -17,7 +17,7 @@ export const getChargingStation = (chargingStationExtId: string, token: Token) =
   });
 
 /** Sessions are always paid with a saved card. */
-export const startCharging = (start: StartChargingRequest, token: Token) =>
+export const startCharging = (start: StartChargingRequest, token: Token, idempotencyKey?: string) =>
   callService('charging', {
     answer: chargingSessionSchema,
     method: 'POST',
@@ -28,14 +28,16 @@ export const startCharging = (start: StartChargingRequest, token: Token) =>
       chargingStationExtId: start.chargingStationExtId,
     },
     token,
+    idempotencyKey,
   });
 
-export const stopCharging = (chargingSessionExtId: string, token: Token) =>
+export const stopCharging = (chargingSessionExtId: string, token: Token, idempotencyKey?: string) =>
   callService('charging', {
     answer: chargingSessionSchema,
     method: 'POST',
     path: () => path`/Charging/stop-charging/${chargingSessionExtId}`,
     token,
+    idempotencyKey,
   });
 
 export const getChargingSession = (chargingSessionExtId: string, token: Token) =>

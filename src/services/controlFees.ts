@@ -41,7 +41,7 @@ export const validateParking = (check: ParkingValidationRequest, token: Token) =
     timeoutMs: REPORT_TIMEOUT_MS,
   });
 
-export const createControlFee = (report: NewControlFee, token: Token) =>
+export const createControlFee = (report: NewControlFee, token: Token, idempotencyKey?: string) =>
   callService('controlFees', {
     answer: controlFeeSchema,
     method: 'POST',
@@ -53,10 +53,15 @@ export const createControlFee = (report: NewControlFee, token: Token) =>
       userLatitude: report.userLatitude,
     },
     token,
+    idempotencyKey,
     timeoutMs: REPORT_TIMEOUT_MS,
   });
 
-export async function uploadControlFeeMedia(upload: ControlFeeMediaUpload, token: Token) {
+export async function uploadControlFeeMedia(
+  upload: ControlFeeMediaUpload,
+  token: Token,
+  idempotencyKey?: string,
+) {
   const form = await buildForm(controlFeeMediaParts(upload));
   return callService('controlFees', {
     answer: uploadedFileSchema,
@@ -64,6 +69,7 @@ export async function uploadControlFeeMedia(upload: ControlFeeMediaUpload, token
     path: '/ControlFees/files/upload',
     form,
     token,
+    idempotencyKey,
     timeoutMs: UPLOAD_TIMEOUT_MS,
   });
 }
@@ -86,13 +92,14 @@ export const getControlFeeReasons = (token: Token) =>
   });
 
 /** Sends the report back whole, with the notes and reason set. */
-export const editControlFee = (report: ControlFee, token: Token) =>
+export const editControlFee = (report: ControlFee, token: Token, idempotencyKey?: string) =>
   callService('controlFees', {
     answer: controlFeeSchema,
     method: 'PUT',
     path: '/ControlFees',
     body: report,
     token,
+    idempotencyKey,
   });
 
 export const deleteControlFee = (controlFeeExtId: string, token: Token) =>

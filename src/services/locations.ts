@@ -41,7 +41,11 @@ export const getParkingAreasForOrganization = (organizationExtId: string, token:
   });
 
 /** Sends the new area with its photos and documents as one multipart form. */
-export async function createParkingArea(area: NewParkingArea, token: Token) {
+export async function createParkingArea(
+  area: NewParkingArea,
+  token: Token,
+  idempotencyKey?: string,
+) {
   const form = await buildForm(newParkingAreaParts(area));
   return callService('locations', {
     answer: rentOutParkingAreaSchema,
@@ -49,15 +53,21 @@ export async function createParkingArea(area: NewParkingArea, token: Token) {
     path: '/locations/create-parking-area/',
     form,
     token,
+    idempotencyKey,
     timeoutMs: UPLOAD_TIMEOUT_MS,
   });
 }
 
-export const deleteParkingArea = (parkingAreaExtId: string, token: Token) =>
+export const deleteParkingArea = (
+  parkingAreaExtId: string,
+  token: Token,
+  idempotencyKey?: string,
+) =>
   callServiceOk('locations', {
     method: 'DELETE',
     path: () => path`/locations/delete-parking-area/${parkingAreaExtId}`,
     token,
+    idempotencyKey,
   });
 
 /** Works before sign-in, for shared area links. The double slash is the service's own path. */

@@ -30,6 +30,7 @@ export const getSwishPaymentRequest = (
   reference: string,
   vehicleExtId: string | null | undefined,
   token: Token,
+  idempotencyKey?: string,
 ) =>
   callService('payments', {
     answer: swishPaymentRequestSchema,
@@ -39,6 +40,7 @@ export const getSwishPaymentRequest = (
         ? path`/Swish/GetPaymentRequestV2/${reference}/${vehicleExtId}`
         : path`/Swish/GetPaymentRequest/${reference}`,
     token,
+    idempotencyKey,
     timeoutMs: PAYMENT_TIMEOUT_MS,
   });
 
@@ -52,17 +54,19 @@ export const getSwishPaymentStatus = (status: SwishStatusRequest, token: Token) 
     timeoutMs: PAYMENT_TIMEOUT_MS,
   });
 
-export const createStripeSetupIntent = (token: Token) =>
+export const createStripeSetupIntent = (token: Token, idempotencyKey?: string) =>
   callService('payments', {
     answer: setupIntentSchema,
     method: 'GET',
     path: '/Stripe/initPaymentMethod',
     token,
+    idempotencyKey,
   });
 
 export const finalizeCreatePaymentMethod = (
   finalization: PaymentMethodFinalization,
   token: Token,
+  idempotencyKey?: string,
 ) =>
   callService('payments', {
     answer: paymentMethodSchema,
@@ -73,6 +77,7 @@ export const finalizeCreatePaymentMethod = (
       cardName: finalization.cardName || undefined,
     },
     token,
+    idempotencyKey,
   });
 
 export const getStripePaymentMethods = (token: Token) =>
@@ -91,17 +96,26 @@ export const deleteStripePaymentMethod = (id: string, token: Token) =>
     token,
   });
 
-export const payBookingWithStripePaymentMethod = (payment: BookingCardPayment, token: Token) =>
+export const payBookingWithStripePaymentMethod = (
+  payment: BookingCardPayment,
+  token: Token,
+  idempotencyKey?: string,
+) =>
   callService('payments', {
     answer: cardPaymentResultSchema,
     method: 'POST',
     path: '/Stripe/payBooking',
     body: { bookingExtId: payment.bookingExtId, paymentMethodId: payment.paymentMethodId },
     token,
+    idempotencyKey,
     timeoutMs: PAYMENT_TIMEOUT_MS,
   });
 
-export const payPermitWithStripePaymentMethod = (payment: PermitCardPayment, token: Token) =>
+export const payPermitWithStripePaymentMethod = (
+  payment: PermitCardPayment,
+  token: Token,
+  idempotencyKey?: string,
+) =>
   callService('payments', {
     answer: cardPaymentResultSchema,
     method: 'POST',
@@ -112,6 +126,7 @@ export const payPermitWithStripePaymentMethod = (payment: PermitCardPayment, tok
       vehicleExtId: payment.vehicleExtId || undefined,
     },
     token,
+    idempotencyKey,
     timeoutMs: PAYMENT_TIMEOUT_MS,
   });
 
@@ -133,13 +148,18 @@ export const getStripeConnectAccount = (token: Token) =>
   });
 
 /** The cancelled booking comes back inside {booking}. */
-export const putCancelAndRefundBooking = (bookingExtId: string, token: Token) =>
+export const putCancelAndRefundBooking = (
+  bookingExtId: string,
+  token: Token,
+  idempotencyKey?: string,
+) =>
   callService('payments', {
     answer: cancelledBookingSchema,
     method: 'PUT',
     path: '/Refund/cancel-and-refund-booking',
     body: { bookingExtId },
     token,
+    idempotencyKey,
   });
 
 /** The static result page the payout-account onboarding returns to, with translated texts. */

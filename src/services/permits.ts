@@ -9,7 +9,7 @@ import {
   type PermitVehicleChange,
   type SubletBookingsQuery,
 } from './records/booking';
-import { priceRuleSetFieldsBody, sublettingSchema, sublettingsSchema } from './records/parking';
+import { sublettingSchema, sublettingsSchema } from './records/parking';
 import { anyValue } from './records/schema';
 import { path } from './request';
 import { callService, type Token } from './services';
@@ -64,12 +64,13 @@ export const getMarketplacePermit = (permitExtId: string) =>
   });
 
 /** The service changes invitation state on GET. */
-export const acceptInvite = (permitInviteExtId: string, token: Token) =>
+export const acceptInvite = (permitInviteExtId: string, token: Token, idempotencyKey?: string) =>
   callService('permits', {
     answer: anyValue,
     method: 'GET',
     path: () => path`/Permits/accept-invite/${permitInviteExtId}`,
     token,
+    idempotencyKey,
   });
 
 export const rejectInvite = (permitInviteExtId: string, token: Token) =>
@@ -122,19 +123,15 @@ export const getCustomAgreementForParkingArea = (parkingAreaExtId: string, token
     token,
   });
 
-export const subletPermit = (subletting: NewSubletting, token: Token) =>
+export const subletPermit = (subletting: NewSubletting, token: Token, idempotencyKey?: string) =>
   callService('permits', {
     answer: sublettingSchema,
     method: 'POST',
     path: '/Subletting/sublet-permit',
-    body: {
-      ...priceRuleSetFieldsBody(subletting),
-      permitExtId: subletting.permitExtId,
-      parkingSpots: subletting.parkingSpots?.map((spot) => ({
-        parkingSpotExtId: spot.parkingSpotExtId,
-      })),
-    },
+    // Sent as built, like a new price rule set.
+    body: subletting,
     token,
+    idempotencyKey,
   });
 
 export const getSubletting = (permitExtId: string, token: Token) =>
@@ -146,12 +143,13 @@ export const getSubletting = (permitExtId: string, token: Token) =>
   });
 
 /** Removes every sublet period of the permit. */
-export const removeSubletting = (permitExtId: string, token: Token) =>
+export const removeSubletting = (permitExtId: string, token: Token, idempotencyKey?: string) =>
   callService('permits', {
     answer: anyValue,
     method: 'DELETE',
     path: () => path`/Subletting/remove-subletting/${permitExtId}`,
     token,
+    idempotencyKey,
   });
 
 /** Removes one sublet period. */
@@ -159,12 +157,14 @@ export const removeSublettingPriceRule = (
   permitExtId: string,
   priceRuleSetExtId: string,
   token: Token,
+  idempotencyKey?: string,
 ) =>
   callService('permits', {
     answer: anyValue,
     method: 'DELETE',
     path: () => path`/Subletting/remove-subletting/${permitExtId}/${priceRuleSetExtId}`,
     token,
+    idempotencyKey,
   });
 
 export const getBookingsForSublet = (query: SubletBookingsQuery, token: Token) =>

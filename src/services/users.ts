@@ -23,7 +23,8 @@ import {
   type UserUpdate,
   versionSupportSchema,
 } from './records/account';
-import { anyValue, type Schema } from './records/schema';
+import type { Schema } from './records/schema';
+import { anyValue } from './records/schema';
 import { type Method, path, refuseUnless200, send } from './request';
 import { baseUrl, callService, type Token } from './services';
 
@@ -35,7 +36,8 @@ const users = <T>(
   route: string | (() => string),
   token?: Token,
   body?: unknown,
-) => callService('users', { answer, method, path: route, token, body });
+  idempotencyKey?: string,
+) => callService('users', { answer, method, path: route, token, body, idempotencyKey });
 
 export const getUser = (token?: Token) => users(userSchema, 'GET', '/users', token);
 
@@ -79,11 +81,22 @@ export const putUpdateUser = (update: UserUpdate, token?: Token) =>
     countryCode: update.countryCode,
   });
 
-export const putUpdatePhonenumber = (update: PhoneNumberUpdate, token?: Token) =>
-  users(anyValue, 'PUT', '/Users/update-user-external-authentication-provider-id', token, {
-    phone: update.phone,
-    updatedExternalAuthenticationProviderId: update.updatedExternalAuthenticationProviderId,
-  });
+export const putUpdatePhonenumber = (
+  update: PhoneNumberUpdate,
+  token?: Token,
+  idempotencyKey?: string,
+) =>
+  users(
+    anyValue,
+    'PUT',
+    '/Users/update-user-external-authentication-provider-id',
+    token,
+    {
+      phone: update.phone,
+      updatedExternalAuthenticationProviderId: update.updatedExternalAuthenticationProviderId,
+    },
+    idempotencyKey,
+  );
 
 export const getOrganizations = (token?: Token) =>
   users(organizationsSchema, 'GET', '/organizations/organizations-for-user', token);

@@ -1,6 +1,6 @@
 import { now } from '../clock';
 import type { Router, StandinRequest, StandinResponse } from '../router';
-import { SEED_AREAS, type SeedArea, seedArea } from '../seed/areas';
+import { SEED_AREAS, type SeedArea, seedArea, seededGateLabels } from '../seed/areas';
 import { addSeeder, newExtId, RETURNING_USER_PHONE, state } from '../state';
 import { chargingStationsFor } from './charging';
 import { priceOf } from './pricing';
@@ -169,7 +169,8 @@ export function newBooking(
     isPaid: amount === 0,
     isCancelled: false,
     hasReward: !area.isFree,
-    isPassageEnabled: area.isFenced,
+    // The gates of a gated area open for its bookings.
+    isPassageEnabled: seededGateLabels(area).length > 0,
     chargingStations:
       area.hasChargingPosts && parkingSpotExtId.endsWith('01')
         ? chargingStationsFor(area.parkingAreaExtId)

@@ -1,7 +1,7 @@
 import { nowMs } from '../clock';
 import { registerControl } from '../control';
 import type { Router, StandinRequest, StandinResponse } from '../router';
-import { SEED_AREAS, type SeedArea } from '../seed/areas';
+import { SEED_AREAS, type SeedArea, seededGateLabels } from '../seed/areas';
 import { addSeeder, state } from '../state';
 import { addAreaDecorator } from './map';
 import { permitsOf } from './permits';
@@ -62,13 +62,9 @@ function gatesFor(area: SeedArea, labels: string[]): StandinGate[] {
 
 addSeeder((seeded) => {
   const gates = new Map<string, StandinGate[]>();
-  // Sergels torg, Odenplan, Rådhuset and the passage areas of the bookings.
-  gates.set(SEED_AREAS[0].parkingAreaExtId, gatesFor(SEED_AREAS[0], ['Garageport in', 'Bom ut']));
-  gates.set(SEED_AREAS[5].parkingAreaExtId, gatesFor(SEED_AREAS[5], ['Infart Odengatan']));
-  gates.set(SEED_AREAS[8].parkingAreaExtId, gatesFor(SEED_AREAS[8], ['Grind gården']));
-  for (const area of SEED_AREAS.filter((candidate) => candidate.isFenced).slice(0, 6)) {
-    if (!gates.has(area.parkingAreaExtId))
-      gates.set(area.parkingAreaExtId, gatesFor(area, ['Grind']));
+  for (const area of SEED_AREAS) {
+    const labels = seededGateLabels(area);
+    if (labels.length > 0) gates.set(area.parkingAreaExtId, gatesFor(area, labels));
   }
   seeded.collections.set(KEY, { gates, openings: [] } satisfies Collections);
 });

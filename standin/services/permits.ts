@@ -291,8 +291,21 @@ function seedOffers(data: Collections) {
       friendlyPrice: kronor(300),
       paymentStatus: 'pending',
     });
+    // A free guest day: taken without payment, by naming the vehicle.
+    const guest = permit({
+      area: at,
+      permitExtId: `offer-${suffix}-guest`,
+      status: 'pending',
+      permitDescription: 'Gästtillstånd',
+      startDateTime: localDay(0),
+      endDateTime: localDay(0, '23:59:00'),
+      unit: 'onetime',
+      price: 0,
+      friendlyPrice: kronor(0),
+    });
     data.offers.set(monthly.permitExtId, monthly);
     data.offers.set(week.permitExtId, week);
+    data.offers.set(guest.permitExtId, guest);
   }
 }
 
@@ -401,6 +414,8 @@ function vehicleOf(subject: string, vehicleExtId: unknown): Record<string, unkno
     : undefined;
 }
 
+const isFreeOffer = (offer: StandinPermit) => !(typeof offer.price === 'number' && offer.price > 0);
+
 function openInvite(id: string | undefined) {
   const invite = id ? permitCollections().invites.get(id) : undefined;
   return invite && !invite.answered ? invite : undefined;
@@ -472,10 +487,16 @@ export function registerPermits(router: Router, prefix: string) {
     `${prefix}/Permits/change-vehicle`,
     signedIn((subject, { body }) => {
       const fields = input(body);
+      const vehicle = vehicleOf(subject, fields.vehicleExtId);
+      // A free offer on sale is taken by naming the vehicle; a priced one is bought by paying.
+      const offer = permitCollections().offers.get(String(fields.permitExtId));
+      if (!findUserPermit(subject, fields.permitExtId) && offer && isFreeOffer(offer)) {
+        if (!vehicle) return { json: { error: 'VEHICLE_NOT_FOUND' } };
+        permitsOf(subject).unshift({ ...offer, status: 'active', paymentStatus: 'paid' });
+      }
       const found = findUserPermit(subject, fields.permitExtId);
       if (!found) return { json: { error: 'PERMIT_NOT_FOUND' } };
       if (fields.vehicleExtId === undefined) return { json: found };
-      const vehicle = vehicleOf(subject, fields.vehicleExtId);
       if (!vehicle) return { json: { error: 'VEHICLE_NOT_FOUND' } };
       Object.assign(found, {
         vehicleExtId: vehicle.vehicleExtId,

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { resetStack } from '@/app/navigationRef';
 import type { DeepLinkParams, LoginRedirectParams } from '@/app/routes';
 import { AnimationSplashScreen } from '@/app/splash/AnimationSplashScreen/AnimationSplashScreen';
 import type { Answer } from '@/services/services';
 import { useLatest } from '@/utils/hooks/useLatest';
+import { resetStack } from '@/utils/navigation';
 
 import { useSignInSnapshot } from './linkSplash';
 import type { SignInSnapshot, StackEntry } from './redirects';

@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { readAnswer } from '@/services/answer';
 import { getParkingArea } from '@/services/map';
+import { isHandledError } from '@/services/records/account';
 import type { ParkingArea } from '@/services/records/parking';
-import type { Answer } from '@/services/services';
 import { useAuth } from '@/signin/AuthContext';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import { localNow } from '@/utils/localTime';
@@ -27,7 +26,7 @@ export function UseGetParkingAreaDetails(openDetail: boolean) {
     async (parkingAreaExtId: string, navigate = true): Promise<ParkingArea | undefined> => {
       const tools = latest.current;
       setLoading(true);
-      let answer: Answer<ParkingArea>;
+      let answer: unknown;
       try {
         const token = await tools.getToken();
         answer = await getParkingArea(
@@ -47,13 +46,16 @@ export function UseGetParkingAreaDetails(openDetail: boolean) {
         return undefined;
       }
       setLoading(false);
-      const reading = readAnswer(answer);
-      if (reading.kind === 'handled') {
+      if (isHandledError(answer)) {
         tools.setMessage(tools.errorTemplate('parkingAreaService.getParkingAreasHandledError'));
         return undefined;
       }
-      if (reading.kind !== 'record') return undefined;
-      const area = reading.record;
+      if (typeof answer !== 'object' || answer === null) {
+        // A body that is no record (not JSON at all) fails as a request the app cannot read.
+        tools.unhandledAPIError(answer, 'parkingAreaService.getParkingAreasUnhandledError');
+        return undefined;
+      }
+      const area = answer as ParkingArea;
       if (open && navigate) tools.navigation.navigate('ParkingDetailScreen', { parkingArea: area });
       return area;
     },

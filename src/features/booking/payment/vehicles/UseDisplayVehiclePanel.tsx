@@ -7,10 +7,10 @@ import type { Vehicle } from '@/services/records/payment';
 import type { Answer } from '@/services/services';
 import { deleteVehicle, getLatestUsedVehicles, getVehicles } from '@/services/vehicles';
 import { useAuth } from '@/signin/AuthContext';
-import { useBottomSlider } from '@/ui/overlays/BottomSliderContext';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import type { RootNavigation } from '@/utils/navigation';
 
+import { useUnitPanel } from '../useUnitPanel';
 import { VehiclePanel } from './VehiclePanel/VehiclePanel';
 
 export type UseDisplayVehiclePanelResult = [
@@ -33,7 +33,6 @@ export function UseDisplayVehiclePanel(
 ): UseDisplayVehiclePanelResult {
   const { getToken } = useAuth();
   const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
-  const { setContent, setDisplay } = useBottomSlider();
   const [displayPanel, setDisplayPanel] = useState(false);
   const [selectedVehicle, setSelectedVehicle] = useState<Vehicle | undefined>();
   const [loadingLatestUsed, setLoadingLatestUsed] = useState(false);
@@ -168,30 +167,23 @@ export function UseDisplayVehiclePanel(
     });
   }, [navigation, handleAddGoBack, handleCancelVehiclePanel]);
 
-  useEffect(() => {
-    if (displayPanel) {
-      setContent({
-        children: (
-          <VehiclePanel
-            title={title}
-            loading={loading}
-            vehicles={vehicles}
-            selectedVehicle={selectable ? selectedVehicle : undefined}
-            select={selectable ? handleSetVehicle : undefined}
-            edit={handleDisplayEditModal}
-            add={handleAdd}
-          />
-        ),
-        hideCallback: () => setDisplayPanel(false),
-      });
-      setDisplay(true);
-    } else {
-      setContent(null);
-      setDisplay(false);
-    }
-    // The panel is drawn anew when it opens or its list or loading state changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [displayPanel, vehicles, loading]);
+  useUnitPanel(
+    displayPanel,
+    () => (
+      <VehiclePanel
+        title={title}
+        loading={loading}
+        vehicles={vehicles}
+        selectedVehicle={selectable ? selectedVehicle : undefined}
+        select={selectable ? handleSetVehicle : undefined}
+        edit={handleDisplayEditModal}
+        add={handleAdd}
+      />
+    ),
+    () => setDisplayPanel(false),
+    selectable,
+    [vehicles, loading],
+  );
 
   return [displayPanel, setDisplayPanel, selectedVehicle, loadingLatestUsed, vehiclesFetched];
 }
