@@ -12,10 +12,11 @@ import {
 import { GateIcon, OpenPassageButton, UseGetParkingAreaDetails } from '@/features/map';
 import { lookup } from '@/localization';
 import { links } from '@/platform/links';
+import { readAnswer } from '@/services/answer';
 import { putCancelAndRefundBooking } from '@/services/payments';
-import { isHandledError } from '@/services/records/account';
 import type { Booking } from '@/services/records/booking';
 import type { CancelledBooking } from '@/services/records/payment';
+import type { Answer } from '@/services/services';
 import { useAuth } from '@/signin/AuthContext';
 import { Button } from '@/ui/Button';
 import { LoadingSpinner } from '@/ui/LoadingAnimation';
@@ -139,7 +140,7 @@ export const BookingTicket = memo(function BookingTicket({
     const id = booking.bookingExtId;
     if (!id) return;
     setCancelling(true);
-    let answer: unknown;
+    let answer: Answer<CancelledBooking> | undefined;
     let failed = false;
     try {
       answer = await putCancelAndRefundBooking(id, await getToken());
@@ -149,11 +150,16 @@ export const BookingTicket = memo(function BookingTicket({
     }
     setCancelling(false);
     if (failed) return;
-    if (isHandledError(answer) || typeof answer !== 'object' || answer === null) {
+    const reading = readAnswer(answer);
+    if (reading.kind !== 'record') {
       setMessage(errorTemplate('bookingTicket.cancelBookingHandledError'));
       return;
     }
-    const cancelled = (answer as CancelledBooking).booking ?? { ...booking, bookingExtId: id };
+    const cancelled = reading.record.booking ?? {
+      ...booking,
+      bookingExtId: id,
+      parkingAreaExtId: booking.parkingAreaExtId ?? '',
+    };
     onCancelCallback(cancelled);
     await checkIfTriggerInAppReview(cancelled);
   };
