@@ -9,7 +9,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { composeModal } from '@/app/messageModal/composeModal';
 import { ModalServiceReporter } from '@/app/ModalServiceReporter';
-import { navigationRef } from '@/app/navigationRef';
 import { MessageModalBody } from '@/app/Overlays';
 import {
   ALL_ROUTES,
@@ -34,7 +33,7 @@ import {
   type ModalMessageFields,
   useMessageModal,
 } from '@/ui/overlays/MessageModalContext';
-import type { ScreenProps } from '@/utils/navigation';
+import { navigationRef, type ScreenProps } from '@/utils/navigation';
 
 import { fakeAuth } from './fakeAuth';
 import { TestUserProvider, userProbe } from './fakeUser';
