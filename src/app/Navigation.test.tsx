@@ -115,7 +115,8 @@ describe('links', () => {
   });
 
   test('a payment launch URL opens its route with method and url above the splash', async () => {
-    platformFakes.links.initialUrl = 'rizedaravi://payment/swish?url=https%3A%2F%2Fpay.example%2Fs%2F1';
+    platformFakes.links.initialUrl =
+      'rizedaravi://payment/swish?url=https%3A%2F%2Fpay.example%2Fs%2F1';
     await renderApp();
     await waitFor(() => expect(top()?.name).toBe('FinalizePaymentScreen'));
     expect(top()?.params).toEqual({ method: 'swish', url: 'https://pay.example/s/1' });
@@ -125,7 +126,9 @@ describe('links', () => {
   test('a launch URL with the card marker goes to the card SDK first', async () => {
     platformFakes.links.initialUrl = 'rizedaravi://safepay/return?x=1';
     await renderApp();
-    await waitFor(() => expect(platformFakes.cardSdk.handled[0]).toBe('rizedaravi://safepay/return?x=1'));
+    await waitFor(() =>
+      expect(platformFakes.cardSdk.handled[0]).toBe('rizedaravi://safepay/return?x=1'),
+    );
     expect(platformFakes.links.opened).toEqual(['rizedaravi://safepay/return?x=1']);
   });
 

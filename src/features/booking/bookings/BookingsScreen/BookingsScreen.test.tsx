@@ -116,9 +116,7 @@ describe('the bookings list', () => {
         yes();
         yes();
       });
-      await act(async () =>
-        answer({ booking: { ...booking('b-1', 'Kungsgatan 44'), isCancelled: true } }),
-      );
+      await act(async () => answer({ booking: booking('b-1', 'Kungsgatan 44') }));
       expect(payments.putCancelAndRefundBooking).toHaveBeenCalledTimes(1);
     });
 
