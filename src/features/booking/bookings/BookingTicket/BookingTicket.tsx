@@ -144,8 +144,7 @@ export const BookingTicket = memo(function BookingTicket({
     const id = booking.bookingExtId;
     if (!id) return;
     const outcome = await cancelCall.run(
-      async ({ idempotencyKey }) =>
-        putCancelAndRefundBooking(id, await getToken(), idempotencyKey),
+      async ({ idempotencyKey }) => putCancelAndRefundBooking(id, await getToken(), idempotencyKey),
       { action: id, recordOnly: true },
     );
     if (outcome.kind !== 'answer') return;
