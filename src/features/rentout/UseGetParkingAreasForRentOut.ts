@@ -19,14 +19,6 @@ export function regionOfLocale(locale: string): string | undefined {
   return region ? region : undefined;
 }
 
-function isOrganization(value: unknown): value is Organization {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as Organization).organizationExtId === 'string'
-  );
-}
-
 export interface ParkingAreasUnit {
   parkingAreas: RentOutParkingArea[];
   organization: Organization | undefined;
@@ -64,7 +56,7 @@ export function UseGetParkingAreasForRentOut(): ParkingAreasUnit {
       ),
     );
     if (created.kind === 'failed') setLoading(false);
-    if (created.kind !== 'answer' || !isOrganization(created.answer)) {
+    if (created.kind !== 'answer' || typeof created.answer !== 'object') {
       setError(true);
       return undefined;
     }
@@ -79,8 +71,7 @@ export function UseGetParkingAreasForRentOut(): ParkingAreasUnit {
       return undefined;
     }
     const personal = listed.answer.find(
-      (candidate) =>
-        isOrganization(candidate) && candidate.organizationType === PERSONAL_ORGANIZATION_TYPE,
+      (candidate) => candidate.organizationType === PERSONAL_ORGANIZATION_TYPE,
     );
     if (!personal) return createPersonalOrganisation();
     setOrganization(personal);
