@@ -188,8 +188,27 @@ describe('renting out a spot', () => {
       await card(page).getByText(text(locale, 'rentOutParkingCard.finalizeDisclaimer')).waitFor();
       await shot(page, 'approved', locale);
 
-      // Rent out now until the next full hour, at 30 an hour.
+      // The list's frame does not scroll: the page is as tall as the window, and a scroll
+      // asked of it leaves it where it was.
+      const frame = page.getByTestId('screen-MyRentOutsScreen').getByTestId('screenBaseScroll');
+      const moved = await frame.evaluate((element) => {
+        element.scrollTop = 24;
+        return { top: element.scrollTop, over: element.scrollHeight - element.clientHeight };
+      });
+      assert.deepEqual(moved, { top: 0, over: 0 });
+
+      // Rent out now: a price that is no number is refused with a message about the price.
       await card(page).getByTestId('quickRentOutRow').click();
+      await page.getByTestId('quickRentOutPanel').waitFor({ state: 'visible' });
+      await page.getByTestId('quickRentOutPrice').fill('abc');
+      await page.getByTestId('quickRentOutCta').click();
+      await page.getByText(text(locale, 'quickRentOutPanel.priceNotValidError')).waitFor();
+      await shot(page, 'quick-rent-out-bad-price', locale);
+      await page
+        .getByRole('button', { name: text(locale, 'errorMessageTemplate.buttonTitle') })
+        .click();
+
+      // Until the next full hour, at 30 an hour.
       await page.getByTestId('quickRentOutPanel').waitFor({ state: 'visible' });
       await page.getByTestId('quickRentOutPrice').fill('30');
       await shot(page, 'quick-rent-out', locale);

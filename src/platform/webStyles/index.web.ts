@@ -1,7 +1,9 @@
-// Browsers draw a focus outline around inputs; the app's fields show focus themselves.
+// Browsers draw a focus outline around inputs; the app's fields show focus themselves. The app
+// is the window: an overlay's edge beyond it (the message modal reaches 50 past the top and
+// bottom) never makes the page taller.
 if (typeof document !== 'undefined') {
   const style = document.createElement('style');
-  style.textContent = 'input:focus, textarea:focus { outline: none; }';
+  style.textContent = 'input:focus, textarea:focus { outline: none; } #root { overflow: hidden; }';
   document.head.appendChild(style);
 }
 

@@ -6,6 +6,8 @@ export const styles = StyleSheet.create({
   container: {
     flex: 1,
     backgroundColor: Color('white'),
+    // The action area reaches 40 below the frame; what lies outside it is not part of the page.
+    overflow: 'hidden',
   },
   fill: {
     flex: 1,

@@ -82,7 +82,7 @@ describe('my rent-outs with a null entry in a list answer', () => {
     expect(await card('a1').findByTestId('bookingsCount')).toHaveTextContent('1');
     fireEvent.press(card('a1').getByTestId('bookingsRow'));
     const panel = within(screen.getByTestId('rentOutBookingsPanel'));
-    expect(panel.getByText(tomorrow.registrationIdentifier)).toBeOnTheScreen();
+    expect(panel.getByText('ABC001')).toBeOnTheScreen();
     expect(panel.getAllByText('Cancel booking')).toHaveLength(1);
   });
 });
