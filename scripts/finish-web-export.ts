@@ -1,0 +1,62 @@
+/**
+ * Finishes the browser export in dist/: the page preloads the later chunks beside the first,
+ * every compressible file gets brotli and gzip copies for the server to send as they are, and
+ * `_headers` tells a static host to cache the hashed files for good.
+ */
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { IMMUTABLE, isCompressible } from './webAssets';
+
+const dist = resolve(process.argv[2] ?? 'dist');
+const chunksDir = join(dist, '_expo', 'static', 'js', 'web');
+const pagePath = join(dist, 'index.html');
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** The page with a preload of every chunk it neither loads nor preloads yet. */
+export function withPreloads(page: string, chunks: readonly string[]): string {
+  const later = chunks.filter((src) => !page.includes(`"${src}"`));
+  const links = later.map((src) => `<link rel="preload" as="script" href="${src}" />`).join('');
+  return page.replace('</head>', `${links}</head>`);
+}
+
+function main() {
+  const chunks = readdirSync(chunksDir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => '/' + relative(dist, join(chunksDir, name)));
+  writeFileSync(pagePath, withPreloads(readFileSync(pagePath, 'utf8'), chunks));
+
+  writeFileSync(
+    join(dist, '_headers'),
+    ['/_expo/static/*', '/assets/*']
+      .map((path) => `${path}\n  Cache-Control: ${IMMUTABLE}\n`)
+      .join(''),
+  );
+
+  let raw = 0;
+  let packed = 0;
+  for (const file of filesUnder(dist).filter(isCompressible)) {
+    const data = readFileSync(file);
+    const br = brotliCompressSync(data, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: 11,
+        [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+      },
+    });
+    writeFileSync(file + '.br', br);
+    writeFileSync(file + '.gz', gzipSync(data, { level: 9 }));
+    raw += data.length;
+    packed += br.length;
+  }
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+  console.log(`web export finished: ${kb(raw)} of text, ${kb(packed)} with brotli`);
+}
+
+if (require.main === module) main();
