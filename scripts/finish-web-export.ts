@@ -1,5 +1,6 @@
 /**
- * Finishes the browser export in dist/: the page preloads the later chunks beside the first,
+ * Finishes the browser export in dist/: the page draws the splash's first frame itself and
+ * preloads the later chunks beside the first,
  * every compressible file gets brotli and gzip copies for the server to send as they are, and
  * `_headers` tells a static host to cache the hashed files for good.
  */
@@ -7,6 +8,7 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { STATIC_SPLASH_ID, staticSplashHtml } from '../src/app/splash/SplashAnimation/staticSplash';
 import { IMMUTABLE, isCompressible } from './webAssets';
 
 const dist = resolve(process.argv[2] ?? 'dist');
@@ -27,11 +29,17 @@ export function withPreloads(page: string, chunks: readonly string[]): string {
   return page.replace('</head>', `${links}</head>`);
 }
 
+/** The page with the splash's first frame drawn in its root, where the app mounts. */
+export function withStaticSplash(page: string): string {
+  if (page.includes(STATIC_SPLASH_ID)) return page;
+  return page.replace('<div id="root"></div>', `<div id="root">${staticSplashHtml()}</div>`);
+}
+
 function main() {
   const chunks = readdirSync(chunksDir)
     .filter((name) => name.endsWith('.js'))
     .map((name) => '/' + relative(dist, join(chunksDir, name)));
-  writeFileSync(pagePath, withPreloads(readFileSync(pagePath, 'utf8'), chunks));
+  writeFileSync(pagePath, withStaticSplash(withPreloads(readFileSync(pagePath, 'utf8'), chunks)));
 
   writeFileSync(
     join(dist, '_headers'),
