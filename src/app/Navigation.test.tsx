@@ -6,13 +6,13 @@ import { type AuthContextValue, useAuth } from '@/signin/AuthContext';
 import { ACCESS_TOKEN_ENTRY } from '@/signin/tokenStore';
 import { fakeJwt } from '@/testing/jwt';
 import { cardSdkMock, linksMock, notificationsMock, pushMock } from '@/testing/platformMocks';
+import { navigationRef } from '@/utils/navigation';
 
 import { AppProviders } from './App';
 import { registerBackgroundPush } from './backgroundPush';
 import { resetLaunchUrlForTests } from './deepLinks';
 import { HeadlessCheck } from './HeadlessCheck';
 import { Navigation } from './Navigation';
-import { navigationRef } from './navigationRef';
 import type { RouteName } from './routes';
 
 // Every route shows the placeholder here, so only the frame itself is under test.

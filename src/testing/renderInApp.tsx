@@ -8,7 +8,6 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { composeModal } from '@/app/messageModal/composeModal';
-import { navigationRef } from '@/app/navigationRef';
 import { MessageModalBody } from '@/app/Overlays';
 import {
   ALL_ROUTES,
@@ -33,7 +32,7 @@ import {
   type ModalMessageFields,
   useMessageModal,
 } from '@/ui/overlays/MessageModalContext';
-import type { ScreenProps } from '@/utils/navigation';
+import { navigationRef, type ScreenProps } from '@/utils/navigation';
 
 import { fakeAuth } from './fakeAuth';
 import { TestUserProvider, userProbe } from './fakeUser';

@@ -2,12 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigationRef';
 import type { RootStackParamList, WebViewScreenParams } from '@/app/routes';
 import { config } from '@/config';
 import type * as WebViewMock from '@/platform/webview/__mocks__';
 import { linksMock } from '@/testing/platformMocks';
 import { RouteStub } from '@/testing/RouteStub/RouteStub';
+import { navigationRef } from '@/utils/navigation';
 
 import { WebViewScreen } from './WebViewScreen';
 

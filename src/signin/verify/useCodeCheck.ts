@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { resetStack } from '@/app/navigationRef';
 import { isHandledError } from '@/services/records/account';
 import { requestFailure } from '@/services/request';
 import { getUser } from '@/services/users';
@@ -10,6 +9,7 @@ import { usePhoneNumberVerification } from '@/signin/PhoneNumberVerificationCont
 import { useUser } from '@/signin/UserContext';
 import { isUserRecord } from '@/signin/userRules';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
+import { resetStack } from '@/utils/navigation';
 
 import { newUserRoutes, signedInRoutes } from './redirect';
 

@@ -11,7 +11,7 @@ import {
   resetShownMessages,
   shownMessages,
   SignInTestProviders,
-} from '@/signin/signinTestUtils';
+} from '@/signin/testing/signinTestUtils';
 import { secureStoreMock } from '@/testing/platformMocks';
 
 import { MAX_ENTRY_BYTES, readChunkedEntry, splitIntoParts } from './chunkedEntry';

@@ -9,7 +9,6 @@ import {
   View,
 } from 'react-native';
 
-import { resetStack } from '@/app/navigationRef';
 import { lookup } from '@/localization';
 import { Gradient } from '@/platform/gradient';
 import type { User } from '@/services/records/account';
@@ -28,7 +27,7 @@ import {
 import { useUser } from '@/signin/UserContext';
 import { BackButton, CircleCtaButton, Color, LocalizedText, SwitchInput, TextInput } from '@/ui';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
-import type { ScreenProps } from '@/utils/navigation';
+import { resetStack, type ScreenProps } from '@/utils/navigation';
 import { checkNotifications, requestLocation } from '@/utils/permissions';
 
 import { styles } from './styles';
