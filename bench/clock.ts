@@ -14,6 +14,8 @@ export interface PageClock {
   frames: Record<string, number>;
   /** ms since navigation start at which the splash timer fired, or null */
   splashTimer: number | null;
+  /** the page's tasks over 50 ms, from navigation start */
+  longTasks: { start: number; duration: number }[];
 }
 
 declare global {
@@ -27,7 +29,13 @@ export const SPLASH_TIMER_MS = 3500;
 /** Installs the clock in every page of the context, watching for the given selectors. */
 // Plain page source: a function handed over from here would carry the bundler's helpers along.
 const CLOCK_SOURCE = `(() => {
-  const clock = { frames: {}, splashTimer: null };
+  const clock = { frames: {}, splashTimer: null, longTasks: [] };
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        clock.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (error) {}
   window.__benchClock = clock;
   const pending = new Set(WATCHED);
   const stamp = (selector) =>

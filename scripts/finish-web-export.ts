@@ -22,11 +22,33 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-/** The page with a preload of every chunk it neither loads nor preloads yet. */
+/** A language table's chunk: the language's code and the content hash. */
+const TABLE_CHUNK = /\/([a-z]{2})-[0-9a-f]{32}\.js$/;
+
+/**
+ * The page with a preload of every chunk it neither loads nor preloads yet. Of the language
+ * tables only the one the device's language reads is preloaded, picked as the app picks it: the
+ * Swedish one for a Swedish locale with a region, else the English one.
+ */
 export function withPreloads(page: string, chunks: readonly string[]): string {
   const later = chunks.filter((src) => !page.includes(`"${src}"`));
-  const links = later.map((src) => `<link rel="preload" as="script" href="${src}" />`).join('');
-  return page.replace('</head>', `${links}</head>`);
+  const link = (src: string) => `<link rel="preload" as="script" href="${src}" />`;
+  const tables = Object.fromEntries(
+    later.flatMap((src) => {
+      const code = TABLE_CHUNK.exec(src)?.[1];
+      return code ? [[code, src]] : [];
+    }),
+  );
+  const links = later.filter((src) => !TABLE_CHUNK.test(src)).map(link);
+  if (tables.sv && tables.en) {
+    links.push(
+      `<script>(function(){var l=(navigator.languages&&navigator.languages[0])||navigator.language||'';` +
+        `var k=document.createElement('link');k.rel='preload';k.as='script';` +
+        `k.href=/^sv[-_]/i.test(l)?${JSON.stringify(tables.sv)}:${JSON.stringify(tables.en)};` +
+        `document.head.appendChild(k);})()</script>`,
+    );
+  }
+  return page.replace('</head>', `${links.join('')}</head>`);
 }
 
 /** The page with the splash's first frame drawn in its root, where the app mounts. */
