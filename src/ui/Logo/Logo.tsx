@@ -1,5 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
-
+import Svg, { Path } from '@/platform/svg';
 import { Color } from '@/ui/theme';
 
 import { LOGO_HEIGHT, LOGO_PATHS, LOGO_WIDTH } from './logoDrawing';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Animated, AppState, Easing, Platform, View } from 'react-native';
-import Svg, { Ellipse } from 'react-native-svg';
 
+import Svg, { Ellipse } from '@/platform/svg';
 import { Logo } from '@/ui/Logo';
 import { Color } from '@/ui/theme';
 
