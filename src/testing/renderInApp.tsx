@@ -8,6 +8,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { composeModal } from '@/app/messageModal/composeModal';
+import { ModalServiceReporter } from '@/app/ModalServiceReporter';
 import { MessageModalBody } from '@/app/Overlays';
 import {
   ALL_ROUTES,
@@ -146,19 +147,21 @@ export function TestProviders({
   return (
     <SafeAreaProvider>
       <MessageModalProvider>
-        <BottomSliderProvider>
-          <Probe />
-          <AuthContext.Provider value={auth}>
-            <TestUserProvider user={user} fetched={userFetched} overrides={userContext}>
-              <PhoneNumberVerificationProvider>
-                <Wrap>
-                  {children}
-                  <TestOverlays />
-                </Wrap>
-              </PhoneNumberVerificationProvider>
-            </TestUserProvider>
-          </AuthContext.Provider>
-        </BottomSliderProvider>
+        <ModalServiceReporter>
+          <BottomSliderProvider>
+            <Probe />
+            <AuthContext.Provider value={auth}>
+              <TestUserProvider user={user} fetched={userFetched} overrides={userContext}>
+                <PhoneNumberVerificationProvider>
+                  <Wrap>
+                    {children}
+                    <TestOverlays />
+                  </Wrap>
+                </PhoneNumberVerificationProvider>
+              </TestUserProvider>
+            </AuthContext.Provider>
+          </BottomSliderProvider>
+        </ModalServiceReporter>
       </MessageModalProvider>
     </SafeAreaProvider>
   );
