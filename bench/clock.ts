@@ -7,7 +7,9 @@
  * message posted from it runs once that frame is painted. The splash timer is the moment the
  * app's 3500 ms timeout fires, caught by wrapping `setTimeout` before any script of the page.
  */
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import { type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
+
+import { findChromium } from '../e2e/harness';
 
 export interface PageClock {
   /** selector → ms since navigation start of the first frame that drew it */
@@ -116,4 +118,10 @@ export function option(name: string): string | undefined {
   return index >= 0 ? process.argv[index + 1] : undefined;
 }
 
-export const BROWSER_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
+/** The system's Chromium, headless, as every benchmark runs it. */
+export const launchBrowser = () =>
+  chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });

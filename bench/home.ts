@@ -14,13 +14,13 @@
  */
 import { join, resolve } from 'node:path';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { findChromium, ROOT, signedInStorage } from '../e2e/harness';
+import { ROOT, signedInStorage } from '../e2e/harness';
 import { startStandin } from '../standin/server';
 import {
-  BROWSER_ARGS,
   installClock,
+  launchBrowser,
   median,
   option,
   readClock,
@@ -80,11 +80,7 @@ async function main() {
   builds.push({ name: 'app', dist: join(ROOT, 'dist') });
 
   const servers = await Promise.all(builds.map((build) => startStandin({ distDir: build.dist })));
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: BROWSER_ARGS,
-  });
+  const browser = await launchBrowser();
   const afterSplash = new Map<string, number[]>();
   const heaps = new Map<string, [number, number]>();
   try {

@@ -19,13 +19,11 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { findChromium, ROOT } from '../e2e/harness';
+import { ROOT } from '../e2e/harness';
 import { startStandin } from '../standin/server';
 import {
-  BROWSER_ARGS,
   installClock,
+  launchBrowser,
   median,
   option,
   readClock,
@@ -80,11 +78,7 @@ async function main() {
 
   // Each build on its own origin, served by the same server code, so only the page differs.
   const servers = await Promise.all(builds.map((build) => startStandin({ distDir: build.dist })));
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: BROWSER_ARGS,
-  });
+  const browser = await launchBrowser();
   const samples = new Map<string, Sample[]>();
   const key = (build: Build, rate: number) => `${build.name}@${rate}`;
   try {
