@@ -5,12 +5,14 @@
  * - splash: the first frame of the splash (the page's own drawing, else the React splash)
  *   against the bare app's first frame;
  * - React splash: the animated splash against a bare app with one native-stack screen;
- * - after the splash: the first frame of the login after the 3500 ms splash timer fired.
+ * - after the splash: the first frame of the login after the 3500 ms splash timer fired, and
+ *   when the later chunk was in, against that timer.
  *
  *   npm run bench:start                       the app's dist/ against bench/bare*\/dist
  *   npm run bench:start -- --before <dist>    also an earlier build of the app
  *   --rounds <n>                              loads per build and CPU rate (default 9)
  *   --cpu 1,4                                 the CPU slow-down rates (default 1 and 4)
+ *   --fast3g                                  on the browser's Fast 3G network profile
  *
  * The builds are loaded alternately, one fresh browser context per load, after one warm-up
  * load each; the median of the rounds is printed. Export the builds first:
@@ -36,6 +38,14 @@ export const STATIC_SPLASH = '#splash-static';
 const REACT_SPLASH = testId('screen-AnimationSplashScreen');
 const LOGIN = testId('screen-LoginScreen');
 
+/** The browser's Fast 3G profile: 562.5 ms round trip, about 1.4 Mbit/s down. */
+const FAST_3G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: ((1.6 * 1024 * 1024) / 8) * 0.9,
+  uploadThroughput: ((750 * 1024) / 8) * 0.9,
+};
+
 interface Build {
   name: string;
   dist: string;
@@ -49,11 +59,14 @@ interface Sample {
   ready: number;
   /** first frame of the login after the splash timer fired (the app only) */
   afterSplash?: number;
+  /** ms from the splash timer to the later chunk's last byte; below zero: in before it fired */
+  laterIn?: number;
 }
 
 async function main() {
   const rounds = Number(option('rounds') ?? 9);
   const rates = (option('cpu') ?? '1,4').split(',').map(Number);
+  const slowNetwork = process.argv.includes('--fast3g');
   const builds: Build[] = [
     {
       name: 'bare',
@@ -89,7 +102,8 @@ async function main() {
           const watched = build.app ? [STATIC_SPLASH, build.ready, LOGIN] : [build.ready];
           await installClock(context, watched);
           const page = await context.newPage();
-          await throttleCpu(page, rate);
+          const session = await throttleCpu(page, rate);
+          if (slowNetwork) await session.send('Network.emulateNetworkConditions', FAST_3G);
           await page.goto(servers[index].url + '/');
           const required = build.app ? [build.ready, LOGIN] : [build.ready];
           const clock = await readClock(page, required, { splashTimer: build.app });
@@ -100,6 +114,16 @@ async function main() {
           };
           if (build.app && clock.splashTimer !== null)
             sample.afterSplash = clock.frames[LOGIN] - clock.splashTimer;
+          if (build.app && clock.splashTimer !== null) {
+            const laterEnd = await page.evaluate(
+              () =>
+                performance
+                  .getEntriesByType('resource')
+                  .filter((entry) => entry.name.includes('/laterScreens-'))
+                  .map((entry) => (entry as PerformanceResourceTiming).responseEnd)[0],
+            );
+            if (laterEnd !== undefined) sample.laterIn = laterEnd - clock.splashTimer;
+          }
           if (round >= 0)
             samples.set(key(build, rate), [...(samples.get(key(build, rate)) ?? []), sample]);
           await context.close();
@@ -117,7 +141,10 @@ async function main() {
     const of = (name: string) => samples.get(`${name}@${rate}`) ?? [];
     const bareFirst = median(of('bare').map((sample) => sample.first));
     const stackReady = median(of('bare-stack').map((sample) => sample.ready));
-    console.log(`\nCPU ${rate}x, in-page clock from navigation start, median of ${rounds}:`);
+    const network = slowNetwork ? ', Fast 3G' : '';
+    console.log(
+      `\nCPU ${rate}x${network}, in-page clock from navigation start, median of ${rounds}:`,
+    );
     console.log(`  bare first frame            ${ms(bareFirst)}`);
     console.log(`  bare-stack first screen     ${ms(stackReady)}`);
     for (const build of builds.filter((candidate) => candidate.app)) {
@@ -131,6 +158,10 @@ async function main() {
         `    React splash drawn        ${ms(ready)}  ${ratio(ready, stackReady)} of bare-stack`,
       );
       console.log(`    login after splash timer  ${ms(after)}`);
+      const laterIn = median(list.map((sample) => sample.laterIn ?? Number.NaN));
+      console.log(
+        `    later chunk in            ${ms(laterIn)}  from the splash timer (below 0: before)`,
+      );
     }
   }
 }

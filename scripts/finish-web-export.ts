@@ -39,7 +39,10 @@ export function withPreloads(page: string, chunks: readonly string[]): string {
       return code ? [[code, src]] : [];
     }),
   );
-  const links = later.filter((src) => !TABLE_CHUNK.test(src)).map(link);
+  // The later code yields the line to the first chunk, which the page's splash waits for.
+  const links = later
+    .filter((src) => !TABLE_CHUNK.test(src))
+    .map((src) => link(src).replace(' />', ' fetchpriority="low" />'));
   if (tables.sv && tables.en) {
     links.push(
       `<script>(function(){var l=(navigator.languages&&navigator.languages[0])||navigator.language||'';` +
