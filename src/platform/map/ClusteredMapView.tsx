@@ -14,6 +14,7 @@ import {
   type ClusterItem,
   type ClusterPoint,
   createClusterIndex,
+  type Footprint,
   regionZoom,
 } from './clustering';
 import { MapView } from './index';
@@ -47,6 +48,8 @@ export interface ClusteredMapViewProps<T> extends Omit<MapViewProps, 'ref'> {
   clusterRadius: number;
   /** kept free when the map moves to fit a cluster */
   edgePadding: EdgeInsets;
+  /** what each drawn mark covers around its point; marks that would overlap are joined */
+  footprint?: (item: ClusterItem<T>) => Footprint;
   renderCluster: (cluster: ClusterRender<T>) => ReactNode;
   renderPoint: (point: ClusterPoint<T>) => ReactNode;
   /** drawn as they are, outside the clustering */
@@ -59,6 +62,7 @@ export function ClusteredMapView<T>({
   clusterValue,
   clusterRadius,
   edgePadding,
+  footprint,
   renderCluster,
   renderPoint,
   onRegionChangeComplete,
@@ -95,7 +99,9 @@ export function ClusteredMapView<T>({
 
   const items = useMemo<ClusterItem<T>[]>(
     // The home map counts zoom one level above the map's own; the index works in map levels.
-    () => (width > 0 ? index.itemsIn(region, regionZoom(region, width) - 1) : []),
+    () => (width > 0 ? index.itemsIn(region, regionZoom(region, width) - 1, footprint) : []),
+    // The footprint rule is read with each region; a new function alone asks nothing anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [index, region, width],
   );
 

@@ -90,3 +90,33 @@ describe('region zoom and box', () => {
     ).toEqual([-180, 50, 180, 90]);
   });
 });
+
+describe('marks kept apart on screen', () => {
+  // At zoom 16, a, b and c stand 60 to 90 points apart on screen: outside a radius of 20.
+  const zoom = 16;
+  const box = (half: number) => () => ({ left: -half, right: half, top: -100, bottom: 10 });
+  const ids = (items: ReturnType<ReturnType<typeof createClusterIndex<string>>['itemsIn']>) =>
+    items.map((item) => (item.kind === 'point' ? item.point.id : `cluster of ${item.pointCount}`));
+
+  test.each([
+    ['narrow marks stay apart', 10, ['a', 'b', 'c']],
+    ['marks wider than their distance join into one cluster', 80, ['cluster of 3']],
+  ])('%s', (_case, half, expected) => {
+    const index = createClusterIndex(points, { radius: 20, extent: 256 }, () => 1);
+    expect(ids(index.itemsIn(street, zoom, box(half))).sort()).toEqual(expected);
+  });
+
+  it('gives a joined cluster its members in point order, its value and one id for the same members', () => {
+    const index = createClusterIndex(points, { radius: 20, extent: 256 }, (id) =>
+      id === 'b' ? 0 : 1,
+    );
+    const [joined] = index.itemsIn(street, zoom, box(80));
+    if (joined.kind !== 'cluster') throw new Error('expected a cluster');
+    expect(joined.clusterId).toBeLessThan(0);
+    expect(joined.value).toBe(2);
+    expect(joined.first.id).toBe('a');
+    expect(index.leaves(joined.clusterId).map((leaf) => leaf.id)).toEqual(['a', 'b', 'c']);
+    const [again] = index.itemsIn(street, zoom, box(80));
+    expect(again.kind === 'cluster' && again.clusterId).toBe(joined.clusterId);
+  });
+});
