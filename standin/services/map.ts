@@ -1,6 +1,7 @@
 import { registerControl } from '../control';
-import type { Router, StandinResponse } from '../router';
+import type { Router } from '../router';
 import { SEED_AREAS, type SeedArea, seedArea } from '../seed/areas';
+import { unauthorized } from '../signedIn';
 import { addSeeder, state } from '../state';
 import { bookingCollections, localNowText, normalizeLocal } from './bookings';
 import { bookableNow } from './pricing';
@@ -248,8 +249,6 @@ function brokenRecords(window: AreaWindow): unknown[] {
     },
   ];
 }
-
-const unauthorized: StandinResponse = { status: 401, json: { message: 'Unauthorized' } };
 
 export function registerMap(router: Router, prefix: string) {
   router.add('POST', `${prefix}/Map/parking-areas`, ({ body, subject }) => {
