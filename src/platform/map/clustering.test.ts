@@ -1,4 +1,10 @@
-import { type ClusterPoint, createClusterIndex, regionBox, regionZoom } from './clustering';
+import {
+  clusterLayout,
+  type ClusterPoint,
+  createClusterIndex,
+  regionBox,
+  regionZoom,
+} from './clustering';
 
 const point = (id: string, latitude: number, longitude: number): ClusterPoint<string> => ({
   id,
@@ -118,5 +124,29 @@ describe('marks kept apart on screen', () => {
     expect(index.leaves(joined.clusterId).map((leaf) => leaf.id)).toEqual(['a', 'b', 'c']);
     const [again] = index.itemsIn(street, zoom, box(80));
     expect(again.kind === 'cluster' && again.clusterId).toBe(joined.clusterId);
+  });
+});
+
+describe('an answer that holds the same areas', () => {
+  const withData = (data: string) => points.map((p) => ({ ...p, data: `${p.id}-${data}` }));
+  const free = (data: string) => (data.endsWith('full') ? 0 : 1);
+
+  test.each([
+    ['new records for the same places and counts', withData('new'), true],
+    ['an area moved', [{ ...points[0], latitude: 59.4 }, ...points.slice(1)], false],
+    ['an area more', [...points, point('h', 59.34, 18.07)], false],
+    ['a count changed', [{ ...points[0], data: 'a-full' }, ...points.slice(1)], false],
+  ])('%s: the same layout %s', (_case, next, same) => {
+    expect(clusterLayout(next, free) === clusterLayout(withData('old'), free)).toBe(same);
+  });
+
+  it('keeps its index and hands out the new records', () => {
+    const index = createClusterIndex(withData('old'), { radius: 20 }, free);
+    index.replacePoints(withData('new'));
+    const [cluster] = index
+      .itemsIn(sweden, regionZoom(sweden, 390))
+      .filter((item) => item.kind === 'cluster');
+    const leaves = index.leaves(cluster.kind === 'cluster' ? cluster.clusterId : 0);
+    expect(leaves.map((leaf) => leaf.data)).toEqual(['a-new', 'b-new', 'c-new']);
   });
 });

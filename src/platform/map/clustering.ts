@@ -51,6 +51,8 @@ export interface ClusterIndex<T> {
   ): ClusterItem<T>[];
   /** every member of a cluster, in the order the points were given; empty for an unknown id */
   leaves(clusterId: number): ClusterPoint<T>[];
+  /** Takes new records for the same layout (see `clusterLayout`): nothing is built again. */
+  replacePoints(points: readonly ClusterPoint<T>[]): void;
 }
 
 export interface ClusterOptions {
@@ -125,14 +127,28 @@ const finite = (value: unknown): value is number =>
  * `value` gives each point a number that clusters sum while the index is built, so a region
  * update never walks a cluster's members to count them.
  */
+const usablePoints = <T>(points: readonly ClusterPoint<T>[]) =>
+  points.filter((p) => finite(p.latitude) && finite(p.longitude) && Math.abs(p.latitude) <= 90);
+
+/**
+ * What an index is built from: each point's id, place and value, in order. Two sets of points
+ * with the same layout cluster alike, so an answer that holds the same areas keeps its index.
+ */
+export function clusterLayout<T>(
+  points: readonly ClusterPoint<T>[],
+  value: (data: T) => number = () => 0,
+): string {
+  return usablePoints(points)
+    .map((p) => `${p.id}:${p.latitude}:${p.longitude}:${value(p.data)}`)
+    .join('|');
+}
+
 export function createClusterIndex<T>(
   points: readonly ClusterPoint<T>[],
   options: ClusterOptions,
   value: (data: T) => number = () => 0,
 ): ClusterIndex<T> {
-  const usable = points.filter(
-    (p) => finite(p.latitude) && finite(p.longitude) && Math.abs(p.latitude) <= 90,
-  );
+  const usable = usablePoints(points);
   const index = new Supercluster<Props, Totals>({
     radius: options.radius,
     minZoom: options.minZoom ?? 0,
@@ -281,6 +297,9 @@ export function createClusterIndex<T>(
     },
     leaves(clusterId) {
       return memberIndices(clusterId).map((i) => usable[i]);
+    },
+    replacePoints(next) {
+      usable.splice(0, usable.length, ...usablePoints(next));
     },
   };
 }
