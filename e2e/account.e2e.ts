@@ -103,6 +103,46 @@ describe('account, notifications, communities, chat and about', () => {
     assert.deepEqual(ownerErrors, []);
   });
 
+  for (const locale of LOCALES) {
+    test(`${locale}: at 360x640 and 390x844 the field and the send button lie inside the window`, async () => {
+      const { page } = await signIn(harness, { locale });
+      await openChat(page, /Odengatan 65/);
+      const inside = async (testID: string, size: string) => {
+        const box = await page.getByTestId(testID).boundingBox();
+        const viewport = page.viewportSize();
+        assert.ok(box && viewport, `${testID} is drawn at ${size}`);
+        assert.ok(
+          box.x >= 0 &&
+            box.y >= 0 &&
+            box.x + box.width <= viewport.width &&
+            box.y + box.height <= viewport.height,
+          `${testID} lies wholly inside the ${size} window: ${JSON.stringify(box)}`,
+        );
+      };
+      for (const [width, height] of [
+        [360, 640],
+        [390, 844],
+      ]) {
+        const size = `${width}x${height}`;
+        await page.setViewportSize({ width, height });
+        await settle(page);
+        const text = `Framme ${size} 🚗`;
+        await page.getByTestId('chatInput').fill(text);
+        await inside('chatInput', size);
+        await inside('chatSend', size);
+        // The document is the window: nothing below the send area to scroll to.
+        const scrollHeight = (await page.evaluate(
+          'document.scrollingElement.scrollHeight',
+        )) as number;
+        assert.ok(scrollHeight <= height, `the document is ${scrollHeight} high at ${size}`);
+        await screenshot(page, `chat-typed-${size}.${locale}`);
+        await page.getByTestId('chatSend').click();
+        await page.getByTestId('chatMessageText').filter({ hasText: text }).waitFor();
+        await inside('chatInput', size);
+      }
+    });
+  }
+
   test('a failed send keeps the typed text and says so', async () => {
     const { page } = await signIn(harness, { locale: 'en-US' });
     await openChat(page, /Odengatan 65/);
