@@ -8,7 +8,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lookup } from '@/localization';
 import { firestore } from '@/platform/firestore';
@@ -28,12 +28,14 @@ import type { ScreenProps } from '@/utils/navigation';
 import { ReadStateDrawing, SendDrawing } from '../ChatDrawings';
 import { type ChatMessage, chatObject, keysToMarkRead, timeLabel, toMessages } from '../chatRules';
 import { useThrottledHeight } from '../useThrottledHeight';
+import { messageAreaHeight } from './chatLayout';
 import { styles } from './styles';
 
 const ownText = p({ color: Color('white') });
 const otherText = p({ color: Color('black') });
 const labelText = small({ color: Color('gray') });
-const topMargin = PlatformTopMargin();
+const platformTop = PlatformTopMargin().paddingTop;
+const topPadding = typeof platformTop === 'number' ? platformTop : 0;
 
 /** The two parties of a booking talk about it; the messages arrive live from the database. */
 export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
@@ -43,6 +45,7 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
   const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
   const { formatPlainDateTime } = UseFormatDate();
   const { width, height: windowHeight } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
 
   const [inputText, setInputTextState] = useState('');
   const [messages, setMessages] = useState<ChatMessage[]>([]);
@@ -206,14 +209,21 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
   );
   const subject = { key: 'chatScreen.subject', object: chatObject(params, lookup) };
 
-  const areaHeight = Math.max(
-    0,
-    windowHeight - headerHeight - sendAreaHeight - (keyboard.shown ? keyboard.height : 0),
-  );
+  const areaHeight = messageAreaHeight({
+    windowHeight,
+    insets,
+    topPadding,
+    headerHeight,
+    sendAreaHeight,
+    keyboardHeight: keyboard.shown ? keyboard.height : 0,
+  });
 
   return (
-    <SafeAreaView style={[styles.screen, topMargin]} testID="screen-ChatScreen">
-      <View style={styles.header} onLayout={onHeaderLayout}>
+    <View
+      style={[styles.screen, { paddingTop: insets.top + topPadding }]}
+      testID="screen-ChatScreen"
+    >
+      <View style={styles.header} onLayout={onHeaderLayout} testID="chatHeader">
         {keyboard.shown ? (
           <View style={styles.headerRow}>
             <BackButton onPress={navigation.goBack} />
@@ -232,7 +242,7 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
           </>
         )}
       </View>
-      <View style={[styles.messages, { height: areaHeight }]}>
+      <View style={[styles.messages, { height: areaHeight }]} testID="chatMessageArea">
         {loading ? (
           <LoadingAnimation source={anim_loading_dots_green} style={styles.loading} />
         ) : (
@@ -246,7 +256,7 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
           />
         )}
       </View>
-      <View style={styles.sendArea} onLayout={onSendAreaLayout}>
+      <View style={styles.sendArea} onLayout={onSendAreaLayout} testID="chatSendArea">
         <TextInput
           value={inputText}
           setValue={setInputText}
@@ -269,6 +279,6 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
           </Pressable>
         )}
       </View>
-    </SafeAreaView>
+    </View>
   );
 }
