@@ -235,6 +235,38 @@ describe('account, notifications, communities, chat and about', () => {
     await screenshot(next, 'account-settings.sv-SE');
   });
 
+  test('new keys the device refuses after the move sign out; the new number signs in', async () => {
+    const { page } = await signIn(harness, { locale: 'en-US' });
+    await openFromMenu(page, 'AccountSettingsScreen');
+    const newPhone = '+46709998855';
+    await page.getByTestId('phone-number-input').fill('709998855');
+    await page.getByTestId('accountSave').click();
+    await page.getByTestId('verifyCodeView').waitFor({ state: 'visible' });
+    // The device's store refuses the new access token: a full store, say.
+    await page.evaluate(`(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key, value) {
+        if (key === 'secure:auth0_access_token') throw new Error('QuotaExceededError');
+        return setItem.call(this, key, value);
+      };
+    })()`);
+    await page.getByTestId('account-code-input').fill(await smsCode(harness, newPhone));
+    await page.getByText('Sign in again with your new number', { exact: false }).waitFor();
+    await page.getByTestId('screen-LoginScreen').waitFor({ state: 'visible', timeout: 10000 });
+    assert.equal(
+      await page.evaluate(`localStorage.getItem('secure:auth0_refresh_token')`),
+      null,
+      'no refresh token of the old number is kept',
+    );
+    await settle(page);
+    await screenshot(page, 'account-signed-out-after-move.en-US');
+    await page.context().close();
+
+    const next = await signInAs(harness, newPhone, 'en-US');
+    await openFromMenu(next, 'AccountSettingsScreen');
+    assert.equal(await next.getByTestId('phone-number-input').inputValue(), '709998855');
+  });
+
   test('an expired SMS code is refused and the account keeps its number', async () => {
     const { page } = await signIn(harness, { locale: 'en-US' });
     await openFromMenu(page, 'AccountSettingsScreen');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type Harness, type Locale, smsCode } from './harness';
+import { assertControlsNamed, type Harness, type Locale, smsCode } from './harness';
 
 /** Signs in an existing user by phone number through the phone login. */
 export async function signInAs(
@@ -63,4 +63,5 @@ export async function openFromMenu(page: Page, name: string) {
     if (item) await item.click();
   }
   await page.getByTestId(`screen-${name}`).last().waitFor({ state: 'visible' });
+  await assertControlsNamed(page, name);
 }

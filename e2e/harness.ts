@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -100,9 +101,54 @@ export async function startHarness(): Promise<Harness> {
   };
 }
 
+/**
+ * Every visible button, link and switch of the page whose name a screen reader cannot read
+ * out, listed by test id with the name it has: no name at all, a code word (camelCase, dotted
+ * or snake_case), an ISO date, or a switch without its state. Run as page text: the test
+ * runner's helpers do not exist there.
+ */
+const BADLY_NAMED_CONTROLS = String.raw`(() => {
+  const shown = (el) => {
+    const box = el.getBoundingClientRect();
+    const style = getComputedStyle(el);
+    return box.width > 0 && box.height > 0 && style.visibility !== 'hidden';
+  };
+  const name = (el) =>
+    (el.getAttribute('aria-label') || '').trim() ||
+    (el.textContent || '').trim() ||
+    (el.getAttribute('title') || '').trim();
+  const codeWord = [
+    /^[a-z][a-z0-9]*[A-Z][A-Za-z0-9]*$/,
+    /^[A-Za-z_][A-Za-z0-9_]*(\.[A-Za-z_][A-Za-z0-9_]*)+$/,
+    /^[A-Za-z0-9]+(_[A-Za-z0-9]+)+$/,
+    /^\d{4}-\d{2}-\d{2}$/,
+  ];
+  const fault = (el) => {
+    const text = name(el);
+    if (!text) return 'no name';
+    if (codeWord.some((pattern) => pattern.test(text))) return 'named "' + text + '"';
+    if (el.getAttribute('role') === 'switch' && !el.hasAttribute('aria-checked')) return 'no state';
+    return null;
+  };
+  const controls = [...document.querySelectorAll('[role="button"], [role="switch"], [role="link"], button')];
+  return controls
+    .filter(shown)
+    .map((el) => [el, fault(el)])
+    .filter(([, why]) => why)
+    .map(([el, why]) => (el.getAttribute('data-testid') || el.outerHTML.slice(0, 120)) + ': ' + why);
+})()`;
+
+/** Fails when a control on the page has no name a person can hear (see above). */
+export async function assertControlsNamed(page: Page, where: string) {
+  const faults = (await page.evaluate(BADLY_NAMED_CONTROLS)) as string[];
+  assert.deepEqual(faults, [], `controls a screen reader cannot name on ${where}`);
+}
+
+/** Saves what the page shows; every screen a test shows is also checked for named controls. */
 export async function screenshot(page: Page, name: string) {
   mkdirSync(SCREENSHOTS, { recursive: true });
   await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+  await assertControlsNamed(page, name);
 }
 
 /** Lets a modal's slide-in or a screen's transition finish before a screenshot. */

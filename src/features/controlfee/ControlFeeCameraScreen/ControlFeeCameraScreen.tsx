@@ -37,7 +37,7 @@ import { requestCamera } from '@/utils/permissions';
 import { InfoDrawing, ScanFrame, TorchOffIcon, TorchOnIcon } from '../ControlFeeIcons';
 import { ParkingAreaFinder, type Position } from '../ParkingAreaFinder';
 import { matchPlate, readRecognisedText, type ScanState, validationKey } from './plateScan';
-import { styles } from './styles';
+import { HINT_COLOR, styles } from './styles';
 
 /** The plate field's title, shown as written in both languages. */
 const PLATE_FIELD_TITLE = 'Registreringsnummer';
@@ -413,7 +413,7 @@ export function ControlFeeCameraScreen({ navigation }: ScreenProps<'ControlFeeCa
             ) : plate ? (
               <View style={styles.plateArea}>
                 <View style={styles.disclaimerRow}>
-                  <InfoDrawing size={16} />
+                  <InfoDrawing size={16} color={HINT_COLOR} testID="disclaimerInfo" />
                   <LocalizedText style={styles.disclaimer}>
                     controlFeeCameraScreen.disclaimer
                   </LocalizedText>

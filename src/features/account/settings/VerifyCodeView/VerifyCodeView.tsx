@@ -33,6 +33,8 @@ export interface VerifyCodeViewProps {
   callback: () => void;
   /** the sign-in's token source; the slider may draw this view outside the screen's holders */
   getToken: () => Promise<string | undefined>;
+  /** deletes the stored tokens: the sign-in's logout */
+  signOut: () => Promise<void>;
 }
 
 /** The SMS code for a new phone number; a right code moves the account to the new identity. */
@@ -44,6 +46,7 @@ export function VerifyCodeView({
   setNewKeys,
   callback,
   getToken,
+  signOut,
 }: VerifyCodeViewProps) {
   const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
   const { width } = useWindowDimensions();
@@ -54,8 +57,9 @@ export function VerifyCodeView({
   const [focusWanted, setFocusWanted] = useState(true);
   const input = useRef<NativeTextInput>(null);
   const number = fullNumber(country, phoneNumber);
-  const latest = useRef({ getToken, setMessage, errorTemplate, unhandledAPIError, callback });
-  latest.current = { getToken, setMessage, errorTemplate, unhandledAPIError, callback };
+  const tools = { getToken, signOut, setMessage, errorTemplate, unhandledAPIError, callback };
+  const latest = useRef(tools);
+  latest.current = tools;
   const busy = useRef(false);
 
   // The SMS goes out when the view is made; a failure says nothing, the link sends again.
@@ -74,6 +78,26 @@ export function VerifyCodeView({
     if (focusWanted) input.current?.focus();
   }, [focusWanted]);
 
+  /**
+   * The account has moved to the new number's identity: the old number's tokens sign in to
+   * nothing it owns any more. When the new ones cannot be stored, none are kept: the user is
+   * signed out and told to sign in with the new number.
+   */
+  const storeNewKeys = useCallback(
+    async (tokens: AuthTokens) => {
+      try {
+        await setNewKeys(tokens, number);
+        return true;
+      } catch {
+        const tools = latest.current;
+        await tools.signOut();
+        tools.setMessage(tools.errorTemplate('accountSettingsScreen.signInAgainError'));
+        return false;
+      }
+    },
+    [setNewKeys, number],
+  );
+
   const handleVerifyCode = useCallback(
     async (typed: string) => {
       if (busy.current) return;
@@ -82,7 +106,8 @@ export function VerifyCodeView({
       setChecking(true);
       try {
         const tokens = await validatCode(typed, number);
-        if (!tokens) {
+        // A grant without a body reaches here as an empty record: no answer to go on.
+        if (!tokens?.access_token) {
           tools.setMessage(tools.errorTemplate('accountSettingsScreen.validateCodeError'));
         } else {
           const sub = tokens.access_token ? tokenSubject(tokens.access_token) : null;
@@ -94,8 +119,7 @@ export function VerifyCodeView({
             current,
           );
           if (answer !== undefined && answer !== null && !isHandledError(answer)) {
-            await setNewKeys(tokens, number);
-            tools.callback();
+            if (await storeNewKeys(tokens)) tools.callback();
           }
         }
       } catch (failure) {
@@ -105,7 +129,7 @@ export function VerifyCodeView({
       setChecking(false);
       busy.current = false;
     },
-    [validatCode, number, setNewKeys],
+    [validatCode, number, storeNewKeys],
   );
 
   const handleSetCode = (text: string) => {
