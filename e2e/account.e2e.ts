@@ -301,6 +301,14 @@ describe('account, notifications, communities, chat and about', () => {
       assert.equal(await page.getByTestId('communityCard').count(), 3);
       await settle(page);
       await screenshot(page, `communities.${locale}`);
+
+      // A press on the row's empty right-hand part, away from its texts and its info button,
+      // opens the map at the area.
+      const row = page.getByTestId('communityCard').first().getByTestId('communityParkingRow');
+      const box = await row.first().locator('..').boundingBox();
+      assert.ok(box);
+      await page.mouse.click(box.x + box.width - 70, box.y + box.height - 5);
+      await page.getByTestId('screen-HomeScreen').waitFor({ state: 'visible', timeout: 10000 });
     });
   }
 

@@ -11,6 +11,7 @@ import { LocalizedText } from '@/ui/LocalizedText';
 import { SpotBubble } from '@/ui/SpotBubble';
 import type { RootNavigation } from '@/utils/navigation';
 import { requestLocation } from '@/utils/permissions';
+import { textOf } from '@/utils/text';
 
 import { byDistance, nearbyAreasQuery, type Position } from './areaRules';
 import { styles } from './styles';
@@ -127,8 +128,8 @@ export function ParkingAreaFinder({
   } else if (chosen) {
     column = (
       <>
-        <Text style={styles.name}>{chosen.name ?? ''}</Text>
-        <Text style={styles.text}>{chosen.streetAddress ?? ' '}</Text>
+        <Text style={styles.name}>{textOf(chosen.name)}</Text>
+        <Text style={styles.text}>{textOf(chosen.streetAddress) || ' '}</Text>
         {areas.length > 1 && (
           <LocalizedText style={styles.link} onPress={openPicker} testID="editParkingArea">
             controlFeeCameraScreen.editParkingArea
