@@ -2,10 +2,10 @@ import { dayjs, toLocal } from '@/utils/localTime';
 
 import {
   type Community,
+  createdTime,
   groupPayouts,
   mergeCommunityInvite,
   nextPayoutDay,
-  createdTime,
   notificationLinks,
   type Payout,
   payoutClass,

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { lookup, type TranslatableText } from '@/localization';
-import { type Notification, createdTime, notificationLinks } from '@/services/records/account';
+import { createdTime, type Notification, notificationLinks } from '@/services/records/account';
 import { LocalizedText } from '@/ui/LocalizedText';
 import { b, Color, p, small } from '@/ui/theme';
 import type { RootNavigation } from '@/utils/navigation';
