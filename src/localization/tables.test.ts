@@ -111,7 +111,7 @@ const catalogue: Record<string, string> = {
   permitInfoCard:
     'monthlyPrice spot ongoingPermit cta activeUntil activeOngoing permit parkingArea',
   accountSettingsScreen:
-    'title formNotValidError firstNameInput lastNameInput emailInput phoneInput inputCode save inputInformation noCodeQuestion validateCodeError verifyCodeUnhandledError',
+    'title formNotValidError firstNameInput lastNameInput emailInput phoneInput inputCode save inputInformation noCodeQuestion validateCodeError verifyCodeUnhandledError signInAgainError',
   userService: 'updateUserUnhandledError updateUserHandledError',
   passageService:
     'openPassageUnhandledError openPassageHandledError toFarAwayError positionDataError noPositionDataError',
@@ -132,7 +132,7 @@ const catalogue: Record<string, string> = {
   chatScreen:
     'title spot subject description yourMessageHere setupChatUnhandledError setupChatHandledError reConnect send sendMessageUnhandledError',
   chatsScreen:
-    'title noChats getChatsUnhandledError getChatsHandledError getChatTopicsUnhandledError getChatTopicsHandledError',
+    'title noChats getChatsUnhandledError getChatsHandledError getChatTopicsUnhandledError getChatTopicsHandledError bookingGone',
   chatNotification: 'title navigateTitle',
   reviewModal: 'titleStart descriptionStart whatDontYouLike typeHere send cancel',
   marketplacePermitsScreen: 'title',
@@ -141,7 +141,7 @@ const catalogue: Record<string, string> = {
   welcomeInModal: 'title subtitleSpots subtitleSpot',
   // Names that screen readers give the buttons that show only a drawing.
   accessibility:
-    'back close next clear info sync previousMonth nextMonth torch flash takePhoto startRecording stopRecording library photoOpen videoOpen photoUploading videoUploading photoUploadFailed videoUploadFailed',
+    'back close next clear info sync previousMonth nextMonth torch flash takePhoto startRecording stopRecording library photoOpen videoOpen photoUploading videoUploading photoUploadFailed videoUploadFailed spotPin myPosition satellite',
 };
 
 const tables: [string, RawTable][] = [
@@ -179,9 +179,9 @@ describe.each(tables)('the %s table', (language, table) => {
     }
   });
 
-  test('holds exactly the 82 sections and 880 keys of the catalogue', () => {
+  test('holds exactly the 82 sections and 885 keys of the catalogue', () => {
     expect(Object.keys(sectionsOf(table))).toHaveLength(82);
-    expect(keysOf(table)).toHaveLength(880);
+    expect(keysOf(table)).toHaveLength(885);
     expect([...keysOf(table)].sort()).toEqual([...expectedKeys].sort());
   });
 

@@ -150,7 +150,6 @@ export function QuickRentOutPanel({
       style={style}
       onPress={() => setOpen((shown) => !shown)}
       accessibilityRole="button"
-      accessibilityLabel="quickRentOut"
       testID="quickRentOutRow"
     >
       {children}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Keyboard, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
+import { lookup } from '@/localization';
 import { geolocation } from '@/platform/geolocation';
 import { MapView, type MapViewHandle, Marker } from '@/platform/map';
 import {
@@ -314,7 +315,7 @@ export function RentOutParkingPlaceOnMapScreen({
             key={`${pin.latitude},${pin.longitude}`}
             coordinate={pin}
             anchor={{ x: 0.5, y: 1 }}
-            accessibilityLabel="pin"
+            accessibilityLabel={lookup('accessibility.spotPin')}
             testID="parkingPin"
           >
             <SpotBubble numberOfAvailableSpots={1} active={false} quickPark={false} />
@@ -328,7 +329,7 @@ export function RentOutParkingPlaceOnMapScreen({
             <Pressable
               onPress={() => navigation.goBack()}
               accessibilityRole="button"
-              accessibilityLabel="back"
+              accessibilityLabel={lookup('accessibility.back')}
               style={styles.roundButton}
               testID="placeOnMapBack"
             >
@@ -360,7 +361,7 @@ export function RentOutParkingPlaceOnMapScreen({
                 key={prediction.place_id}
                 onPress={() => void handleGetCoordinates(prediction.place_id)}
                 accessibilityRole="button"
-                accessibilityLabel={prediction.structured_formatting?.main_text ?? 'place'}
+                accessibilityLabel={prediction.structured_formatting?.main_text ?? ''}
                 style={styles.placeItem}
               >
                 <PlaceIcon size={20} />
@@ -381,7 +382,7 @@ export function RentOutParkingPlaceOnMapScreen({
             <Pressable
               onPress={() => void handleMoveToPosition()}
               accessibilityRole="button"
-              accessibilityLabel="my position"
+              accessibilityLabel={lookup('accessibility.myPosition')}
               style={styles.mapButton}
               testID="myPosition"
             >
@@ -390,7 +391,7 @@ export function RentOutParkingPlaceOnMapScreen({
             <Pressable
               onPress={() => setSatellite((on) => !on)}
               accessibilityRole="button"
-              accessibilityLabel="map type"
+              accessibilityLabel={lookup('accessibility.satellite')}
               accessibilityState={{ selected: satellite }}
               style={styles.mapButton}
               testID="mapType"
@@ -408,7 +409,6 @@ export function RentOutParkingPlaceOnMapScreen({
           <Pressable
             onPress={handleHideTouchAnimation}
             accessibilityRole="button"
-            accessibilityLabel="hint"
             style={styles.hintBox}
             testID="placePinHint"
           >
