@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
@@ -101,13 +101,18 @@ export async function startHarness(): Promise<Harness> {
   };
 }
 
+/** The sections of the text tables: a dotted name that starts with one is a text key. */
+const TEXT_SECTIONS = Object.keys(
+  JSON.parse(readFileSync(join(ROOT, 'src', 'localization', 'en', 'translation.json'), 'utf8')),
+);
+
 /**
  * Every visible button, link and switch of the page whose name a screen reader cannot read
- * out, listed by test id with the name it has: no name at all, a code word (camelCase, dotted
- * or snake_case), an ISO date, or a switch without its state. Run as page text: the test
- * runner's helpers do not exist there.
+ * out, listed by test id with the name it has: no name at all, a code word (camelCase, a text
+ * key or another dotted name with a camelCase part, snake_case), an ISO date, or a switch
+ * without its state. Run as page text: the test runner's helpers do not exist there.
  */
-const BADLY_NAMED_CONTROLS = String.raw`(() => {
+const BADLY_NAMED_CONTROLS = String.raw`((sections) => {
   const shown = (el) => {
     const box = el.getBoundingClientRect();
     const style = getComputedStyle(el);
@@ -117,16 +122,23 @@ const BADLY_NAMED_CONTROLS = String.raw`(() => {
     (el.getAttribute('aria-label') || '').trim() ||
     (el.textContent || '').trim() ||
     (el.getAttribute('title') || '').trim();
+  const camel = /^[a-z][a-z0-9]*[A-Z][A-Za-z0-9]*$/;
+  const dotted = (text) => {
+    if (!/^[A-Za-z_][A-Za-z0-9_]*(\.[A-Za-z_][A-Za-z0-9_]*)+$/.test(text)) return false;
+    const parts = text.split('.');
+    // A web address reads well aloud; a text key or a dotted code name does not.
+    return sections.includes(parts[0]) || parts.some((part) => camel.test(part));
+  };
   const codeWord = [
-    /^[a-z][a-z0-9]*[A-Z][A-Za-z0-9]*$/,
-    /^[A-Za-z_][A-Za-z0-9_]*(\.[A-Za-z_][A-Za-z0-9_]*)+$/,
-    /^[A-Za-z0-9]+(_[A-Za-z0-9]+)+$/,
-    /^\d{4}-\d{2}-\d{2}$/,
+    (text) => camel.test(text),
+    dotted,
+    (text) => /^[A-Za-z0-9]+(_[A-Za-z0-9]+)+$/.test(text),
+    (text) => /^\d{4}-\d{2}-\d{2}$/.test(text),
   ];
   const fault = (el) => {
     const text = name(el);
     if (!text) return 'no name';
-    if (codeWord.some((pattern) => pattern.test(text))) return 'named "' + text + '"';
+    if (codeWord.some((isCode) => isCode(text))) return 'named "' + text + '"';
     if (el.getAttribute('role') === 'switch' && !el.hasAttribute('aria-checked')) return 'no state';
     return null;
   };
@@ -136,7 +148,7 @@ const BADLY_NAMED_CONTROLS = String.raw`(() => {
     .map((el) => [el, fault(el)])
     .filter(([, why]) => why)
     .map(([el, why]) => (el.getAttribute('data-testid') || el.outerHTML.slice(0, 120)) + ': ' + why);
-})()`;
+})(${JSON.stringify(TEXT_SECTIONS)})`;
 
 /** Fails when a control on the page has no name a person can hear (see above). */
 export async function assertControlsNamed(page: Page, where: string) {

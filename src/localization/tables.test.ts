@@ -141,7 +141,7 @@ const catalogue: Record<string, string> = {
   welcomeInModal: 'title subtitleSpots subtitleSpot',
   // Names that screen readers give the buttons that show only a drawing.
   accessibility:
-    'back close next clear info sync previousMonth nextMonth torch flash takePhoto startRecording stopRecording library photoOpen videoOpen photoUploading videoUploading photoUploadFailed videoUploadFailed spotPin myPosition satellite',
+    'back close next clear info sync previousMonth nextMonth torch flash takePhoto startRecording stopRecording library photoOpen videoOpen photoUploading videoUploading photoUploadFailed videoUploadFailed spotPin myPosition satellite showMore showLess',
 };
 
 const tables: [string, RawTable][] = [
@@ -179,9 +179,9 @@ describe.each(tables)('the %s table', (language, table) => {
     }
   });
 
-  test('holds exactly the 82 sections and 885 keys of the catalogue', () => {
+  test('holds exactly the 82 sections and 887 keys of the catalogue', () => {
     expect(Object.keys(sectionsOf(table))).toHaveLength(82);
-    expect(keysOf(table)).toHaveLength(885);
+    expect(keysOf(table)).toHaveLength(887);
     expect([...keysOf(table)].sort()).toEqual([...expectedKeys].sort());
   });
 
