@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { assertControlsNamed, type Harness, type Locale, smsCode } from './harness';
+import { RETURNING_USER_PHONE } from '../standin/state';
+import {
+  assertControlsNamed,
+  assertDocumentStill,
+  type Harness,
+  type Locale,
+  smsCode,
+} from './harness';
 
 /** Signs in an existing user by phone number through the phone login. */
 export async function signInAs(
@@ -22,6 +29,7 @@ export async function signInAs(
   await page.getByTestId('screen-VerifyCodeScreen').waitFor({ state: 'visible' });
   await page.getByTestId('verify-code-input').fill(await smsCode(harness, phone));
   await page.getByTestId(`screen-${landOn}`).waitFor({ state: 'visible', timeout: 10000 });
+  await assertDocumentStill(page, `signed in on ${landOn}`);
   return page;
 }
 
@@ -63,5 +71,40 @@ export async function openFromMenu(page: Page, name: string) {
     if (item) await item.click();
   }
   await page.getByTestId(`screen-${name}`).last().waitFor({ state: 'visible' });
+  await assertDocumentStill(page, name);
   await assertControlsNamed(page, name);
+}
+
+/** Waits for a route's screen, the topmost when a stack holds it twice. */
+export const screenOf = (page: Page, name: string) =>
+  page.getByTestId(`screen-${name}`).last().waitFor({ state: 'visible', timeout: 15000 });
+
+/** The returning user signed in on the home map with the browser placed at a position. */
+export async function homeAt(
+  harness: Harness,
+  locale: Locale,
+  position: { latitude: number; longitude: number },
+): Promise<Page> {
+  const page = await signInAs(harness, RETURNING_USER_PHONE, locale);
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(position);
+  // The first position is taken when the app starts: start it again, still signed in.
+  await page.reload();
+  await screenOf(page, 'HomeScreen');
+  return page;
+}
+
+/** A quick-park area's bubble, its card's book button, then the checkout. */
+export async function quickCheckout(page: Page, parkingAreaExtId: string) {
+  const marker = page.getByTestId(`areaMarker-${parkingAreaExtId}`);
+  const zoomIn = page
+    .getByTestId('screen-HomeScreen')
+    .getByRole('button', { name: /^(Zoom in|Zooma in)$/ });
+  for (let step = 0; step < 5 && !(await marker.isVisible()); step += 1) {
+    await zoomIn.click();
+    await page.waitForTimeout(600);
+  }
+  await marker.click();
+  await page.getByTestId('bookCard-bookParking').click();
+  await screenOf(page, 'FinalizeBookingScreen');
 }

@@ -9,7 +9,6 @@ import type {
   SubletBookingsQuery,
   Subletting,
 } from './records/booking';
-import { priceRuleSetFieldsBody } from './records/parking';
 import { path } from './request';
 import { callService, type Token } from './services';
 
@@ -58,11 +57,12 @@ export const getMarketplacePermit = (permitExtId: string) =>
   });
 
 /** The service changes invitation state on GET. */
-export const acceptInvite = (permitInviteExtId: string, token: Token) =>
+export const acceptInvite = (permitInviteExtId: string, token: Token, idempotencyKey?: string) =>
   callService<unknown>('permits', {
     method: 'GET',
     path: () => path`/Permits/accept-invite/${permitInviteExtId}`,
     token,
+    idempotencyKey,
   });
 
 export const rejectInvite = (permitInviteExtId: string, token: Token) =>
@@ -109,18 +109,14 @@ export const getCustomAgreementForParkingArea = (parkingAreaExtId: string, token
     token,
   });
 
-export const subletPermit = (subletting: NewSubletting, token: Token) =>
+export const subletPermit = (subletting: NewSubletting, token: Token, idempotencyKey?: string) =>
   callService<Subletting>('permits', {
     method: 'POST',
     path: '/Subletting/sublet-permit',
-    body: {
-      ...priceRuleSetFieldsBody(subletting),
-      permitExtId: subletting.permitExtId,
-      parkingSpots: subletting.parkingSpots?.map((spot) => ({
-        parkingSpotExtId: spot.parkingSpotExtId,
-      })),
-    },
+    // Sent as built, like a new price rule set.
+    body: subletting,
     token,
+    idempotencyKey,
   });
 
 export const getSubletting = (permitExtId: string, token: Token) =>
@@ -131,11 +127,12 @@ export const getSubletting = (permitExtId: string, token: Token) =>
   });
 
 /** Removes every sublet period of the permit. */
-export const removeSubletting = (permitExtId: string, token: Token) =>
+export const removeSubletting = (permitExtId: string, token: Token, idempotencyKey?: string) =>
   callService<unknown>('permits', {
     method: 'DELETE',
     path: () => path`/Subletting/remove-subletting/${permitExtId}`,
     token,
+    idempotencyKey,
   });
 
 /** Removes one sublet period. */
@@ -143,11 +140,13 @@ export const removeSublettingPriceRule = (
   permitExtId: string,
   priceRuleSetExtId: string,
   token: Token,
+  idempotencyKey?: string,
 ) =>
   callService<unknown>('permits', {
     method: 'DELETE',
     path: () => path`/Subletting/remove-subletting/${permitExtId}/${priceRuleSetExtId}`,
     token,
+    idempotencyKey,
   });
 
 export const getBookingsForSublet = (query: SubletBookingsQuery, token: Token) =>

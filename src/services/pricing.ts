@@ -4,7 +4,6 @@ import {
   parkingAreaRequestBody,
   type PriceQuote,
   type PriceRuleSet,
-  priceRuleSetFieldsBody,
 } from './records/parking';
 import { path } from './request';
 import { callService, type Token } from './services';
@@ -19,31 +18,39 @@ export const getPriceOnParkingArea = (period: ParkingAreaRequest, token: Token) 
     token,
   });
 
-export const createPriceRuleSet = (rule: NewPriceRuleSet, token: Token) =>
+export const createPriceRuleSet = (rule: NewPriceRuleSet, token: Token, idempotencyKey?: string) =>
   callService<PriceRuleSet>('pricing', {
     method: 'POST',
     path: '/priceRuleSet/create-price-rule-set',
-    body: {
-      ...priceRuleSetFieldsBody(rule),
-      parkingAreaExtId: rule.parkingAreaExtId,
-      parkingSpots: rule.parkingSpots?.map((spot) => ({ parkingSpotExtId: spot.parkingSpotExtId })),
-    },
+    // Sent as built: the quick rent-out and the period editor each keep their own field order.
+    body: rule,
     token,
+    idempotencyKey,
   });
 
-export const deletePriceRuleSet = (priceRuleSetExtId: string, token: Token) =>
+export const deletePriceRuleSet = (
+  priceRuleSetExtId: string,
+  token: Token,
+  idempotencyKey?: string,
+) =>
   callService<unknown>('pricing', {
     method: 'DELETE',
     path: () => path`/priceRuleSet/delete-price-rule-set/${priceRuleSetExtId}`,
     token,
+    idempotencyKey,
   });
 
 /** The one pricing path the service spells with a capital "P". */
-export const deletePriceRuleSetForParkingSpot = (parkingSpotExtId: string, token: Token) =>
+export const deletePriceRuleSetForParkingSpot = (
+  parkingSpotExtId: string,
+  token: Token,
+  idempotencyKey?: string,
+) =>
   callService<unknown>('pricing', {
     method: 'DELETE',
     path: () => path`/PriceRuleSet/delete-price-rule-sets-for-parkingspot/${parkingSpotExtId}`,
     token,
+    idempotencyKey,
   });
 
 export const getPriceRuleSetsForParkingArea = (parkingAreaExtId: string, token: Token) =>

@@ -1,6 +1,7 @@
 import { now } from '../clock';
-import type { Router, StandinRequest, StandinResponse } from '../router';
-import { SEED_AREAS, type SeedArea, seedArea } from '../seed/areas';
+import type { Router } from '../router';
+import { SEED_AREAS, type SeedArea, seedArea, seededGateLabels } from '../seed/areas';
+import { signedIn } from '../signedIn';
 import { addSeeder, newExtId, RETURNING_USER_PHONE, state } from '../state';
 import { chargingStationsFor } from './charging';
 import { priceOf } from './pricing';
@@ -169,7 +170,8 @@ export function newBooking(
     isPaid: amount === 0,
     isCancelled: false,
     hasReward: !area.isFree,
-    isPassageEnabled: area.isFenced,
+    // The gates of a gated area open for its bookings.
+    isPassageEnabled: seededGateLabels(area).length > 0,
     chargingStations:
       area.hasChargingPosts && parkingSpotExtId.endsWith('01')
         ? chargingStationsFor(area.parkingAreaExtId)
@@ -238,15 +240,6 @@ addSeeder((seeded) => {
   };
   seeded.collections.set(KEY, data);
 });
-
-const unauthorized: StandinResponse = { status: 401, json: { message: 'Unauthorized' } };
-
-function signedIn(
-  handler: (subject: string, request: StandinRequest) => StandinResponse | Promise<StandinResponse>,
-) {
-  return (request: StandinRequest) =>
-    request.subject ? handler(request.subject, request) : unauthorized;
-}
 
 function readSpan(input: Record<string, unknown>): { start: string; end: string } | null {
   const start = normalizeLocal(input.startDateTime);

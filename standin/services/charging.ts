@@ -1,7 +1,8 @@
 import { now, nowMs } from '../clock';
 import { registerControl } from '../control';
-import type { Router, StandinRequest, StandinResponse } from '../router';
+import type { Router } from '../router';
 import { SEED_AREAS } from '../seed/areas';
+import { signedIn } from '../signedIn';
 import { addSeeder, newExtId, state } from '../state';
 
 /**
@@ -200,13 +201,6 @@ registerControl('charging-station-online', (body) => {
   if (station) station.online = body.online !== false;
   return { ok: !!station };
 });
-
-const unauthorized: StandinResponse = { status: 401, json: { message: 'Unauthorized' } };
-
-function signedIn(handler: (subject: string, request: StandinRequest) => StandinResponse) {
-  return (request: StandinRequest) =>
-    request.subject ? handler(request.subject, request) : unauthorized;
-}
 
 export function registerCharging(router: Router, prefix: string) {
   router.add(

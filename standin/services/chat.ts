@@ -1,7 +1,8 @@
 import { nowMs } from '../clock';
 import { registerControl } from '../control';
-import type { Router, StandinRequest, StandinResponse } from '../router';
+import type { Router } from '../router';
 import { SEED_AREAS } from '../seed/areas';
+import { signedIn } from '../signedIn';
 import { addSeeder, newExtId, RETURNING_USER_PHONE, type StandinUser, state } from '../state';
 import { addSubjectMover } from '../subjects';
 
@@ -157,13 +158,6 @@ function chatView(chat: StandinChat) {
     startDateTime: booking?.startDateTime,
     endDateTime: booking?.endDateTime,
   };
-}
-
-const unauthorized: StandinResponse = { status: 401, json: { message: 'Unauthorized' } };
-
-function signedIn(handler: (subject: string, request: StandinRequest) => StandinResponse) {
-  return (request: StandinRequest) =>
-    request.subject ? handler(request.subject, request) : unauthorized;
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');

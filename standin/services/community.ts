@@ -1,6 +1,7 @@
 import { nowMs } from '../clock';
-import type { Router, StandinRequest, StandinResponse } from '../router';
+import type { Router, StandinResponse } from '../router';
 import { SEED_AREAS } from '../seed/areas';
+import { signedIn } from '../signedIn';
 import { addSeeder, newExtId, RETURNING_USER_PHONE, state } from '../state';
 import { addSubjectMover, moveKey } from '../subjects';
 
@@ -125,13 +126,6 @@ addSubjectMover((from, to) => {
     if (members.delete(from)) members.add(to);
   }
 });
-
-const unauthorized: StandinResponse = { status: 401, json: { message: 'Unauthorized' } };
-
-function signedIn(handler: (subject: string, request: StandinRequest) => StandinResponse) {
-  return (request: StandinRequest) =>
-    request.subject ? handler(request.subject, request) : unauthorized;
-}
 
 const PICTURE_COLOURS: Record<string, [string, string]> = {
   'sodermalm.svg': ['#33D085', '#2886FF'],

@@ -1,8 +1,9 @@
 import { now } from '../clock';
 import { registerControl } from '../control';
 import { isFile, parseMultipart } from '../multipart';
-import type { Router, StandinRequest, StandinResponse } from '../router';
+import type { Router } from '../router';
 import { seedArea } from '../seed/areas';
+import { signedIn } from '../signedIn';
 import { addSeeder, newExtId, RETURNING_USER_PHONE, state } from '../state';
 
 /** Control-fee reports: who may report where, plate checks, reports and their files. */
@@ -90,15 +91,6 @@ addSeeder((seeded) => {
     uploadFaults: [],
   } satisfies Collections);
 });
-
-const unauthorized: StandinResponse = { status: 401, json: { message: 'Unauthorized' } };
-
-function signedIn(
-  handler: (subject: string, request: StandinRequest) => StandinResponse | Promise<StandinResponse>,
-) {
-  return (request: StandinRequest) =>
-    request.subject ? handler(request.subject, request) : unauthorized;
-}
 
 function mayReport(subject: string, parkingAreaExtId: string): boolean {
   return !data().notAllowed.get(subject)?.has(parkingAreaExtId);

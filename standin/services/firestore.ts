@@ -1,7 +1,8 @@
 import type { ServerResponse } from 'node:http';
 
 import { nowMs } from '../clock';
-import type { Router, StandinRequest, StandinResponse } from '../router';
+import type { Router, StandinResponse } from '../router';
+import { signedIn } from '../signedIn';
 import { addSeeder, newExtId, state } from '../state';
 import { chatOf, SEEDED_CHAT, userExtIdOf } from './chat';
 
@@ -72,7 +73,6 @@ function notify(name: string) {
   listeners.get(name)?.forEach((listener) => listener(documents));
 }
 
-const unauthorized: StandinResponse = { status: 401, json: { message: 'Unauthorized' } };
 const denied: StandinResponse = {
   status: 403,
   json: { message: 'Missing or insufficient permissions.' },
@@ -82,11 +82,6 @@ const denied: StandinResponse = {
 function mayRead(subject: string, name: string): boolean {
   const chat = chatOf(name);
   return !chat || chat.members.includes(subject);
-}
-
-function signedIn(handler: (subject: string, request: StandinRequest) => StandinResponse) {
-  return (request: StandinRequest) =>
-    request.subject ? handler(request.subject, request) : unauthorized;
 }
 
 function isChatMessage(data: Record<string, unknown>, sender: string | undefined): boolean {

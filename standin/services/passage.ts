@@ -1,7 +1,8 @@
 import { nowMs } from '../clock';
 import { registerControl } from '../control';
-import type { Router, StandinRequest, StandinResponse } from '../router';
-import { SEED_AREAS, type SeedArea } from '../seed/areas';
+import type { Router } from '../router';
+import { SEED_AREAS, type SeedArea, seededGateLabels } from '../seed/areas';
+import { signedIn } from '../signedIn';
 import { addSeeder, state } from '../state';
 import { addAreaDecorator } from './map';
 import { permitsOf } from './permits';
@@ -62,13 +63,9 @@ function gatesFor(area: SeedArea, labels: string[]): StandinGate[] {
 
 addSeeder((seeded) => {
   const gates = new Map<string, StandinGate[]>();
-  // Sergels torg, Odenplan, Rådhuset and the passage areas of the bookings.
-  gates.set(SEED_AREAS[0].parkingAreaExtId, gatesFor(SEED_AREAS[0], ['Garageport in', 'Bom ut']));
-  gates.set(SEED_AREAS[5].parkingAreaExtId, gatesFor(SEED_AREAS[5], ['Infart Odengatan']));
-  gates.set(SEED_AREAS[8].parkingAreaExtId, gatesFor(SEED_AREAS[8], ['Grind gården']));
-  for (const area of SEED_AREAS.filter((candidate) => candidate.isFenced).slice(0, 6)) {
-    if (!gates.has(area.parkingAreaExtId))
-      gates.set(area.parkingAreaExtId, gatesFor(area, ['Grind']));
+  for (const area of SEED_AREAS) {
+    const labels = seededGateLabels(area);
+    if (labels.length > 0) gates.set(area.parkingAreaExtId, gatesFor(area, labels));
   }
   seeded.collections.set(KEY, { gates, openings: [] } satisfies Collections);
 });
@@ -124,13 +121,6 @@ registerControl('passage-gate-coordinates-missing', (body) => {
 });
 
 registerControl('passage-openings', () => ({ openings: passageCollections().openings }));
-
-const unauthorized: StandinResponse = { status: 401, json: { message: 'Unauthorized' } };
-
-function signedIn(handler: (subject: string, request: StandinRequest) => StandinResponse) {
-  return (request: StandinRequest) =>
-    request.subject ? handler(request.subject, request) : unauthorized;
-}
 
 export function registerPassage(router: Router, prefix: string) {
   router.add(

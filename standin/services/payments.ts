@@ -1,5 +1,6 @@
 import { registerControl } from '../control';
-import type { Router, StandinRequest, StandinResponse } from '../router';
+import type { Router } from '../router';
+import { signedIn } from '../signedIn';
 import { addSeeder, newExtId, state } from '../state';
 import { bookingView, findBooking, localNowText, type StandinBooking } from './bookings';
 import { ownsSpot } from './rentOut';
@@ -98,13 +99,6 @@ function markPaid(booking: StandinBooking, method: PaymentRecord['method']) {
     method,
     paidAt: localNowText(),
   });
-}
-
-const unauthorized: StandinResponse = { status: 401, json: { message: 'Unauthorized' } };
-
-function signedIn(handler: (subject: string, request: StandinRequest) => StandinResponse) {
-  return (request: StandinRequest) =>
-    request.subject ? handler(request.subject, request) : unauthorized;
 }
 
 function input(body: unknown): Record<string, unknown> {

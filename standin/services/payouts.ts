@@ -4,7 +4,8 @@ import './community';
 import { nowMs } from '../clock';
 import { registerControl } from '../control';
 import { signJwt, verifyJwt } from '../jwt';
-import type { Router, StandinRequest, StandinResponse } from '../router';
+import type { Router, StandinResponse } from '../router';
+import { signedIn } from '../signedIn';
 import { addSeeder, newExtId, RETURNING_USER_PHONE, state } from '../state';
 import { addSubjectMover, moveKey } from '../subjects';
 import { collections as usersCollections } from './community';
@@ -237,13 +238,6 @@ function accountOf(subject: string): unknown {
 function nextStage(stage: AccountStage): AccountStage {
   if (stage === 'unconfigured') return 'verifying';
   return 'complete';
-}
-
-const unauthorized: StandinResponse = { status: 401, json: { message: 'Unauthorized' } };
-
-function signedIn(handler: (subject: string, request: StandinRequest) => StandinResponse) {
-  return (request: StandinRequest) =>
-    request.subject ? handler(request.subject, request) : unauthorized;
 }
 
 function text(value: unknown): string {

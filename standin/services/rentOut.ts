@@ -1,6 +1,7 @@
 import { registerControl } from '../control';
 import { isFile, parseMultipart } from '../multipart';
-import type { Router, StandinRequest, StandinResponse } from '../router';
+import type { Router, StandinRequest } from '../router';
+import { signedIn } from '../signedIn';
 import { addSeeder, newExtId, type StandinUser, state } from '../state';
 import {
   bookingCollections,
@@ -95,13 +96,6 @@ addSeeder((seeded) => {
   const data: RentOutData = { areas: new Map(), rules: new Map(), sublets: new Map(), creates: 0 };
   seeded.collections.set(KEY, data);
 });
-
-const unauthorized: StandinResponse = { status: 401, json: { message: 'Unauthorized' } };
-
-function signedIn(handler: (subject: string, request: StandinRequest) => StandinResponse) {
-  return (request: StandinRequest) =>
-    request.subject ? handler(request.subject, request) : unauthorized;
-}
 
 const record = (body: unknown): Fields =>
   typeof body === 'object' && body !== null ? (body as Fields) : {};

@@ -1,4 +1,5 @@
-import type { Router, StandinRequest, StandinResponse } from '../router';
+import type { Router } from '../router';
+import { signedIn } from '../signedIn';
 import { addSeeder, newExtId, RETURNING_USER_PHONE, state } from '../state';
 
 /** The vehicles service: each user's vehicles, and the one they parked with last. */
@@ -60,13 +61,6 @@ addSeeder((seeded) => {
   data.latestUsed.set(RETURNING_USER_PHONE, 'vehicle-returning-1');
   seeded.collections.set(KEY, data);
 });
-
-const unauthorized: StandinResponse = { status: 401, json: { message: 'Unauthorized' } };
-
-function signedIn(handler: (subject: string, request: StandinRequest) => StandinResponse) {
-  return (request: StandinRequest) =>
-    request.subject ? handler(request.subject, request) : unauthorized;
-}
 
 /** The plate rules of the service: 5 to 20 characters and a known type. */
 function readVehicle(body: unknown): Omit<StandinVehicle, 'vehicleExtId'> | null {

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigationRef';
 import { lookup } from '@/localization';
 import * as controlFees from '@/services/controlFees';
 import * as map from '@/services/map';
@@ -14,6 +13,7 @@ import {
   stackRoutes,
 } from '@/testing';
 import { styleOf } from '@/ui/testing/styleOf';
+import { navigationRef } from '@/utils/navigation';
 
 import { ParkingAreaSelectScreen } from '../ParkingAreaSelectScreen';
 import { ControlFeeCameraScreen } from './ControlFeeCameraScreen';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigationRef';
 import { lookup } from '@/localization';
 import { requestFailure } from '@/services/request';
 import { open, platformFakes, renderInApp, shownMessage } from '@/testing';
+import { navigationRef } from '@/utils/navigation';
 
 import { ChatsScreen } from './ChatsScreen';
 
