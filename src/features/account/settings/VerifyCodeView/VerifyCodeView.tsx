@@ -10,12 +10,13 @@ import {
 import { lookup } from '@/localization';
 import type { AuthTokens } from '@/services/records/account';
 import { isHandledError } from '@/services/records/account';
+import { useServiceReporter } from '@/services/serviceCall';
 import { putUpdatePhonenumber } from '@/services/users';
+import { useServiceCall } from '@/services/useServiceCall';
 import type { CountryEntry } from '@/signin/PhoneNumberVerificationContext';
 import { tokenSubject } from '@/signin/tokenStore';
 import { CircleCtaButton } from '@/ui/CircleCtaButton';
 import { LocalizedText } from '@/ui/LocalizedText';
-import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import { Color, h1, h3, p } from '@/ui/theme';
 
 import { fullNumber } from '../accountRules';
@@ -48,7 +49,6 @@ export function VerifyCodeView({
   getToken,
   signOut,
 }: VerifyCodeViewProps) {
-  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
   const { width } = useWindowDimensions();
   // The window less two side margins of 24 and three gaps of 8, shared by four boxes.
   const boxSide = (width - 72) / 4;
@@ -57,10 +57,15 @@ export function VerifyCodeView({
   const [focusWanted, setFocusWanted] = useState(true);
   const input = useRef<NativeTextInput>(null);
   const number = fullNumber(country, phoneNumber);
-  const tools = { getToken, signOut, setMessage, errorTemplate, unhandledAPIError, callback };
+  const tools = { getToken, signOut, callback };
   const latest = useRef(tools);
   latest.current = tools;
-  const busy = useRef(false);
+  const { show } = useServiceReporter();
+  const { run: runVerify } = useServiceCall({
+    unhandledKey: 'accountSettingsScreen.verifyCodeUnhandledError',
+    handledKey: null,
+    singleFlight: true,
+  });
 
   // The SMS goes out when the view is made; a failure says nothing, the link sends again.
   useEffect(() => {
@@ -89,47 +94,46 @@ export function VerifyCodeView({
         await setNewKeys(tokens, number);
         return true;
       } catch {
-        const tools = latest.current;
-        await tools.signOut();
-        tools.setMessage(tools.errorTemplate('accountSettingsScreen.signInAgainError'));
+        await latest.current.signOut();
+        show('accountSettingsScreen.signInAgainError');
         return false;
       }
     },
-    [setNewKeys, number],
+    [setNewKeys, number, show],
   );
 
   const handleVerifyCode = useCallback(
     async (typed: string) => {
-      if (busy.current) return;
-      busy.current = true;
-      const tools = latest.current;
       setChecking(true);
-      try {
+      // Every failure on the way (grant, move) has the one message; a move answered with an
+      // error stores nothing and says nothing.
+      const outcome = await runVerify(async ({ idempotencyKey }) => {
         const tokens = await validatCode(typed, number);
         // A grant without a body reaches here as an empty record: no answer to go on.
-        if (!tokens?.access_token) {
-          tools.setMessage(tools.errorTemplate('accountSettingsScreen.validateCodeError'));
-        } else {
-          const sub = tokens.access_token ? tokenSubject(tokens.access_token) : null;
-          if (!sub) throw new Error('The new sign-in names no identity');
-          // The account moves under the old identity's token, before the new keys are stored.
-          const current = await tools.getToken();
-          const answer = await putUpdatePhonenumber(
-            { phone: number, updatedExternalAuthenticationProviderId: sub },
-            current,
-          );
-          if (answer !== undefined && answer !== null && !isHandledError(answer)) {
-            if (await storeNewKeys(tokens)) tools.callback();
-          }
-        }
-      } catch (failure) {
-        tools.unhandledAPIError(failure, 'accountSettingsScreen.verifyCodeUnhandledError');
+        if (!tokens?.access_token) return { granted: null, moved: false };
+        const sub = tokenSubject(tokens.access_token);
+        if (!sub) throw new Error('The new sign-in names no identity');
+        // The account moves under the old identity's token, before the new keys are stored.
+        const current = await latest.current.getToken();
+        const answer = await putUpdatePhonenumber(
+          { phone: number, updatedExternalAuthenticationProviderId: sub },
+          current,
+          idempotencyKey,
+        );
+        if (isHandledError(answer)) return answer;
+        return { granted: tokens, moved: answer !== undefined && answer !== null };
+      });
+      // A second press while one check runs, or a view that has gone.
+      if (outcome.kind === 'dropped') return;
+      if (outcome.kind === 'answer') {
+        const { granted, moved } = outcome.answer;
+        if (!granted) show('accountSettingsScreen.validateCodeError');
+        else if (moved && (await storeNewKeys(granted))) latest.current.callback();
       }
       setCode('');
       setChecking(false);
-      busy.current = false;
     },
-    [validatCode, number, storeNewKeys],
+    [runVerify, validatCode, number, storeNewKeys, show],
   );
 
   const handleSetCode = (text: string) => {
