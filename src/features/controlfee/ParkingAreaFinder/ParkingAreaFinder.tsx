@@ -5,6 +5,7 @@ import { rationaleFrom } from '@/features/media';
 import { geolocation } from '@/platform/geolocation';
 import { getParkingAreas } from '@/services/map';
 import type { ParkingArea } from '@/services/records/parking';
+import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { anim_loading_dots, LoadingAnimation } from '@/ui/LoadingAnimation';
 import { LocalizedText } from '@/ui/LocalizedText';
@@ -34,6 +35,8 @@ export function ParkingAreaFinder({
   setUserPosition,
 }: ParkingAreaFinderProps) {
   const { getToken } = useAuth();
+  // The finder shows "no areas" for any failure; it never shows a message.
+  const { run: runAreas } = useServiceCall({ unhandledKey: null, handledKey: null });
   const [position, setPosition] = useState<Position | null>(null);
   const [positionTried, setPositionTried] = useState(false);
   const [areasLoaded, setAreasLoaded] = useState(false);
@@ -83,19 +86,19 @@ export function ParkingAreaFinder({
     if (!position) return;
     const handleGetParkingAreas = async () => {
       setPositionRef.current(position);
-      try {
-        const answer = await getParkingAreas(nearbyAreasQuery(position), await getToken());
-        if (!alive.current) return;
-        const sorted = byDistance(position, answer);
+      const outcome = await runAreas(async () =>
+        getParkingAreas(nearbyAreasQuery(position), await getToken()),
+      );
+      if (outcome.kind === 'dropped') return;
+      if (outcome.kind === 'answer') {
+        const sorted = byDistance(position, outcome.answer);
         setAreas(sorted);
         if (sorted.length > 0) setChosen(sorted[0]);
-      } catch {
-        // The finder shows "no areas"; it never shows a message.
       }
-      if (alive.current) setAreasLoaded(true);
+      setAreasLoaded(true);
     };
     void handleGetParkingAreas();
-  }, [position, getToken]);
+  }, [position, getToken, runAreas]);
 
   useEffect(() => {
     if (positionTried && areasLoaded) setLoading(false);

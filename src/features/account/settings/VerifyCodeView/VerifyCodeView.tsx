@@ -10,7 +10,7 @@ import {
 import { lookup } from '@/localization';
 import type { AuthTokens } from '@/services/records/account';
 import { isHandledError } from '@/services/records/account';
-import { useServiceReporter } from '@/services/serviceCall';
+import { runServiceCall, useServiceReporter } from '@/services/serviceCall';
 import { putUpdatePhonenumber } from '@/services/users';
 import { useServiceCall } from '@/services/useServiceCall';
 import type { CountryEntry } from '@/signin/PhoneNumberVerificationContext';
@@ -60,7 +60,8 @@ export function VerifyCodeView({
   const tools = { getToken, signOut, callback };
   const latest = useRef(tools);
   latest.current = tools;
-  const { show } = useServiceReporter();
+  const reporter = useServiceReporter();
+  const { show } = reporter;
   const { run: runVerify } = useServiceCall({
     unhandledKey: 'accountSettingsScreen.verifyCodeUnhandledError',
     handledKey: null,
@@ -144,11 +145,8 @@ export function VerifyCodeView({
 
   const handleRequestNewSms = async () => {
     setChecking(true);
-    try {
-      await requestCode(number);
-    } catch {
-      // No message: the link can be used again at once.
-    }
+    // No message: the link can be used again at once.
+    await runServiceCall(reporter, () => requestCode(number), { unhandledKey: null });
     setChecking(false);
   };
 
