@@ -13,6 +13,7 @@ import {
   KEY_REUSED,
   requestFingerprint,
 } from './idempotency';
+import { malformed } from './malformed';
 import {
   createRouter,
   type Router,
@@ -47,9 +48,10 @@ import { resetState, type Settings, state } from './state';
 
 /**
  * drop: the connection is cut before the request is handled; lost: it is handled (a create is
- * made) and the connection is cut before the answer, as a time-out or a reload would leave it.
+ * made) and the connection is cut before the answer, as a time-out or a reload would leave it;
+ * malformed: it is handled and its JSON answer is spoilt (see `malformed`).
  */
-export type FaultKind = 'delay' | 'status' | 'nonjson' | 'drop' | 'lost';
+export type FaultKind = 'delay' | 'status' | 'nonjson' | 'drop' | 'lost' | 'malformed';
 
 export interface Fault {
   /** the exact request path, prefix included, without the query */
@@ -352,6 +354,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         if (fault?.kind === 'lost') {
           req.socket.destroy();
           return;
+        }
+        if (fault?.kind === 'malformed' && answer.json !== undefined) {
+          return sendResponse(res, { ...answer, json: malformed(answer.json) });
         }
         return sendResponse(res, answer);
       }

@@ -16,12 +16,9 @@ import { CameraView, useBackCamera } from '@/platform/camera';
 import { Gradient } from '@/platform/gradient';
 import { haptics } from '@/platform/haptics';
 import { KeepAwake } from '@/platform/keepAwake';
+import { answerRecord } from '@/services/answer';
 import { canReportParking, createControlFee, validateParking } from '@/services/controlFees';
-import {
-  type ControlFee,
-  isReportingAllowed,
-  type PlateValidation,
-} from '@/services/records/controlFee';
+import { isReportingAllowed, type PlateValidation } from '@/services/records/controlFee';
 import type { ParkingArea } from '@/services/records/parking';
 import { reportServiceOutcome, useServiceReporter } from '@/services/serviceCall';
 import { useServiceCall } from '@/services/useServiceCall';
@@ -56,14 +53,6 @@ type ReportPermission = {
 interface Validated {
   key: string;
   status: PlateValidation;
-}
-
-function isControlFee(value: unknown): value is ControlFee {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as ControlFee).controlFeeExtId === 'string'
-  );
 }
 
 /** The first step of a report: read or type the plate, validate it, create the report. */
@@ -242,9 +231,7 @@ export function ControlFeeCameraScreen({ navigation }: ScreenProps<'ControlFeeCa
       if (currentKeyRef.current !== askedKey) return;
       reportServiceOutcome(reporter, outcome, VALIDATE_MESSAGES);
       if (outcome.kind !== 'answer') return;
-      const answer = outcome.answer;
-      const result: PlateValidation =
-        typeof answer === 'object' && answer !== null ? answer : { isValid: false };
+      const result: PlateValidation = answerRecord(outcome.answer) ?? { isValid: false };
       setValidated({ key: askedKey, status: result });
       haptics.notify(result.isValid === true ? 'success' : 'error');
       setPermissionRetry((count) => count + 1);
@@ -301,15 +288,16 @@ export function ControlFeeCameraScreen({ navigation }: ScreenProps<'ControlFeeCa
     );
     if (outcome.kind === 'dropped') return;
     setCreating(false);
+    const report = outcome.kind === 'answer' ? answerRecord(outcome.answer) : undefined;
     if (outcome.kind === 'handled') {
       reporter.show(
         outcome.error === 'ALREADY_REPORTED'
           ? 'controlFeeCameraScreen.createReportReportExistError'
           : 'controlFeeCameraScreen.createReportHandledError',
       );
-    } else if (outcome.kind === 'answer' && isControlFee(outcome.answer)) {
+    } else if (report) {
       navigation.navigate('ControlFeeMoreDetailsScreen', {
-        controlFee: outcome.answer,
+        controlFee: report,
         status,
         area: activeArea,
       });

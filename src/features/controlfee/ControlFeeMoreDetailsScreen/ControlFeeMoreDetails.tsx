@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, View } from 'react-native';
 
 import { MediaContainer, type MediaItem } from '@/features/media';
+import { answerRecord } from '@/services/answer';
 import {
   deleteControlFee,
   deleteControlFeeMedia,
@@ -193,12 +194,12 @@ export function ControlFeeMoreDetails({
     if (outcome.kind === 'dropped') return;
     setFinalizing(false);
     if (outcome.kind !== 'answer') return;
-    const answer = outcome.answer;
+    const { answer } = outcome;
     finalized.current = true;
     setMedia([]);
     navigation.navigate('ControlFeeSuccessScreen', {
       // An answer without a record body still finalized the report that was sent.
-      controlFee: typeof answer === 'object' && answer !== null ? answer : body,
+      controlFee: answerRecord(answer) ?? body,
       area,
     });
   };

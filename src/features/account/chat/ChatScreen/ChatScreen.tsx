@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lookup } from '@/localization';
 import { firestore } from '@/platform/firestore';
+import { answerRecord } from '@/services/answer';
 import { useServiceReporter } from '@/services/serviceCall';
 import { getChat, sendChatNotification } from '@/services/users';
 import { useServiceCall } from '@/services/useServiceCall';
@@ -92,8 +93,7 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
         getChat(request.current, await latest.current.getToken()),
       );
       if (outcome.kind === 'dropped' || outcome.kind === 'handled') return;
-      const answer = outcome.kind === 'answer' ? outcome.answer : undefined;
-      const id = typeof answer === 'object' && answer !== null ? answer.chatExtId : undefined;
+      const id = outcome.kind === 'answer' ? answerRecord(outcome.answer)?.chatExtId : undefined;
       if (typeof id === 'string' && id !== '') setChatId(id);
       else if (outcome.kind === 'answer') reportUnhandled(outcome.answer, SETUP_UNHANDLED);
       setLoading(false);

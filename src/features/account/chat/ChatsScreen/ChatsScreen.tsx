@@ -4,6 +4,7 @@ import { AppState, ScrollView, View } from 'react-native';
 
 import { firestore } from '@/platform/firestore';
 import type { Chat, ChatTopic } from '@/services/records/account';
+import type { Answer } from '@/services/services';
 import { getChats, getChatTopics } from '@/services/users';
 import { type ServiceCall, useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
@@ -25,10 +26,7 @@ import {
 } from '../chatRules';
 import { styles } from './styles';
 
-const records = <T,>(answer: unknown): T[] =>
-  Array.isArray(answer)
-    ? (answer.filter((entry) => typeof entry === 'object' && entry !== null) as T[])
-    : [];
+const records = <T,>(answer: Answer<T[]>): T[] => (Array.isArray(answer) ? answer : []);
 
 /** Every booking the user can talk about, chats with unread counts, latest activity first. */
 export function ChatsScreen({ navigation }: ScreenProps<'ChatsScreen'>) {
@@ -92,7 +90,7 @@ export function ChatsScreen({ navigation }: ScreenProps<'ChatsScreen'>) {
     };
     const fetchList = async <T,>(
       run: ServiceCall['run'],
-      fetcher: (token?: string | null) => Promise<unknown>,
+      fetcher: (token?: string | null) => Promise<Answer<T[]>>,
       done: () => void,
       keep: (list: T[]) => void,
     ) => {
@@ -101,7 +99,7 @@ export function ChatsScreen({ navigation }: ScreenProps<'ChatsScreen'>) {
       if (outcome.kind === 'dropped') return;
       done();
       if (outcome.kind !== 'answer') return;
-      keep(records<T>(outcome.answer));
+      keep(records(outcome.answer));
       buildWhenBoth();
     };
     void fetchList<Chat>(
