@@ -194,7 +194,6 @@ export function RentOutParkingCard({
       style={styles.actionRow}
       onPress={handleDelete}
       accessibilityRole="button"
-      accessibilityLabel="deleteParking"
       testID="deleteParkingRow"
     >
       <View style={styles.actionIcon}>
@@ -372,7 +371,6 @@ export function RentOutParkingCard({
               style={[styles.actionRow, !isPermit && styles.actionLine]}
               onPress={handleNavigateToEdit}
               accessibilityRole="button"
-              accessibilityLabel="settings"
               testID="settingsRow"
             >
               <View style={styles.actionIcon}>

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Keyboard, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { mapStyle, ParkingMarker } from '@/features/map';
+import { lookup } from '@/localization';
 import { geolocation } from '@/platform/geolocation';
 import { MapView, type MapViewHandle } from '@/platform/map';
 import {
@@ -315,7 +316,7 @@ export function RentOutParkingPlaceOnMapScreen({
             renderZone={false}
             showNumberOfSpots={false}
             setActive={() => {}}
-            accessibilityLabel="pin"
+            accessibilityLabel={lookup('accessibility.spotPin')}
             testID="parkingPin"
           />
         ))}
@@ -334,7 +335,7 @@ export function RentOutParkingPlaceOnMapScreen({
             <Pressable
               onPress={() => navigation.goBack()}
               accessibilityRole="button"
-              accessibilityLabel="back"
+              accessibilityLabel={lookup('accessibility.back')}
               style={styles.roundButton}
               testID="placeOnMapBack"
             >
@@ -366,7 +367,7 @@ export function RentOutParkingPlaceOnMapScreen({
                 key={prediction.place_id}
                 onPress={() => void handleGetCoordinates(prediction.place_id)}
                 accessibilityRole="button"
-                accessibilityLabel={prediction.structured_formatting?.main_text ?? 'place'}
+                accessibilityLabel={prediction.structured_formatting?.main_text ?? ''}
                 style={styles.placeItem}
               >
                 <PlaceIcon size={20} />
@@ -387,7 +388,7 @@ export function RentOutParkingPlaceOnMapScreen({
             <Pressable
               onPress={() => void handleMoveToPosition()}
               accessibilityRole="button"
-              accessibilityLabel="my position"
+              accessibilityLabel={lookup('accessibility.myPosition')}
               style={styles.mapButton}
               testID="myPosition"
             >
@@ -396,7 +397,7 @@ export function RentOutParkingPlaceOnMapScreen({
             <Pressable
               onPress={() => setSatellite((on) => !on)}
               accessibilityRole="button"
-              accessibilityLabel="map type"
+              accessibilityLabel={lookup('accessibility.satellite')}
               accessibilityState={{ selected: satellite }}
               style={styles.mapButton}
               testID="mapType"
@@ -418,7 +419,6 @@ export function RentOutParkingPlaceOnMapScreen({
           <Pressable
             onPress={handleHideTouchAnimation}
             accessibilityRole="button"
-            accessibilityLabel="hint"
             style={styles.hintBox}
             testID="placePinHint"
           >
