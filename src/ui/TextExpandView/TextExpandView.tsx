@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { lookup } from '@/localization';
 import { Gradient } from '@/platform/gradient';
 import { ChevronDownIcon } from '@/ui/icons';
 
@@ -89,6 +90,7 @@ export const TextExpandView = memo(function TextExpandView({
         <Pressable
           testID="textExpandToggle"
           accessibilityRole="button"
+          accessibilityLabel={lookup(open ? 'accessibility.showLess' : 'accessibility.showMore')}
           accessibilityState={{ expanded: open }}
           onPress={handleToggle}
           style={styles.band}

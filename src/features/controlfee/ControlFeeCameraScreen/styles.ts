@@ -1,6 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { b, Color, h2, p, PlatformTopMargin, small, Spacing } from '@/ui/theme';
+import { b, CLIPPED, Color, h2, p, PlatformTopMargin, small, Spacing } from '@/ui/theme';
+
+/** The plate hint's text colour, which its info drawing shares on the dark camera picture. */
+export const HINT_COLOR = Color('white');
 
 export const styles = StyleSheet.create({
   waiting: {
@@ -10,7 +13,8 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   waitingDots: { width: 100, height: 20 },
-  screen: { flex: 1, backgroundColor: Color('black') },
+  // Clips the report band, which hangs 40 below the screen's edge.
+  screen: { flex: 1, overflow: CLIPPED, backgroundColor: Color('black') },
   camera: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   cameraPlaceholder: {
     position: 'absolute',
@@ -52,7 +56,7 @@ export const styles = StyleSheet.create({
     marginBottom: Spacing(1),
     paddingHorizontal: Spacing(1),
   },
-  disclaimer: { ...small({ color: Color('white') }), marginLeft: Spacing(1), flexShrink: 1 },
+  disclaimer: { ...small({ color: HINT_COLOR }), marginLeft: Spacing(1), flexShrink: 1 },
   badge: {
     borderRadius: 20,
     paddingHorizontal: Spacing(3),

@@ -152,7 +152,6 @@ export function QuickRentOutPanel({
       style={style}
       onPress={() => setOpen((shown) => !shown)}
       accessibilityRole="button"
-      accessibilityLabel="quickRentOut"
       testID="quickRentOutRow"
     >
       {children}

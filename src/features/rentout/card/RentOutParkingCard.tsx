@@ -204,7 +204,6 @@ export function RentOutParkingCard({
       style={styles.actionRow}
       onPress={handleDelete}
       accessibilityRole="button"
-      accessibilityLabel="deleteParking"
       testID="deleteParkingRow"
     >
       <View style={styles.actionIcon}>
@@ -382,7 +381,6 @@ export function RentOutParkingCard({
               style={[styles.actionRow, !isPermit && styles.actionLine]}
               onPress={handleNavigateToEdit}
               accessibilityRole="button"
-              accessibilityLabel="settings"
               testID="settingsRow"
             >
               <View style={styles.actionIcon}>

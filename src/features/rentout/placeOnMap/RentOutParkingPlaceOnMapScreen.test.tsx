@@ -260,11 +260,11 @@ describe('moving the map', () => {
 
   test('the position button asks for a fix again; the type button switches to satellite', async () => {
     await showMap();
-    fireEvent.press(screen.getByRole('button', { name: 'my position' }));
+    fireEvent.press(screen.getByRole('button', { name: 'My position' }));
     await act(async () => {});
     expect(platformFakes.geolocation.requests).toHaveLength(2);
     expect(platformFakes.map.props?.mapType).toBe('standard');
-    fireEvent.press(screen.getByRole('button', { name: 'map type' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Satellite map' }));
     expect(platformFakes.map.props?.mapType).toBe('satellite');
   });
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Keyboard, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { mapStyle, ParkingMarker } from '@/features/map';
+import { lookup } from '@/localization';
 import { geolocation } from '@/platform/geolocation';
 import { MapView, type MapViewHandle } from '@/platform/map';
 import {
@@ -302,7 +303,7 @@ export function RentOutParkingPlaceOnMapScreen({
             renderZone={false}
             showNumberOfSpots={false}
             setActive={() => {}}
-            accessibilityLabel="pin"
+            accessibilityLabel={lookup('accessibility.spotPin')}
             testID="parkingPin"
           />
         ))}
@@ -321,7 +322,7 @@ export function RentOutParkingPlaceOnMapScreen({
             <Pressable
               onPress={() => navigation.goBack()}
               accessibilityRole="button"
-              accessibilityLabel="back"
+              accessibilityLabel={lookup('accessibility.back')}
               style={styles.roundButton}
               testID="placeOnMapBack"
             >
@@ -353,7 +354,7 @@ export function RentOutParkingPlaceOnMapScreen({
                 key={prediction.place_id}
                 onPress={() => void handleGetCoordinates(prediction.place_id)}
                 accessibilityRole="button"
-                accessibilityLabel={prediction.structured_formatting?.main_text ?? 'place'}
+                accessibilityLabel={prediction.structured_formatting?.main_text ?? ''}
                 style={styles.placeItem}
               >
                 <PlaceIcon size={20} />
@@ -374,7 +375,7 @@ export function RentOutParkingPlaceOnMapScreen({
             <Pressable
               onPress={() => void handleMoveToPosition()}
               accessibilityRole="button"
-              accessibilityLabel="my position"
+              accessibilityLabel={lookup('accessibility.myPosition')}
               style={styles.mapButton}
               testID="myPosition"
             >
@@ -383,7 +384,7 @@ export function RentOutParkingPlaceOnMapScreen({
             <Pressable
               onPress={() => setSatellite((on) => !on)}
               accessibilityRole="button"
-              accessibilityLabel="map type"
+              accessibilityLabel={lookup('accessibility.satellite')}
               accessibilityState={{ selected: satellite }}
               style={styles.mapButton}
               testID="mapType"
@@ -405,7 +406,6 @@ export function RentOutParkingPlaceOnMapScreen({
           <Pressable
             onPress={handleHideTouchAnimation}
             accessibilityRole="button"
-            accessibilityLabel="hint"
             style={styles.hintBox}
             testID="placePinHint"
           >
