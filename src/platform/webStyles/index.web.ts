@@ -1,9 +1,7 @@
-// Browsers draw a focus outline around inputs; the app's fields show focus themselves. The app
-// is the window: an overlay's edge beyond it (the message modal reaches 50 past the top and
-// bottom) never makes the page taller, and clipping (unlike hiding) leaves nothing to scroll.
+// Browsers draw a focus outline around inputs; the app's fields show focus themselves.
 if (typeof document !== 'undefined') {
   const style = document.createElement('style');
-  style.textContent = 'input:focus, textarea:focus { outline: none; } #root { overflow: clip; }';
+  style.textContent = 'input:focus, textarea:focus { outline: none; }';
   document.head.appendChild(style);
 }
 

@@ -9,8 +9,6 @@ export const styles = StyleSheet.create({
     flex: 1,
     overflow: CLIPPED,
     backgroundColor: Color('white'),
-    // The action area reaches 40 below the frame; what lies outside it is not part of the page.
-    overflow: 'hidden',
   },
   fill: {
     flex: 1,
