@@ -148,7 +148,11 @@ export const BookingTicket = memo(function BookingTicket({
       { action: id, recordOnly: true },
     );
     if (outcome.kind !== 'answer') return;
-    const cancelled = outcome.answer.booking ?? { ...booking, bookingExtId: id };
+    const cancelled = outcome.answer.booking ?? {
+      ...booking,
+      bookingExtId: id,
+      parkingAreaExtId: booking.parkingAreaExtId ?? '',
+    };
     onCancelCallback(cancelled);
     await checkIfTriggerInAppReview(cancelled);
   };
