@@ -19,14 +19,4 @@ export const overlayStyles = StyleSheet.create({
     pointerEvents: 'box-none',
   },
   bottom: { justifyContent: 'flex-end' },
-  // The modal's layer and the panel's backdrop reach past the window; the page must not scroll.
-  clip: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    overflow: 'hidden',
-    pointerEvents: 'box-none',
-  },
 });
