@@ -8,6 +8,7 @@ export * from './DatePicker';
 export * from './DatePickerPanel';
 export * from './DateTimeRangeSelector';
 export * from './DateTimeSelector';
+export * from './DateTimeWheel';
 export * from './icons';
 export * from './LoadingAnimation';
 export * from './LocalizedText';

@@ -9,13 +9,13 @@ import {
 } from 'react-native';
 
 import { lookup } from '@/localization';
-import { DateTimeWheel } from '@/platform/dateTimeWheel';
 import { haptics } from '@/platform/haptics';
 import { getAvailabilitForParkingArea } from '@/services/locations';
 import { isHandledError } from '@/services/records/account';
 import type { AvailabilityWindow, ParkingArea } from '@/services/records/parking';
 import { useAuth } from '@/signin/AuthContext';
 import { Button } from '@/ui/Button';
+import { DateTimeWheel } from '@/ui/DateTimeWheel';
 import { ChevronLeftIcon, ChevronRightIcon } from '@/ui/icons';
 import { anim_loading_dots_green, LoadingAnimation } from '@/ui/LoadingAnimation';
 import { LocalizedText } from '@/ui/LocalizedText';
