@@ -25,6 +25,7 @@ export * from './TextExpandView';
 export * from './TextInput';
 export * from './theme';
 export * from './TimePickerPanel';
+export * from './WaitingPage';
 export * from './WeekdaySelector';
 export * from './WheelPicker';
 export * from './WheelPickerColumn';
