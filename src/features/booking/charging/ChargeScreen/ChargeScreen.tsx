@@ -53,6 +53,8 @@ export function ChargeScreen({ navigation, route }: ScreenProps<'ChargeScreen'>)
   const [charge, setCharge] = useState<ChargeState | undefined>(undefined);
   const [fetchingStation, setFetchingStation] = useState(false);
   const [starting, setStarting] = useState(false);
+  // Held at once: a second tap before the next render sees no `starting` yet.
+  const startHeld = useRef(false);
   const poll = useRef<ReturnType<typeof setInterval> | null>(null);
   // Start and stop answers outrank polls that were sent before them.
   const generation = useRef(0);
@@ -149,6 +151,8 @@ export function ChargeScreen({ navigation, route }: ScreenProps<'ChargeScreen'>)
       setMessage(errorTemplate('chargeScreen.noPaymentMethodSelected'));
       return;
     }
+    if (startHeld.current) return;
+    startHeld.current = true;
     setStarting(true);
     try {
       const answer = await startCharging(
@@ -174,6 +178,8 @@ export function ChargeScreen({ navigation, route }: ScreenProps<'ChargeScreen'>)
       if (!live.current) return;
       setStarting(false);
       unhandledAPIError(error, 'chargeScreen.startChargeSessionUnhandledError');
+    } finally {
+      startHeld.current = false;
     }
   }, [
     errorTemplate,
