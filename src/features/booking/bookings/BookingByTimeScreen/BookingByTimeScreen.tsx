@@ -84,7 +84,8 @@ export function BookingByTimeScreen({ navigation, route }: ScreenProps<'BookingB
     };
   }, [setContent, setDisplay]);
 
-  // A new span from the calendar seeds the period again; features and area stay.
+  // Every return from the calendar seeds the period again, also with the span it had: the user
+  // may have changed the period since. Features and area stay.
   const firstSeed = useRef(true);
   useEffect(() => {
     if (firstSeed.current) {
@@ -95,7 +96,7 @@ export function BookingByTimeScreen({ navigation, route }: ScreenProps<'BookingB
       seedPeriod(area, current, filter, params.startDateTime, params.endDateTime),
     );
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [params.startDateTime, params.endDateTime]);
+  }, [params]);
 
   const handleCheckAvailabilityAndPrice = useCallback(
     async (request: ParkingAreaRequest, sequence: number) => {
