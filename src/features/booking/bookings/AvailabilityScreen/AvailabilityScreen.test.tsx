@@ -18,7 +18,7 @@ const area = (fields: Record<string, unknown>) =>
 
 describe('the availability screen on an area without a usable position', () => {
   beforeEach(() => {
-    jest.mocked(locations.getAvailabilitForParkingArea).mockResolvedValue([]);
+    jest.mocked(locations.getAvailabilitForParkingArea).mockResolvedValue({ availabilities: [] });
   });
 
   test.each([
