@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type Harness, type Locale, smsCode } from './harness';
+import { assertDocumentStill, type Harness, type Locale, smsCode } from './harness';
 
 /** Signs in an existing user by phone number through the phone login. */
 export async function signInAs(
@@ -22,6 +22,7 @@ export async function signInAs(
   await page.getByTestId('screen-VerifyCodeScreen').waitFor({ state: 'visible' });
   await page.getByTestId('verify-code-input').fill(await smsCode(harness, phone));
   await page.getByTestId(`screen-${landOn}`).waitFor({ state: 'visible', timeout: 10000 });
+  await assertDocumentStill(page, `signed in on ${landOn}`);
   return page;
 }
 
@@ -63,4 +64,5 @@ export async function openFromMenu(page: Page, name: string) {
     if (item) await item.click();
   }
   await page.getByTestId(`screen-${name}`).last().waitFor({ state: 'visible' });
+  await assertDocumentStill(page, name);
 }

@@ -21,7 +21,11 @@ export const getBooking = (bookingExtId: string, token: Token) =>
     token,
   });
 
-export const createParkingAreaBooking = (booking: ParkingAreaBookingRequest, token: Token) =>
+export const createParkingAreaBooking = (
+  booking: ParkingAreaBookingRequest,
+  token: Token,
+  idempotencyKey?: string,
+) =>
   callService<Booking>('bookings', {
     method: 'POST',
     path: '/Bookings/parkingarea',
@@ -35,9 +39,14 @@ export const createParkingAreaBooking = (booking: ParkingAreaBookingRequest, tok
       vehicleExtId: booking.vehicleExtId,
     },
     token,
+    idempotencyKey,
   });
 
-export const createParkingSpotBooking = (booking: ParkingSpotBookingRequest, token: Token) =>
+export const createParkingSpotBooking = (
+  booking: ParkingSpotBookingRequest,
+  token: Token,
+  idempotencyKey?: string,
+) =>
   callService<Booking>('bookings', {
     method: 'POST',
     path: '/Bookings/parkingspot',
@@ -48,6 +57,7 @@ export const createParkingSpotBooking = (booking: ParkingSpotBookingRequest, tok
       vehicleExtId: booking.vehicleExtId,
     },
     token,
+    idempotencyKey,
   });
 
 export const editBooking = (change: BookingVehicleChange, token: Token) =>

@@ -12,7 +12,7 @@ export const getChargingStation = (chargingStationExtId: string, token: Token) =
   });
 
 /** Sessions are always paid with a saved card. */
-export const startCharging = (start: StartChargingRequest, token: Token) =>
+export const startCharging = (start: StartChargingRequest, token: Token, idempotencyKey?: string) =>
   callService<ChargingSession>('charging', {
     method: 'POST',
     path: '/Charging/start-charging',
@@ -22,13 +22,15 @@ export const startCharging = (start: StartChargingRequest, token: Token) =>
       chargingStationExtId: start.chargingStationExtId,
     },
     token,
+    idempotencyKey,
   });
 
-export const stopCharging = (chargingSessionExtId: string, token: Token) =>
+export const stopCharging = (chargingSessionExtId: string, token: Token, idempotencyKey?: string) =>
   callService<ChargingSession>('charging', {
     method: 'POST',
     path: () => path`/Charging/stop-charging/${chargingSessionExtId}`,
     token,
+    idempotencyKey,
   });
 
 export const getChargingSession = (chargingSessionExtId: string, token: Token) =>

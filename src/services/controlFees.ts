@@ -37,7 +37,7 @@ export const validateParking = (check: ParkingValidationRequest, token: Token) =
     timeoutMs: REPORT_TIMEOUT_MS,
   });
 
-export const createControlFee = (report: NewControlFee, token: Token) =>
+export const createControlFee = (report: NewControlFee, token: Token, idempotencyKey?: string) =>
   callService<ControlFee>('controlFees', {
     method: 'POST',
     path: '/ControlFees',
@@ -48,16 +48,22 @@ export const createControlFee = (report: NewControlFee, token: Token) =>
       userLatitude: report.userLatitude,
     },
     token,
+    idempotencyKey,
     timeoutMs: REPORT_TIMEOUT_MS,
   });
 
-export async function uploadControlFeeMedia(upload: ControlFeeMediaUpload, token: Token) {
+export async function uploadControlFeeMedia(
+  upload: ControlFeeMediaUpload,
+  token: Token,
+  idempotencyKey?: string,
+) {
   const form = await buildForm(controlFeeMediaParts(upload));
   return callService<UploadedFile>('controlFees', {
     method: 'POST',
     path: '/ControlFees/files/upload',
     form,
     token,
+    idempotencyKey,
     timeoutMs: UPLOAD_TIMEOUT_MS,
   });
 }
@@ -79,12 +85,13 @@ export const getControlFeeReasons = (token: Token) =>
   });
 
 /** Sends the report back whole, with the notes and reason set. */
-export const editControlFee = (report: ControlFee, token: Token) =>
+export const editControlFee = (report: ControlFee, token: Token, idempotencyKey?: string) =>
   callService<ControlFee>('controlFees', {
     method: 'PUT',
     path: '/ControlFees',
     body: report,
     token,
+    idempotencyKey,
   });
 
 export const deleteControlFee = (controlFeeExtId: string, token: Token) =>

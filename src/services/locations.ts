@@ -37,22 +37,32 @@ export const getParkingAreasForOrganization = (organizationExtId: string, token:
   });
 
 /** Sends the new area with its photos and documents as one multipart form. */
-export async function createParkingArea(area: NewParkingArea, token: Token) {
+export async function createParkingArea(
+  area: NewParkingArea,
+  token: Token,
+  idempotencyKey?: string,
+) {
   const form = await buildForm(newParkingAreaParts(area));
   return callService<RentOutParkingArea>('locations', {
     method: 'POST',
     path: '/locations/create-parking-area/',
     form,
     token,
+    idempotencyKey,
     timeoutMs: UPLOAD_TIMEOUT_MS,
   });
 }
 
-export const deleteParkingArea = (parkingAreaExtId: string, token: Token) =>
+export const deleteParkingArea = (
+  parkingAreaExtId: string,
+  token: Token,
+  idempotencyKey?: string,
+) =>
   callServiceOk('locations', {
     method: 'DELETE',
     path: () => path`/locations/delete-parking-area/${parkingAreaExtId}`,
     token,
+    idempotencyKey,
   });
 
 /** Works before sign-in, for shared area links. The double slash is the service's own path. */

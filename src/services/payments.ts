@@ -28,6 +28,7 @@ export const getSwishPaymentRequest = (
   reference: string,
   vehicleExtId: string | null | undefined,
   token: Token,
+  idempotencyKey?: string,
 ) =>
   callService<SwishPaymentRequest>('payments', {
     method: 'GET',
@@ -36,6 +37,7 @@ export const getSwishPaymentRequest = (
         ? path`/Swish/GetPaymentRequestV2/${reference}/${vehicleExtId}`
         : path`/Swish/GetPaymentRequest/${reference}`,
     token,
+    idempotencyKey,
     timeoutMs: PAYMENT_TIMEOUT_MS,
   });
 
@@ -48,12 +50,18 @@ export const getSwishPaymentStatus = (status: SwishStatusRequest, token: Token) 
     timeoutMs: PAYMENT_TIMEOUT_MS,
   });
 
-export const createStripeSetupIntent = (token: Token) =>
-  callService<SetupIntent>('payments', { method: 'GET', path: '/Stripe/initPaymentMethod', token });
+export const createStripeSetupIntent = (token: Token, idempotencyKey?: string) =>
+  callService<SetupIntent>('payments', {
+    method: 'GET',
+    path: '/Stripe/initPaymentMethod',
+    token,
+    idempotencyKey,
+  });
 
 export const finalizeCreatePaymentMethod = (
   finalization: PaymentMethodFinalization,
   token: Token,
+  idempotencyKey?: string,
 ) =>
   callService<PaymentMethod>('payments', {
     method: 'POST',
@@ -63,6 +71,7 @@ export const finalizeCreatePaymentMethod = (
       cardName: finalization.cardName || undefined,
     },
     token,
+    idempotencyKey,
   });
 
 export const getStripePaymentMethods = (token: Token) =>
@@ -79,16 +88,25 @@ export const deleteStripePaymentMethod = (id: string, token: Token) =>
     token,
   });
 
-export const payBookingWithStripePaymentMethod = (payment: BookingCardPayment, token: Token) =>
+export const payBookingWithStripePaymentMethod = (
+  payment: BookingCardPayment,
+  token: Token,
+  idempotencyKey?: string,
+) =>
   callService<CardPaymentResult>('payments', {
     method: 'POST',
     path: '/Stripe/payBooking',
     body: { bookingExtId: payment.bookingExtId, paymentMethodId: payment.paymentMethodId },
     token,
+    idempotencyKey,
     timeoutMs: PAYMENT_TIMEOUT_MS,
   });
 
-export const payPermitWithStripePaymentMethod = (payment: PermitCardPayment, token: Token) =>
+export const payPermitWithStripePaymentMethod = (
+  payment: PermitCardPayment,
+  token: Token,
+  idempotencyKey?: string,
+) =>
   callService<CardPaymentResult>('payments', {
     method: 'POST',
     path: '/Stripe/pay-permit-invite',
@@ -98,6 +116,7 @@ export const payPermitWithStripePaymentMethod = (payment: PermitCardPayment, tok
       vehicleExtId: payment.vehicleExtId || undefined,
     },
     token,
+    idempotencyKey,
     timeoutMs: PAYMENT_TIMEOUT_MS,
   });
 
@@ -117,12 +136,17 @@ export const getStripeConnectAccount = (token: Token) =>
   });
 
 /** The cancelled booking comes back inside {booking}. */
-export const putCancelAndRefundBooking = (bookingExtId: string, token: Token) =>
+export const putCancelAndRefundBooking = (
+  bookingExtId: string,
+  token: Token,
+  idempotencyKey?: string,
+) =>
   callService<CancelledBooking>('payments', {
     method: 'PUT',
     path: '/Refund/cancel-and-refund-booking',
     body: { bookingExtId },
     token,
+    idempotencyKey,
   });
 
 /** The static result page the payout-account onboarding returns to, with translated texts. */

@@ -58,11 +58,12 @@ export const getMarketplacePermit = (permitExtId: string) =>
   });
 
 /** The service changes invitation state on GET. */
-export const acceptInvite = (permitInviteExtId: string, token: Token) =>
+export const acceptInvite = (permitInviteExtId: string, token: Token, idempotencyKey?: string) =>
   callService<unknown>('permits', {
     method: 'GET',
     path: () => path`/Permits/accept-invite/${permitInviteExtId}`,
     token,
+    idempotencyKey,
   });
 
 export const rejectInvite = (permitInviteExtId: string, token: Token) =>
@@ -109,7 +110,7 @@ export const getCustomAgreementForParkingArea = (parkingAreaExtId: string, token
     token,
   });
 
-export const subletPermit = (subletting: NewSubletting, token: Token) =>
+export const subletPermit = (subletting: NewSubletting, token: Token, idempotencyKey?: string) =>
   callService<Subletting>('permits', {
     method: 'POST',
     path: '/Subletting/sublet-permit',
@@ -121,6 +122,7 @@ export const subletPermit = (subletting: NewSubletting, token: Token) =>
       })),
     },
     token,
+    idempotencyKey,
   });
 
 export const getSubletting = (permitExtId: string, token: Token) =>
@@ -131,11 +133,12 @@ export const getSubletting = (permitExtId: string, token: Token) =>
   });
 
 /** Removes every sublet period of the permit. */
-export const removeSubletting = (permitExtId: string, token: Token) =>
+export const removeSubletting = (permitExtId: string, token: Token, idempotencyKey?: string) =>
   callService<unknown>('permits', {
     method: 'DELETE',
     path: () => path`/Subletting/remove-subletting/${permitExtId}`,
     token,
+    idempotencyKey,
   });
 
 /** Removes one sublet period. */
@@ -143,11 +146,13 @@ export const removeSublettingPriceRule = (
   permitExtId: string,
   priceRuleSetExtId: string,
   token: Token,
+  idempotencyKey?: string,
 ) =>
   callService<unknown>('permits', {
     method: 'DELETE',
     path: () => path`/Subletting/remove-subletting/${permitExtId}/${priceRuleSetExtId}`,
     token,
+    idempotencyKey,
   });
 
 export const getBookingsForSublet = (query: SubletBookingsQuery, token: Token) =>

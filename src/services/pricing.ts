@@ -19,7 +19,7 @@ export const getPriceOnParkingArea = (period: ParkingAreaRequest, token: Token) 
     token,
   });
 
-export const createPriceRuleSet = (rule: NewPriceRuleSet, token: Token) =>
+export const createPriceRuleSet = (rule: NewPriceRuleSet, token: Token, idempotencyKey?: string) =>
   callService<PriceRuleSet>('pricing', {
     method: 'POST',
     path: '/priceRuleSet/create-price-rule-set',
@@ -29,21 +29,32 @@ export const createPriceRuleSet = (rule: NewPriceRuleSet, token: Token) =>
       parkingSpots: rule.parkingSpots?.map((spot) => ({ parkingSpotExtId: spot.parkingSpotExtId })),
     },
     token,
+    idempotencyKey,
   });
 
-export const deletePriceRuleSet = (priceRuleSetExtId: string, token: Token) =>
+export const deletePriceRuleSet = (
+  priceRuleSetExtId: string,
+  token: Token,
+  idempotencyKey?: string,
+) =>
   callService<unknown>('pricing', {
     method: 'DELETE',
     path: () => path`/priceRuleSet/delete-price-rule-set/${priceRuleSetExtId}`,
     token,
+    idempotencyKey,
   });
 
 /** The one pricing path the service spells with a capital "P". */
-export const deletePriceRuleSetForParkingSpot = (parkingSpotExtId: string, token: Token) =>
+export const deletePriceRuleSetForParkingSpot = (
+  parkingSpotExtId: string,
+  token: Token,
+  idempotencyKey?: string,
+) =>
   callService<unknown>('pricing', {
     method: 'DELETE',
     path: () => path`/PriceRuleSet/delete-price-rule-sets-for-parkingspot/${parkingSpotExtId}`,
     token,
+    idempotencyKey,
   });
 
 export const getPriceRuleSetsForParkingArea = (parkingAreaExtId: string, token: Token) =>

@@ -174,6 +174,25 @@ describe('the request sent', () => {
     ]);
   });
 
+  test("an action's key goes in the Idempotency-Key header, also on a form; none sends none", async () => {
+    await request({
+      method: 'POST',
+      baseUrl: server.url,
+      path: '/a',
+      body: {},
+      idempotencyKey: 'k-1',
+    });
+    const form = new FormData();
+    form.append('name', 'x');
+    await request({ method: 'POST', baseUrl: server.url, path: '/b', form, idempotencyKey: 'k-2' });
+    await request({ method: 'POST', baseUrl: server.url, path: '/c', body: {} });
+    expect(server.requests.map((sent) => sent.headers['idempotency-key'])).toEqual([
+      'k-1',
+      'k-2',
+      undefined,
+    ]);
+  });
+
   test('paths keep their letter case and their slashes', async () => {
     await get('/Users/device-token');
     await get('/users');

@@ -26,8 +26,13 @@ import { baseUrl, callService, type Token } from './services';
 
 /** Users service: profile, terms, organisations, notifications, communities, chats, payouts. */
 
-const users = <T>(method: Method, route: string | (() => string), token?: Token, body?: unknown) =>
-  callService<T>('users', { method, path: route, token, body });
+const users = <T>(
+  method: Method,
+  route: string | (() => string),
+  token?: Token,
+  body?: unknown,
+  idempotencyKey?: string,
+) => callService<T>('users', { method, path: route, token, body, idempotencyKey });
 
 export const getUser = (token?: Token) => users<User>('GET', '/users', token);
 
@@ -71,11 +76,21 @@ export const putUpdateUser = (update: UserUpdate, token?: Token) =>
     countryCode: update.countryCode,
   });
 
-export const putUpdatePhonenumber = (update: PhoneNumberUpdate, token?: Token) =>
-  users<unknown>('PUT', '/Users/update-user-external-authentication-provider-id', token, {
-    phone: update.phone,
-    updatedExternalAuthenticationProviderId: update.updatedExternalAuthenticationProviderId,
-  });
+export const putUpdatePhonenumber = (
+  update: PhoneNumberUpdate,
+  token?: Token,
+  idempotencyKey?: string,
+) =>
+  users<unknown>(
+    'PUT',
+    '/Users/update-user-external-authentication-provider-id',
+    token,
+    {
+      phone: update.phone,
+      updatedExternalAuthenticationProviderId: update.updatedExternalAuthenticationProviderId,
+    },
+    idempotencyKey,
+  );
 
 export const getOrganizations = (token?: Token) =>
   users<Organization[]>('GET', '/organizations/organizations-for-user', token);

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { resetStack } from '@/app/navigationRef';
 import type { DeepLinkParams, LoginRedirectParams } from '@/app/routes';
 import { AnimationSplashScreen } from '@/app/splash/AnimationSplashScreen/AnimationSplashScreen';
 import { useLatest } from '@/utils/hooks/useLatest';
+import { resetStack } from '@/utils/navigation';
 
 import { useSignInSnapshot } from './linkSplash';
 import type { SignInSnapshot, StackEntry } from './redirects';

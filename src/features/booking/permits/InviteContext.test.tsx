@@ -11,8 +11,8 @@ import {
   resetShownMessages,
   shownMessages,
   SignInTestProviders,
-} from '@/signin/signinTestUtils';
-import { secureStoreMock } from '@/testing/platformMocks';
+} from '@/signin/testing/signinTestUtils';
+import { platformFakes } from '@/testing';
 
 import { MAX_ENTRY_BYTES, readChunkedEntry, splitIntoParts } from './chunkedEntry';
 import { InviteProvider, type PermitInvite, useInvite } from './InviteContext';
@@ -30,7 +30,7 @@ jest.mock('@/services/users', () => ({
 
 const mockedPermits = jest.mocked(permits);
 const mockedUsers = jest.mocked(users);
-const store = () => secureStoreMock().secureStore;
+const store = () => platformFakes.secureStore.store;
 const stored = (service: string) => store().entries.get(service)?.password;
 
 const offered = (permitExtId: string, extra: Partial<Permit> = {}): Permit => ({

@@ -50,7 +50,11 @@ export function UseGetParkingAreaDetails(openDetail: boolean) {
         tools.setMessage(tools.errorTemplate('parkingAreaService.getParkingAreasHandledError'));
         return undefined;
       }
-      if (typeof answer !== 'object' || answer === null) return undefined;
+      if (typeof answer !== 'object' || answer === null) {
+        // A body that is no record (not JSON at all) fails as a request the app cannot read.
+        tools.unhandledAPIError(answer, 'parkingAreaService.getParkingAreasUnhandledError');
+        return undefined;
+      }
       const area = answer as ParkingArea;
       if (open && navigate) tools.navigation.navigate('ParkingDetailScreen', { parkingArea: area });
       return area;

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MessageScreen } from '@/app/message/MessageScreen';
-import { navigationRef } from '@/app/navigationRef';
 import type { MediaCaptureScreenParams, MediaItem } from '@/features/media';
 import { createParkingArea } from '@/services/locations';
 import { newParkingAreaParts } from '@/services/multipart';
@@ -9,6 +8,7 @@ import type { NewParkingArea } from '@/services/records/parking';
 import { requestFailure } from '@/services/request';
 import { getOrganizations } from '@/services/users';
 import { renderInApp, shownMessage, stackNames, stackRoutes } from '@/testing';
+import { navigationRef } from '@/utils/navigation';
 
 import { MyRentOutsScreen } from '../myRentOuts/MyRentOutsScreen';
 import { RentOutProvider, useRentOut } from '../RentOutContext';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigationRef';
 import type { MediaCaptureScreenParams, MediaItem } from '@/features/media';
 import { renderInApp, shownMessage, stackRoutes } from '@/testing';
+import { navigationRef } from '@/utils/navigation';
 
 import type { RentOutParkingPlaceOnMapScreenParams } from '../routeParams';
 import type { ParkingLocation } from '../rules/newParking';

@@ -12,7 +12,7 @@ import {
   resetShownMessages,
   shownMessages,
   SignInTestProviders,
-} from '@/signin/signinTestUtils';
+} from '@/signin/testing/signinTestUtils';
 import { UserContext } from '@/signin/UserContext';
 import { BottomSliderProvider, useBottomSlider } from '@/ui/overlays/BottomSliderContext';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigationRef';
 import { lookup } from '@/localization';
 import type { Payout } from '@/services/records/account';
 import { requestFailure } from '@/services/request';
 import { shownMessage } from '@/testing';
+import { navigationRef } from '@/utils/navigation';
 
 import { PayOutDetailsScreen } from '../PayOutDetailsScreen/PayOutDetailsScreen';
 import { renderPayouts } from '../testing/renderPayouts';
