@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { isHandledError } from '@/services/records/account';
 import type { BookingReward } from '@/services/records/payment';
 import { getBookingReward } from '@/services/rewards';
+import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { BackAndCtaScreenBase } from '@/ui/BackAndCtaScreenBase';
 import { anim_loading_dots_green, LoadingAnimation } from '@/ui/LoadingAnimation';
-import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import type { ScreenProps } from '@/utils/navigation';
 
 import { RewardLotteryTicket } from '../RewardLotteryTicket/RewardLotteryTicket';
@@ -22,31 +21,20 @@ export interface RewardScreenParams {
 export function RewardScreen({ navigation, route }: ScreenProps<'RewardScreen'>) {
   const { reward: given, bookingExtId } = route.params ?? {};
   const { getToken } = useAuth();
-  const { setMessage, errorTemplate } = useMessageModal();
   const [loaded, setLoaded] = useState<unknown>();
-  const [loading, setLoading] = useState(false);
+  // Both failures show their key through the error template, offline too.
+  const { run, drop, loading } = useServiceCall({
+    unhandledKey: 'finalizePaymentScreen.getRewardUnhandledError',
+    handledKey: 'finalizePaymentScreen.getRewardHandledError',
+    keyEvenOffline: true,
+  });
 
   useEffect(() => {
     if (!bookingExtId) return;
-    let active = true;
-    setLoading(true);
-    void (async () => {
-      let answer: unknown;
-      try {
-        answer = await getBookingReward(bookingExtId, await getToken());
-      } catch {
-        if (active) setMessage(errorTemplate('finalizePaymentScreen.getRewardUnhandledError'));
-      }
-      if (!active) return;
-      setLoading(false);
-      if (isHandledError(answer)) {
-        setMessage(errorTemplate('finalizePaymentScreen.getRewardHandledError'));
-      }
-      setLoaded(answer);
-    })();
-    return () => {
-      active = false;
-    };
+    void run(async () => getBookingReward(bookingExtId, await getToken())).then((outcome) => {
+      if (outcome.kind === 'answer') setLoaded(outcome.answer);
+    });
+    return drop;
     // Loads once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
