@@ -1,8 +1,9 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import * as locations from '@/services/locations';
 import type { ParkingArea } from '@/services/records/parking';
-import { renderInApp } from '@/testing';
+import { requestFailure } from '@/services/request';
+import { advance, renderInApp, shownMessage } from '@/testing';
 
 import { AvailabilityScreen } from './AvailabilityScreen';
 
@@ -15,6 +16,51 @@ const area = (fields: Record<string, unknown>) =>
     streetAddress: 'Hantverkargatan 9',
     ...fields,
   }) as unknown as ParkingArea;
+
+const renderCalendar = (parkingArea: ParkingArea) =>
+  renderInApp({
+    auth: { isAuthenticated: true },
+    screens: { AvailabilityScreen },
+    stack: [
+      { name: 'HomeScreen' },
+      { name: 'AvailabilityScreen', params: { parkingArea, timeFrom: '2030-03-04T10:00:00' } },
+    ],
+  });
+
+describe("a day's free hours", () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2030, 2, 4, 8, 0) }));
+  afterEach(() => jest.useRealTimers());
+
+  test('the first day is asked for a moment after opening and its free hours show', async () => {
+    jest.mocked(locations.getAvailabilitForParkingArea).mockResolvedValue({
+      availabilities: [{ fromDateTime: '2030-03-04T10:00:00', toDateTime: '2030-03-04T12:00:00' }],
+    });
+    renderCalendar(area({}));
+    await advance(300);
+    expect(jest.mocked(locations.getAvailabilitForParkingArea).mock.calls[0][0]).toMatchObject({
+      parkingAreaExtId: 'area-009',
+    });
+    expect(await screen.findByTestId('hour-10:00-available')).toBeTruthy();
+  });
+
+  test.each([
+    [
+      'a failed request',
+      () => Promise.reject(requestFailure('refused', { status: 500 })),
+      'availabilityCalendar.getAvailabilitiesUnhandledError',
+    ],
+    [
+      'an answer with an error',
+      () => Promise.resolve({ error: 'NO_AREA' }),
+      'availabilityCalendar.getAvailabilitiesHandledError',
+    ],
+  ])('%s shows its message', async (_case, answer, key) => {
+    jest.mocked(locations.getAvailabilitForParkingArea).mockImplementation(answer as never);
+    renderCalendar(area({}));
+    await advance(300);
+    await waitFor(() => expect(shownMessage()?.message).toBe(key));
+  });
+});
 
 describe('the availability screen on an area without a usable position', () => {
   beforeEach(() => {
