@@ -126,6 +126,24 @@ describe('the price check', () => {
     expect(nextDisabled()).toBe(true);
   });
 
+  test('a check overtaken by a change shows neither its answer nor its failure', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    let failFirst: (reason: unknown) => void = () => {};
+    jest
+      .mocked(pricing.getPriceOnParkingArea)
+      .mockImplementationOnce(() => new Promise((_resolve, reject) => (failFirst = reject)))
+      .mockResolvedValueOnce(quote);
+    renderScreen();
+    await advance(600);
+    fireEvent.press(screen.getByRole('switch', { name: 'Fenced' }));
+    await advance(100);
+    failFirst(requestFailure('timeout'));
+    await advance(600);
+    expect(shownMessage()).toBeNull();
+    expect(await screen.findByText('15 kr')).toBeTruthy();
+    expect(nextDisabled()).toBe(false);
+  });
+
   test('Next hands the offered spot over as a timed request', async () => {
     jest.mocked(pricing.getPriceOnParkingArea).mockResolvedValue(quote);
     renderScreen({ startDateTime: '2026-03-02T12:00:00', endDateTime: '2026-03-02T14:00:00' });

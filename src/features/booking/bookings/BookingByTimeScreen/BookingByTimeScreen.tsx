@@ -7,6 +7,7 @@ import { Gradient } from '@/platform/gradient';
 import { getPriceOnParkingArea } from '@/services/pricing';
 import type { ParkingArea, ParkingAreaRequest, PriceQuote } from '@/services/records/parking';
 import { failureMessage } from '@/services/request';
+import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { ArrowButton } from '@/ui/ArrowButton';
 import { BackButton } from '@/ui/BackButton';
@@ -72,14 +73,12 @@ export function BookingByTimeScreen({ navigation, route }: ScreenProps<'BookingB
   const [priceDetails, setPriceDetails] = useState(false);
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(0);
-  const mounted = useRef(true);
 
   // Whatever the slider held closes when the screen opens.
   useEffect(() => {
     setContent(null);
     setDisplay(false);
     return () => {
-      mounted.current = false;
       if (debounce.current) clearTimeout(debounce.current);
     };
   }, [setContent, setDisplay]);
@@ -98,26 +97,33 @@ export function BookingByTimeScreen({ navigation, route }: ScreenProps<'BookingB
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params]);
 
+  // No answer is a failure to check; the message shows offline too. A quote with `error` is
+  // still a quote (nothing bookable, maybe with a price), so it travels wrapped past the hook.
+  const { run: runCheck, drop: dropCheck } = useServiceCall({
+    unhandledKey: 'bookingByTimeScreen.couldNotCheckAvailabilityError',
+    keyEvenOffline: true,
+  });
+
   const handleCheckAvailabilityAndPrice = useCallback(
     async (request: ParkingAreaRequest, sequence: number) => {
-      const token = await getToken();
-      if (!startsBeforeEnd(request.startDateTime, request.endDateTime)) {
-        if (sequence === latest.current) setChecking(false);
-        return;
-      }
-      let answer: unknown;
-      try {
-        answer = await getPriceOnParkingArea(request, token);
-      } catch (failure) {
-        console.warn('price check failed', failureMessage(failure));
-      }
+      const outcome = await runCheck(async () => {
+        const token = await getToken();
+        if (!startsBeforeEnd(request.startDateTime, request.endDateTime)) return { skipped: true };
+        try {
+          return { quote: await getPriceOnParkingArea(request, token) };
+        } catch (failure) {
+          console.warn('price check failed', failureMessage(failure));
+          throw failure;
+        }
+      });
       // A slower answer to an earlier check never replaces the latest one.
-      if (!mounted.current || sequence !== latest.current) return;
+      if (outcome.kind === 'dropped' || sequence !== latest.current) return;
       setChecking(false);
-      if (isQuote(answer)) setQuote(answer);
+      if (outcome.kind !== 'answer' || 'skipped' in outcome.answer) return;
+      if (isQuote(outcome.answer.quote)) setQuote(outcome.answer.quote);
       else setMessage(errorTemplate('bookingByTimeScreen.couldNotCheckAvailabilityError'));
     },
-    [getToken, setMessage, errorTemplate],
+    [runCheck, getToken, setMessage, errorTemplate],
   );
 
   useEffect(() => {
@@ -131,6 +137,8 @@ export function BookingByTimeScreen({ navigation, route }: ScreenProps<'BookingB
     };
     setQuote(undefined);
     setChecking(true);
+    // A check still out for the old values shows nothing any more, not even its failure.
+    dropCheck();
     latest.current += 1;
     const sequence = latest.current;
     if (debounce.current) clearTimeout(debounce.current);
@@ -138,7 +146,7 @@ export function BookingByTimeScreen({ navigation, route }: ScreenProps<'BookingB
       debounce.current = null;
       void handleCheckAvailabilityAndPrice(request, sequence);
     }, PRICE_CHECK_DEBOUNCE_MS);
-  }, [period, features, area, handleCheckAvailabilityAndPrice]);
+  }, [period, features, area, handleCheckAvailabilityAndPrice, dropCheck]);
 
   const { fixedStart, fixedEnd } = fixedFlags(area, period);
 
