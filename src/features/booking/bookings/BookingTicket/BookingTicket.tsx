@@ -13,9 +13,8 @@ import { GateIcon, OpenPassageButton, UseGetParkingAreaDetails } from '@/feature
 import { lookup } from '@/localization';
 import { links } from '@/platform/links';
 import { putCancelAndRefundBooking } from '@/services/payments';
-import { isHandledError } from '@/services/records/account';
 import type { Booking } from '@/services/records/booking';
-import type { CancelledBooking } from '@/services/records/payment';
+import { runServiceCall, useServiceReporter } from '@/services/serviceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { Button } from '@/ui/Button';
 import { LoadingSpinner } from '@/ui/LoadingAnimation';
@@ -109,7 +108,8 @@ export const BookingTicket = memo(function BookingTicket({
 }: BookingTicketProps) {
   const navigation = useNavigation<RootNavigation>();
   const { getToken } = useAuth();
-  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  const { setMessage } = useMessageModal();
+  const reporter = useServiceReporter();
   const { formatDate, formatTime } = UseFormatDate();
   const [isAvailable, requestInAppReview] = UseInAppReview();
   const [handleGetParkingArea, areaLoading] = UseGetParkingAreaDetails(true);
@@ -139,21 +139,21 @@ export const BookingTicket = memo(function BookingTicket({
     const id = booking.bookingExtId;
     if (!id) return;
     setCancelling(true);
-    let answer: unknown;
-    let failed = false;
-    try {
-      answer = await putCancelAndRefundBooking(id, await getToken());
-    } catch (failure) {
-      failed = true;
-      unhandledAPIError(failure, 'bookingTicket.cancelBookingUnhandledError');
-    }
+    // Not the screen hook: the cancellation finishes, and its owner learns of it, even when
+    // the ticket is no longer drawn.
+    const outcome = await runServiceCall(
+      reporter,
+      async () => putCancelAndRefundBooking(id, await getToken()),
+      {
+        unhandledKey: 'bookingTicket.cancelBookingUnhandledError',
+        handledKey: 'bookingTicket.cancelBookingHandledError',
+        recordOnly: true,
+      },
+    );
     setCancelling(false);
-    if (failed) return;
-    if (isHandledError(answer) || typeof answer !== 'object' || answer === null) {
-      setMessage(errorTemplate('bookingTicket.cancelBookingHandledError'));
-      return;
-    }
-    const cancelled = (answer as CancelledBooking).booking ?? { ...booking, bookingExtId: id };
+    if (outcome.kind !== 'answer') return;
+    const answer = outcome.answer;
+    const cancelled = answer.booking ?? { ...booking, bookingExtId: id };
     onCancelCallback(cancelled);
     await checkIfTriggerInAppReview(cancelled);
   };
