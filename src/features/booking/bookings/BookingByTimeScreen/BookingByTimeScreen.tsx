@@ -109,13 +109,10 @@ export function BookingByTimeScreen({ navigation, route }: ScreenProps<'BookingB
       const outcome = await runCheck(async () => {
         const token = await getToken();
         if (!startsBeforeEnd(request.startDateTime, request.endDateTime)) return { skipped: true };
-        try {
-          return { quote: await getPriceOnParkingArea(request, token) };
-        } catch (failure) {
-          console.warn('price check failed', failureMessage(failure));
-          throw failure;
-        }
+        return { quote: await getPriceOnParkingArea(request, token) };
       });
+      if (outcome.kind === 'failed')
+        console.warn('price check failed', failureMessage(outcome.error));
       // A slower answer to an earlier check never replaces the latest one.
       if (outcome.kind === 'dropped' || sequence !== latest.current) return;
       setChecking(false);
