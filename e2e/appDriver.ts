@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { RETURNING_USER_PHONE } from '../standin/state';
 import { assertDocumentStill, type Harness, type Locale, smsCode } from './harness';
 
 /** Signs in an existing user by phone number through the phone login. */
@@ -65,4 +66,38 @@ export async function openFromMenu(page: Page, name: string) {
   }
   await page.getByTestId(`screen-${name}`).last().waitFor({ state: 'visible' });
   await assertDocumentStill(page, name);
+}
+
+/** Waits for a route's screen, the topmost when a stack holds it twice. */
+export const screenOf = (page: Page, name: string) =>
+  page.getByTestId(`screen-${name}`).last().waitFor({ state: 'visible', timeout: 15000 });
+
+/** The returning user signed in on the home map with the browser placed at a position. */
+export async function homeAt(
+  harness: Harness,
+  locale: Locale,
+  position: { latitude: number; longitude: number },
+): Promise<Page> {
+  const page = await signInAs(harness, RETURNING_USER_PHONE, locale);
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(position);
+  // The first position is taken when the app starts: start it again, still signed in.
+  await page.reload();
+  await screenOf(page, 'HomeScreen');
+  return page;
+}
+
+/** A quick-park area's bubble, its card's book button, then the checkout. */
+export async function quickCheckout(page: Page, parkingAreaExtId: string) {
+  const marker = page.getByTestId(`areaMarker-${parkingAreaExtId}`);
+  const zoomIn = page
+    .getByTestId('screen-HomeScreen')
+    .getByRole('button', { name: /^(Zoom in|Zooma in)$/ });
+  for (let step = 0; step < 5 && !(await marker.isVisible()); step += 1) {
+    await zoomIn.click();
+    await page.waitForTimeout(600);
+  }
+  await marker.click();
+  await page.getByTestId('bookCard-bookParking').click();
+  await screenOf(page, 'FinalizeBookingScreen');
 }

@@ -9,15 +9,16 @@ import {
   recordingBackend,
   TOKEN,
 } from './testing/clientRunner';
-import { ruleBody, ruleFields } from './testing/wireFixtures';
+import { ruleBody } from './testing/wireFixtures';
 
 // Every operation of the permits service against the recording server.
 const backend = recordingBackend();
 
+// A new sublet period goes out as its caller built it, field order included.
 const newSublet: NewSubletting = {
-  parkingSpots: [{ parkingSpotExtId: 'S-9' }],
+  ...ruleBody,
   permitExtId: 'P-1',
-  ...ruleFields,
+  parkingSpots: [{ parkingSpotExtId: 'S-9' }],
 };
 const operations: Operation[] = [
   {

@@ -9,7 +9,6 @@ import type {
   SubletBookingsQuery,
   Subletting,
 } from './records/booking';
-import { priceRuleSetFieldsBody } from './records/parking';
 import { path } from './request';
 import { callService, type Token } from './services';
 
@@ -114,13 +113,8 @@ export const subletPermit = (subletting: NewSubletting, token: Token, idempotenc
   callService<Subletting>('permits', {
     method: 'POST',
     path: '/Subletting/sublet-permit',
-    body: {
-      ...priceRuleSetFieldsBody(subletting),
-      permitExtId: subletting.permitExtId,
-      parkingSpots: subletting.parkingSpots?.map((spot) => ({
-        parkingSpotExtId: spot.parkingSpotExtId,
-      })),
-    },
+    // Sent as built, like a new price rule set.
+    body: subletting,
     token,
     idempotencyKey,
   });

@@ -4,7 +4,6 @@ import {
   parkingAreaRequestBody,
   type PriceQuote,
   type PriceRuleSet,
-  priceRuleSetFieldsBody,
 } from './records/parking';
 import { path } from './request';
 import { callService, type Token } from './services';
@@ -23,11 +22,8 @@ export const createPriceRuleSet = (rule: NewPriceRuleSet, token: Token, idempote
   callService<PriceRuleSet>('pricing', {
     method: 'POST',
     path: '/priceRuleSet/create-price-rule-set',
-    body: {
-      ...priceRuleSetFieldsBody(rule),
-      parkingAreaExtId: rule.parkingAreaExtId,
-      parkingSpots: rule.parkingSpots?.map((spot) => ({ parkingSpotExtId: spot.parkingSpotExtId })),
-    },
+    // Sent as built: the quick rent-out and the period editor each keep their own field order.
+    body: rule,
     token,
     idempotencyKey,
   });

@@ -220,3 +220,23 @@ export const SEED_AREAS: readonly SeedArea[] = [
 export function seedArea(parkingAreaExtId: string): SeedArea | undefined {
   return SEED_AREAS.find((area) => area.parkingAreaExtId === parkingAreaExtId);
 }
+
+/** Sergels torg, Odenplan and Rådhuset have named gates; the first fenced areas one each. */
+const NAMED_GATES = new Map<string, string[]>([
+  [SEED_AREAS[0].parkingAreaExtId, ['Garageport in', 'Bom ut']],
+  [SEED_AREAS[5].parkingAreaExtId, ['Infart Odengatan']],
+  [SEED_AREAS[8].parkingAreaExtId, ['Grind gården']],
+]);
+const FENCED_WITH_GATE = new Set(
+  SEED_AREAS.filter((candidate) => candidate.isFenced)
+    .slice(0, 6)
+    .map((candidate) => candidate.parkingAreaExtId),
+);
+
+/** The gates an area is seeded with; bookings there carry passage. */
+export function seededGateLabels(area: SeedArea): string[] {
+  return (
+    NAMED_GATES.get(area.parkingAreaExtId) ??
+    (FENCED_WITH_GATE.has(area.parkingAreaExtId) ? ['Grind'] : [])
+  );
+}

@@ -1,10 +1,12 @@
 import { now } from '../clock';
 import { registerControl } from '../control';
-import type { Router, StandinRequest, StandinResponse } from '../router';
+import type { Router, StandinRequest } from '../router';
 import { SEED_AREAS, type SeedArea, seedArea } from '../seed/areas';
-import { addSeeder, newExtId, RETURNING_USER_PHONE, state } from '../state';
+import { signedIn } from '../signedIn';
+import { addSeeder, collection, newExtId, RETURNING_USER_PHONE } from '../state';
 import { addAreaDecorator } from './map';
 import { sharedLinkData } from './sharedLinks';
+import { vehicleOf as storedVehicle } from './vehicles';
 
 /**
  * The permits service: each user's permits in every state, invitations (free and priced,
@@ -44,10 +46,10 @@ interface Collections {
   agreementOffline: boolean;
 }
 
-const KEY = 'permits';
+const store = collection<Collections>('permits');
 
 export function permitCollections(): Collections {
-  return state.collections.get(KEY) as Collections;
+  return store.read();
 }
 
 /** Local wall-clock text of the stand-in's clock moved by whole days, at the given time. */
@@ -291,8 +293,21 @@ function seedOffers(data: Collections) {
       friendlyPrice: kronor(300),
       paymentStatus: 'pending',
     });
+    // A free guest day: taken without payment, by naming the vehicle.
+    const guest = permit({
+      area: at,
+      permitExtId: `offer-${suffix}-guest`,
+      status: 'pending',
+      permitDescription: 'Gästtillstånd',
+      startDateTime: localDay(0),
+      endDateTime: localDay(0, '23:59:00'),
+      unit: 'onetime',
+      price: 0,
+      friendlyPrice: kronor(0),
+    });
     data.offers.set(monthly.permitExtId, monthly);
     data.offers.set(week.permitExtId, week);
+    data.offers.set(guest.permitExtId, guest);
   }
 }
 
@@ -308,7 +323,7 @@ addSeeder((seeded) => {
   seedPermits(data);
   seedInvites(data);
   seedOffers(data);
-  seeded.collections.set(KEY, data);
+  store.seed(seeded, data);
 });
 
 /** The offers on sale at an area, for the map service's area records. */
@@ -377,29 +392,18 @@ registerControl('permits-invite', (body) => {
   return { permitInviteExtId: invite.permitInviteExtId, permitExtId: invite.permit.permitExtId };
 });
 
-const unauthorized: StandinResponse = { status: 401, json: { message: 'Unauthorized' } };
-
-function signedIn(
-  handler: (subject: string, request: StandinRequest) => StandinResponse | Promise<StandinResponse>,
-) {
-  return (request: StandinRequest) =>
-    request.subject ? handler(request.subject, request) : unauthorized;
-}
-
 const input = (body: unknown) => (body ?? {}) as Record<string, unknown>;
 
 /** The vehicle the vehicles service holds for the user, when it is there. */
 function vehicleOf(subject: string, vehicleExtId: unknown): Record<string, unknown> | undefined {
-  const vehicles = state.collections.get('vehicles') as
-    { vehicles?: Map<string, Record<string, unknown>[]> } | undefined;
-  const found = vehicles?.vehicles
-    ?.get(subject)
-    ?.find((vehicle) => vehicle.vehicleExtId === vehicleExtId);
-  if (found) return found;
+  const found = storedVehicle(subject, vehicleExtId);
+  if (found) return { ...found };
   return vehicleExtId === RETURNING_VEHICLE.vehicleExtId && subject === RETURNING_USER_PHONE
     ? RETURNING_VEHICLE
     : undefined;
 }
+
+const isFreeOffer = (offer: StandinPermit) => !(typeof offer.price === 'number' && offer.price > 0);
 
 function openInvite(id: string | undefined) {
   const invite = id ? permitCollections().invites.get(id) : undefined;
@@ -472,10 +476,16 @@ export function registerPermits(router: Router, prefix: string) {
     `${prefix}/Permits/change-vehicle`,
     signedIn((subject, { body }) => {
       const fields = input(body);
+      const vehicle = vehicleOf(subject, fields.vehicleExtId);
+      // A free offer on sale is taken by naming the vehicle; a priced one is bought by paying.
+      const offer = permitCollections().offers.get(String(fields.permitExtId));
+      if (!findUserPermit(subject, fields.permitExtId) && offer && isFreeOffer(offer)) {
+        if (!vehicle) return { json: { error: 'VEHICLE_NOT_FOUND' } };
+        permitsOf(subject).unshift({ ...offer, status: 'active', paymentStatus: 'paid' });
+      }
       const found = findUserPermit(subject, fields.permitExtId);
       if (!found) return { json: { error: 'PERMIT_NOT_FOUND' } };
       if (fields.vehicleExtId === undefined) return { json: found };
-      const vehicle = vehicleOf(subject, fields.vehicleExtId);
       if (!vehicle) return { json: { error: 'VEHICLE_NOT_FOUND' } };
       Object.assign(found, {
         vehicleExtId: vehicle.vehicleExtId,

@@ -191,7 +191,7 @@ export function MapView({
     const view = { width, height };
     latest.current.size = view;
     setSize(view);
-    if (!latest.current.camera && width > 0 && height > 0) {
+    if (!latest.current.camera && initial.current && width > 0 && height > 0) {
       move(cameraFor(initial.current, view, limits));
       // The device map reports its first region once it has loaded; so does this one.
       report();

@@ -3,7 +3,7 @@ import { config } from '@/config';
 import type { WeekdayFlags } from '@/utils/dates';
 import { type Dayjs, localNow, toLocal } from '@/utils/localTime';
 
-import type { ParkingSpotRef, PointRecord, PriceRuleSet, PriceRuleSetFields } from './parking';
+import type { NewPeriodFields, ParkingSpotRef, PointRecord, PriceRuleSet } from './parking';
 import type { VehicleFields } from './payment';
 
 export interface ChargingStationRef {
@@ -143,10 +143,10 @@ export interface Subletting extends PriceRuleSet {
 }
 
 /** Body of `subletPermit`. */
-export interface NewSubletting extends PriceRuleSetFields {
+export type NewSubletting = NewPeriodFields & {
   permitExtId: string;
   parkingSpots?: ParkingSpotRef[];
-}
+};
 
 /** A gate of an area. */
 export interface Vimbro {

@@ -122,11 +122,17 @@ export interface PriceRuleSet extends PriceRuleSetFields {
   isExpired?: boolean;
 }
 
+/**
+ * A new period's fields as a body. A quick rent-out sends no `isDaySpan`; each caller sets the
+ * fields in the order its screen sends them.
+ */
+export type NewPeriodFields = Omit<PriceRuleSetFields, 'isDaySpan'> & { isDaySpan?: boolean };
+
 /** Body of `createPriceRuleSet`. */
-export interface NewPriceRuleSet extends PriceRuleSetFields {
+export type NewPriceRuleSet = NewPeriodFields & {
   parkingAreaExtId: string;
   parkingSpots: ParkingSpotRef[];
-}
+};
 
 export interface RentOutParkingArea {
   parkingAreaExtId: string;
@@ -399,28 +405,5 @@ export function parkingAreaRequestBody(request: ParkingAreaRequest): ParkingArea
     isIndoor: request.isIndoor,
     hasChargingPost: request.hasChargingPost,
     isFenced: request.isFenced,
-  };
-}
-
-export function priceRuleSetFieldsBody(rule: PriceRuleSetFields): PriceRuleSetFields {
-  return {
-    price: rule.price,
-    unit: rule.unit,
-    description: rule.description,
-    isPayableAheadOfTime: rule.isPayableAheadOfTime,
-    startDateTime: rule.startDateTime,
-    endDateTime: rule.endDateTime,
-    monday: rule.monday,
-    tuesday: rule.tuesday,
-    wednesday: rule.wednesday,
-    thursday: rule.thursday,
-    friday: rule.friday,
-    saturday: rule.saturday,
-    sunday: rule.sunday,
-    timeFrom: rule.timeFrom,
-    timeTo: rule.timeTo,
-    isCommunity: rule.isCommunity,
-    isRecurring: rule.isRecurring,
-    isDaySpan: rule.isDaySpan,
   };
 }

@@ -15,6 +15,9 @@ import { BottomTabNavigation } from './BottomTabNavigation';
 import { menuRows } from './HomeMenu';
 
 jest.mock('@/services/bookings');
+// The menu's vehicle and payment panels load their lists with the bar.
+jest.mock('@/services/payments');
+jest.mock('@/services/vehicles');
 const ongoing = jest.mocked(getBookingsOngoing);
 const upcoming = jest.mocked(getUpcomingOngoing);
 const rentOutCount = jest.mocked(getNumberOfBookingsForParkingSpotsAndSublets);

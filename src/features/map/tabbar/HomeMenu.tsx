@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Text, View } from 'react-native';
 
+import { UseDisplayPaymentPanel, UseDisplayVehiclePanel } from '@/features/booking';
 import { useAuth } from '@/signin/AuthContext';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import { Color } from '@/ui/theme';
@@ -17,7 +18,6 @@ import {
 } from '../icons';
 import { type MenuEntry, MenuItem } from './MenuItem';
 import { styles } from './styles';
-import { useMenuPanel } from './useMenuPanel';
 
 export type MenuRowId = 'PARKING' | 'PAY_OUTS' | 'SETTINGS' | 'TOLVERN';
 
@@ -119,8 +119,17 @@ const CLOSED = { scale: 0, x: 140, y: 210 };
 export function HomeMenu({ display, navigation }: HomeMenuProps) {
   const { logout } = useAuth();
   const { setMessage } = useMessageModal();
-  const vehicles = useMenuPanel('homeMenu.vehicle');
-  const payments = useMenuPanel('homeMenu.payments');
+  // Managed here, never chosen: both lists load when the menu is built.
+  const [vehiclePanel, setVehiclePanel] = UseDisplayVehiclePanel(
+    'homeMenu.vehicle',
+    navigation,
+    false,
+  );
+  const [paymentPanel, setPaymentPanel] = UseDisplayPaymentPanel(
+    'homeMenu.payments',
+    navigation,
+    false,
+  );
   const [expanded, setExpanded] = useState<MenuRowId | null>('PARKING');
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const scale = useRef(new Animated.Value(CLOSED.scale)).current;
@@ -161,8 +170,15 @@ export function HomeMenu({ display, navigation }: HomeMenuProps) {
     });
 
   const rows = menuRows({
-    toggleVehicles: vehicles.toggle,
-    togglePayments: payments.toggle,
+    toggleVehicles: () => {
+      // One panel at a time: opening one closes the other.
+      if (!vehiclePanel) setPaymentPanel(false);
+      setVehiclePanel(!vehiclePanel);
+    },
+    togglePayments: () => {
+      if (!paymentPanel) setVehiclePanel(false);
+      setPaymentPanel(!paymentPanel);
+    },
     confirmLogout,
   });
 

@@ -79,5 +79,4 @@ export const styles = StyleSheet.create({
   entryText: small({ fontSize: 15 }),
   footer: { height: 70, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 16 },
   footerText: small({ color: Color('oil', 30) }),
-  panel: { padding: 24, minHeight: 160 },
 });

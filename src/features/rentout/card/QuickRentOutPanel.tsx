@@ -54,8 +54,12 @@ export function QuickRentOutPanel({
     if (!permit && !parkingArea) return;
     const value = readPrice(price);
     const start = localNow();
-    if (value === undefined || !end.isAfter(start)) {
-      setMessage(errorTemplate('quickRentOutPanel.rentOutHandledError'));
+    if (value === undefined) {
+      setMessage(errorTemplate('quickRentOutPanel.priceNotValidError'));
+      return;
+    }
+    if (!end.isAfter(start)) {
+      setMessage(errorTemplate('quickRentOutPanel.endBeforeStartError'));
       return;
     }
     setLoading(true);

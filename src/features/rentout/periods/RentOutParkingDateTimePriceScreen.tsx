@@ -180,7 +180,7 @@ export function RentOutParkingDateTimePriceScreen({
             <PeriodExpander
               key={period.priceRuleSetExtId ?? index}
               period={index + 1}
-              defaultExpanded={index === periods.length - 1 && !editorShown}
+              defaultExpanded={index === periods.length - 1}
             >
               <PriceRule priceRule={period} deletePriceRule={deletePriceRule} />
             </PeriodExpander>

@@ -1,9 +1,12 @@
+import { useEffect } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { UseGetParkingAreaDetails } from '@/features/map';
+import { OpenPassageButton, UseGetParkingAreaDetails } from '@/features/map';
+import { geolocation } from '@/platform/geolocation';
 import type { Booking } from '@/services/records/booking';
 import type { BookingReward } from '@/services/records/payment';
+import { useUser } from '@/signin/UserContext';
 import { BackAndCtaScreenBase } from '@/ui/BackAndCtaScreenBase';
 import { LocalizedText } from '@/ui/LocalizedText';
 import { Color } from '@/ui/theme';
@@ -43,6 +46,25 @@ export function BookingSuccessScreen({ navigation, route }: ScreenProps<'Booking
   const [handleGetParkingArea, loading] = UseGetParkingAreaDetails(false);
   const numbered = booking.isNumbered === true;
   const usableReward = Array.isArray(reward) && reward.length > 0 ? reward[0] : undefined;
+  const passage = booking.isPassageEnabled === true && !!booking.parkingAreaExtId;
+  const { currentPosition, setCurrentPosition } = useUser();
+
+  // Reopened by the Swish return link, the app has not been told where the user stands: the
+  // gate row lists the gates by their distance from there.
+  const positionKnown = currentPosition !== null;
+  useEffect(() => {
+    if (!passage || positionKnown) return undefined;
+    let live = true;
+    geolocation
+      .getCurrentPosition({ timeout: 5000, highAccuracy: true })
+      .then((fix) => {
+        if (live) setCurrentPosition(fix);
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [passage, positionKnown, setCurrentPosition]);
 
   const handleOk = async () => {
     const area = await handleGetParkingArea(booking.parkingAreaExtId, false);
@@ -93,10 +115,20 @@ export function BookingSuccessScreen({ navigation, route }: ScreenProps<'Booking
           reducedView
           displaySpotDetails={false}
         />
+        {passage ? (
+          <View style={styles.passageRow} testID="bookingSuccessPassage">
+            <OpenPassageButton parkingAreaExtId={booking.parkingAreaExtId} />
+            <LocalizedText style={styles.passageText}>
+              bookingSuccessScreen.openPassageDisclaimer
+            </LocalizedText>
+          </View>
+        ) : null}
         {usableReward && (
           <View style={styles.body}>
             <RewardLotteryTicket navigation={navigation} reward={usableReward} />
-            <LocalizedText style={styles.disclaimer}>bookingSuccessScreen.disclaimer</LocalizedText>
+            <LocalizedText style={styles.disclaimer} testID="bookingSuccessDisclaimer">
+              bookingSuccessScreen.disclaimer
+            </LocalizedText>
           </View>
         )}
       </BackAndCtaScreenBase>

@@ -6,10 +6,10 @@ import { deleteStripePaymentMethod, getStripePaymentMethods } from '@/services/p
 import { isHandledError } from '@/services/records/account';
 import type { PaymentMethod } from '@/services/records/payment';
 import { useAuth } from '@/signin/AuthContext';
-import { useBottomSlider } from '@/ui/overlays/BottomSliderContext';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import type { RootNavigation } from '@/utils/navigation';
 
+import { useUnitPanel } from '../useUnitPanel';
 import { PaymentMethodPanel } from './PaymentMethodPanel/PaymentMethodPanel';
 import { type PaymentSelection, preselection } from './paymentSelection';
 
@@ -51,7 +51,6 @@ export function UseDisplayPaymentPanel(
 ): UseDisplayPaymentPanelResult {
   const { getToken } = useAuth();
   const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
-  const { setContent, setDisplay } = useBottomSlider();
   const [displayPanel, setDisplayPanel] = useState(false);
   const [selectedPaymentMethod, setSelectedPaymentMethod] = useState<PaymentSelection>();
   const [swishEnabled, setSwishEnabled] = useState(false);
@@ -190,33 +189,26 @@ export function UseDisplayPaymentPanel(
     else setMessage(errorTemplate('paymentPanel.swishAppMissing'));
   }, [handleSetPaymentMethod, setMessage, errorTemplate]);
 
-  useEffect(() => {
-    if (displayPanel) {
-      setContent({
-        children: (
-          <PaymentMethodPanel
-            title={title}
-            loading={loading}
-            paymentMethods={paymentMethods}
-            swishEnabled={swishEnabled}
-            selectedPaymentMethod={selectedPaymentMethod}
-            setSelectedPaymentMethod={handleSetPaymentMethod}
-            onEdit={handleDisplayEditModal}
-            onAddCard={handleNavigateToAddCreditCard}
-            onSwish={handleSwish}
-            recurringPayment={recurringPayment}
-          />
-        ),
-        hideCallback: () => setDisplayPanel(false),
-      });
-      setDisplay(true);
-    } else {
-      setContent(null);
-      setDisplay(false);
-    }
-    // The panel is drawn anew when it opens or its list or loading state changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [displayPanel, paymentMethods, loading]);
+  useUnitPanel(
+    displayPanel,
+    () => (
+      <PaymentMethodPanel
+        title={title}
+        loading={loading}
+        paymentMethods={paymentMethods}
+        swishEnabled={swishEnabled}
+        selectedPaymentMethod={selectedPaymentMethod}
+        setSelectedPaymentMethod={handleSetPaymentMethod}
+        onEdit={handleDisplayEditModal}
+        onAddCard={handleNavigateToAddCreditCard}
+        onSwish={handleSwish}
+        recurringPayment={recurringPayment}
+      />
+    ),
+    () => setDisplayPanel(false),
+    selectable,
+    [paymentMethods, loading],
+  );
 
   return [displayPanel, setDisplayPanel, selectedPaymentMethod, loading, paymentMethodsFetched];
 }

@@ -5,10 +5,10 @@ import { isHandledError } from '@/services/records/account';
 import type { Vehicle } from '@/services/records/payment';
 import { deleteVehicle, getLatestUsedVehicles, getVehicles } from '@/services/vehicles';
 import { useAuth } from '@/signin/AuthContext';
-import { useBottomSlider } from '@/ui/overlays/BottomSliderContext';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import type { RootNavigation } from '@/utils/navigation';
 
+import { useUnitPanel } from '../useUnitPanel';
 import { VehiclePanel } from './VehiclePanel/VehiclePanel';
 
 export type UseDisplayVehiclePanelResult = [
@@ -40,7 +40,6 @@ export function UseDisplayVehiclePanel(
 ): UseDisplayVehiclePanelResult {
   const { getToken } = useAuth();
   const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
-  const { setContent, setDisplay } = useBottomSlider();
   const [displayPanel, setDisplayPanel] = useState(false);
   const [selectedVehicle, setSelectedVehicle] = useState<Vehicle | undefined>();
   const [loadingLatestUsed, setLoadingLatestUsed] = useState(false);
@@ -175,30 +174,23 @@ export function UseDisplayVehiclePanel(
     });
   }, [navigation, handleAddGoBack, handleCancelVehiclePanel]);
 
-  useEffect(() => {
-    if (displayPanel) {
-      setContent({
-        children: (
-          <VehiclePanel
-            title={title}
-            loading={loading}
-            vehicles={vehicles}
-            selectedVehicle={selectable ? selectedVehicle : undefined}
-            select={selectable ? handleSetVehicle : undefined}
-            edit={handleDisplayEditModal}
-            add={handleAdd}
-          />
-        ),
-        hideCallback: () => setDisplayPanel(false),
-      });
-      setDisplay(true);
-    } else {
-      setContent(null);
-      setDisplay(false);
-    }
-    // The panel is drawn anew when it opens or its list or loading state changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [displayPanel, vehicles, loading]);
+  useUnitPanel(
+    displayPanel,
+    () => (
+      <VehiclePanel
+        title={title}
+        loading={loading}
+        vehicles={vehicles}
+        selectedVehicle={selectable ? selectedVehicle : undefined}
+        select={selectable ? handleSetVehicle : undefined}
+        edit={handleDisplayEditModal}
+        add={handleAdd}
+      />
+    ),
+    () => setDisplayPanel(false),
+    selectable,
+    [vehicles, loading],
+  );
 
   return [displayPanel, setDisplayPanel, selectedVehicle, loadingLatestUsed, vehiclesFetched];
 }

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import * as permitsService from '@/services/permits';
 import type { Permit } from '@/services/records/booking';
 import { requestFailure } from '@/services/request';
-import { renderInApp, shownMessage, stackRoutes } from '@/testing';
+import { renderInApp, shownMessage, stackNames, stackRoutes } from '@/testing';
 
 import type { PaymentAndVehicleSelectProps } from '../../payment';
 import { InviteProvider } from '../InviteContext';
@@ -153,6 +153,74 @@ describe('the five roads of confirm', () => {
     await waitFor(() => expect(stackRoutes().at(-1)?.name).toBe('InitPaymentScreen'));
     expect(stackRoutes().at(-1)?.params).toMatchObject({ vehicleExtId: 'v-1' });
     expect(service.acceptInvite).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['without a price', undefined],
+    ['priced at zero', 0],
+  ])(
+    'a free offer %s is taken by binding it to the vehicle, never by paying',
+    async (_case, price) => {
+      const offer = invitation({ permitInviteExtId: undefined, price, unit: 'month' });
+      const handleGoBack = renderScreen(offer);
+      await screen.findByText('Karlavägen 100');
+      // No payment box, and no way to pay is asked for.
+      expect(mockSelectProps.current?.selectPaymentMethod).toBe(false);
+      fireEvent.press(screen.getByText('choose vehicle'));
+      await confirm();
+      await waitFor(() => expect(stackRoutes().at(-1)?.name).toBe('PermitSuccessScreen'));
+      expect(service.changeVehicle).toHaveBeenCalledTimes(1);
+      expect(service.changeVehicle).toHaveBeenCalledWith(
+        { permitExtId: 'p-1', vehicleExtId: 'v-1' },
+        'token-1',
+      );
+      expect(service.acceptInvite).not.toHaveBeenCalled();
+      expect(stackNames()).not.toContain('InitPaymentScreen');
+      expect(offer).toMatchObject({ status: 'active', vehicleExtId: 'v-1' });
+      expect(handleGoBack).toHaveBeenCalledWith(offer);
+    },
+  );
+
+  test.each([
+    [
+      'fails',
+      () => service.changeVehicle.mockRejectedValue(requestFailure('refused', { status: 500 })),
+      'inviteService.setVehicleUnhandledError',
+    ],
+    [
+      'is refused',
+      () => service.changeVehicle.mockResolvedValue({ error: 'PERMIT_NOT_FOUND' }),
+      'inviteService.setVehicleHandledError',
+    ],
+  ])('a free offer whose activation %s stays with its message', async (_case, arrange, key) => {
+    arrange();
+    const offer = invitation({ permitInviteExtId: undefined });
+    renderScreen(offer);
+    await screen.findByText('Karlavägen 100');
+    fireEvent.press(screen.getByText('choose vehicle'));
+    await confirm();
+    await waitFor(() => expect(shownMessage()?.message).toBe(key));
+    expect(stackRoutes().at(-1)?.name).toBe('FinalizePermitScreen');
+    expect(offer.status).toBe('pending');
+  });
+
+  it('a double press on confirm activates a free offer once', async () => {
+    let answer: (permit: Permit) => void = () => {};
+    service.changeVehicle.mockReturnValue(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    renderScreen(invitation({ permitInviteExtId: undefined }));
+    await screen.findByText('Karlavägen 100');
+    fireEvent.press(screen.getByText('choose vehicle'));
+    await act(async () => {
+      fireEvent.press(screen.getByText('Confirm'));
+      fireEvent.press(screen.getByText('Confirm'));
+    });
+    await act(async () => answer({ ...invitation(), status: 'active' }));
+    expect(service.changeVehicle).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(stackRoutes().at(-1)?.name).toBe('PermitSuccessScreen'));
   });
 
   it('an invitation the service refuses goes back, dropped and reported by the store', async () => {

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { pageOrigin } from '@/platform/webview';
-import { getCustomAgreementForParkingArea } from '@/services/permits';
+import { changeVehicle, getCustomAgreementForParkingArea } from '@/services/permits';
 import { isHandledError } from '@/services/records/account';
 import type { Permit, PermitInvite } from '@/services/records/booking';
 import type { Vehicle } from '@/services/records/payment';
@@ -24,12 +24,14 @@ type AgreementState = { kind: 'loading' } | { kind: 'none' } | { kind: 'document
 export function FinalizePermitScreen({ navigation, route }: ScreenProps<'FinalizePermitScreen'>) {
   const { permit, handleGoBack, onGoBack } = route.params;
   const { getToken } = useAuth();
-  const { setMessage, errorTemplate } = useMessageModal();
+  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
   const { acceptPermitInvite, permitLoading } = useInvite();
   const [vehicle, setVehicle] = useState<Vehicle | undefined>(undefined);
   const [payment, setPayment] = useState<PaymentSelection | undefined>(undefined);
   const [accepted, setAccepted] = useState(false);
   const [agreement, setAgreement] = useState<AgreementState>({ kind: 'loading' });
+  const [activating, setActivating] = useState(false);
+  const activatingNow = useRef(false);
   const priced = typeof permit.price === 'number' && permit.price > 0;
 
   useEffect(() => {
@@ -69,6 +71,34 @@ export function FinalizePermitScreen({ navigation, route }: ScreenProps<'Finaliz
       setMessage(errorTemplate(decision.key));
       return;
     }
+    if (decision.kind === 'activateFree') {
+      if (activatingNow.current || !vehicle) return;
+      activatingNow.current = true;
+      setActivating(true);
+      let answer: unknown;
+      try {
+        // Binding the offer to the user's vehicle is what takes it: there is no invitation to
+        // accept and nothing to pay. Its messages are those of the same call after an accept.
+        answer = await changeVehicle(
+          { permitExtId: permit.permitExtId, vehicleExtId: vehicle.vehicleExtId },
+          await getToken(),
+        );
+      } catch (failure) {
+        unhandledAPIError(failure, 'inviteService.setVehicleUnhandledError');
+        return;
+      } finally {
+        activatingNow.current = false;
+        setActivating(false);
+      }
+      if (isHandledError(answer) || typeof answer !== 'object' || answer === null) {
+        setMessage(errorTemplate('inviteService.setVehicleHandledError'));
+        return;
+      }
+      Object.assign(permit, answer, { status: 'active' });
+      handleGoBack?.(permit);
+      navigation.navigate('PermitSuccessScreen', { permit });
+      return;
+    }
     if (decision.kind === 'pay') {
       permit.paymentMethod = decision.payment.method;
       navigation.navigate('InitPaymentScreen', {
@@ -95,12 +125,14 @@ export function FinalizePermitScreen({ navigation, route }: ScreenProps<'Finaliz
   }, [
     acceptPermitInvite,
     errorTemplate,
+    getToken,
     handleGoBack,
     navigation,
     payment,
     permit,
     setMessage,
     termsAccepted,
+    unhandledAPIError,
     vehicle,
   ]);
 
@@ -116,7 +148,7 @@ export function FinalizePermitScreen({ navigation, route }: ScreenProps<'Finaliz
         }}
         ctaTitle="finalizePermitScreen.cta"
         ctaAction={() => void handleFinalizePermit()}
-        loading={permitLoading}
+        loading={permitLoading || activating}
       >
         <View style={styles.body}>
           <PermitCard

@@ -7,6 +7,8 @@ export type FinalizeDecision =
   | { kind: 'refuse'; key: string }
   /** free: accept through the invitation store, then the success screen */
   | { kind: 'acceptFree' }
+  /** a free offer without an invitation: the service binds it to the vehicle, no payment */
+  | { kind: 'activateFree' }
   /** a priced invitation: accept (the store sets the vehicle), then pay */
   | { kind: 'acceptThenPay'; payment: PaymentSelection }
   /** a priced permit bought outside an invitation: pay, the vehicle travels along */
@@ -32,8 +34,8 @@ export function decideFinalize({
   if (!vehicle) return { kind: 'refuse', key: 'finalizePermitScreen.noVehicleError' };
   const invitation =
     typeof permit.permitInviteExtId === 'string' && permit.permitInviteExtId !== '';
-  // A free offer without an invitation has nothing to accept: it is taken like a bought one.
-  if (!isPriced(permit) && invitation) return { kind: 'acceptFree' };
+  // A free offer without an invitation has nothing to accept and nothing to pay.
+  if (!isPriced(permit)) return invitation ? { kind: 'acceptFree' } : { kind: 'activateFree' };
   if (!payment) return { kind: 'refuse', key: 'finalizePermitScreen.noPaymentMethodError' };
   return invitation ? { kind: 'acceptThenPay', payment } : { kind: 'pay', payment };
 }

@@ -1,4 +1,4 @@
-import { markerIcons,type MarkerLook } from './ParkingMarker';
+import { markerIcons, type MarkerLook } from './ParkingMarker';
 
 describe('the icons inside a bubble', () => {
   test.each<[string, MarkerLook, string[], string[]]>([

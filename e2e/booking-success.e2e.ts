@@ -1,0 +1,119 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { seedArea } from '../standin/seed/areas';
+import { offsetFrom } from '../standin/services/passage';
+import { collectErrors, homeAt, quickCheckout, screenOf } from './appDriver';
+import { type Harness, LOCALES, screenshot, settle, startHarness } from './harness';
+
+const TEXT = {
+  'sv-SE': {
+    disclaimer: 'Öppna grinden här när du är på plats',
+    welcome: 'Välkommen in!',
+    whatToWin: 'Se vad du kan vinna',
+  },
+  'en-US': {
+    disclaimer: 'Open the gate from here when you arrive',
+    welcome: 'Welcome in!',
+    whatToWin: 'See what you can win',
+  },
+} as const;
+
+/** Skanstull: a quick-park area behind a gate, so its bookings carry passage. */
+const GATED = seedArea('area-013');
+if (!GATED) throw new Error('the seed has no Skanstull');
+const [latitude, longitude] = GATED.center;
+const GATE = 'gate-013-1';
+/** Where the user stands: 10 m from the gate, well within reach. */
+const [nearLatitude, nearLongitude] = offsetFrom(GATED.center, 10);
+
+/** From the map at the gated area through a Swish payment to the success screen. */
+async function bookGatedArea(page: Page) {
+  await quickCheckout(page, GATED?.parkingAreaExtId ?? '');
+  await page.getByTestId('paymentSelectBox').getByText('Swish', { exact: true }).waitFor();
+  await page.getByTestId('finalizeNext').click();
+  await page.getByRole('button', { name: 'Godkänn betalning' }).click();
+  await screenOf(page, 'BookingSuccessScreen');
+}
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  assert.ok(found, 'the element is drawn');
+  return found;
+}
+
+describe('booking success', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness.close();
+  });
+  beforeEach(async () => {
+    await harness.control('reset');
+  });
+
+  for (const locale of LOCALES) {
+    test(`${locale}: a gated booking's success screen opens its gate`, async () => {
+      const page = await homeAt(harness, locale, {
+        latitude: nearLatitude,
+        longitude: nearLongitude,
+      });
+      const errors = collectErrors(page);
+      await bookGatedArea(page);
+      const row = page.getByTestId('bookingSuccessPassage');
+      await row.getByText(TEXT[locale].disclaimer).waitFor({ state: 'visible' });
+      await row.scrollIntoViewIfNeeded();
+      await settle(page);
+      await screenshot(page, `booking-success-gate.${locale}`);
+      await row.getByTestId('open-passage-button').click();
+      await page.getByTestId(`passage-open-${GATE}`).click();
+      await page.getByText(TEXT[locale].welcome).waitFor({ state: 'visible' });
+      const { openings } = (await harness.control('passage-openings')) as {
+        openings: { parkingAreaExtId: string; vimbroExtId: string }[];
+      };
+      assert.deepEqual(
+        openings.map((opening) => [opening.parkingAreaExtId, opening.vimbroExtId]),
+        [[GATED?.parkingAreaExtId, GATE]],
+      );
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  for (const locale of LOCALES) {
+    test(`${locale}: at 360x640 the OK button covers neither the lottery number nor the prize text`, async () => {
+      const page = await homeAt(harness, locale, { latitude, longitude });
+      await page.setViewportSize({ width: 360, height: 640 });
+      const errors = collectErrors(page);
+      await bookGatedArea(page);
+      const ticket = page.getByTestId('rewardLotteryTicket');
+      await ticket.waitFor({ state: 'visible' });
+      const ok = page.getByTestId('screenBaseCta');
+      // Scrolled to its end by the wheel, as a person does, the content stands above the button.
+      await ticket.hover();
+      await page.mouse.wheel(0, 3000);
+      await settle(page);
+      await screenshot(page, `booking-success-360.${locale}`);
+      const button = await box(ok);
+      const covered = [
+        ticket.getByText('TURLUCKAN'),
+        ticket.getByText(/^\d+$/),
+        page.getByTestId('bookingSuccessDisclaimer'),
+        page.getByText(TEXT[locale].whatToWin, { exact: true }),
+      ];
+      for (const part of covered) {
+        const drawn = await box(part);
+        assert.ok(
+          drawn.y + drawn.height <= button.y,
+          `${await part.textContent()} ends at ${drawn.y + drawn.height}, the button starts at ${button.y}`,
+        );
+      }
+      // The page itself never scrolls; only the screen's own content does.
+      assert.equal(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0), 0);
+      assert.deepEqual(errors, []);
+    });
+  }
+});

@@ -1,0 +1,42 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+
+import { useBottomSlider } from '@/ui/overlays/BottomSliderContext';
+
+/** The unit whose panel the global slider was last given, so one unit never hides another's. */
+let shownBy: object | null = null;
+
+/**
+ * A vehicle or payment unit's panel in the global bottom slider while `shown`, drawn anew
+ * whenever one of `redrawOn` changes. A screen's unit (`clearOnFirstUse`) empties the slider
+ * when it first shows; after that a unit hides the slider only while its own panel is the one
+ * shown, so the menu's two panels and the map home's cards never close each other.
+ */
+export function useUnitPanel(
+  shown: boolean,
+  draw: () => ReactNode,
+  onHide: () => void,
+  clearOnFirstUse: boolean,
+  redrawOn: readonly unknown[],
+) {
+  const { setContent, setDisplay } = useBottomSlider();
+  const self = useRef({}).current;
+  const firstUse = useRef(true);
+  const latest = useRef({ draw, onHide });
+  latest.current = { draw, onHide };
+
+  useEffect(() => {
+    const first = firstUse.current;
+    firstUse.current = false;
+    if (shown) {
+      shownBy = self;
+      setContent({ children: latest.current.draw(), hideCallback: () => latest.current.onHide() });
+      setDisplay(true);
+    } else if (shownBy === self || (first && clearOnFirstUse)) {
+      if (shownBy === self) shownBy = null;
+      setContent(null);
+      setDisplay(false);
+    }
+    // The panel is drawn anew when it opens or closes and when what it shows changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown, ...redrawOn]);
+}
