@@ -325,20 +325,8 @@ describe('booking road', () => {
       assert.deepEqual(errors, []);
     });
   }
-});
 
-describe("the browser's back button and the date wheel on the booking road", () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
-  beforeEach(async () => {
-    await harness.control('reset');
-  });
-
+  // The browser's back button, and the date wheel.
   const browserBack = async (page: Page) => {
     await page.evaluate('history.back()');
     await page.waitForTimeout(300);
