@@ -5,7 +5,7 @@ import { WaitingPage } from '@/ui/WaitingPage';
 import type { ScreenTable } from '@/utils/navigation';
 
 import { withScreenBoundary } from './fault/ScreenFault';
-import { loadLaterScreens as loadChunk } from './loadLaterScreens';
+import { loadedLaterScreens, loadLaterScreens } from './loadLaterScreens';
 import { MessageScreen } from './message/MessageScreen';
 import type { AppRouteParams, RouteName } from './routes';
 import { AnimationSplashScreen } from './splash/AnimationSplashScreen/AnimationSplashScreen';
@@ -16,16 +16,7 @@ import { loadingStyles } from './styles';
 import { TermsScreen } from './terms/TermsScreen/TermsScreen';
 import { WebViewScreen } from './webview/WebViewScreen';
 
-type LaterScreens = Awaited<ReturnType<typeof loadChunk>>;
-let loaded: LaterScreens | undefined;
-
-/** The later screens; once in, a route opens on its screen in the same frame. */
-export function loadLaterScreens(): Promise<LaterScreens> {
-  return loadChunk().then((screens) => {
-    loaded = screens;
-    return screens;
-  });
-}
+export { loadLaterScreens };
 
 const appScreens: ScreenTable<AppRouteParams> = {
   AnimationSplashScreen,
@@ -49,7 +40,11 @@ const LOADING_PAGES: Partial<Record<RouteName, ComponentType>> = {
   FinalizePaymentScreen: PaymentPage,
 };
 
-/** A later route's screen, drawn once its chunk is in; until then its loading page. */
+/**
+ * A later route's screen, drawn once its chunk is in; until then its loading page. A screen
+ * whose chunk is already in is drawn directly: through a fallback React would hold it back
+ * for a while even so.
+ */
 function lazyScreen(name: RouteName): ComponentType {
   const Screen = lazy(async () => {
     const screen = (await loadLaterScreens())[name];
@@ -58,12 +53,9 @@ function lazyScreen(name: RouteName): ComponentType {
   });
   const Loading = LOADING_PAGES[name] ?? PlainPage;
   function LazyScreen(props: object) {
-    // Chosen once per screen: a screen already in is drawn at once, and never remounted.
-    const [ready] = useState(() => loaded?.[name] as ComponentType<object> | undefined);
-    if (ready) {
-      const Ready = ready;
-      return <Ready {...props} />;
-    }
+    // Decided once per shown screen, so that it never remounts when the chunk comes in.
+    const [Loaded] = useState(() => loadedLaterScreens()?.[name] as ComponentType<object>);
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={<Loading />}>
         <Screen {...props} />

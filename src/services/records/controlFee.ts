@@ -1,5 +1,6 @@
 /** Records of the control-fees service, with the small rules that read them. */
 import { isHandledError } from './account';
+import { amount, listOf, record, type Schema, text, v } from './schema';
 
 export interface ControlFee {
   controlFeeExtId: string;
@@ -10,6 +11,13 @@ export interface ControlFee {
   /** the service's other fields travel back unchanged */
   [field: string]: unknown;
 }
+
+export const controlFeeSchema: Schema<ControlFee> = record({
+  controlFeeExtId: v.string(),
+  licensePlateNumber: text(),
+  notes: text(),
+  controlFeeReasonId: amount(),
+});
 
 export interface ParkingValidationRequest {
   licensePlateNumber: string;
@@ -27,13 +35,21 @@ export interface PlateValidation {
   isValid: boolean;
 }
 
+export const plateValidationSchema: Schema<PlateValidation> = record({ isValid: v.boolean() });
+
 export interface ControlFeeReason {
   controlFeeReasonId: number;
 }
 
+export const controlFeeReasonsSchema: Schema<ControlFeeReason[]> = listOf(
+  record({ controlFeeReasonId: v.number() }),
+);
+
 export interface UploadedFile {
   fileName: string;
 }
+
+export const uploadedFileSchema: Schema<UploadedFile> = record({ fileName: v.string() });
 
 export interface ControlFeeMediaDeletion {
   fileName: string;
@@ -74,26 +90,7 @@ export function offeredReasons(reasons: unknown, plateIsValid: boolean): Control
   );
 }
 
-/** Only {error: "USER_NOT_ALLOWED"} forbids reporting; any other answer or failure allows it. */
+/** Of the service's answers, only {error: "USER_NOT_ALLOWED"} forbids reporting. */
 export function isReportingAllowed(answer: unknown): boolean {
   return !(isHandledError(answer) && answer.error === 'USER_NOT_ALLOWED');
-}
-
-const PLATE_LETTER = '[A-HJ-PR-UW-Z]';
-
-/** Three letters without I, Q and V, an optional blank, two digits, one such letter or a digit. */
-export const PLATE_PATTERN = new RegExp(`^${PLATE_LETTER}{3} ?[0-9]{2}(?:${PLATE_LETTER}|[0-9])$`);
-
-const PLATE_IN_TEXT = new RegExp(
-  `(?<![A-Z0-9])${PLATE_LETTER}{3} ?[0-9]{2}(?:${PLATE_LETTER}|[0-9])(?![A-Z0-9])`,
-);
-
-export function isPlate(text: unknown): boolean {
-  return typeof text === 'string' && PLATE_PATTERN.test(text);
-}
-
-/** The first plate standing on its own in a recognised text, or null. */
-export function findPlate(text: unknown): string | null {
-  if (typeof text !== 'string') return null;
-  return PLATE_IN_TEXT.exec(text)?.[0] ?? null;
 }

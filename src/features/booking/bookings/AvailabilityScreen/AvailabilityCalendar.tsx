@@ -21,7 +21,7 @@ import { anim_loading_dots_green, LoadingAnimation } from '@/ui/LoadingAnimation
 import { LocalizedText } from '@/ui/LocalizedText';
 import { useBottomSlider } from '@/ui/overlays/BottomSliderContext';
 import { Color } from '@/ui/theme';
-import { month as monthKey, UseFormatDate, weekDaysToShort } from '@/utils/dates';
+import { month as monthKey, UseFormatDate, weekDays, weekDaysToShort } from '@/utils/dates';
 import { getLocale } from '@/utils/locale';
 import { type Dayjs, isoWeekday, localDay, toLocal } from '@/utils/localTime';
 import type { RootNavigation } from '@/utils/navigation';
@@ -244,7 +244,7 @@ export function AvailabilityCalendar({
               <Pressable
                 key={day}
                 accessibilityRole="button"
-                accessibilityLabel={day}
+                accessibilityLabel={`${lookup(weekDays(isoWeekday(date)))} ${date.date()} ${lookup(monthKey(date.month() + 1))}`}
                 accessibilityState={{ selected }}
                 onPress={() => {
                   haptics.selectionTick();

@@ -5,6 +5,7 @@ import { type FeatureKey, type Features, FeatureSelect, useFilter } from '@/feat
 import { lookup } from '@/localization';
 import { Gradient } from '@/platform/gradient';
 import { getPriceOnParkingArea } from '@/services/pricing';
+import { type HandledError, isHandledError } from '@/services/records/account';
 import type { ParkingArea, ParkingAreaRequest, PriceQuote } from '@/services/records/parking';
 import { failureMessage } from '@/services/request';
 import { useServiceCall } from '@/services/useServiceCall';
@@ -43,10 +44,6 @@ export interface BookingByTimeScreenParams {
 
 export const PRICE_CHECK_DEBOUNCE_MS = 500;
 
-function isQuote(value: unknown): value is PriceQuote & { error?: string } {
-  return typeof value === 'object' && value !== null;
-}
-
 /** Period and features for one area, priced after a quiet spell, then on to checkout. */
 export function BookingByTimeScreen({ navigation, route }: ScreenProps<'BookingByTimeScreen'>) {
   const params = route.params;
@@ -68,7 +65,14 @@ export function BookingByTimeScreen({ navigation, route }: ScreenProps<'BookingB
     ),
   );
   const [features, setFeatures] = useState<Features>({ ...initialFilter.features });
-  const [quote, setQuote] = useState<(PriceQuote & { error?: string }) | undefined>();
+  // A handled error in place of a quote: nothing can be booked for the period.
+  const [quote, setQuote] = useState<PriceQuote | HandledError | undefined>();
+  const priced = quote && !isHandledError(quote) ? quote : undefined;
+  // A refusal may still name the price of the period; it is shown, Next stays disabled.
+  const shownPrice =
+    quote && 'friendlyPrice' in quote && typeof quote.friendlyPrice === 'string'
+      ? quote.friendlyPrice
+      : undefined;
   const [checking, setChecking] = useState(true);
   const [priceDetails, setPriceDetails] = useState(false);
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -117,7 +121,8 @@ export function BookingByTimeScreen({ navigation, route }: ScreenProps<'BookingB
       if (outcome.kind === 'dropped' || sequence !== latest.current) return;
       setChecking(false);
       if (outcome.kind !== 'answer' || 'skipped' in outcome.answer) return;
-      if (isQuote(outcome.answer.quote)) setQuote(outcome.answer.quote);
+      const answer = outcome.answer.quote;
+      if (typeof answer === 'object') setQuote(answer);
       else setMessage(errorTemplate('bookingByTimeScreen.couldNotCheckAvailabilityError'));
     },
     [runCheck, getToken, setMessage, errorTemplate],
@@ -183,10 +188,10 @@ export function BookingByTimeScreen({ navigation, route }: ScreenProps<'BookingB
     });
 
   const handleFinalizeBooking = () => {
-    if (!quote || quote.error) return;
+    if (!priced) return;
     navigation.navigate(
       'FinalizeBookingScreen',
-      timedBookingRequest(area, quote, {
+      timedBookingRequest(area, priced, {
         startDate: period.fromDate,
         startTime: period.fromTime,
         endDate: period.toDate,
@@ -205,7 +210,7 @@ export function BookingByTimeScreen({ navigation, route }: ScreenProps<'BookingB
     ];
   }, [area]);
 
-  const available = quote !== undefined && !quote.error;
+  const available = priced !== undefined;
 
   return (
     <View style={styles.page} testID="screen-BookingByTimeScreen">
@@ -299,16 +304,16 @@ export function BookingByTimeScreen({ navigation, route }: ScreenProps<'BookingB
         <View style={styles.spacer} />
       </ScrollView>
       <Gradient colors={['#FFFFFF00', '#FFFFFF', '#FFFFFF']} style={styles.bottom}>
-        {quote?.friendlyPrice ? (
+        {shownPrice ? (
           <>
             <Text style={styles.price} testID="quotePrice">
-              {quote.friendlyPrice}
+              {shownPrice}
             </Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={lookup('bookingByTimeScreen.priceDetails')}
               onPress={() => {
-                setDetailsQuote(quote);
+                setDetailsQuote(priced);
                 setPriceDetails((shown) => !shown);
               }}
             >

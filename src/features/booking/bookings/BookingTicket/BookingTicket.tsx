@@ -14,7 +14,7 @@ import { lookup } from '@/localization';
 import { links } from '@/platform/links';
 import { putCancelAndRefundBooking } from '@/services/payments';
 import type { Booking } from '@/services/records/booking';
-import { runServiceCall, useServiceReporter } from '@/services/serviceCall';
+import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { Button } from '@/ui/Button';
 import { LoadingSpinner } from '@/ui/LoadingAnimation';
@@ -109,12 +109,17 @@ export const BookingTicket = memo(function BookingTicket({
   const navigation = useNavigation<RootNavigation>();
   const { getToken } = useAuth();
   const { setMessage } = useMessageModal();
-  const reporter = useServiceReporter();
   const { formatDate, formatTime } = UseFormatDate();
   const [isAvailable, requestInAppReview] = UseInAppReview();
   const [handleGetParkingArea, areaLoading] = UseGetParkingAreaDetails(true);
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const [cancelling, setCancelling] = useState(false);
+  // One press of "Yes" sends one refund, however quickly it is pressed again.
+  const cancelCall = useServiceCall({
+    unhandledKey: 'bookingTicket.cancelBookingUnhandledError',
+    handledKey: 'bookingTicket.cancelBookingHandledError',
+    singleFlight: true,
+  });
+  const cancelling = cancelCall.loading;
   const [passageBusy, setPassageBusy] = useState(false);
 
   const handleLayout = (event: LayoutChangeEvent) => {
@@ -138,28 +143,22 @@ export const BookingTicket = memo(function BookingTicket({
   const cancel = async () => {
     const id = booking.bookingExtId;
     if (!id) return;
-    setCancelling(true);
-    // Not the screen hook: the cancellation finishes, and its owner learns of it, even when
-    // the ticket is no longer drawn.
-    const outcome = await runServiceCall(
-      reporter,
-      async () => putCancelAndRefundBooking(id, await getToken()),
-      {
-        unhandledKey: 'bookingTicket.cancelBookingUnhandledError',
-        handledKey: 'bookingTicket.cancelBookingHandledError',
-        recordOnly: true,
-      },
+    const outcome = await cancelCall.run(
+      async ({ idempotencyKey }) => putCancelAndRefundBooking(id, await getToken(), idempotencyKey),
+      { action: id, recordOnly: true },
     );
-    setCancelling(false);
     if (outcome.kind !== 'answer') return;
-    const answer = outcome.answer;
-    const cancelled = answer.booking ?? { ...booking, bookingExtId: id };
+    const cancelled = outcome.answer.booking ?? {
+      ...booking,
+      bookingExtId: id,
+      parkingAreaExtId: booking.parkingAreaExtId ?? '',
+    };
     onCancelCallback(cancelled);
     await checkIfTriggerInAppReview(cancelled);
   };
 
   const handleCancelBooking = () => {
-    if (cancelling) return;
+    if (cancelCall.loading) return;
     setMessage({
       modalType: 'alternative',
       message: 'bookingTicket.cancelBookingMessage',

@@ -21,7 +21,7 @@ export interface RewardScreenParams {
 export function RewardScreen({ navigation, route }: ScreenProps<'RewardScreen'>) {
   const { reward: given, bookingExtId } = route.params ?? {};
   const { getToken } = useAuth();
-  const [loaded, setLoaded] = useState<unknown>();
+  const [loaded, setLoaded] = useState<BookingReward[]>();
   // Both failures show their key through the error template, offline too.
   const { run, drop, loading } = useServiceCall({
     unhandledKey: 'finalizePaymentScreen.getRewardUnhandledError',
@@ -32,16 +32,15 @@ export function RewardScreen({ navigation, route }: ScreenProps<'RewardScreen'>)
   useEffect(() => {
     if (!bookingExtId) return;
     void run(async () => getBookingReward(bookingExtId, await getToken())).then((outcome) => {
-      if (outcome.kind === 'answer') setLoaded(outcome.answer);
+      if (outcome.kind === 'answer' && typeof outcome.answer === 'object')
+        setLoaded(outcome.answer);
     });
     return drop;
     // Loads once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const reward =
-    given ??
-    (Array.isArray(loaded) && loaded.length > 0 ? (loaded[0] as BookingReward) : undefined);
+  const reward = given ?? loaded?.[0];
 
   return (
     <View style={{ flex: 1 }} testID="screen-RewardScreen">
