@@ -1,11 +1,16 @@
-import type { ChargingSession, ChargingStation, StartChargingRequest } from './records/charging';
+import {
+  chargingSessionSchema,
+  chargingStationSchema,
+  type StartChargingRequest,
+} from './records/charging';
 import { path } from './request';
 import { callService, type Token } from './services';
 
 /** Charging service: stations, and starting, stopping and following a session. */
 
 export const getChargingStation = (chargingStationExtId: string, token: Token) =>
-  callService<ChargingStation>('charging', {
+  callService('charging', {
+    answer: chargingStationSchema,
     method: 'GET',
     path: () => path`/Charging/get-charging-station/${chargingStationExtId}`,
     token,
@@ -13,7 +18,8 @@ export const getChargingStation = (chargingStationExtId: string, token: Token) =
 
 /** Sessions are always paid with a saved card. */
 export const startCharging = (start: StartChargingRequest, token: Token, idempotencyKey?: string) =>
-  callService<ChargingSession>('charging', {
+  callService('charging', {
+    answer: chargingSessionSchema,
     method: 'POST',
     path: '/Charging/start-charging',
     body: {
@@ -26,7 +32,8 @@ export const startCharging = (start: StartChargingRequest, token: Token, idempot
   });
 
 export const stopCharging = (chargingSessionExtId: string, token: Token, idempotencyKey?: string) =>
-  callService<ChargingSession>('charging', {
+  callService('charging', {
+    answer: chargingSessionSchema,
     method: 'POST',
     path: () => path`/Charging/stop-charging/${chargingSessionExtId}`,
     token,
@@ -34,7 +41,8 @@ export const stopCharging = (chargingSessionExtId: string, token: Token, idempot
   });
 
 export const getChargingSession = (chargingSessionExtId: string, token: Token) =>
-  callService<ChargingSession>('charging', {
+  callService('charging', {
+    answer: chargingSessionSchema,
     method: 'GET',
     path: () => path`/Charging/get-charging-session/${chargingSessionExtId}`,
     token,

@@ -1,20 +1,22 @@
 import { config } from '@/config';
 
-import type {
-  BookingCardPayment,
-  CancelledBooking,
-  CardPaymentResult,
-  PaymentMethod,
-  PaymentMethodFinalization,
-  PermitCardPayment,
-  SetupIntent,
-  StripeConnectAccount,
-  StripeConnectAccountUrl,
-  StripeConnectAccountUrlRequest,
-  SwishPaymentRequest,
-  SwishPaymentStatus,
-  SwishStatusRequest,
+import { cancelledBookingSchema } from './records/booking';
+import {
+  type BookingCardPayment,
+  cardPaymentResultSchema,
+  type PaymentMethodFinalization,
+  paymentMethodSchema,
+  paymentMethodsSchema,
+  type PermitCardPayment,
+  setupIntentSchema,
+  stripeConnectAccountSchema,
+  type StripeConnectAccountUrlRequest,
+  stripeConnectAccountUrlSchema,
+  swishPaymentRequestSchema,
+  swishPaymentStatusSchema,
+  type SwishStatusRequest,
 } from './records/payment';
+import { anyValue } from './records/schema';
 import { path } from './request';
 import { callService, type Token } from './services';
 
@@ -30,7 +32,8 @@ export const getSwishPaymentRequest = (
   token: Token,
   idempotencyKey?: string,
 ) =>
-  callService<SwishPaymentRequest>('payments', {
+  callService('payments', {
+    answer: swishPaymentRequestSchema,
     method: 'GET',
     path: () =>
       vehicleExtId
@@ -42,7 +45,8 @@ export const getSwishPaymentRequest = (
   });
 
 export const getSwishPaymentStatus = (status: SwishStatusRequest, token: Token) =>
-  callService<SwishPaymentStatus>('payments', {
+  callService('payments', {
+    answer: swishPaymentStatusSchema,
     method: 'POST',
     path: '/Swish/GetPaymentStatus',
     body: { location: status.location },
@@ -51,7 +55,8 @@ export const getSwishPaymentStatus = (status: SwishStatusRequest, token: Token) 
   });
 
 export const createStripeSetupIntent = (token: Token, idempotencyKey?: string) =>
-  callService<SetupIntent>('payments', {
+  callService('payments', {
+    answer: setupIntentSchema,
     method: 'GET',
     path: '/Stripe/initPaymentMethod',
     token,
@@ -63,7 +68,8 @@ export const finalizeCreatePaymentMethod = (
   token: Token,
   idempotencyKey?: string,
 ) =>
-  callService<PaymentMethod>('payments', {
+  callService('payments', {
+    answer: paymentMethodSchema,
     method: 'POST',
     path: '/Stripe/finalizePaymentMethod',
     body: {
@@ -75,14 +81,16 @@ export const finalizeCreatePaymentMethod = (
   });
 
 export const getStripePaymentMethods = (token: Token) =>
-  callService<PaymentMethod[]>('payments', {
+  callService('payments', {
+    answer: paymentMethodsSchema,
     method: 'GET',
     path: '/Stripe/paymentMethods',
     token,
   });
 
 export const deleteStripePaymentMethod = (id: string, token: Token) =>
-  callService<unknown>('payments', {
+  callService('payments', {
+    answer: anyValue,
     method: 'DELETE',
     path: () => path`/Stripe/paymentMethod/${id}`,
     token,
@@ -93,7 +101,8 @@ export const payBookingWithStripePaymentMethod = (
   token: Token,
   idempotencyKey?: string,
 ) =>
-  callService<CardPaymentResult>('payments', {
+  callService('payments', {
+    answer: cardPaymentResultSchema,
     method: 'POST',
     path: '/Stripe/payBooking',
     body: { bookingExtId: payment.bookingExtId, paymentMethodId: payment.paymentMethodId },
@@ -107,7 +116,8 @@ export const payPermitWithStripePaymentMethod = (
   token: Token,
   idempotencyKey?: string,
 ) =>
-  callService<CardPaymentResult>('payments', {
+  callService('payments', {
+    answer: cardPaymentResultSchema,
     method: 'POST',
     path: '/Stripe/pay-permit-invite',
     body: {
@@ -121,7 +131,8 @@ export const payPermitWithStripePaymentMethod = (
   });
 
 export const getStripeConnectAccountUrl = (pages: StripeConnectAccountUrlRequest, token: Token) =>
-  callService<StripeConnectAccountUrl>('payments', {
+  callService('payments', {
+    answer: stripeConnectAccountUrlSchema,
     method: 'POST',
     path: '/UserPayouts/GetStripeConnectAccountUrl',
     body: { refreshUrl: pages.refreshUrl, returnUrl: pages.returnUrl },
@@ -129,7 +140,8 @@ export const getStripeConnectAccountUrl = (pages: StripeConnectAccountUrlRequest
   });
 
 export const getStripeConnectAccount = (token: Token) =>
-  callService<StripeConnectAccount>('payments', {
+  callService('payments', {
+    answer: stripeConnectAccountSchema,
     method: 'GET',
     path: '/UserPayouts/getStripeConnectAccount',
     token,
@@ -141,7 +153,8 @@ export const putCancelAndRefundBooking = (
   token: Token,
   idempotencyKey?: string,
 ) =>
-  callService<CancelledBooking>('payments', {
+  callService('payments', {
+    answer: cancelledBookingSchema,
     method: 'PUT',
     path: '/Refund/cancel-and-refund-booking',
     body: { bookingExtId },

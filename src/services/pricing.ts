@@ -2,16 +2,19 @@ import {
   type NewPriceRuleSet,
   type ParkingAreaRequest,
   parkingAreaRequestBody,
-  type PriceQuote,
-  type PriceRuleSet,
+  priceQuoteSchema,
+  priceRuleSetSchema,
+  priceRuleSetsSchema,
 } from './records/parking';
+import { anyValue } from './records/schema';
 import { path } from './request';
 import { callService, type Token } from './services';
 
 /** Pricing service: price quotes and an owner's price rule sets. */
 
 export const getPriceOnParkingArea = (period: ParkingAreaRequest, token: Token) =>
-  callService<PriceQuote>('pricing', {
+  callService('pricing', {
+    answer: priceQuoteSchema,
     method: 'POST',
     path: '/price/parking-area',
     body: parkingAreaRequestBody(period),
@@ -19,7 +22,8 @@ export const getPriceOnParkingArea = (period: ParkingAreaRequest, token: Token) 
   });
 
 export const createPriceRuleSet = (rule: NewPriceRuleSet, token: Token, idempotencyKey?: string) =>
-  callService<PriceRuleSet>('pricing', {
+  callService('pricing', {
+    answer: priceRuleSetSchema,
     method: 'POST',
     path: '/priceRuleSet/create-price-rule-set',
     // Sent as built: the quick rent-out and the period editor each keep their own field order.
@@ -33,7 +37,8 @@ export const deletePriceRuleSet = (
   token: Token,
   idempotencyKey?: string,
 ) =>
-  callService<unknown>('pricing', {
+  callService('pricing', {
+    answer: anyValue,
     method: 'DELETE',
     path: () => path`/priceRuleSet/delete-price-rule-set/${priceRuleSetExtId}`,
     token,
@@ -46,7 +51,8 @@ export const deletePriceRuleSetForParkingSpot = (
   token: Token,
   idempotencyKey?: string,
 ) =>
-  callService<unknown>('pricing', {
+  callService('pricing', {
+    answer: anyValue,
     method: 'DELETE',
     path: () => path`/PriceRuleSet/delete-price-rule-sets-for-parkingspot/${parkingSpotExtId}`,
     token,
@@ -54,7 +60,8 @@ export const deletePriceRuleSetForParkingSpot = (
   });
 
 export const getPriceRuleSetsForParkingArea = (parkingAreaExtId: string, token: Token) =>
-  callService<PriceRuleSet[]>('pricing', {
+  callService('pricing', {
+    answer: priceRuleSetsSchema,
     method: 'GET',
     path: () => path`/priceRuleSet/get-price-rule-sets-for-parking-area/${parkingAreaExtId}`,
     token,

@@ -2,7 +2,7 @@ import { now } from '../clock';
 import type { Router } from '../router';
 import { SEED_AREAS, type SeedArea, seedArea, seededGateLabels } from '../seed/areas';
 import { signedIn } from '../signedIn';
-import { addSeeder, newExtId, RETURNING_USER_PHONE, state } from '../state';
+import { addSeeder, collection, newExtId, RETURNING_USER_PHONE } from '../state';
 import { chargingStationsFor } from './charging';
 import { priceOf } from './pricing';
 import { markLatestUsed, type StandinVehicle, vehicleOf } from './vehicles';
@@ -50,10 +50,10 @@ interface Collections {
   bookings: StandinBooking[];
 }
 
-const KEY = 'bookings';
+const store = collection<Collections>('bookings');
 
 export function bookingCollections(): Collections {
-  return state.collections.get(KEY) as Collections;
+  return store.read();
 }
 
 export function findBooking(bookingExtId: unknown): StandinBooking | undefined {
@@ -238,7 +238,7 @@ addSeeder((seeded) => {
       seedBooking(paid[4], 2, -24 * 45, 2),
     ],
   };
-  seeded.collections.set(KEY, data);
+  store.seed(seeded, data);
 });
 
 function readSpan(input: Record<string, unknown>): { start: string; end: string } | null {

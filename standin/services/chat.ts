@@ -3,7 +3,14 @@ import { registerControl } from '../control';
 import type { Router } from '../router';
 import { SEED_AREAS } from '../seed/areas';
 import { signedIn } from '../signedIn';
-import { addSeeder, newExtId, RETURNING_USER_PHONE, type StandinUser, state } from '../state';
+import {
+  addSeeder,
+  collection,
+  newExtId,
+  RETURNING_USER_PHONE,
+  type StandinUser,
+  state,
+} from '../state';
 import { addSubjectMover } from '../subjects';
 
 /**
@@ -40,10 +47,10 @@ interface ChatData {
   pushes: { chatExtId: string; message: string; from: string }[];
 }
 
-const KEY = 'chat';
+const store = collection<ChatData>('chat');
 
 export function chatData(): ChatData {
-  return state.collections.get(KEY) as ChatData;
+  return store.read();
 }
 
 /** The chat a collection of the document store belongs to, if it is one. */
@@ -130,7 +137,7 @@ addSeeder((seeded) => {
     chatTopic: 'Booking',
     members: [RETURNING_USER_PHONE, OWNER_PHONE],
   });
-  seeded.collections.set(KEY, data);
+  store.seed(seeded, data);
 });
 
 addSubjectMover((from, to) => {

@@ -2,7 +2,7 @@ import { nowMs } from '../clock';
 import type { Router, StandinResponse } from '../router';
 import { SEED_AREAS } from '../seed/areas';
 import { signedIn } from '../signedIn';
-import { addSeeder, newExtId, RETURNING_USER_PHONE, state } from '../state';
+import { addSeeder, collection, newExtId, RETURNING_USER_PHONE } from '../state';
 import { addSubjectMover, moveKey } from '../subjects';
 
 /** Organisations, notifications and communities of the users service. */
@@ -18,10 +18,10 @@ interface Collections {
   members: Map<string, Set<string>>;
 }
 
-const KEY = 'users';
+const store = collection<Collections>('users');
 
 export function collections(): Collections {
-  return state.collections.get(KEY) as Collections;
+  return store.read();
 }
 
 function minutesAgoUtc(minutes: number): string {
@@ -115,7 +115,7 @@ addSeeder((seeded) => {
     communityExtId: 'community-sodermalm',
     communityName: 'Södermalm Neighbours',
   });
-  seeded.collections.set(KEY, data);
+  store.seed(seeded, data);
 });
 
 addSubjectMover((from, to) => {

@@ -4,7 +4,7 @@ import { isFile, parseMultipart } from '../multipart';
 import type { Router } from '../router';
 import { seedArea } from '../seed/areas';
 import { signedIn } from '../signedIn';
-import { addSeeder, newExtId, RETURNING_USER_PHONE, state } from '../state';
+import { addSeeder, collection, newExtId, RETURNING_USER_PHONE } from '../state';
 
 /** Control-fee reports: who may report where, plate checks, reports and their files. */
 
@@ -45,11 +45,11 @@ interface Collections {
   uploadFaults: UploadFault[];
 }
 
-const KEY = 'controlFees';
+const store = collection<Collections>('controlFees');
 const REASON_IDS = [1, 2, 3, 4];
 
 function data(): Collections {
-  return state.collections.get(KEY) as Collections;
+  return store.read();
 }
 
 function localText(date: Date): string {
@@ -83,7 +83,7 @@ addSeeder((seeded) => {
     files: [],
   };
   reports.set(earlier.controlFeeExtId, earlier);
-  seeded.collections.set(KEY, {
+  store.seed(seeded, {
     registered,
     // The returning user is not an inspector at Karlaplan.
     notAllowed: new Map([[RETURNING_USER_PHONE, new Set(['area-005'])]]),

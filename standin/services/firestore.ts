@@ -3,7 +3,7 @@ import type { ServerResponse } from 'node:http';
 import { nowMs } from '../clock';
 import type { Router, StandinResponse } from '../router';
 import { signedIn } from '../signedIn';
-import { addSeeder, newExtId, state } from '../state';
+import { addSeeder, collection, newExtId } from '../state';
 import { chatOf, SEEDED_CHAT, userExtIdOf } from './chat';
 
 /**
@@ -19,10 +19,10 @@ interface StoredDocument {
   data: Record<string, unknown>;
 }
 
-const KEY = 'firestore';
+const store = collection<Map<string, StoredDocument[]>>('firestore');
 
 export function documentCollections(): Map<string, StoredDocument[]> {
-  return state.collections.get(KEY) as Map<string, StoredDocument[]>;
+  return store.read();
 }
 
 addSeeder((seeded) => {
@@ -57,7 +57,7 @@ addSeeder((seeded) => {
       data: { message: 42, id: 'user-owner-nils', isRead: true, firstName: 'Nils', sent: 1 },
     },
   ]);
-  seeded.collections.set(KEY, data);
+  store.seed(seeded, data);
 });
 
 type Listener = (documents: StoredDocument[]) => void;

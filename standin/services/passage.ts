@@ -3,7 +3,8 @@ import { registerControl } from '../control';
 import type { Router } from '../router';
 import { SEED_AREAS, type SeedArea, seededGateLabels } from '../seed/areas';
 import { signedIn } from '../signedIn';
-import { addSeeder, state } from '../state';
+import { addSeeder, collection } from '../state';
+import { bookingCollections } from './bookings';
 import { addAreaDecorator } from './map';
 import { permitsOf } from './permits';
 
@@ -33,12 +34,12 @@ interface Collections {
   openings: PassageOpening[];
 }
 
-const KEY = 'passage';
+const store = collection<Collections>('passage');
 const OPEN_DISTANCE_METERS = 50;
 const METERS_PER_DEGREE_LAT = (6371000 * Math.PI) / 180;
 
 export function passageCollections(): Collections {
-  return state.collections.get(KEY) as Collections;
+  return store.read();
 }
 
 /** A point the given metres north and east of a centre. */
@@ -67,7 +68,7 @@ addSeeder((seeded) => {
     const labels = seededGateLabels(area);
     if (labels.length > 0) gates.set(area.parkingAreaExtId, gatesFor(area, labels));
   }
-  seeded.collections.set(KEY, { gates, openings: [] } satisfies Collections);
+  store.seed(seeded, { gates, openings: [] } satisfies Collections);
 });
 
 /** The gates of an area, for the map service's area records. */
@@ -86,17 +87,8 @@ function passableAreaIds(subject: string): Set<string> {
     if (permit.status === 'active' && permit.isPassageEnabled === true)
       ids.add(permit.parkingAreaExtId);
   }
-  const bookings = state.collections.get('bookings') as
-    | { bookings?: Iterable<Record<string, unknown>> | Map<string, Record<string, unknown>> }
-    | undefined;
-  const list = bookings?.bookings instanceof Map ? bookings.bookings.values() : bookings?.bookings;
-  for (const booking of list ?? []) {
-    if (
-      booking.subject === subject &&
-      booking.isPassageEnabled === true &&
-      booking.isCancelled !== true &&
-      typeof booking.parkingAreaExtId === 'string'
-    ) {
+  for (const booking of bookingCollections().bookings) {
+    if (booking.subject === subject && booking.isPassageEnabled && !booking.isCancelled) {
       ids.add(booking.parkingAreaExtId);
     }
   }

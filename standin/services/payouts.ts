@@ -6,7 +6,7 @@ import { registerControl } from '../control';
 import { signJwt, verifyJwt } from '../jwt';
 import type { Router, StandinResponse } from '../router';
 import { signedIn } from '../signedIn';
-import { addSeeder, newExtId, RETURNING_USER_PHONE, state } from '../state';
+import { addSeeder, collection, newExtId, RETURNING_USER_PHONE } from '../state';
 import { addSubjectMover, moveKey } from '../subjects';
 import { collections as usersCollections } from './community';
 
@@ -46,13 +46,13 @@ interface PayoutData {
   signatures: RecordedSignature[];
 }
 
-const KEY = 'payouts';
+const store = collection<PayoutData>('payouts');
 const SESSION_MINUTES = 5;
 const SIGNATURE_ISSUER = 'https://e-signature.standin.local/';
 const SIGNATURE_AUDIENCE = 'payout-tax-data';
 
 export function payoutData(): PayoutData {
-  return state.collections.get(KEY) as PayoutData;
+  return store.read();
 }
 
 /** A payout day of an earlier month, as the service writes it: UTC without a zone. */
@@ -192,7 +192,7 @@ addSeeder((seeded) => {
     sessions: new Map(),
     signatures: [],
   };
-  seeded.collections.set(KEY, data);
+  store.seed(seeded, data);
 });
 
 addSubjectMover((from, to) => {

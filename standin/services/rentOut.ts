@@ -2,7 +2,7 @@ import { registerControl } from '../control';
 import { isFile, parseMultipart } from '../multipart';
 import type { Router, StandinRequest } from '../router';
 import { signedIn } from '../signedIn';
-import { addSeeder, newExtId, type StandinUser, state } from '../state';
+import { addSeeder, collection, newExtId, type StandinUser } from '../state';
 import {
   bookingCollections,
   bookingView,
@@ -72,13 +72,13 @@ interface RentOutData {
   creates: number;
 }
 
-const KEY = 'rentOut';
+const store = collection<RentOutData>('rentOut');
 
 /** The second seeded user, who books the owners' spots. */
 export const DRIVER_PHONE = '+46709876543';
 
 export function rentOutData(): RentOutData {
-  return state.collections.get(KEY) as RentOutData;
+  return store.read();
 }
 
 addSeeder((seeded) => {
@@ -94,7 +94,7 @@ addSeeder((seeded) => {
   seeded.users.set(DRIVER_PHONE, driver);
   seeded.termsAccepted.add(DRIVER_PHONE);
   const data: RentOutData = { areas: new Map(), rules: new Map(), sublets: new Map(), creates: 0 };
-  seeded.collections.set(KEY, data);
+  store.seed(seeded, data);
 });
 
 const record = (body: unknown): Fields =>

@@ -1,6 +1,6 @@
 import type { Router } from '../router';
 import { signedIn } from '../signedIn';
-import { addSeeder, newExtId, RETURNING_USER_PHONE, state } from '../state';
+import { addSeeder, collection, newExtId, RETURNING_USER_PHONE } from '../state';
 
 /** The vehicles service: each user's vehicles, and the one they parked with last. */
 
@@ -19,7 +19,7 @@ interface Collections {
   latestUsed: Map<string, string>;
 }
 
-const KEY = 'vehicles';
+const store = collection<Collections>('vehicles');
 
 const TYPE_NAMES: Record<number, string> = {
   1: 'Sedan',
@@ -34,7 +34,7 @@ const TYPE_NAMES: Record<number, string> = {
 };
 
 export function vehicleCollections(): Collections {
-  return state.collections.get(KEY) as Collections;
+  return store.read();
 }
 
 export function vehicleOf(subject: string, vehicleExtId: unknown): StandinVehicle | undefined {
@@ -59,7 +59,7 @@ addSeeder((seeded) => {
     },
   ]);
   data.latestUsed.set(RETURNING_USER_PHONE, 'vehicle-returning-1');
-  seeded.collections.set(KEY, data);
+  store.seed(seeded, data);
 });
 
 /** The plate rules of the service: 5 to 20 characters and a known type. */

@@ -103,7 +103,7 @@ export function FilterProvider({ children }: { children: ReactNode }) {
     const answer = outcome.answer;
     // A late answer to a query that was replaced meanwhile would show stale areas.
     if (activeQuery.current !== query) return;
-    if (Array.isArray(answer)) setLocations(answer as ParkingArea[]);
+    if (Array.isArray(answer)) setLocations(answer);
   }, []);
 
   const setCoordinates = useCallback((region: ReportedRegion) => {

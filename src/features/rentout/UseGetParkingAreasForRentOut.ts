@@ -18,14 +18,6 @@ export function regionOfLocale(locale: string): string | undefined {
   return region ? region : undefined;
 }
 
-function isOrganization(value: unknown): value is Organization {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as Organization).organizationExtId === 'string'
-  );
-}
-
 export interface ParkingAreasUnit {
   parkingAreas: RentOutParkingArea[];
   organization: Organization | undefined;
@@ -61,7 +53,7 @@ export function UseGetParkingAreasForRentOut(): ParkingAreasUnit {
         },
         await getToken(),
       );
-      if (!isOrganization(created) || isHandledError(created)) {
+      if (typeof created !== 'object' || isHandledError(created)) {
         setError(true);
         return undefined;
       }
@@ -87,8 +79,7 @@ export function UseGetParkingAreasForRentOut(): ParkingAreasUnit {
       return undefined;
     }
     const personal = answer.find(
-      (candidate) =>
-        isOrganization(candidate) && candidate.organizationType === PERSONAL_ORGANIZATION_TYPE,
+      (candidate) => candidate.organizationType === PERSONAL_ORGANIZATION_TYPE,
     );
     if (!personal) return createPersonalOrganisation();
     setOrganization(personal);

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { firestore } from '@/platform/firestore';
 import { notifications as shownNotifications } from '@/platform/notifications';
 import type { Chat, Notification, User } from '@/services/records/account';
+import type { Answer } from '@/services/services';
 import { getChats, getNotifications } from '@/services/users';
 import { useServiceCall } from '@/services/useServiceCall';
 import { UseFormatDate } from '@/utils/dates';
@@ -29,7 +30,7 @@ export function useNotifications(user: User | null, getToken: AuthContextValue['
   const { run: runFetch } = useServiceCall({ unhandledKey: null });
 
   const findUnreadChat = useCallback(async (): Promise<UnreadChat> => {
-    let chats: unknown;
+    let chats: Answer<Chat[]>;
     let token: string | undefined;
     try {
       token = await getToken();
@@ -38,7 +39,7 @@ export function useNotifications(user: User | null, getToken: AuthContextValue['
       return { kind: 'none' };
     }
     if (!Array.isArray(chats)) return { kind: 'none' };
-    for (const chat of chats as Chat[]) {
+    for (const chat of chats) {
       if (!chat || typeof chat.chatExtId !== 'string' || chat.chatExtId === '') continue;
       let documents;
       try {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { secureStore } from '@/platform/secureStore';
+import { answerRecord } from '@/services/answer';
 import {
   getBookingsOngoing,
   getNumberOfBookingsForParkingSpotsAndSublets,
@@ -68,7 +69,7 @@ export function useTabLoads(bookingsCallback?: (bookings: Booking[]) => void) {
     );
     if (outcome.kind === 'failed') console.warn('Rent-out booking count failed', outcome.error);
     if (!mounted.current || outcome.kind !== 'answer') return;
-    const count = (outcome.answer as { numberOfBookings?: unknown } | null)?.numberOfBookings;
+    const count = answerRecord(outcome.answer)?.numberOfBookings;
     if (typeof count === 'number' && Number.isFinite(count)) setRentOutCount(count);
   }, []);
 
