@@ -46,10 +46,11 @@ export function useTabLoads(bookingsCallback?: (bookings: Booking[]) => void) {
       SILENT,
     );
     if (!mounted.current) return;
-    const answer = outcome.kind === 'answer' ? outcome.answer : undefined;
-    const list = bookingList(answer);
+    const list = outcome.kind === 'answer' ? bookingList(outcome.answer) : [];
     setOngoing(list);
-    if (Array.isArray(answer)) tools.current.setOnGoingBookings(list);
+    if (outcome.kind === 'answer' && Array.isArray(outcome.answer)) {
+      tools.current.setOnGoingBookings(list);
+    }
   }, []);
 
   const handleGetUpcoming = useCallback(async () => {
