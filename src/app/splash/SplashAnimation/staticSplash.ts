@@ -58,7 +58,7 @@ export function staticSplashHtml(): string {
     `<div style="${at(POSITIONS.pin)};transform:translateY(${px(frame.pin.translateY)})">` +
     `<svg width="${px(PIN_WIDTH)}" height="${PIN_HEIGHT}" viewBox="0 0 ${LOGO_WIDTH} ${LOGO_HEIGHT}"><path d="${LOGO_PATHS.pin}" fill="${Color('white')}"/><path d="${LOGO_PATHS.letter}" fill="${Color('primary')}" fill-rule="evenodd"/></svg></div>`;
   return (
-    `<div id="${STATIC_SPLASH_ID}" style="position:fixed;inset:0;overflow:hidden;display:flex;align-items:center;justify-content:center;background-color:${Color('primary')}">` +
+    `<div id="${STATIC_SPLASH_ID}" style="position:fixed;inset:0;display:flex;align-items:center;justify-content:center;background-color:${Color('primary')}">` +
     `<div style="position:relative;width:${STAGE}px;height:${STAGE}px">${rings}${shadow}${pin}</div></div>`
   );
 }
