@@ -14,6 +14,7 @@ import {
   signIn,
   startHarness,
 } from './harness';
+import { turnWheel } from './wheel';
 
 /** A text of the app's tables in the page's language. */
 function text(locale: Locale, key: string, values: Record<string, string> = {}): string {
@@ -208,9 +209,25 @@ describe('renting out a spot', () => {
         .getByRole('button', { name: text(locale, 'errorMessageTemplate.buttonTitle') })
         .click();
 
-      // Until the next full hour, at 30 an hour.
-      await page.getByTestId('quickRentOutPanel').waitFor({ state: 'visible' });
+      // The kit's wheel turned to today at 00:00 is held at its earliest, this very minute: an
+      // end before the start, refused with a message about the time.
+      const wheel = page.getByTestId('quickRentOutPanel').getByTestId('dateTimeWheel');
+      await turnWheel(wheel, 0, 0);
+      await turnWheel(wheel, 1, 0);
+      await turnWheel(wheel, 2, 0);
       await page.getByTestId('quickRentOutPrice').fill('30');
+      await page.getByTestId('quickRentOutCta').click();
+      await page.getByText(text(locale, 'quickRentOutPanel.endBeforeStartError')).waitFor();
+      await shot(page, 'quick-rent-out-end-before-start', locale);
+      await page
+        .getByRole('button', { name: text(locale, 'errorMessageTemplate.buttonTitle') })
+        .click();
+
+      // Until tomorrow at 12:00 on the wheel, at 30 an hour.
+      await page.getByTestId('quickRentOutPanel').waitFor({ state: 'visible' });
+      await turnWheel(wheel, 0, 1);
+      await turnWheel(wheel, 1, 12);
+      await turnWheel(wheel, 2, 0);
       await shot(page, 'quick-rent-out', locale);
       await page.getByTestId('quickRentOutCta').click();
       await page.getByTestId('quickRentOutPanel').waitFor({ state: 'hidden' });
