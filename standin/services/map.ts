@@ -1,7 +1,8 @@
 import { registerControl } from '../control';
-import type { Router, StandinResponse } from '../router';
+import type { Router } from '../router';
 import { SEED_AREAS, type SeedArea, seedArea } from '../seed/areas';
-import { addSeeder, state } from '../state';
+import { unauthorized } from '../signedIn';
+import { addSeeder, collection } from '../state';
 import { bookingCollections, localNowText, normalizeLocal } from './bookings';
 import { bookableNow } from './pricing';
 
@@ -111,15 +112,15 @@ interface MapData {
   queries: unknown[];
 }
 
-const KEY = 'map';
+const store = collection<MapData>('map');
 const KEPT_QUERIES = 100;
 
 function mapData(): MapData {
-  return state.collections.get(KEY) as MapData;
+  return store.read();
 }
 
 addSeeder((seeded) => {
-  seeded.collections.set(KEY, { mode: 'normal', generated: [], queries: [] } satisfies MapData);
+  store.seed(seeded, { mode: 'normal', generated: [], queries: [] } satisfies MapData);
 });
 
 type AreaRecord = Record<string, unknown>;
@@ -248,8 +249,6 @@ function brokenRecords(window: AreaWindow): unknown[] {
     },
   ];
 }
-
-const unauthorized: StandinResponse = { status: 401, json: { message: 'Unauthorized' } };
 
 export function registerMap(router: Router, prefix: string) {
   router.add('POST', `${prefix}/Map/parking-areas`, ({ body, subject }) => {

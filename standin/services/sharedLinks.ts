@@ -1,5 +1,5 @@
 import type { Router } from '../router';
-import { addSeeder, state } from '../state';
+import { addSeeder, collection } from '../state';
 import { publicRentOutArea } from './rentOut';
 
 /** What shared links look up without a sign-in: a parking area's public view, a permit on offer. */
@@ -21,10 +21,10 @@ interface SharedLinkData {
   marketplacePermits: Map<string, Record<string, unknown>>;
 }
 
-const KEY = 'sharedLinks';
+const store = collection<SharedLinkData>('sharedLinks');
 
 export function sharedLinkData(): SharedLinkData {
-  return state.collections.get(KEY) as SharedLinkData;
+  return store.read();
 }
 
 /** A small rectangle around a point, as the operator draws an area's outline. */
@@ -89,7 +89,7 @@ addSeeder((seeded) => {
     friendlyPrice: '1 200 kr',
     currencySymbol: 'kr',
   });
-  seeded.collections.set(KEY, data);
+  store.seed(seeded, data);
 });
 
 /** The share-link host's page of an area, and the app's link that opens the area. */

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { renderInApp, stackNames } from '@/testing';
+import { navigationRef } from '@/utils/navigation';
 
 import { withScreenBoundary } from './ScreenFault';
 
@@ -80,8 +81,6 @@ describe('a screen that cannot draw', () => {
       stack: [{ name: 'MessageScreen' }],
     });
     fireEvent.press(screen.getByRole('button', { name: 'Pressed 0' }));
-    const { navigationRef } =
-      jest.requireActual<typeof import('@/utils/navigation')>('@/utils/navigation');
     act(() => navigationRef.navigate('AboutScreen'));
     await screen.findByTestId('screenFault');
     act(() => navigationRef.goBack());

@@ -2,9 +2,9 @@ import { type ComponentType, useCallback } from 'react';
 import { View } from 'react-native';
 
 import { useAuth } from '@/signin/AuthContext';
+import { MessageModal } from '@/ui/MessageModal/MessageModal';
 import { resetStack } from '@/utils/navigation';
 
-import { MessageModal } from '../messageModal/ModalBodies';
 import type { RouteName } from '../routes';
 import { FaultBoundary } from './FaultBoundary';
 import { faultStyles } from './styles';

@@ -12,11 +12,9 @@ import {
 import { GateIcon, OpenPassageButton, UseGetParkingAreaDetails } from '@/features/map';
 import { lookup } from '@/localization';
 import { links } from '@/platform/links';
-import { readAnswer } from '@/services/answer';
 import { putCancelAndRefundBooking } from '@/services/payments';
 import type { Booking } from '@/services/records/booking';
-import type { CancelledBooking } from '@/services/records/payment';
-import type { Answer } from '@/services/services';
+import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { Button } from '@/ui/Button';
 import { LoadingSpinner } from '@/ui/LoadingAnimation';
@@ -110,12 +108,18 @@ export const BookingTicket = memo(function BookingTicket({
 }: BookingTicketProps) {
   const navigation = useNavigation<RootNavigation>();
   const { getToken } = useAuth();
-  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  const { setMessage } = useMessageModal();
   const { formatDate, formatTime } = UseFormatDate();
   const [isAvailable, requestInAppReview] = UseInAppReview();
   const [handleGetParkingArea, areaLoading] = UseGetParkingAreaDetails(true);
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const [cancelling, setCancelling] = useState(false);
+  // One press of "Yes" sends one refund, however quickly it is pressed again.
+  const cancelCall = useServiceCall({
+    unhandledKey: 'bookingTicket.cancelBookingUnhandledError',
+    handledKey: 'bookingTicket.cancelBookingHandledError',
+    singleFlight: true,
+  });
+  const cancelling = cancelCall.loading;
   const [passageBusy, setPassageBusy] = useState(false);
 
   const handleLayout = (event: LayoutChangeEvent) => {
@@ -139,23 +143,12 @@ export const BookingTicket = memo(function BookingTicket({
   const cancel = async () => {
     const id = booking.bookingExtId;
     if (!id) return;
-    setCancelling(true);
-    let answer: Answer<CancelledBooking> | undefined;
-    let failed = false;
-    try {
-      answer = await putCancelAndRefundBooking(id, await getToken());
-    } catch (failure) {
-      failed = true;
-      unhandledAPIError(failure, 'bookingTicket.cancelBookingUnhandledError');
-    }
-    setCancelling(false);
-    if (failed) return;
-    const reading = readAnswer(answer);
-    if (reading.kind !== 'record') {
-      setMessage(errorTemplate('bookingTicket.cancelBookingHandledError'));
-      return;
-    }
-    const cancelled = reading.record.booking ?? {
+    const outcome = await cancelCall.run(
+      async ({ idempotencyKey }) => putCancelAndRefundBooking(id, await getToken(), idempotencyKey),
+      { action: id, recordOnly: true },
+    );
+    if (outcome.kind !== 'answer') return;
+    const cancelled = outcome.answer.booking ?? {
       ...booking,
       bookingExtId: id,
       parkingAreaExtId: booking.parkingAreaExtId ?? '',
@@ -165,7 +158,7 @@ export const BookingTicket = memo(function BookingTicket({
   };
 
   const handleCancelBooking = () => {
-    if (cancelling) return;
+    if (cancelCall.loading) return;
     setMessage({
       modalType: 'alternative',
       message: 'bookingTicket.cancelBookingMessage',
