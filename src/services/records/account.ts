@@ -241,16 +241,21 @@ export interface Chat {
   endDateTime?: string;
 }
 
-export const chatSchema: Schema<Chat> = record({
-  chatExtId: v.string(),
-  entityExtId: text(),
-  chatTopic: text(),
+/** What a chat and a chat topic both show of their booking. */
+const chatDisplayEntries = {
   parkingAreaName: text(),
   parkingAreaStreet: text(),
   parkingSpotIdentifier: text(),
   registrationIdentifier: text(),
   startDateTime: text(),
   endDateTime: text(),
+};
+
+export const chatSchema: Schema<Chat> = record({
+  chatExtId: v.string(),
+  entityExtId: text(),
+  chatTopic: text(),
+  ...chatDisplayEntries,
 });
 
 export interface ChatTopic {
@@ -265,12 +270,7 @@ export interface ChatTopic {
 
 export const chatTopicSchema: Schema<ChatTopic> = record({
   bookingExtId: v.string(),
-  parkingAreaName: text(),
-  parkingAreaStreet: text(),
-  parkingSpotIdentifier: text(),
-  registrationIdentifier: text(),
-  startDateTime: text(),
-  endDateTime: text(),
+  ...chatDisplayEntries,
 });
 
 export interface PayoutLine {
