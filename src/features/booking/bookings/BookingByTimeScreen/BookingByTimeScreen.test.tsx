@@ -5,6 +5,7 @@ import * as pricing from '@/services/pricing';
 import type { ParkingArea } from '@/services/records/parking';
 import { requestFailure } from '@/services/request';
 import { advance, renderInApp, shownMessage } from '@/testing';
+import { toLocal } from '@/utils/localTime';
 
 import { BookingByTimeScreen } from './BookingByTimeScreen';
 
@@ -29,7 +30,8 @@ const quote = {
 };
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-03-02T09:00:00Z') });
+  // 10:00 on the device's clock, whatever its zone
+  jest.useFakeTimers({ now: toLocal('2026-03-02T10:00:00').toDate() });
 });
 afterEach(() => jest.useRealTimers());
 
