@@ -13,7 +13,8 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   waitingDots: { width: 100, height: 20 },
-  screen: { flex: 1, backgroundColor: Color('black') },
+  // Clipped: the report band reaches 40 below the window, which must not scroll the page.
+  screen: { flex: 1, overflow: 'hidden', backgroundColor: Color('black') },
   camera: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   cameraPlaceholder: {
     position: 'absolute',
