@@ -241,6 +241,43 @@ export function newUserPhone(): string {
   return `+4670${String(serial).padStart(7, '0')}`;
 }
 
+/**
+ * The page storage of the returning user signed in, as the app itself keeps it: a page that
+ * starts with it starts signed in.
+ */
+export async function signedInStorage(standinUrl: string): Promise<Record<string, string>> {
+  const post = (path: string, body: unknown) =>
+    fetch(`${standinUrl}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  await post('/auth0/passwordless/start', {
+    phone_number: RETURNING_USER_PHONE,
+    connection: 'sms',
+  });
+  const codeAnswer = await fetch(
+    `${standinUrl}/__control/sms?phone=${encodeURIComponent(RETURNING_USER_PHONE)}`,
+    { headers: { [CONTROL_HEADER]: '1' } },
+  );
+  const { code } = (await codeAnswer.json()) as { code: string | null };
+  if (!code) throw new Error(`the stand-in sent no code to ${RETURNING_USER_PHONE}`);
+  const tokens = (await (
+    await post('/auth0/oauth/token', { username: RETURNING_USER_PHONE, otp: code, realm: 'sms' })
+  ).json()) as { access_token: string; refresh_token: string };
+  return {
+    'secure:auth0_access_token': JSON.stringify({
+      user: 'access_token',
+      password: tokens.access_token,
+    }),
+    'secure:auth0_refresh_token': JSON.stringify({
+      user: 'refresh_token',
+      password: tokens.refresh_token,
+    }),
+    'secure:auth0_username': JSON.stringify({ user: 'username', password: RETURNING_USER_PHONE }),
+  };
+}
+
 export interface SignInOptions {
   /** the seeded returning user (default) or a new number that fills in the new-user form */
   as?: 'returning' | 'new';

@@ -61,8 +61,12 @@ export const TextExpandView = memo(function TextExpandView({
     return () => animation.stop();
   }, [turn, open]);
 
+  // An open box follows its content: one whose notice or button goes shrinks with it
+  // instead of keeping the height it opened to.
   const handleContentLayout = (event: LayoutChangeEvent) => {
-    setContentHeight(event.nativeEvent.layout.height);
+    const measured = event.nativeEvent.layout.height;
+    setContentHeight(measured);
+    if (open) setHeight(measured + OPEN_EXTRA);
   };
 
   const handleToggle = () => {

@@ -95,6 +95,17 @@ describe('placing the spot', () => {
     expect(probe.slider?.display).toBe(false);
   });
 
+  test('the address line follows the street and city typed by hand', async () => {
+    await showMap();
+    await tap();
+    fireEvent.press(panel().getByTestId('manualAddressToggle'));
+    fireEvent.changeText(panel().getByTestId('typedStreet'), 'Drottninggatan 5');
+    fireEvent.changeText(panel().getByTestId('typedCity'), 'Solna');
+    expect(panel().getByTestId('addressSummary')).toHaveTextContent(
+      'Drottninggatan 5, 111 57 Solna',
+    );
+  });
+
   test('a second tap removes the pin and the panel instead of moving it', async () => {
     await showMap();
     await tap();

@@ -11,6 +11,7 @@ import {
   getCoordinatesForLocation,
 } from '@/services/google';
 import type { AutocompletePrediction, GeocodeResult, LatLng } from '@/services/records/parking';
+import { useServiceCall } from '@/services/useServiceCall';
 import { useUser } from '@/signin/UserContext';
 import { Button } from '@/ui/Button';
 import { BackArrowIcon, PlaceIcon } from '@/ui/icons';
@@ -25,17 +26,13 @@ import { getLocale } from '@/utils/locale';
 import type { ScreenProps } from '@/utils/navigation';
 
 import { LayersIcon, LocateIcon } from '../icons';
-import { addressFields, buildParkingLocation } from '../rules/newParking';
+import { addressFields, addressSummary, buildParkingLocation } from '../rules/newParking';
 import { UseSliderPanel } from '../UseSliderPanel';
 import { PinDropAnimation } from './PinDropAnimation';
 import { styles } from './styles';
 
 const HINT_MS = 5000;
 
-/** A Google answer that can be read: an object, not the bare 200 of a body that was no JSON. */
-function isAnswer<T extends object>(answer: T | 200 | null | undefined): answer is T {
-  return typeof answer === 'object' && answer !== null;
-}
 const DEBOUNCE_MS = 500;
 
 /** The owner taps where the spot lies; the pin's address is looked up and can be corrected. */
@@ -45,7 +42,7 @@ export function RentOutParkingPlaceOnMapScreen({
 }: ScreenProps<'RentOutParkingPlaceOnMapScreen'>) {
   const { setParkingLocation } = route.params;
   const { userInitialRegion } = useUser();
-  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  const { setMessage, errorTemplate } = useMessageModal();
   const { width, height } = useWindowDimensions();
   const windowSize = useRef({ width, height }).current;
   const map = useRef<MapViewHandle>(null);
@@ -62,13 +59,24 @@ export function RentOutParkingPlaceOnMapScreen({
   const [search, setSearch] = useState('');
   const [searchMode, setSearchMode] = useState(false);
   const [suggestions, setSuggestions] = useState<AutocompletePrediction[]>([]);
-  const [suggestionsLoading, setSuggestionsLoading] = useState(false);
   const [satellite, setSatellite] = useState(false);
   const [hintRemoved, setHintRemoved] = useState(false);
   const hintOpacity = useRef(new Animated.Value(1)).current;
   const hintHiding = useRef(false);
-  // Each placed pin gets a number; an address answer for an older pin is dropped.
-  const pinNumber = useRef(0);
+  // The address of the pin standing now: a later tap or a closed panel drops an earlier answer.
+  const geocode = useServiceCall({
+    unhandledKey: 'rentOutParkingPlaceOnMapScreen.getAdressForLocationUnhandledError',
+    handledKey: 'rentOutParkingPlaceOnMapScreen.getAdressForLocationHandledError',
+  });
+  const suggest = useServiceCall({
+    unhandledKey: 'rentOutParkingPlaceOnMapScreen.getAutocompleteSuggestionsUnhandledError',
+  });
+  const place = useServiceCall({
+    unhandledKey: 'rentOutParkingPlaceOnMapScreen.getCoordinatesForLocationUnhandledError',
+    handledKey: 'rentOutParkingPlaceOnMapScreen.getCoordinatesForLocationHandledError',
+  });
+  const { run: runGeocode, drop: dropGeocode } = geocode;
+  const runSuggest = suggest.run;
 
   const handleMoveToPosition = useCallback(async () => {
     try {
@@ -102,21 +110,12 @@ export function RentOutParkingPlaceOnMapScreen({
   }, []);
 
   const handleGetAddress = useCallback(
-    async (pin: LatLng, number: number) => {
-      let answer: Awaited<ReturnType<typeof getAdressForLocation>>;
-      try {
-        answer = await getAdressForLocation(pin.latitude, pin.longitude);
-      } catch (failure) {
-        if (number === pinNumber.current) {
-          unhandledAPIError(
-            failure,
-            'rentOutParkingPlaceOnMapScreen.getAdressForLocationUnhandledError',
-          );
-        }
-        return;
-      }
-      if (number !== pinNumber.current) return;
-      const first = isAnswer(answer) && answer.status === 'OK' ? answer.results?.[0] : undefined;
+    async (pin: LatLng) => {
+      const outcome = await runGeocode(() => getAdressForLocation(pin.latitude, pin.longitude), {
+        recordOnly: true,
+      });
+      if (outcome.kind !== 'answer') return;
+      const first = outcome.answer.status === 'OK' ? outcome.answer.results?.[0] : undefined;
       if (!first) {
         setMessage(
           errorTemplate('rentOutParkingPlaceOnMapScreen.getAdressForLocationHandledError'),
@@ -131,20 +130,20 @@ export function RentOutParkingPlaceOnMapScreen({
       setCity(fields.city ?? '');
       if (!fields.street || !fields.zip || !fields.city) setManualOpen(true);
     },
-    [unhandledAPIError, setMessage, errorTemplate],
+    [runGeocode, setMessage, errorTemplate],
   );
 
   const handlePressOnMap = (coordinate: LatLng) => {
     handleHideTouchAnimation();
-    pinNumber.current += 1;
     if (pins.length > 0) {
+      dropGeocode();
       setPins([]);
       setPanelShown(false);
       return;
     }
     const pin = { latitude: coordinate.latitude, longitude: coordinate.longitude };
     setPins([pin]);
-    void handleGetAddress(pin, pinNumber.current);
+    void handleGetAddress(pin);
   };
 
   useEffect(() => {
@@ -152,14 +151,14 @@ export function RentOutParkingPlaceOnMapScreen({
   }, [panelShown]);
 
   const hidePanel = useCallback(() => {
-    pinNumber.current += 1;
+    dropGeocode();
     setManualOpen(false);
     setPanelShown(false);
     setPins([]);
     setStreet('');
     setZip('');
     setCity('');
-  }, []);
+  }, [dropGeocode]);
 
   const handleSaveAndGoBack = useCallback(() => {
     const location = buildParkingLocation(pins[0], address, { street, zip, city });
@@ -180,7 +179,9 @@ export function RentOutParkingPlaceOnMapScreen({
         </LocalizedText>
         <View style={[styles.addressRow, { maxWidth: windowSize.width - 90 }]}>
           <SpotBubble parking={false} />
-          <LocalizedText style={styles.text}>{address?.formatted_address ?? ''}</LocalizedText>
+          <LocalizedText style={styles.text} testID="addressSummary">
+            {addressSummary(address, { street, zip, city })}
+          </LocalizedText>
         </View>
         <LocalizedText
           style={styles.link}
@@ -228,22 +229,14 @@ export function RentOutParkingPlaceOnMapScreen({
   const handleAutoComplete = useCallback(
     async (text: string) => {
       if (text === '') return;
-      setSuggestionsLoading(true);
-      try {
-        const answer = await getAutocompleteSuggestions(text, getLocale());
-        if (!isAnswer(answer)) return;
-        if (answer.status === 'OK') setSuggestions(answer.predictions ?? []);
-        else if (answer.status === 'ZERO_RESULTS') setSuggestions([]);
-      } catch (failure) {
-        unhandledAPIError(
-          failure,
-          'rentOutParkingPlaceOnMapScreen.getAutocompleteSuggestionsUnhandledError',
-        );
-      } finally {
-        setSuggestionsLoading(false);
-      }
+      const outcome = await runSuggest(() => getAutocompleteSuggestions(text, getLocale()), {
+        recordOnly: true,
+      });
+      if (outcome.kind !== 'answer') return;
+      if (outcome.answer.status === 'OK') setSuggestions(outcome.answer.predictions ?? []);
+      else if (outcome.answer.status === 'ZERO_RESULTS') setSuggestions([]);
     },
-    [unhandledAPIError],
+    [runSuggest],
   );
 
   useEffect(() => {
@@ -262,17 +255,11 @@ export function RentOutParkingPlaceOnMapScreen({
   };
 
   const handleGetCoordinates = async (placeId: string) => {
-    let answer: Awaited<ReturnType<typeof getCoordinatesForLocation>>;
-    try {
-      answer = await getCoordinatesForLocation(placeId);
-    } catch (failure) {
-      unhandledAPIError(
-        failure,
-        'rentOutParkingPlaceOnMapScreen.getCoordinatesForLocationUnhandledError',
-      );
-      return;
-    }
-    const first = isAnswer(answer) && answer.status === 'OK' ? answer.results?.[0] : undefined;
+    const outcome = await place.run(() => getCoordinatesForLocation(placeId), {
+      recordOnly: true,
+    });
+    if (outcome.kind !== 'answer') return;
+    const first = outcome.answer.status === 'OK' ? outcome.answer.results?.[0] : undefined;
     if (!first) {
       setMessage(
         errorTemplate('rentOutParkingPlaceOnMapScreen.getCoordinatesForLocationHandledError'),
@@ -350,7 +337,7 @@ export function RentOutParkingPlaceOnMapScreen({
               handleHideTouchAnimation();
             }}
             placeholder="rentOutParkingPlaceOnMapScreen.searchPlaceHolder"
-            loading={suggestionsLoading}
+            loading={suggest.loading}
             style={styles.search}
             testID="placeSearch"
           />
