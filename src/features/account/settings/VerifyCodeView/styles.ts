@@ -20,6 +20,6 @@ export const styles = StyleSheet.create({
     marginTop: Spacing(3),
   },
   link: { flex: 1, marginRight: Spacing(2) },
-  // Out of sight inside the view: a field below the window's edge would make the page scroll.
-  hidden: { position: 'absolute', bottom: 0, left: 0, width: 1, height: 1, opacity: 0 },
+  // Inside the view's own box: focused, a field outside it would scroll the page to itself.
+  hidden: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, opacity: 0 },
 });
