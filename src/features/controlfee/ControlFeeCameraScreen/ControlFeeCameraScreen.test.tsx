@@ -246,8 +246,12 @@ describe('reporting', () => {
       'controlFeeCameraScreen.createReportHandledError',
     ],
     [
-      // The client refuses JSON without the report as unreadable.
-      'an answer without the report',
+      'an answer without a body',
+      () => service.createControlFee.mockResolvedValue(200),
+      'controlFeeCameraScreen.createReportHandledError',
+    ],
+    [
+      'an answer that is no report',
       () => service.createControlFee.mockRejectedValue(requestFailure('unreadable')),
       'controlFeeCameraScreen.createReportHandledError',
     ],
