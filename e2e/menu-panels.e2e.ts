@@ -36,14 +36,25 @@ const TEXT = {
   },
 } as const;
 
-/** Solna centrum, a quick-park area: its card leads straight to checkout. */
-const QUICK_AREA = 'area-023';
-const SERGELS_TORG = { latitude: 59.3326, longitude: 18.0649 };
+/** Skanstull, a quick-park area: its card leads straight to checkout. */
+const QUICK_AREA = 'area-013';
+const SKANSTULL = { latitude: 59.3076, longitude: 18.0762 };
+
+/** A panel shown lies over the menu: a press beside it puts it away. */
+async function putAwayPanel(page: Page) {
+  for (const panel of ['vehiclePanel', 'paymentMethodPanel']) {
+    const shown = page.getByTestId(panel);
+    if (!(await shown.isVisible())) continue;
+    await page.getByLabel('close panel').click();
+    await shown.waitFor({ state: 'hidden' });
+  }
+}
 
 /** Opens a panel from the menu's Parking row, which is open when the menu opens. */
 async function openMenuPanel(page: Page, entry: 'homeMenu.vehicle' | 'homeMenu.payments') {
   if (!(await page.getByTestId('closeMenu').isVisible()))
     await page.getByTestId('tab-menu').click();
+  await putAwayPanel(page);
   await page.getByTestId(`menuEntry-${entry}`).click();
 }
 
@@ -97,7 +108,7 @@ describe('vehicles and cards managed from the menu', () => {
   for (const locale of LOCALES) {
     test(`${locale}: added, edited and removed from the menu, and seen so at the next checkout`, async () => {
       const text = TEXT[locale];
-      const page = await homeAt(harness, locale, SERGELS_TORG);
+      const page = await homeAt(harness, locale, SKANSTULL);
       const errors = collectErrors(page);
 
       await openMenuPanel(page, 'homeMenu.vehicle');
@@ -152,6 +163,7 @@ describe('vehicles and cards managed from the menu', () => {
       await cards
         .getByRole('button', { name: 'Privatkortet', exact: true })
         .waitFor({ state: 'hidden' });
+      await putAwayPanel(page);
       await page.getByTestId('closeMenu').click();
 
       // The next checkout loads what the menu left.
