@@ -4,6 +4,8 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import layers from './eslint/layers.mjs';
+
 // Native libraries are reached only through src/platform.
 const nativeLibraries = [
   'react-native-keychain',
@@ -66,22 +68,6 @@ const syntaxRules = ({ zones = true, sheets = true, sizes = true } = {}) => [
   ...(sizes ? [noDimensionsGet] : []),
 ];
 
-// Imports point one way: app -> features -> signin -> (ui, services) -> utils -> platform.
-const layer = (folders, message) => ({
-  group: folders.flatMap((folder) => [`@/${folder}`, `@/${folder}/**`]),
-  message,
-});
-const importRules = (...patterns) => [
-  'error',
-  {
-    patterns: [
-      { group: nativeLibraries, message: 'Use the wrapper in src/platform instead.' },
-      ...patterns,
-    ],
-  },
-];
-const FEATURES = ['map', 'booking', 'controlfee', 'media', 'rentout', 'account'];
-
 export default tseslint.config(
   {
     ignores: [
@@ -118,81 +104,27 @@ export default tseslint.config(
     },
   },
   {
+    // One table (eslint/layers.mjs) writes what every folder of src/ may import.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**/__mocks__/**'],
+    plugins: { layers },
+    rules: { 'layers/layer-order': 'error' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': importRules(),
-      'no-restricted-syntax': syntaxRules(),
-    },
-  },
-  {
-    files: ['src/ui/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': importRules(
-        layer(
-          ['app', 'signin', 'features', 'services'],
-          'The UI kit sits below the app and the services.',
-        ),
-      ),
-    },
-  },
-  {
-    files: ['src/services/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': importRules(
-        layer(
-          ['ui', 'app', 'signin', 'features'],
-          'The service clients know nothing of the screens.',
-        ),
-      ),
-    },
-  },
-  {
-    files: ['src/platform/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**/__mocks__/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            layer(
-              [
-                'app',
-                'signin',
-                'features',
-                'services',
-                'ui',
-                'utils',
-                'localization',
-                'assets',
-                'testing',
-              ],
-              'The platform layer imports nothing above it.',
-            ),
+            { group: nativeLibraries, message: 'Use the wrapper in src/platform instead.' },
           ],
         },
       ],
+      'no-restricted-syntax': syntaxRules(),
     },
   },
-  {
-    files: ['src/assets/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': importRules({
-        group: ['@/*', '@/*/**', '!@/assets/**'],
-        message: 'Assets are a leaf: they import nothing of the app.',
-      }),
-    },
-  },
-  ...FEATURES.map((feature) => ({
-    files: [`src/features/${feature}/**/*.{ts,tsx}`],
-    rules: {
-      'no-restricted-imports': importRules({
-        group: ['@/features/*/**', `!@/features/${feature}/**`],
-        message: "Reach another feature only through its index.ts ('@/features/<name>').",
-      }),
-    },
-  })),
   {
     files: ['**/styles.ts'],
     rules: { 'no-restricted-syntax': syntaxRules({ sheets: false }) },

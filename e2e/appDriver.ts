@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { RETURNING_USER_PHONE } from '../standin/state';
-import { type Harness, type Locale, smsCode } from './harness';
+import { assertDocumentStill, type Harness, type Locale, smsCode } from './harness';
 
 /** Signs in an existing user by phone number through the phone login. */
 export async function signInAs(
@@ -23,6 +23,7 @@ export async function signInAs(
   await page.getByTestId('screen-VerifyCodeScreen').waitFor({ state: 'visible' });
   await page.getByTestId('verify-code-input').fill(await smsCode(harness, phone));
   await page.getByTestId(`screen-${landOn}`).waitFor({ state: 'visible', timeout: 10000 });
+  await assertDocumentStill(page, `signed in on ${landOn}`);
   return page;
 }
 
@@ -64,6 +65,7 @@ export async function openFromMenu(page: Page, name: string) {
     if (item) await item.click();
   }
   await page.getByTestId(`screen-${name}`).last().waitFor({ state: 'visible' });
+  await assertDocumentStill(page, name);
 }
 
 /** Waits for a route's screen, the topmost when a stack holds it twice. */

@@ -100,7 +100,46 @@ export async function startHarness(): Promise<Harness> {
   };
 }
 
+/**
+ * The document never scrolls: every screen fits the window, and no clipping box was pushed
+ * off its place (a focus or a scroll-into-view can scroll a box that hides its overflow).
+ */
+export async function assertDocumentStill(page: Page, where: string) {
+  const state = await page.evaluate(() => {
+    const root = document.scrollingElement ?? document.documentElement;
+    const shifted: string[] = [];
+    for (const element of document.body.querySelectorAll('*')) {
+      if (element.scrollTop === 0 && element.scrollLeft === 0) continue;
+      const { overflowX, overflowY } = getComputedStyle(element);
+      if (![overflowX, overflowY].every((value) => value === 'hidden' || value === 'clip'))
+        continue;
+      const id = element.getAttribute('data-testid');
+      shifted.push(`${id ?? element.tagName} by ${element.scrollLeft},${element.scrollTop}`);
+    }
+    return {
+      scrollHeight: root.scrollHeight,
+      scrollWidth: root.scrollWidth,
+      innerHeight: window.innerHeight,
+      innerWidth: window.innerWidth,
+      scrollX: window.scrollX,
+      scrollY: window.scrollY,
+      shifted,
+    };
+  });
+  const problems = [
+    state.scrollHeight > state.innerHeight &&
+      `the document is ${state.scrollHeight} high in a window of ${state.innerHeight}`,
+    state.scrollWidth > state.innerWidth &&
+      `the document is ${state.scrollWidth} wide in a window of ${state.innerWidth}`,
+    (state.scrollX !== 0 || state.scrollY !== 0) &&
+      `the document is scrolled by ${state.scrollX},${state.scrollY}`,
+    state.shifted.length > 0 && `clipping boxes are scrolled: ${state.shifted.join('; ')}`,
+  ].filter(Boolean);
+  if (problems.length > 0) throw new Error(`${where}: ${problems.join('; ')}`);
+}
+
 export async function screenshot(page: Page, name: string) {
+  await assertDocumentStill(page, name);
   mkdirSync(SCREENSHOTS, { recursive: true });
   await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
 }
@@ -184,5 +223,6 @@ export async function signIn(
     await page.getByTestId('new-user-submit').click();
   }
   await page.getByTestId(`screen-${landOn}`).waitFor({ state: 'visible', timeout: 10000 });
+  await assertDocumentStill(page, `signed in on ${landOn}`);
   return { page, phone };
 }

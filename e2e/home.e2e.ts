@@ -3,7 +3,9 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { openFromMenu } from './appDriver';
 import {
+  assertDocumentStill,
   type Harness,
   type Locale,
   LOCALES,
@@ -226,6 +228,35 @@ describe('map home', () => {
     await page.getByTestId('tab-menu').click();
     await page.getByTestId('closeMenu').click();
     assert.deepEqual(errors, []);
+  });
+
+  test('the page never scrolls, also home after a long walk with browser back', async () => {
+    const page = await homeAtPosition(harness);
+    await assertDocumentStill(page, 'home');
+    const home = page.getByTestId('screen-HomeScreen').last();
+    for (const name of [
+      'NotificationsScreen',
+      'ChatsScreen',
+      'AboutScreen',
+      'AccountSettingsScreen',
+    ]) {
+      await openFromMenu(page, name);
+      await settle(page);
+      await assertDocumentStill(page, name);
+      await page.goBack();
+      await home.waitFor({ state: 'visible' });
+      await settle(page);
+      await assertDocumentStill(page, `home after ${name}`);
+    }
+    await page.goto(`${harness.standin.url}/invite/permit/invite-free-karlaplan`);
+    await page.getByTestId('screen-PermitsScreen').waitFor({ state: 'visible' });
+    await assertDocumentStill(page, 'the invitation');
+    await page.goBack();
+    await home.waitFor({ state: 'visible' });
+    await settleMap(page);
+    await assertDocumentStill(page, 'home after the invitation');
+    const box = await page.getByTestId('filterModule').boundingBox();
+    assert.ok(box && box.y >= 0, 'the search bar stands inside the window');
   });
 
   test('screens in Swedish and English', async () => {

@@ -135,7 +135,7 @@ describe('renting out a spot', () => {
       );
 
       await page.getByTestId('spotIdentifier').fill('12');
-      await page.getByTestId('feature-indoor').click();
+      await page.getByTestId('featureTile-indoor').click();
       await page.getByTestId('addPhotos').click();
       await capturePhoto(page, locale, 'spot.png');
       await page.getByTestId('screen-RentOutParkingDetailsScreen').waitFor({ state: 'visible' });
@@ -217,7 +217,7 @@ describe('renting out a spot', () => {
 
       // The share link, copied.
       await card(page).getByTestId('shareButton').click();
-      const link = `https://parking.example.com/location/parkingArea/${areaId}`;
+      const link = `https://share.parking.example.com/parking-area/${areaId}`;
       assert.equal(await page.getByTestId('modal-content').locator('input').inputValue(), link);
       await page.getByTestId('shareButtonCopy').click();
       await page.getByRole('button', { name: text(locale, 'shareButton.copied') }).waitFor();
@@ -226,8 +226,8 @@ describe('renting out a spot', () => {
       await page.getByTestId('modal-content').getByTestId('closeButton').click();
       await page.getByTestId('modal-content').waitFor({ state: 'hidden' });
 
-      // Someone else opens the shared link: the app looks the spot up and, once they have
-      // signed in, opens the map on it.
+      // Someone else opens the shared link: the share-link host (the stand-in here) leads
+      // into the app, which looks the spot up and, once they have signed in, opens it.
       const { page: other } = await signIn(harness, {
         as: 'new',
         locale,

@@ -6,7 +6,7 @@ cd "$(dirname "$0")/.."
 step() { printf '\n== %s ==\n' "$1"; }
 step "type check"; npx tsc -p tsconfig.json --noEmit
 step "type check (web variants)"; npx tsc -p tsconfig.web.json --noEmit
-step "lint"; npx eslint . --max-warnings 0
+step "lint"; npx eslint . --max-warnings 0 && node --test eslint/
 step "format"; npx prettier --check . > /dev/null
 step "unit and component tests"; TZ=Europe/Stockholm npx jest --ci
 # The suites that read or show local time run again far from Stockholm, so a zone fault shows.

@@ -24,6 +24,27 @@ describe('buildConfig', () => {
     ).toBe('https://map.example');
   });
 
+  test.each([
+    ['share.parking.example.com', 'share.parking.example.com'],
+    ['https://share.parking.example.com/', 'share.parking.example.com'],
+    ['share.example.com:8443', 'share.example.com:8443'],
+  ])('the share-link host %s is %s', (value, host) => {
+    expect(
+      buildConfig({ ...complete, EXPO_PUBLIC_SHARE_LINK_HOST: value }).pages.shareLinkHost,
+    ).toBe(host);
+  });
+
+  test.each([
+    'http://share.parking.example.com',
+    'https://share.parking.example.com/location/parkingArea/',
+    'ftp://share.parking.example.com',
+    'share.parking.example.com/x?y',
+  ])('a share-link host %s is refused: its links must be plain HTTPS addresses', (value) => {
+    expect(() => buildConfig({ ...complete, EXPO_PUBLIC_SHARE_LINK_HOST: value })).toThrow(
+      'Invalid build settings: EXPO_PUBLIC_SHARE_LINK_HOST',
+    );
+  });
+
   test('a test number is kept as digits and needs the test-user name', () => {
     expect(() => buildConfig({ ...complete, EXPO_PUBLIC_TEST_PHONE_NUMBER: '+46 70 000' })).toThrow(
       'EXPO_PUBLIC_TEST_USER_NAME',

@@ -47,7 +47,8 @@ export interface AppConfig {
     /** host of the static pages: terms documents and the payout-account return pages */
     staticHost: string;
     receipt: string;
-    shareLink: string;
+    /** the host of an area's public share link, always reached over HTTPS */
+    shareLinkHost: string;
     webPortal: string;
     website: string;
     /** the e-signature page that confirms the owner's tax data */
@@ -93,7 +94,7 @@ export function readEnv(): RawEnv {
     EXPO_PUBLIC_STORE_PAGE: process.env.EXPO_PUBLIC_STORE_PAGE,
     EXPO_PUBLIC_STATIC_PAGES_HOST: process.env.EXPO_PUBLIC_STATIC_PAGES_HOST,
     EXPO_PUBLIC_RECEIPT_PAGE: process.env.EXPO_PUBLIC_RECEIPT_PAGE,
-    EXPO_PUBLIC_SHARE_LINK_PAGE: process.env.EXPO_PUBLIC_SHARE_LINK_PAGE,
+    EXPO_PUBLIC_SHARE_LINK_HOST: process.env.EXPO_PUBLIC_SHARE_LINK_HOST,
     EXPO_PUBLIC_WEB_PORTAL: process.env.EXPO_PUBLIC_WEB_PORTAL,
     EXPO_PUBLIC_WEBSITE: process.env.EXPO_PUBLIC_WEBSITE,
     EXPO_PUBLIC_SIGNATURE_PAGE: process.env.EXPO_PUBLIC_SIGNATURE_PAGE,
@@ -123,6 +124,17 @@ export function buildConfig(env: RawEnv): AppConfig {
   };
   const url = (name: string) => trimSlash(required(name));
   const optional = (name: string) => env[name]?.trim() ?? '';
+  const invalid: string[] = [];
+  /** A host name, written bare or after "https://"; a plain-HTTP or path-bearing value is refused. */
+  const secureHost = (name: string): string => {
+    const value = required(name);
+    const host = value.replace(/^https:\/\//i, '').replace(/\/+$/, '');
+    if (value && !/^[a-z0-9-]+(\.[a-z0-9-]+)*(:\d+)?$/i.test(host)) {
+      invalid.push(name);
+      return '';
+    }
+    return host;
+  };
 
   const config: AppConfig = {
     auth0: {
@@ -155,7 +167,7 @@ export function buildConfig(env: RawEnv): AppConfig {
     pages: {
       staticHost: url('EXPO_PUBLIC_STATIC_PAGES_HOST'),
       receipt: required('EXPO_PUBLIC_RECEIPT_PAGE'),
-      shareLink: required('EXPO_PUBLIC_SHARE_LINK_PAGE'),
+      shareLinkHost: secureHost('EXPO_PUBLIC_SHARE_LINK_HOST'),
       webPortal: required('EXPO_PUBLIC_WEB_PORTAL'),
       website: required('EXPO_PUBLIC_WEBSITE'),
       signature: required('EXPO_PUBLIC_SIGNATURE_PAGE'),
@@ -170,6 +182,9 @@ export function buildConfig(env: RawEnv): AppConfig {
   if (config.testPhoneNumber && !config.testUserName) missing.push('EXPO_PUBLIC_TEST_USER_NAME');
   if (missing.length > 0) {
     throw new Error(`Missing build settings: ${missing.join(', ')}`);
+  }
+  if (invalid.length > 0) {
+    throw new Error(`Invalid build settings: ${invalid.join(', ')}`);
   }
   return config;
 }

@@ -7,7 +7,20 @@ import { subjectOf } from './auth';
 import { advanceClock, now, resetClock, setClock } from './clock';
 import { controlHandler } from './control';
 import { readStandinEnv } from './env';
-import { createRouter, type Router, sendResponse, type StandinRequest } from './router';
+import {
+  createIdempotencyStore,
+  idempotencyKeyOf,
+  KEY_REUSED,
+  requestFingerprint,
+} from './idempotency';
+import { malformed } from './malformed';
+import {
+  createRouter,
+  type Router,
+  sendResponse,
+  type StandinRequest,
+  type StandinResponse,
+} from './router';
 import { registerAvailability } from './services/availability';
 import { registerBookings } from './services/bookings';
 import { registerCharging } from './services/charging';
@@ -35,9 +48,10 @@ import { resetState, type Settings, state } from './state';
 
 /**
  * drop: the connection is cut before the request is handled; lost: it is handled (a create is
- * made) and the connection is cut before the answer, as a time-out or a reload would leave it.
+ * made) and the connection is cut before the answer, as a time-out or a reload would leave it;
+ * malformed: it is handled and its JSON answer is spoilt (see `malformed`).
  */
-export type FaultKind = 'delay' | 'status' | 'nonjson' | 'drop' | 'lost';
+export type FaultKind = 'delay' | 'status' | 'nonjson' | 'drop' | 'lost' | 'malformed';
 
 export interface Fault {
   /** the exact request path, prefix included, without the query */
@@ -206,6 +220,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const prefixes = servicePrefixes();
   const router = buildRouter(prefixes);
   let faults: Fault[] = [];
+  const idempotency = createIdempotencyStore();
   const initialSettings = { ...state.settings };
 
   const takeFault = (method: string, path: string): Fault | null => {
@@ -229,6 +244,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const input = (body ?? {}) as Record<string, unknown>;
     if (path === '/__control/reset') {
       faults = [];
+      idempotency.clear();
       resetClock();
       resetState({
         ...initialSettings,
@@ -293,25 +309,54 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
           contentType: 'text/html',
         });
       }
+      const matched = router.match(method, url.pathname);
+      const subject = subjectOf(req.headers.authorization);
+      const key = matched ? idempotencyKeyOf(req.headers) : null;
+      const claim = key
+        ? idempotency.claim(
+            subject ?? '',
+            key,
+            requestFingerprint(method, url.pathname + url.search, req.headers, rawBody),
+          )
+        : null;
+      if (claim?.kind === 'reused') return sendResponse(res, KEY_REUSED);
+
       if (fault?.kind === 'delay')
         await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 9000));
 
-      const matched = router.match(method, url.pathname);
       if (matched) {
-        const request: StandinRequest = {
-          method,
-          path: url.pathname,
-          params: matched.params,
-          query: url.searchParams,
-          headers: req.headers,
-          rawBody,
-          body,
-          subject: subjectOf(req.headers.authorization),
-        };
-        const answer = await matched.handler(request);
+        let answer: StandinResponse;
+        if (claim?.kind === 'replay') {
+          answer = await claim.answer;
+        } else {
+          const request: StandinRequest = {
+            method,
+            path: url.pathname,
+            params: matched.params,
+            query: url.searchParams,
+            headers: req.headers,
+            rawBody,
+            body,
+            subject,
+          };
+          try {
+            answer = await matched.handler(request);
+          } catch (error) {
+            if (claim?.kind === 'first') claim.abandon();
+            throw error;
+          }
+          if (claim?.kind === 'first') {
+            // A stream is no answer to give again.
+            if (answer.stream) claim.abandon();
+            else claim.settle(answer);
+          }
+        }
         if (fault?.kind === 'lost') {
           req.socket.destroy();
           return;
+        }
+        if (fault?.kind === 'malformed' && answer.json !== undefined) {
+          return sendResponse(res, { ...answer, json: malformed(answer.json) });
         }
         return sendResponse(res, answer);
       }

@@ -41,6 +41,26 @@ export function newExtId(prefix: string): string {
   return `${prefix}-${nextId.toString().padStart(6, '0')}`;
 }
 
+/**
+ * A service's own collection in the stand-in's state, read and seeded through one typed handle.
+ * Without `create` it must be seeded before it is read; with it, it starts empty on first read.
+ */
+export function collection<T>(name: string, create?: () => T) {
+  return {
+    read(): T {
+      if (!state.collections.has(name)) {
+        if (!create)
+          throw new Error(`The stand-in's ${name} collection was read before it was seeded`);
+        state.collections.set(name, create());
+      }
+      return state.collections.get(name) as T;
+    },
+    seed(into: State, value: T): void {
+      into.collections.set(name, value);
+    },
+  };
+}
+
 type Seeder = (state: State) => void;
 const seeders: Seeder[] = [];
 

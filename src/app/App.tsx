@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config, LINK_SCHEME } from '@/config';
 import { InviteProvider } from '@/features/booking/holders';
-import { FilterProvider } from '@/features/map/FilterContext';
+import { FilterProvider } from '@/features/map/holders';
 import { RentOutProvider } from '@/features/rentout/holders';
 import { CardSdkProvider } from '@/platform/cardSdk';
 import { AuthProvider } from '@/signin/AuthContext';
@@ -13,6 +13,7 @@ import { BottomSliderProvider } from '@/ui/overlays/BottomSliderContext';
 import { MessageModalProvider } from '@/ui/overlays/MessageModalContext';
 import { useAppFonts } from '@/ui/theme/fonts';
 
+import { ModalServiceReporter } from './ModalServiceReporter';
 import { Navigation } from './Navigation';
 
 /** The app-wide state holders, outermost first. */
@@ -21,19 +22,21 @@ export function AppProviders({ children }: { children: ReactNode }) {
     <SafeAreaProvider>
       <CardSdkProvider publishableKey={config.stripePublishableKey} urlScheme={LINK_SCHEME}>
         <MessageModalProvider>
-          <BottomSliderProvider>
-            <AuthProvider>
-              <UserProvider>
-                <InviteProvider>
-                  <PhoneNumberVerificationProvider>
-                    <FilterProvider>
-                      <RentOutProvider>{children}</RentOutProvider>
-                    </FilterProvider>
-                  </PhoneNumberVerificationProvider>
-                </InviteProvider>
-              </UserProvider>
-            </AuthProvider>
-          </BottomSliderProvider>
+          <ModalServiceReporter>
+            <BottomSliderProvider>
+              <AuthProvider>
+                <UserProvider>
+                  <InviteProvider>
+                    <PhoneNumberVerificationProvider>
+                      <FilterProvider>
+                        <RentOutProvider>{children}</RentOutProvider>
+                      </FilterProvider>
+                    </PhoneNumberVerificationProvider>
+                  </InviteProvider>
+                </UserProvider>
+              </AuthProvider>
+            </BottomSliderProvider>
+          </ModalServiceReporter>
         </MessageModalProvider>
       </CardSdkProvider>
     </SafeAreaProvider>

@@ -4,15 +4,15 @@ import { beginSigning, endSigning } from '@/features/rentout';
 import { secureStore } from '@/platform/secureStore';
 import { type AuthContextValue, useAuth } from '@/signin/AuthContext';
 import { ACCESS_TOKEN_ENTRY } from '@/signin/tokenStore';
+import { platformFakes } from '@/testing';
 import { fakeJwt } from '@/testing/jwt';
-import { cardSdkMock, linksMock, notificationsMock, pushMock } from '@/testing/platformMocks';
+import { navigationRef } from '@/utils/navigation';
 
 import { AppProviders } from './App';
 import { registerBackgroundPush } from './backgroundPush';
 import { resetLaunchUrlForTests } from './deepLinks';
 import { HeadlessCheck } from './HeadlessCheck';
 import { Navigation } from './Navigation';
-import { navigationRef } from './navigationRef';
 import type { RouteName } from './routes';
 
 // Every route shows the placeholder here, so only the frame itself is under test.
@@ -111,11 +111,12 @@ describe('links', () => {
   test('without a launch URL the stack opens on the splash and nothing is opened', async () => {
     await renderApp();
     expect(stack()).toEqual(['AnimationSplashScreen']);
-    expect(linksMock().opened).toEqual([]);
+    expect(platformFakes.links.opened).toEqual([]);
   });
 
   test('a payment launch URL opens its route with method and url above the splash', async () => {
-    linksMock().initialUrl = 'rizedaravi://payment/swish?url=https%3A%2F%2Fpay.example%2Fs%2F1';
+    platformFakes.links.initialUrl =
+      'rizedaravi://payment/swish?url=https%3A%2F%2Fpay.example%2Fs%2F1';
     await renderApp();
     await waitFor(() => expect(top()?.name).toBe('FinalizePaymentScreen'));
     expect(top()?.params).toEqual({ method: 'swish', url: 'https://pay.example/s/1' });
@@ -123,10 +124,12 @@ describe('links', () => {
   });
 
   test('a launch URL with the card marker goes to the card SDK first', async () => {
-    linksMock().initialUrl = 'rizedaravi://safepay/return?x=1';
+    platformFakes.links.initialUrl = 'rizedaravi://safepay/return?x=1';
     await renderApp();
-    await waitFor(() => expect(cardSdkMock().handled[0]).toBe('rizedaravi://safepay/return?x=1'));
-    expect(linksMock().opened).toEqual(['rizedaravi://safepay/return?x=1']);
+    await waitFor(() =>
+      expect(platformFakes.cardSdk.handled[0]).toBe('rizedaravi://safepay/return?x=1'),
+    );
+    expect(platformFakes.links.opened).toEqual(['rizedaravi://safepay/return?x=1']);
   });
 
   describe('the e-signature return', () => {
@@ -141,18 +144,18 @@ describe('links', () => {
       open('PayOutsInformationScreen');
       open('WebViewScreen');
       signing = beginSigning();
-      act(() => linksMock().emit('rizedaravi://signpayout?code=Z'));
+      act(() => platformFakes.links.emit('rizedaravi://signpayout?code=Z'));
       await waitFor(() => expect(top()?.name).toBe('PayOutsInformationScreen'));
       expect(top()?.params).toEqual({ code: 'Z' });
       expect(stack()).toEqual(['AnimationSplashScreen', 'PayOutsInformationScreen']);
-      expect(cardSdkMock().handled).toEqual(['rizedaravi://signpayout?code=Z']);
+      expect(platformFakes.cardSdk.handled).toEqual(['rizedaravi://signpayout?code=Z']);
     });
 
     test('without one the link still reaches the card SDK but opens nothing', async () => {
       await renderApp();
-      act(() => linksMock().emit('rizedaravi://signpayout?code=Z'));
+      act(() => platformFakes.links.emit('rizedaravi://signpayout?code=Z'));
       await waitFor(() =>
-        expect(cardSdkMock().handled).toEqual(['rizedaravi://signpayout?code=Z']),
+        expect(platformFakes.cardSdk.handled).toEqual(['rizedaravi://signpayout?code=Z']),
       );
       expect(stack()).toEqual(['AnimationSplashScreen']);
     });
@@ -161,7 +164,7 @@ describe('links', () => {
   test('an invite link opens its splash above the current route', async () => {
     await renderApp();
     open('LoginScreen');
-    act(() => linksMock().emit('https://www.parking.example.com/invite/community/X'));
+    act(() => platformFakes.links.emit('https://www.parking.example.com/invite/community/X'));
     await waitFor(() => expect(top()?.name).toBe('InviteAnimationSplashScreen'));
     expect(top()?.params).toEqual({ type: 'community', typeExtId: 'X' });
     expect(stack()).toEqual([
@@ -173,8 +176,8 @@ describe('links', () => {
 
   test('a second link of the same kind opens its own route above the first', async () => {
     await renderApp();
-    act(() => linksMock().emit('rizedaravi://invite/community/A'));
-    act(() => linksMock().emit('rizedaravi://invite/permit/B'));
+    act(() => platformFakes.links.emit('rizedaravi://invite/community/A'));
+    act(() => platformFakes.links.emit('rizedaravi://invite/permit/B'));
     await waitFor(() => expect(top()?.params).toEqual({ type: 'permit', typeExtId: 'B' }));
     expect(stack()).toEqual([
       'AnimationSplashScreen',
@@ -185,7 +188,7 @@ describe('links', () => {
 
   test('an unknown link changes nothing', async () => {
     await renderApp();
-    act(() => linksMock().emit('rizedaravi://nowhere/at/all'));
+    act(() => platformFakes.links.emit('rizedaravi://nowhere/at/all'));
     expect(stack()).toEqual(['AnimationSplashScreen']);
   });
 });
@@ -200,17 +203,17 @@ describe('start-up', () => {
     [3, 3],
     [0, 0],
   ])('a background push with %i notifications shown sets the badge to %i', async (shown, badge) => {
-    notificationsMock().displayed = shown;
+    platformFakes.notifications.displayed = shown;
     registerBackgroundPush();
-    await pushMock().backgroundHandler?.();
-    expect(notificationsMock().badge).toBe(badge);
+    await platformFakes.push.backgroundHandler?.();
+    expect(platformFakes.notifications.badge).toBe(badge);
   });
 
   test('when the shown notifications cannot be read the badge stays', async () => {
-    notificationsMock().displayed = null;
-    notificationsMock().badge = 5;
+    platformFakes.notifications.displayed = null;
+    platformFakes.notifications.badge = 5;
     registerBackgroundPush();
-    await pushMock().backgroundHandler?.();
-    expect(notificationsMock().badge).toBe(5);
+    await platformFakes.push.backgroundHandler?.();
+    expect(platformFakes.notifications.badge).toBe(5);
   });
 });

@@ -13,9 +13,9 @@ import { browserPage } from '@/platform/browserPage';
 import { useCardUrlCallback } from '@/platform/cardSdk';
 import { links } from '@/platform/links';
 import { useAuth } from '@/signin/AuthContext';
+import { navigationRef, resetStack } from '@/utils/navigation';
 
 import { handleIncomingLink, openDeepLink, readLaunchUrl } from './deepLinks';
-import { navigationRef, resetStack } from './navigationRef';
 import { Overlays } from './Overlays';
 import {
   FIRST_ROUTE,

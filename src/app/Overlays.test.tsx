@@ -14,6 +14,7 @@ import {
 } from '@/ui/overlays/MessageModalContext';
 
 import { FADE_MS } from './messageModal/MessageModalFrame';
+import { ModalServiceReporter } from './ModalServiceReporter';
 import { Overlays } from './Overlays';
 
 let modal: MessageModalContextValue;
@@ -27,10 +28,12 @@ function Probe() {
 function renderOverlays() {
   render(
     <MessageModalProvider>
-      <BottomSliderProvider>
-        <Probe />
-        <Overlays />
-      </BottomSliderProvider>
+      <ModalServiceReporter>
+        <BottomSliderProvider>
+          <Probe />
+          <Overlays />
+        </BottomSliderProvider>
+      </ModalServiceReporter>
     </MessageModalProvider>,
   );
 }
@@ -165,5 +168,43 @@ describe('bottom panel', () => {
     fireEvent.press(screen.getByLabelText('close panel'));
     expect(hideCallback).toHaveBeenCalledTimes(1);
     expect(slider.display).toBe(false);
+  });
+});
+
+describe('an overlay that cannot draw', () => {
+  function Broken(): never {
+    throw new TypeError('x is not a function');
+  }
+  const faultText = 'Something went wrong while showing this page, please try again.';
+
+  beforeEach(() => {
+    // React reports the fault its boundary caught; the boundary logs its own line.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+
+  test('a panel content closes the panel, says so in the modal, and the next content draws', () => {
+    renderOverlays();
+    act(() => {
+      slider.setContent({ children: <Broken /> });
+      slider.setDisplay(true);
+    });
+    expect(slider.display).toBe(false);
+    expect(slider.content).toBeNull();
+    expect(screen.getByText(faultText)).toBeTruthy();
+    act(() => {
+      slider.setContent({ children: <Text>Vehicles</Text> });
+      slider.setDisplay(true);
+    });
+    expect(screen.getByText('Vehicles')).toBeTruthy();
+  });
+
+  test('a modal content gives way to the error message, and later messages show', () => {
+    renderOverlays();
+    show({ modalType: 'content', content: <Broken /> });
+    expect(screen.getByText(faultText)).toBeTruthy();
+    expect(modal.displayModal).toBe(true);
+    show({ modalType: 'message', message: 'Saved', buttonTitle: 'Fine' });
+    expect(screen.getByText('Saved')).toBeTruthy();
   });
 });

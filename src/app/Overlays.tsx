@@ -1,7 +1,13 @@
 import { useBottomSlider } from '@/ui/overlays/BottomSliderContext';
-import { type ModalMessage, useMessageModal } from '@/ui/overlays/MessageModalContext';
+import {
+  errorTemplate,
+  type ModalMessage,
+  useMessageModal,
+} from '@/ui/overlays/MessageModalContext';
 
 import { BottomSwipePanel } from './bottomPanel/BottomSwipePanel';
+import { FaultBoundary } from './fault/FaultBoundary';
+import { SCREEN_FAULT_KEY } from './fault/ScreenFault';
 import { composeModal, type ModalWiring } from './messageModal/composeModal';
 import { MessageModalFrame } from './messageModal/MessageModalFrame';
 import {
@@ -98,14 +104,46 @@ function GlobalBottomPanel() {
   );
 }
 
-/** The layers drawn above every screen: bottom panel, message modal, version check. */
+const isFaultMessage = (message: ModalMessage | null) =>
+  message?.modalType === 'message' && message.message === SCREEN_FAULT_KEY;
+
+/**
+ * The layers drawn above every screen: bottom panel, message modal, version check. Each has a
+ * fault boundary of its own: a layer that cannot draw closes and says so in the modal, and
+ * draws again with the next content it is given.
+ */
 export function Overlays() {
+  const { message, setMessage, setDisplayModal } = useMessageModal();
+  const { content, setContent, setDisplay } = useBottomSlider();
+  const showFault = () => setMessage(errorTemplate(SCREEN_FAULT_KEY));
   return (
     <>
-      <GlobalBottomPanel />
-      <GlobalMessageModal />
-      <TermsGuard />
-      <VersionHandler />
+      <FaultBoundary
+        where="bottom panel"
+        fallback={null}
+        resetKey={content}
+        onFault={() => {
+          setDisplay(false);
+          setContent();
+          showFault();
+        }}
+      >
+        <GlobalBottomPanel />
+      </FaultBoundary>
+      <FaultBoundary
+        where="message modal"
+        fallback={null}
+        resetKey={message}
+        onFault={() => (isFaultMessage(message) ? setDisplayModal(false) : showFault())}
+      >
+        <GlobalMessageModal />
+      </FaultBoundary>
+      <FaultBoundary where="terms check" fallback={null}>
+        <TermsGuard />
+      </FaultBoundary>
+      <FaultBoundary where="version check" fallback={null}>
+        <VersionHandler />
+      </FaultBoundary>
     </>
   );
 }

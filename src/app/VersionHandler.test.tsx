@@ -4,13 +4,14 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { config } from '@/config';
 import { requestFailure } from '@/services/request';
 import { getVersion } from '@/services/users';
-import { linksMock } from '@/testing/platformMocks';
+import { platformFakes } from '@/testing';
 import {
   MessageModalProvider,
   type ModalMessageFields,
   useMessageModal,
 } from '@/ui/overlays/MessageModalContext';
 
+import { ModalServiceReporter } from './ModalServiceReporter';
 import { VersionHandler } from './VersionHandler';
 
 jest.mock('@/services/users');
@@ -25,8 +26,10 @@ function ModalProbe() {
 function renderHandler() {
   render(
     <MessageModalProvider>
-      <ModalProbe />
-      <VersionHandler />
+      <ModalServiceReporter>
+        <ModalProbe />
+        <VersionHandler />
+      </ModalServiceReporter>
     </MessageModalProvider>,
   );
 }
@@ -104,7 +107,7 @@ describe('version check', () => {
     await advance(2000);
     act(() => shown?.action?.());
     await act(async () => {});
-    expect(linksMock().opened).toEqual([config.storePage]);
+    expect(platformFakes.links.opened).toEqual([config.storePage]);
   });
 
   test('each return to the foreground checks again; leaving it does not', async () => {

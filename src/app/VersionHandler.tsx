@@ -3,7 +3,9 @@ import { AppState } from 'react-native';
 
 import { config } from '@/config';
 import { links } from '@/platform/links';
+import type { ServiceOutcome } from '@/services/serviceCall';
 import { getVersion } from '@/services/users';
+import { useServiceCall } from '@/services/useServiceCall';
 import { type ModalMessage, useMessageModal } from '@/ui/overlays/MessageModalContext';
 import { useLatest } from '@/utils/hooks/useLatest';
 
@@ -11,11 +13,13 @@ export const VERSION_CHECK_DELAY_MS = 2000;
 
 /**
  * An unknown version counts as unsupported; any other handled error says nothing, and neither
- * does an answer that is no record (a 200 gateway page that was not JSON).
+ * does an answer that is no record (a 200 gateway page that was not JSON) or a failed check.
  */
-export function needsUpdate(answer: unknown): boolean {
+export function needsUpdate(outcome: ServiceOutcome<unknown>): boolean {
+  if (outcome.kind === 'handled') return outcome.error === 'APP_VERSION_NOT_FOUND_IN_DATABASE';
+  if (outcome.kind !== 'answer') return false;
+  const { answer } = outcome;
   if (typeof answer !== 'object' || answer === null) return false;
-  if ('error' in answer) return answer.error === 'APP_VERSION_NOT_FOUND_IN_DATABASE';
   return (answer as { isSupported?: unknown }).isSupported !== true;
 }
 
@@ -36,16 +40,12 @@ export function updateWarning(): ModalMessage {
 export function VersionHandler() {
   const { setMessage } = useMessageModal();
   const latest = useLatest(setMessage);
+  // A check that fails says nothing: the next return to the foreground checks again.
+  const { run } = useServiceCall({ unhandledKey: null });
 
   useEffect(() => {
     const handleCheckVersion = async () => {
-      let answer: unknown;
-      try {
-        answer = await getVersion();
-      } catch {
-        return;
-      }
-      if (needsUpdate(answer)) latest.current(updateWarning());
+      if (needsUpdate(await run(() => getVersion()))) latest.current(updateWarning());
     };
     const timer = setTimeout(() => void handleCheckVersion(), VERSION_CHECK_DELAY_MS);
     let appState = AppState.currentState;
@@ -59,7 +59,7 @@ export function VersionHandler() {
       clearTimeout(timer);
       subscription.remove();
     };
-  }, [latest]);
+  }, [latest, run]);
 
   return null;
 }

@@ -3,9 +3,9 @@ import { StackActions } from '@react-navigation/native';
 import { isSigningPending } from '@/features/rentout/holders';
 import type { HandleUrlCallback } from '@/platform/cardSdk/types';
 import { links } from '@/platform/links';
+import { navigationRef } from '@/utils/navigation';
 
 import { isCardSdkLink, routeForUrl } from './linking';
-import { navigationRef } from './navigationRef';
 
 // The URL that started the process, read once and kept as text.
 let launchUrl: Promise<string | null> | null = null;

@@ -1,4 +1,5 @@
 import '@/platform/webStyles';
+import './platformSettings';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

@@ -8,13 +8,19 @@ import { screenFor, SCREENS } from './screens';
 
 describe('the screens of the routes', () => {
   test('the start splash is bundled with the start, a later route loads its screen', () => {
-    expect(screenFor('AnimationSplashScreen')).toBe(SCREENS.AnimationSplashScreen);
+    expect(SCREENS.AnimationSplashScreen).toBeDefined();
     expect(SCREENS.HomeScreen).toBeUndefined();
   });
 
+  test('a bundled screen draws at once, inside its fault boundary', () => {
+    renderInApp({ screens: { MessageScreen: screenFor('MessageScreen') } });
+    expect(screen.getByTestId('screen-MessageScreen')).toBeTruthy();
+  });
+
   // A new component on each call would remount the route's screen at every render of the stack.
-  test('a later route keeps one component across calls', () => {
+  test('a route keeps one component across calls', () => {
     expect(screenFor('AboutScreen')).toBe(screenFor('AboutScreen'));
+    expect(screenFor('MessageScreen')).toBe(screenFor('MessageScreen'));
     expect(screenFor('AboutScreen')).not.toBe(screenFor('ChatsScreen'));
   });
 

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { ScreenTable } from '@/utils/navigation';
 
+import { withScreenBoundary } from './fault/ScreenFault';
 import { loadLaterScreens } from './loadLaterScreens';
 import { MessageScreen } from './message/MessageScreen';
 import type { AppRouteParams, RouteName } from './routes';
@@ -46,12 +47,13 @@ function lazyScreen(name: RouteName): ComponentType {
   return LazyScreen;
 }
 
-const lazyScreens = new Map<RouteName, ComponentType>();
+const guardedScreens = new Map<RouteName, ComponentType>();
 
+/** A route's screen, eager or loaded later, inside its own fault boundary. */
 export function screenFor(name: RouteName): ComponentType {
-  const screen = SCREENS[name] ?? lazyScreens.get(name);
-  if (screen) return screen;
-  const created = lazyScreen(name);
-  lazyScreens.set(name, created);
-  return created;
+  const known = guardedScreens.get(name);
+  if (known) return known;
+  const guarded = withScreenBoundary(name, SCREENS[name] ?? lazyScreen(name));
+  guardedScreens.set(name, guarded);
+  return guarded;
 }

@@ -5,8 +5,7 @@
 import i18next, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { getLanguage, getLocale } from '@/utils/locale';
-
+import { getLanguage, getLocale } from './deviceLocale';
 import en from './en/translation.json';
 import sv from './sv/translation.json';
 

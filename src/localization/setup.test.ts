@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
 const mockLocale = { current: 'en_US' };
-jest.mock('@/utils/locale', () => ({
-  ...jest.requireActual<typeof import('@/utils/locale')>('@/utils/locale'),
+jest.mock('./deviceLocale', () => ({
+  ...jest.requireActual<typeof import('./deviceLocale')>('./deviceLocale'),
   getLocale: () => mockLocale.current,
 }));
 

@@ -20,6 +20,7 @@ const catalogue: Record<string, string> = {
   price: 'month hour day onetime',
   errorMessageTemplate: 'title buttonTitle noConnectionError',
   versionHandler: 'title buttonTitle message',
+  screenFault: 'drawUnhandledError backToStart',
   loginScreen:
     'acceptTerms terms telephoneNumber requestCodeUnhandledError requestCodeFormatError titleTop titleBottom',
   animationSplashScreen: 'getUserError',
@@ -125,7 +126,7 @@ const catalogue: Record<string, string> = {
     'listTitle noPassageTitle buttonTitle noPassageDescription activatePositionData activatePositionDataDescription settings closeToPassage moveCloser toFarAway distance',
   shareButton: 'modalTitle copy copied share',
   quickRentOutPanel:
-    'title to price currency rentOut rentOutCta rentOutUnhandledError rentOutHandledError moreSettings',
+    'title to price currency rentOut rentOutCta rentOutUnhandledError rentOutHandledError priceNotValidError endBeforeStartError moreSettings',
   timePickerPanel: 'now cancel done',
   availabilityCalendar:
     'title forHowLong cta getAvailabilitiesUnhandledError getAvailabilitiesHandledError fromWhen',
@@ -179,9 +180,9 @@ describe.each(tables)('the %s table', (language, table) => {
     }
   });
 
-  test('holds exactly the 82 sections and 880 keys of the catalogue', () => {
-    expect(Object.keys(sectionsOf(table))).toHaveLength(82);
-    expect(keysOf(table)).toHaveLength(880);
+  test('holds exactly the 83 sections and 884 keys of the catalogue', () => {
+    expect(Object.keys(sectionsOf(table))).toHaveLength(83);
+    expect(keysOf(table)).toHaveLength(884);
     expect([...keysOf(table)].sort()).toEqual([...expectedKeys].sort());
   });
 

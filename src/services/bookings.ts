@@ -1,10 +1,11 @@
-import type {
-  Booking,
-  BookingCount,
-  BookingVehicleChange,
-  ParkingAreaBookingRequest,
-  ParkingSpotBookingRequest,
-  ParkingSpotBookingsQuery,
+import {
+  bookingCountSchema,
+  bookingSchema,
+  bookingsSchema,
+  type BookingVehicleChange,
+  type ParkingAreaBookingRequest,
+  type ParkingSpotBookingRequest,
+  type ParkingSpotBookingsQuery,
 } from './records/booking';
 import { path } from './request';
 import { callService, type Token } from './services';
@@ -12,17 +13,28 @@ import { callService, type Token } from './services';
 /** Bookings service: the user's bookings, new bookings, and the bookings on an owner's spot. */
 
 export const getUserBookings = (token: Token) =>
-  callService<Booking[]>('bookings', { method: 'GET', path: '/Bookings/user', token });
+  callService('bookings', {
+    answer: bookingsSchema,
+    method: 'GET',
+    path: '/Bookings/user',
+    token,
+  });
 
 export const getBooking = (bookingExtId: string, token: Token) =>
-  callService<Booking>('bookings', {
+  callService('bookings', {
+    answer: bookingSchema,
     method: 'GET',
     path: () => path`/Bookings/user/${bookingExtId}`,
     token,
   });
 
-export const createParkingAreaBooking = (booking: ParkingAreaBookingRequest, token: Token) =>
-  callService<Booking>('bookings', {
+export const createParkingAreaBooking = (
+  booking: ParkingAreaBookingRequest,
+  token: Token,
+  idempotencyKey?: string,
+) =>
+  callService('bookings', {
+    answer: bookingSchema,
     method: 'POST',
     path: '/Bookings/parkingarea',
     body: {
@@ -35,10 +47,16 @@ export const createParkingAreaBooking = (booking: ParkingAreaBookingRequest, tok
       vehicleExtId: booking.vehicleExtId,
     },
     token,
+    idempotencyKey,
   });
 
-export const createParkingSpotBooking = (booking: ParkingSpotBookingRequest, token: Token) =>
-  callService<Booking>('bookings', {
+export const createParkingSpotBooking = (
+  booking: ParkingSpotBookingRequest,
+  token: Token,
+  idempotencyKey?: string,
+) =>
+  callService('bookings', {
+    answer: bookingSchema,
     method: 'POST',
     path: '/Bookings/parkingspot',
     body: {
@@ -48,10 +66,12 @@ export const createParkingSpotBooking = (booking: ParkingSpotBookingRequest, tok
       vehicleExtId: booking.vehicleExtId,
     },
     token,
+    idempotencyKey,
   });
 
 export const editBooking = (change: BookingVehicleChange, token: Token) =>
-  callService<Booking>('bookings', {
+  callService('bookings', {
+    answer: bookingSchema,
     method: 'PUT',
     path: '/Bookings',
     body: { bookingExtId: change.bookingExtId, vehicleExtId: change.vehicleExtId },
@@ -61,7 +81,8 @@ export const editBooking = (change: BookingVehicleChange, token: Token) =>
 /** Pages count from 1; the page goes before the size in the path. */
 const page =
   (list: 'ongoing' | 'upcoming' | 'history') => (size: number, pageNumber: number, token: Token) =>
-    callService<Booking[]>('bookings', {
+    callService('bookings', {
+      answer: bookingsSchema,
       method: 'GET',
       path: () => path`/Bookings/user/${list}/${pageNumber}/${size}`,
       token,
@@ -72,7 +93,8 @@ export const getUpcomingOngoing = page('upcoming');
 export const getBookingsHistory = page('history');
 
 export const getBookingsForParkingSpot = (query: ParkingSpotBookingsQuery, token: Token) =>
-  callService<Booking[]>('bookings', {
+  callService('bookings', {
+    answer: bookingsSchema,
     method: 'POST',
     path: '/Bookings/get-bookings-for-parking-spot',
     body: {
@@ -83,7 +105,8 @@ export const getBookingsForParkingSpot = (query: ParkingSpotBookingsQuery, token
   });
 
 export const getNumberOfBookingsForParkingSpotsAndSublets = (token: Token) =>
-  callService<BookingCount>('bookings', {
+  callService('bookings', {
+    answer: bookingCountSchema,
     method: 'GET',
     path: '/Bookings/get-number-of-bookings-for-parking-spots-and-sublets',
     token,

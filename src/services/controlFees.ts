@@ -1,14 +1,16 @@
 import { buildForm, controlFeeMediaParts } from './multipart';
-import type {
-  ControlFee,
-  ControlFeeMediaDeletion,
-  ControlFeeMediaUpload,
-  ControlFeeReason,
-  NewControlFee,
-  ParkingValidationRequest,
-  PlateValidation,
-  UploadedFile,
+import {
+  type ControlFee,
+  type ControlFeeMediaDeletion,
+  type ControlFeeMediaUpload,
+  controlFeeReasonsSchema,
+  controlFeeSchema,
+  type NewControlFee,
+  type ParkingValidationRequest,
+  plateValidationSchema,
+  uploadedFileSchema,
 } from './records/controlFee';
+import { anyValue } from './records/schema';
 import { path } from './request';
 import { callService, callServiceOk, type Token } from './services';
 
@@ -19,14 +21,16 @@ const UPLOAD_TIMEOUT_MS = 60_000;
 
 /** Callers treat any failure as allowed; see `isReportingAllowed`. */
 export const canReportParking = (parkingAreaExtId: string, token: Token) =>
-  callService<unknown>('controlFees', {
+  callService('controlFees', {
+    answer: anyValue,
     method: 'GET',
     path: () => path`/ControlFees/is-user-allowed-to-issue-control-fees/${parkingAreaExtId}`,
     token,
   });
 
 export const validateParking = (check: ParkingValidationRequest, token: Token) =>
-  callService<PlateValidation>('controlFees', {
+  callService('controlFees', {
+    answer: plateValidationSchema,
     method: 'POST',
     path: '/ControlFees/validate',
     body: {
@@ -37,8 +41,9 @@ export const validateParking = (check: ParkingValidationRequest, token: Token) =
     timeoutMs: REPORT_TIMEOUT_MS,
   });
 
-export const createControlFee = (report: NewControlFee, token: Token) =>
-  callService<ControlFee>('controlFees', {
+export const createControlFee = (report: NewControlFee, token: Token, idempotencyKey?: string) =>
+  callService('controlFees', {
+    answer: controlFeeSchema,
     method: 'POST',
     path: '/ControlFees',
     body: {
@@ -48,16 +53,23 @@ export const createControlFee = (report: NewControlFee, token: Token) =>
       userLatitude: report.userLatitude,
     },
     token,
+    idempotencyKey,
     timeoutMs: REPORT_TIMEOUT_MS,
   });
 
-export async function uploadControlFeeMedia(upload: ControlFeeMediaUpload, token: Token) {
+export async function uploadControlFeeMedia(
+  upload: ControlFeeMediaUpload,
+  token: Token,
+  idempotencyKey?: string,
+) {
   const form = await buildForm(controlFeeMediaParts(upload));
-  return callService<UploadedFile>('controlFees', {
+  return callService('controlFees', {
+    answer: uploadedFileSchema,
     method: 'POST',
     path: '/ControlFees/files/upload',
     form,
     token,
+    idempotencyKey,
     timeoutMs: UPLOAD_TIMEOUT_MS,
   });
 }
@@ -72,19 +84,22 @@ export const deleteControlFeeMedia = (media: ControlFeeMediaDeletion, token: Tok
   }).then(() => true as const);
 
 export const getControlFeeReasons = (token: Token) =>
-  callService<ControlFeeReason[]>('controlFees', {
+  callService('controlFees', {
+    answer: controlFeeReasonsSchema,
     method: 'GET',
     path: '/ControlFees/reasons',
     token,
   });
 
 /** Sends the report back whole, with the notes and reason set. */
-export const editControlFee = (report: ControlFee, token: Token) =>
-  callService<ControlFee>('controlFees', {
+export const editControlFee = (report: ControlFee, token: Token, idempotencyKey?: string) =>
+  callService('controlFees', {
+    answer: controlFeeSchema,
     method: 'PUT',
     path: '/ControlFees',
     body: report,
     token,
+    idempotencyKey,
   });
 
 export const deleteControlFee = (controlFeeExtId: string, token: Token) =>

@@ -5,6 +5,9 @@ import { describeOperations, type Operation, recordingBackend } from './testing/
 // Every operation of the Google Maps Platform against the recording server.
 const backend = recordingBackend();
 
+// Google tells its outcome in `status`: "ZERO_RESULTS" is an answer, not a failure.
+const zeroResults = { body: '{"status":"ZERO_RESULTS"}', resolves: { status: 'ZERO_RESULTS' } };
+
 const operations: Operation[] = [
   {
     name: 'getAutocompleteSuggestions',
@@ -13,6 +16,7 @@ const operations: Operation[] = [
     url: '/google/place/autocomplete/json?input=Kungsgatan%202%26A&language=sv_SE&types=geocode&key=AIzaTest%2BKey',
     bearer: false,
     timeout: 8000,
+    answer: zeroResults,
   },
   {
     name: 'getCoordinatesForLocation',
@@ -21,6 +25,7 @@ const operations: Operation[] = [
     url: '/google/geocode/json?place_id=ChIJ%2Fx%3D1&key=AIzaTest%2BKey',
     bearer: false,
     timeout: 8000,
+    answer: zeroResults,
   },
   {
     name: 'getCoordinatesForCountry',
@@ -29,6 +34,7 @@ const operations: Operation[] = [
     url: '/google/geocode/json?components=country:SE&key=AIzaTest%2BKey',
     bearer: false,
     timeout: 8000,
+    answer: zeroResults,
   },
   {
     name: 'getAdressForLocation',
@@ -37,6 +43,7 @@ const operations: Operation[] = [
     url: '/google/geocode/json?latlng=59.3293,0.30000000000000004&key=AIzaTest%2BKey',
     bearer: false,
     timeout: 8000,
+    answer: zeroResults,
   },
 ];
 

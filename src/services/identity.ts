@@ -1,5 +1,7 @@
 import { config } from '@/config';
 
+import { type AuthTokens, authTokensSchema } from './records/account';
+import { checked } from './records/schema';
 import { type RawResponse, send } from './request';
 
 /** The identity provider's passwordless SMS sign-in; every call resolves the raw answer. */
@@ -57,4 +59,9 @@ export function exchangeRefreshToken(refreshToken: string | null): Promise<RawRe
       refresh_token: refreshToken,
     },
   });
+}
+
+/** The tokens of a token answer; fields that are missing or not text read as absent. */
+export function authTokensOf(response: RawResponse): AuthTokens {
+  return checked(authTokensSchema, response.json()) ?? {};
 }

@@ -188,7 +188,7 @@ describe('multipart uploads', () => {
   });
 
   test('a named spot sends its name; an area without photos sends no file parts', async () => {
-    backend.server.replyToAll({ body: '{}' });
+    backend.server.replyToAll({ body: '{"parkingAreaExtId":"PA-9","parkingSpotExtIds":[]}' });
     await locations.createParkingArea(
       {
         ...newArea,

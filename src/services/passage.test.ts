@@ -51,3 +51,13 @@ test('an empty 200 from the gate counts as opened: the result is 200', async () 
     ),
   ).resolves.toBe(200);
 });
+
+test('a proxy page with status 200 is an unreadable answer, not an opened gate', async () => {
+  backend.server.replyToAll({ status: 200, body: '<html><body>502 Bad Gateway</body></html>' });
+  await expect(
+    passage.openPassage(
+      { parkingAreaExtId: 'PA-1', vimbroExtId: 'G-1', userLongitude: 18, userLatitude: 59 },
+      TOKEN,
+    ),
+  ).rejects.toMatchObject({ kind: 'unreadable' });
+});

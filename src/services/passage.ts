@@ -1,10 +1,12 @@
-import type { OpenPassageRequest, PassableArea } from './records/booking';
+import { type OpenPassageRequest, passableAreasSchema } from './records/booking';
+import { anyValue } from './records/schema';
 import { callService, type Token } from './services';
 
 /** Passage service: the gates the user may open, and opening one. */
 
 export const getPassableAreas = (token: Token) =>
-  callService<PassableArea[]>('passage', {
+  callService('passage', {
+    answer: passableAreasSchema,
     method: 'GET',
     path: '/Passage/get-passable-parkingareas',
     token,
@@ -12,7 +14,8 @@ export const getPassableAreas = (token: Token) =>
 
 /** Any answer without `error`, 200 for an empty one included, means the gate opened. */
 export const openPassage = (open: OpenPassageRequest, token: Token) =>
-  callService<unknown>('passage', {
+  callService('passage', {
+    answer: anyValue,
     method: 'POST',
     path: '/Passage/open',
     body: {

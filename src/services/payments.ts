@@ -1,20 +1,22 @@
 import { config } from '@/config';
 
-import type {
-  BookingCardPayment,
-  CancelledBooking,
-  CardPaymentResult,
-  PaymentMethod,
-  PaymentMethodFinalization,
-  PermitCardPayment,
-  SetupIntent,
-  StripeConnectAccount,
-  StripeConnectAccountUrl,
-  StripeConnectAccountUrlRequest,
-  SwishPaymentRequest,
-  SwishPaymentStatus,
-  SwishStatusRequest,
+import { cancelledBookingSchema } from './records/booking';
+import {
+  type BookingCardPayment,
+  cardPaymentResultSchema,
+  type PaymentMethodFinalization,
+  paymentMethodSchema,
+  paymentMethodsSchema,
+  type PermitCardPayment,
+  setupIntentSchema,
+  stripeConnectAccountSchema,
+  type StripeConnectAccountUrlRequest,
+  stripeConnectAccountUrlSchema,
+  swishPaymentRequestSchema,
+  swishPaymentStatusSchema,
+  type SwishStatusRequest,
 } from './records/payment';
+import { anyValue } from './records/schema';
 import { path } from './request';
 import { callService, type Token } from './services';
 
@@ -28,19 +30,23 @@ export const getSwishPaymentRequest = (
   reference: string,
   vehicleExtId: string | null | undefined,
   token: Token,
+  idempotencyKey?: string,
 ) =>
-  callService<SwishPaymentRequest>('payments', {
+  callService('payments', {
+    answer: swishPaymentRequestSchema,
     method: 'GET',
     path: () =>
       vehicleExtId
         ? path`/Swish/GetPaymentRequestV2/${reference}/${vehicleExtId}`
         : path`/Swish/GetPaymentRequest/${reference}`,
     token,
+    idempotencyKey,
     timeoutMs: PAYMENT_TIMEOUT_MS,
   });
 
 export const getSwishPaymentStatus = (status: SwishStatusRequest, token: Token) =>
-  callService<SwishPaymentStatus>('payments', {
+  callService('payments', {
+    answer: swishPaymentStatusSchema,
     method: 'POST',
     path: '/Swish/GetPaymentStatus',
     body: { location: status.location },
@@ -48,14 +54,22 @@ export const getSwishPaymentStatus = (status: SwishStatusRequest, token: Token) 
     timeoutMs: PAYMENT_TIMEOUT_MS,
   });
 
-export const createStripeSetupIntent = (token: Token) =>
-  callService<SetupIntent>('payments', { method: 'GET', path: '/Stripe/initPaymentMethod', token });
+export const createStripeSetupIntent = (token: Token, idempotencyKey?: string) =>
+  callService('payments', {
+    answer: setupIntentSchema,
+    method: 'GET',
+    path: '/Stripe/initPaymentMethod',
+    token,
+    idempotencyKey,
+  });
 
 export const finalizeCreatePaymentMethod = (
   finalization: PaymentMethodFinalization,
   token: Token,
+  idempotencyKey?: string,
 ) =>
-  callService<PaymentMethod>('payments', {
+  callService('payments', {
+    answer: paymentMethodSchema,
     method: 'POST',
     path: '/Stripe/finalizePaymentMethod',
     body: {
@@ -63,33 +77,47 @@ export const finalizeCreatePaymentMethod = (
       cardName: finalization.cardName || undefined,
     },
     token,
+    idempotencyKey,
   });
 
 export const getStripePaymentMethods = (token: Token) =>
-  callService<PaymentMethod[]>('payments', {
+  callService('payments', {
+    answer: paymentMethodsSchema,
     method: 'GET',
     path: '/Stripe/paymentMethods',
     token,
   });
 
 export const deleteStripePaymentMethod = (id: string, token: Token) =>
-  callService<unknown>('payments', {
+  callService('payments', {
+    answer: anyValue,
     method: 'DELETE',
     path: () => path`/Stripe/paymentMethod/${id}`,
     token,
   });
 
-export const payBookingWithStripePaymentMethod = (payment: BookingCardPayment, token: Token) =>
-  callService<CardPaymentResult>('payments', {
+export const payBookingWithStripePaymentMethod = (
+  payment: BookingCardPayment,
+  token: Token,
+  idempotencyKey?: string,
+) =>
+  callService('payments', {
+    answer: cardPaymentResultSchema,
     method: 'POST',
     path: '/Stripe/payBooking',
     body: { bookingExtId: payment.bookingExtId, paymentMethodId: payment.paymentMethodId },
     token,
+    idempotencyKey,
     timeoutMs: PAYMENT_TIMEOUT_MS,
   });
 
-export const payPermitWithStripePaymentMethod = (payment: PermitCardPayment, token: Token) =>
-  callService<CardPaymentResult>('payments', {
+export const payPermitWithStripePaymentMethod = (
+  payment: PermitCardPayment,
+  token: Token,
+  idempotencyKey?: string,
+) =>
+  callService('payments', {
+    answer: cardPaymentResultSchema,
     method: 'POST',
     path: '/Stripe/pay-permit-invite',
     body: {
@@ -98,11 +126,13 @@ export const payPermitWithStripePaymentMethod = (payment: PermitCardPayment, tok
       vehicleExtId: payment.vehicleExtId || undefined,
     },
     token,
+    idempotencyKey,
     timeoutMs: PAYMENT_TIMEOUT_MS,
   });
 
 export const getStripeConnectAccountUrl = (pages: StripeConnectAccountUrlRequest, token: Token) =>
-  callService<StripeConnectAccountUrl>('payments', {
+  callService('payments', {
+    answer: stripeConnectAccountUrlSchema,
     method: 'POST',
     path: '/UserPayouts/GetStripeConnectAccountUrl',
     body: { refreshUrl: pages.refreshUrl, returnUrl: pages.returnUrl },
@@ -110,19 +140,26 @@ export const getStripeConnectAccountUrl = (pages: StripeConnectAccountUrlRequest
   });
 
 export const getStripeConnectAccount = (token: Token) =>
-  callService<StripeConnectAccount>('payments', {
+  callService('payments', {
+    answer: stripeConnectAccountSchema,
     method: 'GET',
     path: '/UserPayouts/getStripeConnectAccount',
     token,
   });
 
 /** The cancelled booking comes back inside {booking}. */
-export const putCancelAndRefundBooking = (bookingExtId: string, token: Token) =>
-  callService<CancelledBooking>('payments', {
+export const putCancelAndRefundBooking = (
+  bookingExtId: string,
+  token: Token,
+  idempotencyKey?: string,
+) =>
+  callService('payments', {
+    answer: cancelledBookingSchema,
     method: 'PUT',
     path: '/Refund/cancel-and-refund-booking',
     body: { bookingExtId },
     token,
+    idempotencyKey,
   });
 
 /** The static result page the payout-account onboarding returns to, with translated texts. */

@@ -9,15 +9,16 @@ import {
   recordingBackend,
   TOKEN,
 } from './testing/clientRunner';
-import { ruleBody, ruleFields } from './testing/wireFixtures';
+import { ruleBody } from './testing/wireFixtures';
 
 // Every operation of the permits service against the recording server.
 const backend = recordingBackend();
 
+// A new sublet period goes out as its caller built it, field order included.
 const newSublet: NewSubletting = {
-  parkingSpots: [{ parkingSpotExtId: 'S-9' }],
+  ...ruleBody,
   permitExtId: 'P-1',
-  ...ruleFields,
+  parkingSpots: [{ parkingSpotExtId: 'S-9' }],
 };
 const operations: Operation[] = [
   {
@@ -193,3 +194,13 @@ describeInsertedIdentifiers(backend, [
     (id) => permits.removeSublettingPriceRule('P-1', id, TOKEN),
   ],
 ]);
+
+test.each([
+  ['an empty body is accepted', '', 200],
+  ['a proxy page is an unreadable answer', '<html><body>Service unavailable</body></html>', null],
+])('accepting an invitation: %s', async (_case, body, expected) => {
+  backend.server.replyToAll({ status: 200, body });
+  const accepted = permits.acceptInvite('PI-1', TOKEN);
+  if (expected === null) await expect(accepted).rejects.toMatchObject({ kind: 'unreadable' });
+  else await expect(accepted).resolves.toBe(expected);
+});

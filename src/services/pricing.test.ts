@@ -9,15 +9,16 @@ import {
   recordingBackend,
   TOKEN,
 } from './testing/clientRunner';
-import { areaRequest, areaRequestBody, ruleBody, ruleFields } from './testing/wireFixtures';
+import { areaRequest, areaRequestBody, ruleBody } from './testing/wireFixtures';
 
 // Every operation of the pricing service against the recording server.
 const backend = recordingBackend();
 
+// A new rule set goes out as its caller built it, field order included.
 const newRule: NewPriceRuleSet = {
-  parkingSpots: [{ parkingSpotExtId: 'S-1' }, { parkingSpotExtId: 'S-2' }],
+  ...ruleBody,
   parkingAreaExtId: 'PA-1',
-  ...ruleFields,
+  parkingSpots: [{ parkingSpotExtId: 'S-1' }, { parkingSpotExtId: 'S-2' }],
 };
 const operations: Operation[] = [
   {

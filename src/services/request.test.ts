@@ -10,6 +10,8 @@ import {
   isTestPhoneNumber,
   requestAuth0SmsCode,
 } from './identity';
+import { userSchema } from './records/account';
+import { anyValue } from './records/schema';
 import {
   isConnectionFailure,
   joined,
@@ -43,7 +45,7 @@ afterEach(() => {
 });
 
 const get = (route: RequestOptions['path'], extra: Partial<RequestOptions> = {}) =>
-  request({ method: 'GET', baseUrl: server.url, path: route, ...extra });
+  request({ method: 'GET', baseUrl: server.url, path: route, answer: anyValue, ...extra });
 
 /** A port that nothing listens on. */
 async function closedPort(): Promise<number> {
@@ -60,12 +62,46 @@ describe('outcome of an answer', () => {
     ['a JSON list', '[1,2]', [1, 2]],
     ['a handled failure, which is a result', '{"error":"USER_MISSING"}', { error: 'USER_MISSING' }],
     ['an empty body', '', 200],
-    ['a body that is not JSON', 'OK', 200],
+    ['a body of blanks', ' \n', 200],
     ['the body "null"', 'null', null],
     ['the body "false"', 'false', false],
   ])('status 200 with %s resolves', async (_name, body, expected) => {
     server.reply('/thing', { status: 200, body });
     await expect(get('/thing')).resolves.toEqual(expected);
+  });
+
+  const checkedGet = () =>
+    request({ method: 'GET', baseUrl: server.url, path: '/user', answer: userSchema });
+
+  test.each([
+    ['a proxy page', '<html><body>Bad gateway</body></html>'],
+    ['plain text', 'OK'],
+    ['cut-off JSON', '{"userExtId":"U-1"'],
+    ['JSON without the record', '{"firstName":"Ada"}'],
+    ['the body "null"', 'null'],
+    ['a list where a record belongs', '[{"userExtId":"U-1"}]'],
+  ])('status 200 with %s is an unreadable answer', async (_name, body) => {
+    server.reply('/user', { body });
+    await expect(checkedGet()).rejects.toMatchObject({ kind: 'unreadable' });
+  });
+
+  test.each([
+    ['a text', '{"error":"USER_MISSING"}', { error: 'USER_MISSING' }],
+    ['a number', '{"error":404}', { error: 404 }],
+    ['an object', '{"error":{"code":"X"}}', { error: { code: 'X' } }],
+    ['null', '{"error":null}', { error: null }],
+  ])('an error field holding %s is handled, not checked as the record', async (_n, body, out) => {
+    server.reply('/user', { body });
+    await expect(checkedGet()).resolves.toEqual(out);
+  });
+
+  test('the checked record keeps unknown fields and drops a field of the wrong type', async () => {
+    server.reply('/user', { body: '{"userExtId":"U-1","firstName":7,"nickname":"A"}' });
+    await expect(checkedGet()).resolves.toEqual({
+      userExtId: 'U-1',
+      firstName: undefined,
+      nickname: 'A',
+    });
   });
 
   test.each([201, 204, 302, 400, 401, 500])(
@@ -101,7 +137,7 @@ describe('failures of the connection', () => {
   test('a refused connection fails with "Network request failed"', async () => {
     const port = await closedPort();
     await expect(
-      request({ method: 'GET', baseUrl: `http://127.0.0.1:${port}`, path: '/x' }),
+      request({ method: 'GET', baseUrl: `http://127.0.0.1:${port}`, path: '/x', answer: anyValue }),
     ).rejects.toMatchObject({ kind: 'network', message: 'Network request failed' });
   });
 
@@ -147,6 +183,7 @@ describe('the request sent', () => {
       method: 'POST',
       baseUrl: server.url,
       path: '/body',
+      answer: anyValue,
       body: { a: 1, missing: undefined, empty: null, text: 'x' },
     });
     expect(server.requests[0].body).toBe('{"a":1,"empty":null,"text":"x"}');
@@ -155,7 +192,7 @@ describe('the request sent', () => {
   test.each(['GET', 'DELETE', 'PUT'] as const)(
     '%s without a body still says application/json and sends nothing',
     async (method) => {
-      await request({ method, baseUrl: server.url, path: '/plain' });
+      await request({ method, baseUrl: server.url, path: '/plain', answer: anyValue });
       const [sent] = server.requests;
       expect(sent.method).toBe(method);
       expect(sent.headers['content-type']).toBe('application/json');
@@ -170,6 +207,33 @@ describe('the request sent', () => {
     expect(server.requests.map((sent) => sent.headers.authorization)).toEqual([
       'Bearer tok.en',
       undefined,
+      undefined,
+    ]);
+  });
+
+  test("an action's key goes in the Idempotency-Key header, also on a form; none sends none", async () => {
+    await request({
+      method: 'POST',
+      baseUrl: server.url,
+      path: '/a',
+      body: {},
+      idempotencyKey: 'k-1',
+      answer: anyValue,
+    });
+    const form = new FormData();
+    form.append('name', 'x');
+    await request({
+      method: 'POST',
+      baseUrl: server.url,
+      path: '/b',
+      form,
+      idempotencyKey: 'k-2',
+      answer: anyValue,
+    });
+    await request({ method: 'POST', baseUrl: server.url, path: '/c', body: {}, answer: anyValue });
+    expect(server.requests.map((sent) => sent.headers['idempotency-key'])).toEqual([
+      'k-1',
+      'k-2',
       undefined,
     ]);
   });
@@ -237,6 +301,7 @@ describe('isConnectionFailure', () => {
       method: 'GET',
       baseUrl: `http://127.0.0.1:${port}`,
       path: '/',
+      answer: anyValue,
     }).catch((error: unknown) => error);
     expect(isConnectionFailure(failure)).toBe(true);
   });

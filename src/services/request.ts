@@ -10,6 +10,9 @@ import {
   send,
 } from '@/platform/http';
 
+import { type HandledError, isHandledError } from './records/account';
+import { type Schema, v } from './records/schema';
+
 export {
   ABORTED,
   DEFAULT_TIMEOUT_MS,
@@ -56,14 +59,48 @@ export function query(params: Record<string, QueryValue>): string {
   return parts.length > 0 ? `?${parts.join('&')}` : '';
 }
 
+/** An operation that reads its answer names the check that answer must pass. */
+export interface CheckedRequestOptions<T> extends RequestOptions {
+  answer: Schema<T>;
+}
+
 /**
- * The standard operation: status 200 resolves the parsed JSON body (or the number 200 when the
- * body is empty or not JSON); any other status rejects as refused with status and body.
+ * The standard operation: status 200 resolves the checked record, or the handled error (an
+ * `error` field of any value), or the number 200 for an empty body. A body that is not JSON (a
+ * proxy's page) or JSON that fails its check rejects as "unreadable"; any other status rejects
+ * as refused with status and body.
  */
-export async function request<T = unknown>(options: RequestOptions): Promise<T | 200> {
-  const response = refuseUnless200(await send(options));
-  const parsed = parseJson(response.text);
-  return parsed.ok ? (parsed.value as T) : 200;
+export async function request<T>(
+  options: CheckedRequestOptions<T>,
+): Promise<T | HandledError | 200> {
+  const value = await jsonAnswer(options);
+  if (value === EMPTY) return 200;
+  return isHandledError(value) ? value : checkRecord(options.answer, value);
+}
+
+/**
+ * For outside services whose answers carry their outcome in a field of their own (Google's
+ * `status`): the checked record, or 200 for an empty body; no `error` test.
+ */
+export async function requestRecord<T>(options: CheckedRequestOptions<T>): Promise<T | 200> {
+  const value = await jsonAnswer(options);
+  return value === EMPTY ? 200 : checkRecord(options.answer, value);
+}
+
+const EMPTY = Symbol('empty body');
+
+async function jsonAnswer(options: RequestOptions): Promise<unknown> {
+  const { text } = refuseUnless200(await send(options));
+  if (text.trim() === '') return EMPTY;
+  const parsed = parseJson(text);
+  if (!parsed.ok) throw requestFailure('unreadable');
+  return parsed.value;
+}
+
+function checkRecord<T>(schema: Schema<T>, value: unknown): T {
+  const result = v.safeParse(schema, value);
+  if (!result.success) throw requestFailure('unreadable');
+  return result.output;
 }
 
 /** For operations whose answer is not read: status 200 completes, any other is refused. */

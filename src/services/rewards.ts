@@ -1,11 +1,12 @@
-import type { BookingReward } from './records/payment';
+import { bookingRewardsSchema } from './records/payment';
 import { path } from './request';
 import { callService, type Token } from './services';
 
 /** Rewards service: a booking's lottery tickets; the first one is shown. */
 
 export const getBookingReward = (bookingExtId: string, token: Token) =>
-  callService<BookingReward[]>('rewards', {
+  callService('rewards', {
+    answer: bookingRewardsSchema,
     method: 'GET',
     path: () => path`/BookingRewards/get-booking-reward/${bookingExtId}`,
     token,

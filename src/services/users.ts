@@ -1,44 +1,54 @@
 import { APP_VERSION, config } from '@/config';
 
-import type {
-  Chat,
-  ChatNotificationRequest,
-  ChatRef,
-  ChatRequest,
-  ChatTopic,
-  Community,
-  CommunityInvite,
-  NewOrganization,
-  NewUser,
-  Notification,
-  Organization,
-  Payout,
-  PhoneNumberUpdate,
-  SignatureRequest,
-  TermsStatus,
-  TestTokens,
-  User,
-  UserUpdate,
-  VersionSupport,
+import {
+  type ChatNotificationRequest,
+  chatRefSchema,
+  type ChatRequest,
+  chatsSchema,
+  chatTopicsSchema,
+  communitiesSchema,
+  communityInviteSchema,
+  communitySchema,
+  type NewOrganization,
+  type NewUser,
+  notificationsSchema,
+  organizationSchema,
+  organizationsSchema,
+  payoutsSchema,
+  type PhoneNumberUpdate,
+  type SignatureRequest,
+  termsStatusSchema,
+  type TestTokens,
+  userSchema,
+  type UserUpdate,
+  versionSupportSchema,
 } from './records/account';
+import type { Schema } from './records/schema';
+import { anyValue } from './records/schema';
 import { type Method, path, refuseUnless200, send } from './request';
 import { baseUrl, callService, type Token } from './services';
 
 /** Users service: profile, terms, organisations, notifications, communities, chats, payouts. */
 
-const users = <T>(method: Method, route: string | (() => string), token?: Token, body?: unknown) =>
-  callService<T>('users', { method, path: route, token, body });
+const users = <T>(
+  answer: Schema<T>,
+  method: Method,
+  route: string | (() => string),
+  token?: Token,
+  body?: unknown,
+  idempotencyKey?: string,
+) => callService('users', { answer, method, path: route, token, body, idempotencyKey });
 
-export const getUser = (token?: Token) => users<User>('GET', '/users', token);
+export const getUser = (token?: Token) => users(userSchema, 'GET', '/users', token);
 
 export const getUserHasUserApprovedTermsAndConditions = (token?: Token) =>
-  users<TermsStatus>('GET', '/users/has-user-approved-terms-and-conditions', token);
+  users(termsStatusSchema, 'GET', '/users/has-user-approved-terms-and-conditions', token);
 
 export const getUserApprovedTermsAndConditions = (token?: Token) =>
-  users<unknown>('PUT', '/users/approve-terms-and-conditions', token);
+  users(anyValue, 'PUT', '/users/approve-terms-and-conditions', token);
 
 export const createUser = (newUser: NewUser, token?: Token) =>
-  users<User>('POST', '/users', token, {
+  users(userSchema, 'POST', '/users', token, {
     firstName: newUser.firstName,
     lastName: newUser.lastName,
     phone: newUser.phone,
@@ -60,10 +70,10 @@ export async function getTestToken(): Promise<TestTokens> {
 }
 
 export const setDeviceToken = (body: { deviceToken: string }, token?: Token) =>
-  users<unknown>('POST', '/Users/device-token', token, { deviceToken: body.deviceToken });
+  users(anyValue, 'POST', '/Users/device-token', token, { deviceToken: body.deviceToken });
 
 export const putUpdateUser = (update: UserUpdate, token?: Token) =>
-  users<User>('PUT', '/Users/update-user', token, {
+  users(userSchema, 'PUT', '/Users/update-user', token, {
     firstName: update.firstName,
     lastName: update.lastName,
     email: update.email,
@@ -71,24 +81,35 @@ export const putUpdateUser = (update: UserUpdate, token?: Token) =>
     countryCode: update.countryCode,
   });
 
-export const putUpdatePhonenumber = (update: PhoneNumberUpdate, token?: Token) =>
-  users<unknown>('PUT', '/Users/update-user-external-authentication-provider-id', token, {
-    phone: update.phone,
-    updatedExternalAuthenticationProviderId: update.updatedExternalAuthenticationProviderId,
-  });
+export const putUpdatePhonenumber = (
+  update: PhoneNumberUpdate,
+  token?: Token,
+  idempotencyKey?: string,
+) =>
+  users(
+    anyValue,
+    'PUT',
+    '/Users/update-user-external-authentication-provider-id',
+    token,
+    {
+      phone: update.phone,
+      updatedExternalAuthenticationProviderId: update.updatedExternalAuthenticationProviderId,
+    },
+    idempotencyKey,
+  );
 
 export const getOrganizations = (token?: Token) =>
-  users<Organization[]>('GET', '/organizations/organizations-for-user', token);
+  users(organizationsSchema, 'GET', '/organizations/organizations-for-user', token);
 
 export const createOrganization = (organization: NewOrganization, token?: Token) =>
-  users<Organization>('POST', '/organizations/create-organization', token, {
+  users(organizationSchema, 'POST', '/organizations/create-organization', token, {
     name: organization.name,
     organizationType: organization.organizationType,
     countryCode: organization.countryCode,
   });
 
 export const createSignature = (signature: SignatureRequest, token?: Token) =>
-  users<unknown>('POST', '/organizations/create-signature', token, {
+  users(anyValue, 'POST', '/organizations/create-signature', token, {
     organizationExtId: signature.organizationExtId,
     organizationNumber: signature.organizationNumber,
     address: signature.address,
@@ -98,41 +119,42 @@ export const createSignature = (signature: SignatureRequest, token?: Token) =>
   });
 
 export const getNotifications = (token?: Token) =>
-  users<Notification[]>('GET', '/Notifications/notifications-for-user', token);
+  users(notificationsSchema, 'GET', '/Notifications/notifications-for-user', token);
 
 export const markAllNotificationsAsRead = (token?: Token) =>
-  users<unknown>('PUT', '/Notifications/mark-all-notifications-as-read', token);
+  users(anyValue, 'PUT', '/Notifications/mark-all-notifications-as-read', token);
 
 export const getCommunityInvite = (communityInviteExtId: string) =>
-  users<CommunityInvite>('GET', () => path`/Communities/get-invite/${communityInviteExtId}`);
+  users(communityInviteSchema, 'GET', () => path`/Communities/get-invite/${communityInviteExtId}`);
 
 export const getCommunityAnonymous = (communityExtId: string) =>
-  users<Community>('GET', () => path`/Communities/get-community-anonymous/${communityExtId}`);
+  users(communitySchema, 'GET', () => path`/Communities/get-community-anonymous/${communityExtId}`);
 
 export const getCommunities = (token?: Token) =>
-  users<Community[]>('GET', '/Communities/get-communities-for-user', token);
+  users(communitiesSchema, 'GET', '/Communities/get-communities-for-user', token);
 
 export const putAcceptCommunityInvite = (communityInviteExtId: string, token?: Token) =>
-  users<unknown>('PUT', () => path`/Communities/accept-invite/${communityInviteExtId}`, token);
+  users(anyValue, 'PUT', () => path`/Communities/accept-invite/${communityInviteExtId}`, token);
 
-export const getPayOuts = (token?: Token) => users<Payout[]>('GET', '/payouts', token);
+export const getPayOuts = (token?: Token) => users(payoutsSchema, 'GET', '/payouts', token);
 
 export const getChat = (chat: ChatRequest, token?: Token) =>
-  users<ChatRef>('POST', '/Chat/get-or-create-chat', token, {
+  users(chatRefSchema, 'POST', '/Chat/get-or-create-chat', token, {
     topic: chat.topic,
     entityExtId: chat.entityExtId,
   });
 
-export const getChats = (token?: Token) => users<Chat[]>('GET', '/Chat/get-chats-for-user', token);
+export const getChats = (token?: Token) =>
+  users(chatsSchema, 'GET', '/Chat/get-chats-for-user', token);
 
 export const sendChatNotification = (notice: ChatNotificationRequest, token?: Token) =>
-  users<unknown>('POST', '/Chat/post-chat-message-notification', token, {
+  users(anyValue, 'POST', '/Chat/post-chat-message-notification', token, {
     chatExtId: notice.chatExtId,
     message: notice.message,
   });
 
 export const getChatTopics = (token?: Token) =>
-  users<ChatTopic[]>('GET', '/Chat/get-chat-possibilities-for-users', token);
+  users(chatTopicsSchema, 'GET', '/Chat/get-chat-possibilities-for-users', token);
 
 export const getVersion = () =>
-  users<VersionSupport>('GET', () => path`/AppVersion/supported_version/${APP_VERSION}`);
+  users(versionSupportSchema, 'GET', () => path`/AppVersion/supported_version/${APP_VERSION}`);

@@ -1,17 +1,33 @@
-import type { NewVehicle, Vehicle, VehicleUpdate } from './records/payment';
+import {
+  type NewVehicle,
+  vehicleSchema,
+  vehiclesSchema,
+  type VehicleUpdate,
+} from './records/payment';
 import { path } from './request';
 import { callService, callServiceOk, type Token } from './services';
 
 /** Vehicles service: the user's vehicles. */
 
 export const getVehicles = (token: Token) =>
-  callService<Vehicle[]>('vehicles', { method: 'GET', path: '/Vehicles', token });
+  callService('vehicles', {
+    answer: vehiclesSchema,
+    method: 'GET',
+    path: '/Vehicles',
+    token,
+  });
 
 export const getLatestUsedVehicles = (token: Token) =>
-  callService<Vehicle>('vehicles', { method: 'GET', path: '/Vehicles/latestUsed', token });
+  callService('vehicles', {
+    answer: vehicleSchema,
+    method: 'GET',
+    path: '/Vehicles/latestUsed',
+    token,
+  });
 
 export const createVehicle = (vehicle: NewVehicle, token: Token) =>
-  callService<Vehicle>('vehicles', {
+  callService('vehicles', {
+    answer: vehicleSchema,
     method: 'POST',
     path: '/Vehicles',
     body: {
@@ -23,7 +39,8 @@ export const createVehicle = (vehicle: NewVehicle, token: Token) =>
   });
 
 export const editVehicle = (vehicle: VehicleUpdate, token: Token) =>
-  callService<Vehicle>('vehicles', {
+  callService('vehicles', {
+    answer: vehicleSchema,
     method: 'PUT',
     path: '/Vehicles',
     body: {

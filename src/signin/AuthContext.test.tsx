@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { secureStore } from '@/platform/secureStore';
 import * as identity from '@/services/identity';
 import type { RawResponse } from '@/services/request';
+import { platformFakes } from '@/testing';
 import { fakeJwt } from '@/testing/jwt';
-import { secureStoreMock } from '@/testing/platformMocks';
 
 import { AuthProvider, useAuth } from './AuthContext';
 import {
@@ -52,7 +52,7 @@ async function storeTokens(exp: number, refresh = 'refresh-1') {
 const wrapper = ({ children }: { children: ReactNode }) => <AuthProvider>{children}</AuthProvider>;
 
 beforeEach(() => {
-  secureStoreMock().resetSecureStore();
+  platformFakes.secureStore.reset();
   // No refresh of an earlier test may be shared into this one.
   fenceTokenWrites();
   mocked.exchangeRefreshToken.mockReset();

@@ -9,7 +9,12 @@ import {
 } from 'react';
 
 import { secureStore } from '@/platform/secureStore';
-import { exchangeCodeAuth0, isTestPhoneNumber, requestAuth0SmsCode } from '@/services/identity';
+import {
+  authTokensOf,
+  exchangeCodeAuth0,
+  isTestPhoneNumber,
+  requestAuth0SmsCode,
+} from '@/services/identity';
 import type { AuthTokens } from '@/services/records/account';
 import { getTestToken } from '@/services/users';
 
@@ -87,7 +92,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     } else {
       const response = await exchangeCodeAuth0(code, phoneNumber);
       if (!response.ok) throw statusError(response.status);
-      tokens = (response.json() ?? {}) as AuthTokens;
+      tokens = authTokensOf(response);
     }
     if (!tokens.access_token) throw new Error('Error, no access token');
     if (!tokens.refresh_token) throw new Error('Error, no refresh token');
@@ -125,7 +130,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const response = await exchangeCodeAuth0(code, phoneNumber);
     setLoading(false);
     if (!response.ok) throw statusError(response.status);
-    return (response.json() ?? {}) as AuthTokens;
+    return authTokensOf(response);
   }, []);
 
   const updatePhonenumberSetKeychain = useCallback(

@@ -15,7 +15,7 @@ import {
   resetShownMessages,
   shownMessages,
   SignInTestProviders,
-} from './signinTestUtils';
+} from './testing/signinTestUtils';
 
 function deviceCountry(regionCode: string | null) {
   jest

@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import { lookup } from '@/localization';
+import { runServiceCall, useServiceReporter } from '@/services/serviceCall';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import { getDeviceCountry } from '@/utils/locale';
 
@@ -46,7 +47,8 @@ const PhoneNumberVerificationContext = createContext<PhoneNumberVerificationCont
 
 export function PhoneNumberVerificationProvider({ children }: { children: ReactNode }) {
   const { requestSmsCode, exchangeCode } = useAuth();
-  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  const { setMessage, errorTemplate } = useMessageModal();
+  const reporter = useServiceReporter();
 
   const [country, setCountry] = useState<CountryEntry>(NO_COUNTRY);
   const [phoneNumber, setPhoneNumberState] = useState('');
@@ -99,21 +101,18 @@ export function PhoneNumberVerificationProvider({ children }: { children: ReactN
     if (loadingRef.current || cooldownRef.current) return undefined;
     setLoading(true);
     startCooldown();
-    let sent = false;
-    try {
-      sent = (await requestSmsCode(fullNumber)) === true;
-    } catch (error) {
-      unhandledAPIError(error, 'loginScreen.requestCodeUnhandledError');
-    }
+    const outcome = await runServiceCall(reporter, () => requestSmsCode(fullNumber), {
+      unhandledKey: 'loginScreen.requestCodeUnhandledError',
+    });
     setLoading(false);
-    return sent ? true : undefined;
+    return outcome.kind === 'answer' && outcome.answer === true ? true : undefined;
   }, [
     country.code,
     phoneNumber,
     requestSmsCode,
     setMessage,
     errorTemplate,
-    unhandledAPIError,
+    reporter,
     setLoading,
     startCooldown,
   ]);
@@ -125,16 +124,13 @@ export function PhoneNumberVerificationProvider({ children }: { children: ReactN
         return null;
       }
       setLoading(true);
-      let token: string | null = null;
-      try {
-        token = (await exchangeCode(code)) || null;
-      } catch (error) {
-        unhandledAPIError(error, 'verifyCodeScreen.verifyCodeUnhandledError');
-      }
+      const outcome = await runServiceCall(reporter, () => exchangeCode(code), {
+        unhandledKey: 'verifyCodeScreen.verifyCodeUnhandledError',
+      });
       setLoading(false);
-      return token;
+      return (outcome.kind === 'answer' && outcome.answer) || null;
     },
-    [exchangeCode, setMessage, errorTemplate, unhandledAPIError, setLoading],
+    [exchangeCode, setMessage, errorTemplate, reporter, setLoading],
   );
 
   const value = useMemo<PhoneNumberVerificationContextValue>(

@@ -15,7 +15,7 @@ import {
   resetShownMessages,
   shownMessages,
   SignInTestProviders,
-} from './signinTestUtils';
+} from './testing/signinTestUtils';
 import { UserProvider, useUser } from './UserContext';
 
 jest.mock('@/services/google', () => ({ getCoordinatesForCountry: jest.fn() }));

@@ -1,11 +1,10 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 
 import type { PositionFix } from '@/platform/geolocation/types';
-import { answerRecord } from '@/services/answer';
 import type { Notification, User, UserUpdate } from '@/services/records/account';
 import type { Booking } from '@/services/records/booking';
+import { runServiceCall, useServiceReporter } from '@/services/serviceCall';
 import { putUpdateUser } from '@/services/users';
-import { useMessageModalSetters } from '@/ui/overlays/MessageModalContext';
 import type { MapPoint, MapRegion } from '@/utils/mapTypes';
 
 import { useAuth } from './AuthContext';
@@ -44,7 +43,7 @@ export const UserContext = createContext<UserContextValue | null>(null);
 /** The signed-in user and what comes with it, composed of one hook per concern. */
 export function UserProvider({ children }: { children: ReactNode }) {
   const { getToken } = useAuth();
-  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModalSetters();
+  const reporter = useServiceReporter();
 
   const [user, setUser] = useState<User | null>(null);
   const [userFetched, setUserFetched] = useState(false);
@@ -66,23 +65,21 @@ export function UserProvider({ children }: { children: ReactNode }) {
   const updateUser = useCallback(
     async (fields?: UserUpdate | null) => {
       if (!fields) return undefined;
-      let answer: Awaited<ReturnType<typeof putUpdateUser>>;
-      try {
-        answer = await putUpdateUser(fields, await getToken());
-      } catch (error) {
-        unhandledAPIError(error, 'userService.updateUserUnhandledError');
-        return undefined;
-      }
       // An answer that is no user record (an error, or a body that was not JSON) saves nothing.
-      const updated = answerRecord(answer);
-      if (!updated) {
-        setMessage(errorTemplate('userService.updateUserHandledError'));
-        return undefined;
-      }
-      setUser(updated);
-      return updated;
+      const outcome = await runServiceCall(
+        reporter,
+        async () => putUpdateUser(fields, await getToken()),
+        {
+          unhandledKey: 'userService.updateUserUnhandledError',
+          handledKey: 'userService.updateUserHandledError',
+          recordOnly: true,
+        },
+      );
+      if (outcome.kind !== 'answer') return undefined;
+      setUser(outcome.answer);
+      return outcome.answer;
     },
-    [getToken, unhandledAPIError, setMessage, errorTemplate],
+    [getToken, reporter],
   );
 
   const value = useMemo<UserContextValue>(

@@ -8,7 +8,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { composeModal } from '@/app/messageModal/composeModal';
-import { navigationRef } from '@/app/navigationRef';
+import { ModalServiceReporter } from '@/app/ModalServiceReporter';
 import { MessageModalBody } from '@/app/Overlays';
 import {
   ALL_ROUTES,
@@ -33,7 +33,7 @@ import {
   type ModalMessageFields,
   useMessageModal,
 } from '@/ui/overlays/MessageModalContext';
-import type { ScreenProps } from '@/utils/navigation';
+import { navigationRef, type ScreenProps } from '@/utils/navigation';
 
 import { fakeAuth } from './fakeAuth';
 import { TestUserProvider, userProbe } from './fakeUser';
@@ -147,19 +147,21 @@ export function TestProviders({
   return (
     <SafeAreaProvider>
       <MessageModalProvider>
-        <BottomSliderProvider>
-          <Probe />
-          <AuthContext.Provider value={auth}>
-            <TestUserProvider user={user} fetched={userFetched} overrides={userContext}>
-              <PhoneNumberVerificationProvider>
-                <Wrap>
-                  {children}
-                  <TestOverlays />
-                </Wrap>
-              </PhoneNumberVerificationProvider>
-            </TestUserProvider>
-          </AuthContext.Provider>
-        </BottomSliderProvider>
+        <ModalServiceReporter>
+          <BottomSliderProvider>
+            <Probe />
+            <AuthContext.Provider value={auth}>
+              <TestUserProvider user={user} fetched={userFetched} overrides={userContext}>
+                <PhoneNumberVerificationProvider>
+                  <Wrap>
+                    {children}
+                    <TestOverlays />
+                  </Wrap>
+                </PhoneNumberVerificationProvider>
+              </TestUserProvider>
+            </AuthContext.Provider>
+          </BottomSliderProvider>
+        </ModalServiceReporter>
       </MessageModalProvider>
     </SafeAreaProvider>
   );

@@ -1,3 +1,4 @@
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 import type {
   NativeStackNavigationProp,
   NativeStackScreenProps,
@@ -23,3 +24,17 @@ export type OpenParams = Record<string, unknown> | undefined;
 export type ScreenTable<Params> = {
   [Name in keyof Params & RouteName]?: ComponentType<ScreenProps<Name>> | ComponentType;
 };
+
+/** The root navigator, for the holders and splash screens that move the stack from outside it. */
+export const navigationRef = createNavigationContainerRef<RootParamList>();
+
+/** Replaces the whole stack with the given routes, the last one on top. */
+export function resetStack(routes: { name: RouteName; params?: object }[]) {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(
+    CommonActions.reset({
+      index: routes.length - 1,
+      routes: routes.map((route) => ({ ...route })),
+    }),
+  );
+}

@@ -1,13 +1,12 @@
-import type { Router, StandinResponse } from '../router';
+import type { Router } from '../router';
 import { seedArea } from '../seed/areas';
+import { unauthorized } from '../signedIn';
 import { bookingCollections, normalizeLocal } from './bookings';
 
 /**
  * The locations service's availability of one area for one day: the spans in which at least
  * one spot of the area is free, from the bookings made.
  */
-
-const unauthorized: StandinResponse = { status: 401, json: { message: 'Unauthorized' } };
 
 interface Window {
   fromDateTime: string;

@@ -1,7 +1,8 @@
 import { now } from '../clock';
-import type { Router, StandinRequest, StandinResponse } from '../router';
+import type { Router } from '../router';
 import { SEED_AREAS, type SeedArea, seedArea, seededGateLabels } from '../seed/areas';
-import { addSeeder, newExtId, RETURNING_USER_PHONE, state } from '../state';
+import { signedIn } from '../signedIn';
+import { addSeeder, collection, newExtId, RETURNING_USER_PHONE } from '../state';
 import { chargingStationsFor } from './charging';
 import { priceOf } from './pricing';
 import { markLatestUsed, type StandinVehicle, vehicleOf } from './vehicles';
@@ -49,10 +50,10 @@ interface Collections {
   bookings: StandinBooking[];
 }
 
-const KEY = 'bookings';
+const store = collection<Collections>('bookings');
 
 export function bookingCollections(): Collections {
-  return state.collections.get(KEY) as Collections;
+  return store.read();
 }
 
 export function findBooking(bookingExtId: unknown): StandinBooking | undefined {
@@ -237,17 +238,8 @@ addSeeder((seeded) => {
       seedBooking(paid[4], 2, -24 * 45, 2),
     ],
   };
-  seeded.collections.set(KEY, data);
+  store.seed(seeded, data);
 });
-
-const unauthorized: StandinResponse = { status: 401, json: { message: 'Unauthorized' } };
-
-function signedIn(
-  handler: (subject: string, request: StandinRequest) => StandinResponse | Promise<StandinResponse>,
-) {
-  return (request: StandinRequest) =>
-    request.subject ? handler(request.subject, request) : unauthorized;
-}
 
 function readSpan(input: Record<string, unknown>): { start: string; end: string } | null {
   const start = normalizeLocal(input.startDateTime);

@@ -1,8 +1,10 @@
 import { now, nowMs } from '../clock';
 import { registerControl } from '../control';
-import type { Router, StandinRequest, StandinResponse } from '../router';
+import type { Router } from '../router';
 import { SEED_AREAS } from '../seed/areas';
-import { addSeeder, newExtId, state } from '../state';
+import { signedIn } from '../signedIn';
+import { addSeeder, collection, newExtId } from '../state';
+import { bookingCollections } from './bookings';
 
 /**
  * The charging service: stations at spots of the areas, and sessions that move through their
@@ -35,14 +37,14 @@ interface Collections {
   sessions: StandinSession[];
 }
 
-const KEY = 'charging';
+const store = collection<Collections>('charging');
 /** Each step of starting and stopping takes this long. */
 export const CHARGING_STEP_MS = 10_000;
 const WATT_HOURS_PER_MINUTE = 180;
 const ORE_PER_KWH = 450;
 
 export function chargingCollections(): Collections {
-  return state.collections.get(KEY) as Collections;
+  return store.read();
 }
 
 addSeeder((seeded) => {
@@ -82,7 +84,7 @@ addSeeder((seeded) => {
     online: true,
     occupied: true,
   });
-  seeded.collections.set(KEY, { stations, sessions: [] } satisfies Collections);
+  store.seed(seeded, { stations, sessions: [] } satisfies Collections);
 });
 
 /** The station a booking at an area with charging posts charges at; none elsewhere. */
@@ -158,8 +160,6 @@ registerControl('charging-session-fail', (body) => {
 
 /** A test's booking at a charging post: the station of its area is attached to it. */
 registerControl('charging-station-for-booking', (body) => {
-  const bookings = state.collections.get('bookings') as
-    { bookings?: Record<string, unknown>[] } | undefined;
   const nowText = new Intl.DateTimeFormat('sv-SE', {
     timeZone: 'Europe/Stockholm',
     year: 'numeric',
@@ -172,7 +172,7 @@ registerControl('charging-station-for-booking', (body) => {
     .format(now())
     .replace(' ', 'T');
   // The named booking, or else the first one running now.
-  const booking = bookings?.bookings?.find((candidate) =>
+  const booking = bookingCollections().bookings.find((candidate) =>
     body.bookingExtId !== undefined
       ? candidate.bookingExtId === body.bookingExtId
       : String(candidate.startDateTime) <= nowText && nowText < String(candidate.endDateTime),
@@ -200,13 +200,6 @@ registerControl('charging-station-online', (body) => {
   if (station) station.online = body.online !== false;
   return { ok: !!station };
 });
-
-const unauthorized: StandinResponse = { status: 401, json: { message: 'Unauthorized' } };
-
-function signedIn(handler: (subject: string, request: StandinRequest) => StandinResponse) {
-  return (request: StandinRequest) =>
-    request.subject ? handler(request.subject, request) : unauthorized;
-}
 
 export function registerCharging(router: Router, prefix: string) {
   router.add(

@@ -1,8 +1,16 @@
 import { nowMs } from '../clock';
 import { registerControl } from '../control';
-import type { Router, StandinRequest, StandinResponse } from '../router';
+import type { Router } from '../router';
 import { SEED_AREAS } from '../seed/areas';
-import { addSeeder, newExtId, RETURNING_USER_PHONE, type StandinUser, state } from '../state';
+import { signedIn } from '../signedIn';
+import {
+  addSeeder,
+  collection,
+  newExtId,
+  RETURNING_USER_PHONE,
+  type StandinUser,
+  state,
+} from '../state';
 import { addSubjectMover } from '../subjects';
 
 /**
@@ -39,10 +47,10 @@ interface ChatData {
   pushes: { chatExtId: string; message: string; from: string }[];
 }
 
-const KEY = 'chat';
+const store = collection<ChatData>('chat');
 
 export function chatData(): ChatData {
-  return state.collections.get(KEY) as ChatData;
+  return store.read();
 }
 
 /** The chat a collection of the document store belongs to, if it is one. */
@@ -129,7 +137,7 @@ addSeeder((seeded) => {
     chatTopic: 'Booking',
     members: [RETURNING_USER_PHONE, OWNER_PHONE],
   });
-  seeded.collections.set(KEY, data);
+  store.seed(seeded, data);
 });
 
 addSubjectMover((from, to) => {
@@ -157,13 +165,6 @@ function chatView(chat: StandinChat) {
     startDateTime: booking?.startDateTime,
     endDateTime: booking?.endDateTime,
   };
-}
-
-const unauthorized: StandinResponse = { status: 401, json: { message: 'Unauthorized' } };
-
-function signedIn(handler: (subject: string, request: StandinRequest) => StandinResponse) {
-  return (request: StandinRequest) =>
-    request.subject ? handler(request.subject, request) : unauthorized;
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');

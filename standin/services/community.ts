@@ -1,7 +1,8 @@
 import { nowMs } from '../clock';
-import type { Router, StandinRequest, StandinResponse } from '../router';
+import type { Router, StandinResponse } from '../router';
 import { SEED_AREAS } from '../seed/areas';
-import { addSeeder, newExtId, RETURNING_USER_PHONE, state } from '../state';
+import { signedIn } from '../signedIn';
+import { addSeeder, collection, newExtId, RETURNING_USER_PHONE } from '../state';
 import { addSubjectMover, moveKey } from '../subjects';
 
 /** Organisations, notifications and communities of the users service. */
@@ -17,10 +18,10 @@ interface Collections {
   members: Map<string, Set<string>>;
 }
 
-const KEY = 'users';
+const store = collection<Collections>('users');
 
 export function collections(): Collections {
-  return state.collections.get(KEY) as Collections;
+  return store.read();
 }
 
 function minutesAgoUtc(minutes: number): string {
@@ -114,7 +115,7 @@ addSeeder((seeded) => {
     communityExtId: 'community-sodermalm',
     communityName: 'Södermalm Neighbours',
   });
-  seeded.collections.set(KEY, data);
+  store.seed(seeded, data);
 });
 
 addSubjectMover((from, to) => {
@@ -125,13 +126,6 @@ addSubjectMover((from, to) => {
     if (members.delete(from)) members.add(to);
   }
 });
-
-const unauthorized: StandinResponse = { status: 401, json: { message: 'Unauthorized' } };
-
-function signedIn(handler: (subject: string, request: StandinRequest) => StandinResponse) {
-  return (request: StandinRequest) =>
-    request.subject ? handler(request.subject, request) : unauthorized;
-}
 
 const PICTURE_COLOURS: Record<string, [string, string]> = {
   'sodermalm.svg': ['#33D085', '#2886FF'],

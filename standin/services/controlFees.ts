@@ -1,9 +1,10 @@
 import { now } from '../clock';
 import { registerControl } from '../control';
 import { isFile, parseMultipart } from '../multipart';
-import type { Router, StandinRequest, StandinResponse } from '../router';
+import type { Router } from '../router';
 import { seedArea } from '../seed/areas';
-import { addSeeder, newExtId, RETURNING_USER_PHONE, state } from '../state';
+import { signedIn } from '../signedIn';
+import { addSeeder, collection, newExtId, RETURNING_USER_PHONE } from '../state';
 
 /** Control-fee reports: who may report where, plate checks, reports and their files. */
 
@@ -44,11 +45,11 @@ interface Collections {
   uploadFaults: UploadFault[];
 }
 
-const KEY = 'controlFees';
+const store = collection<Collections>('controlFees');
 const REASON_IDS = [1, 2, 3, 4];
 
 function data(): Collections {
-  return state.collections.get(KEY) as Collections;
+  return store.read();
 }
 
 function localText(date: Date): string {
@@ -82,7 +83,7 @@ addSeeder((seeded) => {
     files: [],
   };
   reports.set(earlier.controlFeeExtId, earlier);
-  seeded.collections.set(KEY, {
+  store.seed(seeded, {
     registered,
     // The returning user is not an inspector at Karlaplan.
     notAllowed: new Map([[RETURNING_USER_PHONE, new Set(['area-005'])]]),
@@ -90,15 +91,6 @@ addSeeder((seeded) => {
     uploadFaults: [],
   } satisfies Collections);
 });
-
-const unauthorized: StandinResponse = { status: 401, json: { message: 'Unauthorized' } };
-
-function signedIn(
-  handler: (subject: string, request: StandinRequest) => StandinResponse | Promise<StandinResponse>,
-) {
-  return (request: StandinRequest) =>
-    request.subject ? handler(request.subject, request) : unauthorized;
-}
 
 function mayReport(subject: string, parkingAreaExtId: string): boolean {
   return !data().notAllowed.get(subject)?.has(parkingAreaExtId);

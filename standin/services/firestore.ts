@@ -1,8 +1,9 @@
 import type { ServerResponse } from 'node:http';
 
 import { nowMs } from '../clock';
-import type { Router, StandinRequest, StandinResponse } from '../router';
-import { addSeeder, newExtId, state } from '../state';
+import type { Router, StandinResponse } from '../router';
+import { signedIn } from '../signedIn';
+import { addSeeder, collection, newExtId } from '../state';
 import { chatOf, SEEDED_CHAT, userExtIdOf } from './chat';
 
 /**
@@ -18,10 +19,10 @@ interface StoredDocument {
   data: Record<string, unknown>;
 }
 
-const KEY = 'firestore';
+const store = collection<Map<string, StoredDocument[]>>('firestore');
 
 export function documentCollections(): Map<string, StoredDocument[]> {
-  return state.collections.get(KEY) as Map<string, StoredDocument[]>;
+  return store.read();
 }
 
 addSeeder((seeded) => {
@@ -56,7 +57,7 @@ addSeeder((seeded) => {
       data: { message: 42, id: 'user-owner-nils', isRead: true, firstName: 'Nils', sent: 1 },
     },
   ]);
-  seeded.collections.set(KEY, data);
+  store.seed(seeded, data);
 });
 
 type Listener = (documents: StoredDocument[]) => void;
@@ -72,7 +73,6 @@ function notify(name: string) {
   listeners.get(name)?.forEach((listener) => listener(documents));
 }
 
-const unauthorized: StandinResponse = { status: 401, json: { message: 'Unauthorized' } };
 const denied: StandinResponse = {
   status: 403,
   json: { message: 'Missing or insufficient permissions.' },
@@ -82,11 +82,6 @@ const denied: StandinResponse = {
 function mayRead(subject: string, name: string): boolean {
   const chat = chatOf(name);
   return !chat || chat.members.includes(subject);
-}
-
-function signedIn(handler: (subject: string, request: StandinRequest) => StandinResponse) {
-  return (request: StandinRequest) =>
-    request.subject ? handler(request.subject, request) : unauthorized;
 }
 
 function isChatMessage(data: Record<string, unknown>, sender: string | undefined): boolean {

@@ -1,21 +1,16 @@
 import { issueAccessToken, issueTokens, maskPhone } from '../auth';
 import { nowMs } from '../clock';
 import type { Router } from '../router';
-import { state } from '../state';
+import { collection, state } from '../state';
 
 /** An SMS code is good for five minutes after it was sent. */
 const CODE_TTL_MS = 5 * 60000;
 
 /** When each number was last sent a code, and last signed in with one. */
-function identityTimes(): { sent: Map<string, number>; granted: Map<string, number> } {
-  let times = state.collections.get('identityTimes') as
-    { sent: Map<string, number>; granted: Map<string, number> } | undefined;
-  if (!times) {
-    times = { sent: new Map(), granted: new Map() };
-    state.collections.set('identityTimes', times);
-  }
-  return times;
-}
+const identityTimes = collection('identityTimes', () => ({
+  sent: new Map<string, number>(),
+  granted: new Map<string, number>(),
+})).read;
 
 /** Whether the identity of a number signed in with an SMS code within the last five minutes. */
 export function recentlyVerified(subject: string): boolean {

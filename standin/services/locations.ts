@@ -1,5 +1,6 @@
-import type { Router, StandinResponse } from '../router';
+import type { Router } from '../router';
 import { SEED_AREAS, type SeedArea, seedArea } from '../seed/areas';
+import { unauthorized } from '../signedIn';
 import { bookingCollections } from './bookings';
 
 /** The locations service's own area search and the user's last-visited areas. */
@@ -7,8 +8,6 @@ import { bookingCollections } from './bookings';
 const SHORTEST_SEARCH = 3;
 const MOST_HITS = 10;
 const MOST_LATEST = 5;
-
-const unauthorized: StandinResponse = { status: 401, json: { message: 'Unauthorized' } };
 
 export function searchHit(area: SeedArea) {
   return {

@@ -1,7 +1,8 @@
 import { registerControl } from '../control';
-import type { Router, StandinResponse } from '../router';
+import type { Router } from '../router';
 import { SEED_AREAS, type SeedArea, seedArea } from '../seed/areas';
-import { addSeeder, state } from '../state';
+import { unauthorized } from '../signedIn';
+import { addSeeder, collection } from '../state';
 import { bookingCollections, localNowText, normalizeLocal } from './bookings';
 import { bookableNow } from './pricing';
 
@@ -12,10 +13,60 @@ import { bookableNow } from './pricing';
 
 /**
  * normal answers; broken mixes unreadable records in; crowded puts four areas a metre apart
- * at Sergels torg (one garage with four entrances), so they cluster at any zoom; empty and
- * error answer so
+ * at Sergels torg (one garage with four entrances), so they cluster at any zoom; generated
+ * answers `count` made-up areas over greater Stockholm (for measuring the map under load);
+ * empty and error answer so
  */
-export type MapMode = 'normal' | 'broken' | 'crowded' | 'empty' | 'error';
+export type MapMode = 'normal' | 'broken' | 'crowded' | 'generated' | 'empty' | 'error';
+
+const MODES: readonly MapMode[] = ['normal', 'broken', 'crowded', 'generated', 'empty', 'error'];
+const DEFAULT_GENERATED = 2000;
+const MAX_GENERATED = 100_000;
+
+/** A small fixed-seed generator, so every run makes the same areas. */
+function random(seed: number) {
+  let state = seed >>> 0;
+  return () => {
+    state = (state * 1664525 + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+/**
+ * `count` areas over greater Stockholm, denser towards the centre as a city's parking lies,
+ * each a copy of a seeded area (prices, rules, features) at its own place and id.
+ */
+function generatedAreas(count: number): SeedArea[] {
+  const next = random(count);
+  const stockholm = SEED_AREAS.filter((area) => area.city === 'Stockholm');
+  return Array.from({ length: count }, (_, i) => {
+    const model = stockholm[i % stockholm.length];
+    const r = next() ** 2 * 0.35;
+    const angle = next() * 2 * Math.PI;
+    const centre: [number, number] = [
+      59.3326 + r * Math.sin(angle) * 0.55,
+      18.0649 + r * Math.cos(angle),
+    ];
+    const d = 0.0002;
+    const id = `generated-${String(i).padStart(6, '0')}`;
+    return {
+      ...model,
+      parkingAreaExtId: id,
+      name: `Område ${i + 1}`,
+      parkingAreaCode: `G${i + 1}`,
+      center: centre,
+      outline: [
+        [centre[0] + d, centre[1] - d],
+        [centre[0] + d, centre[1] + d],
+        [centre[0] - d, centre[1] + d],
+        [centre[0] - d, centre[1] - d],
+        [centre[0] + d, centre[1] - d],
+      ],
+      occupiedSpots: Math.floor(next() * model.totalNumberOfParkingSpots),
+      images: [],
+    };
+  });
+}
 
 /** The crowded areas with the free spots each reports (absent: no availability record). */
 const CROWDED: [id: string, spots: number | undefined][] = [
@@ -55,19 +106,21 @@ function crowded(records: AreaRecord[]): AreaRecord[] {
 
 interface MapData {
   mode: MapMode;
+  /** the areas of the generated mode, made once per count */
+  generated: SeedArea[];
   /** the bodies of the area queries received, oldest first */
   queries: unknown[];
 }
 
-const KEY = 'map';
+const store = collection<MapData>('map');
 const KEPT_QUERIES = 100;
 
 function mapData(): MapData {
-  return state.collections.get(KEY) as MapData;
+  return store.read();
 }
 
 addSeeder((seeded) => {
-  seeded.collections.set(KEY, { mode: 'normal', queries: [] } satisfies MapData);
+  store.seed(seeded, { mode: 'normal', generated: [], queries: [] } satisfies MapData);
 });
 
 type AreaRecord = Record<string, unknown>;
@@ -197,8 +250,6 @@ function brokenRecords(window: AreaWindow): unknown[] {
   ];
 }
 
-const unauthorized: StandinResponse = { status: 401, json: { message: 'Unauthorized' } };
-
 export function registerMap(router: Router, prefix: string) {
   router.add('POST', `${prefix}/Map/parking-areas`, ({ body, subject }) => {
     const data = mapData();
@@ -220,15 +271,18 @@ export function registerMap(router: Router, prefix: string) {
             distance: Number(input.distanceInMeters) || 50_000,
           }
         : null;
-    const areas = SEED_AREAS.filter(
-      (area) =>
-        (input.isFenced !== true || area.isFenced) &&
-        (input.isIndoor !== true || area.isIndoor) &&
-        (input.hasChargingPost !== true || area.hasChargingPosts) &&
-        (!near ||
-          metresBetween(near.latitude, near.longitude, area.center[0], area.center[1]) <=
-            near.distance),
-    ).map((area) => areaRecord(area, window, subject));
+    const pool = data.mode === 'generated' ? data.generated : SEED_AREAS;
+    const areas = pool
+      .filter(
+        (area) =>
+          (input.isFenced !== true || area.isFenced) &&
+          (input.isIndoor !== true || area.isIndoor) &&
+          (input.hasChargingPost !== true || area.hasChargingPosts) &&
+          (!near ||
+            metresBetween(near.latitude, near.longitude, area.center[0], area.center[1]) <=
+              near.distance),
+      )
+      .map((area) => areaRecord(area, window, subject));
     if (data.mode === 'crowded') return { json: crowded(areas) };
     return { json: data.mode === 'broken' ? [...areas, ...brokenRecords(window)] : areas };
   });
@@ -254,17 +308,18 @@ export function registerMap(router: Router, prefix: string) {
 
   registerControl('map', (input) => {
     const data = mapData();
-    const mode = input.mode;
-    if (
-      mode === 'normal' ||
-      mode === 'broken' ||
-      mode === 'crowded' ||
-      mode === 'empty' ||
-      mode === 'error'
-    ) {
-      data.mode = mode;
+    const mode = MODES.find((known) => known === input.mode);
+    if (mode) data.mode = mode;
+    if (mode === 'generated') {
+      const asked = Number(input.count);
+      const count =
+        Number.isInteger(asked) && asked > 0 ? Math.min(asked, MAX_GENERATED) : DEFAULT_GENERATED;
+      if (data.generated.length !== count) data.generated = generatedAreas(count);
     }
-    return { mode: data.mode };
+    return {
+      mode: data.mode,
+      count: data.mode === 'generated' ? data.generated.length : undefined,
+    };
   });
   registerControl('mapQueries', () => ({ queries: mapData().queries }));
 }

@@ -1,8 +1,10 @@
 import { nowMs } from '../clock';
 import { registerControl } from '../control';
-import type { Router, StandinRequest, StandinResponse } from '../router';
+import type { Router } from '../router';
 import { SEED_AREAS, type SeedArea, seededGateLabels } from '../seed/areas';
-import { addSeeder, state } from '../state';
+import { signedIn } from '../signedIn';
+import { addSeeder, collection } from '../state';
+import { bookingCollections } from './bookings';
 import { addAreaDecorator } from './map';
 import { permitsOf } from './permits';
 
@@ -32,12 +34,12 @@ interface Collections {
   openings: PassageOpening[];
 }
 
-const KEY = 'passage';
+const store = collection<Collections>('passage');
 const OPEN_DISTANCE_METERS = 50;
 const METERS_PER_DEGREE_LAT = (6371000 * Math.PI) / 180;
 
 export function passageCollections(): Collections {
-  return state.collections.get(KEY) as Collections;
+  return store.read();
 }
 
 /** A point the given metres north and east of a centre. */
@@ -66,7 +68,7 @@ addSeeder((seeded) => {
     const labels = seededGateLabels(area);
     if (labels.length > 0) gates.set(area.parkingAreaExtId, gatesFor(area, labels));
   }
-  seeded.collections.set(KEY, { gates, openings: [] } satisfies Collections);
+  store.seed(seeded, { gates, openings: [] } satisfies Collections);
 });
 
 /** The gates of an area, for the map service's area records. */
@@ -85,17 +87,8 @@ function passableAreaIds(subject: string): Set<string> {
     if (permit.status === 'active' && permit.isPassageEnabled === true)
       ids.add(permit.parkingAreaExtId);
   }
-  const bookings = state.collections.get('bookings') as
-    | { bookings?: Iterable<Record<string, unknown>> | Map<string, Record<string, unknown>> }
-    | undefined;
-  const list = bookings?.bookings instanceof Map ? bookings.bookings.values() : bookings?.bookings;
-  for (const booking of list ?? []) {
-    if (
-      booking.subject === subject &&
-      booking.isPassageEnabled === true &&
-      booking.isCancelled !== true &&
-      typeof booking.parkingAreaExtId === 'string'
-    ) {
+  for (const booking of bookingCollections().bookings) {
+    if (booking.subject === subject && booking.isPassageEnabled && !booking.isCancelled) {
       ids.add(booking.parkingAreaExtId);
     }
   }
@@ -120,13 +113,6 @@ registerControl('passage-gate-coordinates-missing', (body) => {
 });
 
 registerControl('passage-openings', () => ({ openings: passageCollections().openings }));
-
-const unauthorized: StandinResponse = { status: 401, json: { message: 'Unauthorized' } };
-
-function signedIn(handler: (subject: string, request: StandinRequest) => StandinResponse) {
-  return (request: StandinRequest) =>
-    request.subject ? handler(request.subject, request) : unauthorized;
-}
 
 export function registerPassage(router: Router, prefix: string) {
   router.add(

@@ -1,6 +1,7 @@
 import { registerControl } from '../control';
-import type { Router, StandinRequest, StandinResponse } from '../router';
-import { addSeeder, newExtId, state } from '../state';
+import type { Router } from '../router';
+import { signedIn } from '../signedIn';
+import { addSeeder, collection, newExtId } from '../state';
 import { bookingView, findBooking, localNowText, type StandinBooking } from './bookings';
 import { ownsSpot } from './rentOut';
 
@@ -52,17 +53,17 @@ interface Collections {
   swishPendingForever: boolean;
 }
 
-const KEY = 'payments';
+const store = collection<Collections>('payments');
 
 /** Swish payment requests live at addresses of the Swish service, not of the stand-in. */
 export const SWISH_LOCATION_BASE = 'https://swish.standin.local/paymentrequests/';
 
 export function paymentCollections(): Collections {
-  return state.collections.get(KEY) as Collections;
+  return store.read();
 }
 
 addSeeder((seeded) => {
-  seeded.collections.set(KEY, {
+  store.seed(seeded, {
     cards: new Map(),
     setupIntents: [],
     swish: [],
@@ -98,13 +99,6 @@ function markPaid(booking: StandinBooking, method: PaymentRecord['method']) {
     method,
     paidAt: localNowText(),
   });
-}
-
-const unauthorized: StandinResponse = { status: 401, json: { message: 'Unauthorized' } };
-
-function signedIn(handler: (subject: string, request: StandinRequest) => StandinResponse) {
-  return (request: StandinRequest) =>
-    request.subject ? handler(request.subject, request) : unauthorized;
 }
 
 function input(body: unknown): Record<string, unknown> {

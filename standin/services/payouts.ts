@@ -4,8 +4,9 @@ import './community';
 import { nowMs } from '../clock';
 import { registerControl } from '../control';
 import { signJwt, verifyJwt } from '../jwt';
-import type { Router, StandinRequest, StandinResponse } from '../router';
-import { addSeeder, newExtId, RETURNING_USER_PHONE, state } from '../state';
+import type { Router, StandinResponse } from '../router';
+import { signedIn } from '../signedIn';
+import { addSeeder, collection, newExtId, RETURNING_USER_PHONE } from '../state';
 import { addSubjectMover, moveKey } from '../subjects';
 import { collections as usersCollections } from './community';
 
@@ -45,13 +46,13 @@ interface PayoutData {
   signatures: RecordedSignature[];
 }
 
-const KEY = 'payouts';
+const store = collection<PayoutData>('payouts');
 const SESSION_MINUTES = 5;
 const SIGNATURE_ISSUER = 'https://e-signature.standin.local/';
 const SIGNATURE_AUDIENCE = 'payout-tax-data';
 
 export function payoutData(): PayoutData {
-  return state.collections.get(KEY) as PayoutData;
+  return store.read();
 }
 
 /** A payout day of an earlier month, as the service writes it: UTC without a zone. */
@@ -191,7 +192,7 @@ addSeeder((seeded) => {
     sessions: new Map(),
     signatures: [],
   };
-  seeded.collections.set(KEY, data);
+  store.seed(seeded, data);
 });
 
 addSubjectMover((from, to) => {
@@ -237,13 +238,6 @@ function accountOf(subject: string): unknown {
 function nextStage(stage: AccountStage): AccountStage {
   if (stage === 'unconfigured') return 'verifying';
   return 'complete';
-}
-
-const unauthorized: StandinResponse = { status: 401, json: { message: 'Unauthorized' } };
-
-function signedIn(handler: (subject: string, request: StandinRequest) => StandinResponse) {
-  return (request: StandinRequest) =>
-    request.subject ? handler(request.subject, request) : unauthorized;
 }
 
 function text(value: unknown): string {

@@ -1,10 +1,12 @@
 import { now } from '../clock';
 import { registerControl } from '../control';
-import type { Router, StandinRequest, StandinResponse } from '../router';
+import type { Router, StandinRequest } from '../router';
 import { SEED_AREAS, type SeedArea, seedArea } from '../seed/areas';
-import { addSeeder, newExtId, RETURNING_USER_PHONE, state } from '../state';
+import { signedIn } from '../signedIn';
+import { addSeeder, collection, newExtId, RETURNING_USER_PHONE } from '../state';
 import { addAreaDecorator } from './map';
 import { sharedLinkData } from './sharedLinks';
+import { vehicleOf as storedVehicle } from './vehicles';
 
 /**
  * The permits service: each user's permits in every state, invitations (free and priced,
@@ -44,10 +46,10 @@ interface Collections {
   agreementOffline: boolean;
 }
 
-const KEY = 'permits';
+const store = collection<Collections>('permits');
 
 export function permitCollections(): Collections {
-  return state.collections.get(KEY) as Collections;
+  return store.read();
 }
 
 /** Local wall-clock text of the stand-in's clock moved by whole days, at the given time. */
@@ -321,7 +323,7 @@ addSeeder((seeded) => {
   seedPermits(data);
   seedInvites(data);
   seedOffers(data);
-  seeded.collections.set(KEY, data);
+  store.seed(seeded, data);
 });
 
 /** The offers on sale at an area, for the map service's area records. */
@@ -390,25 +392,12 @@ registerControl('permits-invite', (body) => {
   return { permitInviteExtId: invite.permitInviteExtId, permitExtId: invite.permit.permitExtId };
 });
 
-const unauthorized: StandinResponse = { status: 401, json: { message: 'Unauthorized' } };
-
-function signedIn(
-  handler: (subject: string, request: StandinRequest) => StandinResponse | Promise<StandinResponse>,
-) {
-  return (request: StandinRequest) =>
-    request.subject ? handler(request.subject, request) : unauthorized;
-}
-
 const input = (body: unknown) => (body ?? {}) as Record<string, unknown>;
 
 /** The vehicle the vehicles service holds for the user, when it is there. */
 function vehicleOf(subject: string, vehicleExtId: unknown): Record<string, unknown> | undefined {
-  const vehicles = state.collections.get('vehicles') as
-    { vehicles?: Map<string, Record<string, unknown>[]> } | undefined;
-  const found = vehicles?.vehicles
-    ?.get(subject)
-    ?.find((vehicle) => vehicle.vehicleExtId === vehicleExtId);
-  if (found) return found;
+  const found = storedVehicle(subject, vehicleExtId);
+  if (found) return { ...found };
   return vehicleExtId === RETURNING_VEHICLE.vehicleExtId && subject === RETURNING_USER_PHONE
     ? RETURNING_VEHICLE
     : undefined;

@@ -1,5 +1,6 @@
-import type { Router, StandinResponse } from '../router';
+import type { Router } from '../router';
 import { type SeedArea, seedArea, type SeedPriceRule, WEEKDAYS } from '../seed/areas';
+import { unauthorized } from '../signedIn';
 import { bookingCollections, localNowText, normalizeLocal } from './bookings';
 
 /**
@@ -10,8 +11,6 @@ import { bookingCollections, localNowText, normalizeLocal } from './bookings';
 
 const STEP_MINUTES = 15;
 const LONGEST_QUOTE_DAYS = 62;
-
-const unauthorized: StandinResponse = { status: 401, json: { message: 'Unauthorized' } };
 
 const toMs = (text: string) => Date.parse(`${text}Z`);
 const toText = (ms: number) => new Date(ms).toISOString().slice(0, 19);

@@ -1,7 +1,8 @@
 import { registerControl } from '../control';
 import { isFile, parseMultipart } from '../multipart';
-import type { Router, StandinRequest, StandinResponse } from '../router';
-import { addSeeder, newExtId, type StandinUser, state } from '../state';
+import type { Router, StandinRequest } from '../router';
+import { signedIn } from '../signedIn';
+import { addSeeder, collection, newExtId, type StandinUser } from '../state';
 import {
   bookingCollections,
   bookingView,
@@ -71,13 +72,13 @@ interface RentOutData {
   creates: number;
 }
 
-const KEY = 'rentOut';
+const store = collection<RentOutData>('rentOut');
 
 /** The second seeded user, who books the owners' spots. */
 export const DRIVER_PHONE = '+46709876543';
 
 export function rentOutData(): RentOutData {
-  return state.collections.get(KEY) as RentOutData;
+  return store.read();
 }
 
 addSeeder((seeded) => {
@@ -93,15 +94,8 @@ addSeeder((seeded) => {
   seeded.users.set(DRIVER_PHONE, driver);
   seeded.termsAccepted.add(DRIVER_PHONE);
   const data: RentOutData = { areas: new Map(), rules: new Map(), sublets: new Map(), creates: 0 };
-  seeded.collections.set(KEY, data);
+  store.seed(seeded, data);
 });
-
-const unauthorized: StandinResponse = { status: 401, json: { message: 'Unauthorized' } };
-
-function signedIn(handler: (subject: string, request: StandinRequest) => StandinResponse) {
-  return (request: StandinRequest) =>
-    request.subject ? handler(request.subject, request) : unauthorized;
-}
 
 const record = (body: unknown): Fields =>
   typeof body === 'object' && body !== null ? (body as Fields) : {};

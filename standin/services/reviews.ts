@@ -1,4 +1,5 @@
 import type { Router, StandinResponse } from '../router';
+import { unauthorized } from '../signedIn';
 import { state } from '../state';
 import { documentCollections } from './firestore';
 
@@ -10,7 +11,6 @@ import { documentCollections } from './firestore';
 
 const COLLECTIONS = new Set(['askedForReview', 'reviews']);
 
-const unauthorized: StandinResponse = { status: 401, json: { message: 'Unauthorized' } };
 const forbidden: StandinResponse = { status: 403, json: { message: 'Forbidden' } };
 
 export function registerReviews(router: Router, prefix: string) {

@@ -1,9 +1,8 @@
-import type { Router, StandinResponse } from '../router';
+import type { Router } from '../router';
+import { unauthorized } from '../signedIn';
 import { findBooking } from './bookings';
 
 /** The rewards service: every paid booking that takes part holds one lottery ticket. */
-
-const unauthorized: StandinResponse = { status: 401, json: { message: 'Unauthorized' } };
 
 /** A stable six-digit lottery number per booking. */
 function lotteryNumber(bookingExtId: string): string {

@@ -11,13 +11,17 @@ afterAll(async () => {
 });
 
 // The test environment's fetch is the app's; the stand-in is asked over plain HTTP.
-function request(path: string): Promise<{ status: number; body: string }> {
+function request(
+  path: string,
+): Promise<{ status: number; body: string; location: string | undefined }> {
   return new Promise((resolve, reject) => {
     httpGet(standin.url + path, (response) => {
       let body = '';
       response.setEncoding('utf8');
       response.on('data', (chunk: string) => (body += chunk));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, body, location: response.headers.location }),
+      );
     }).on('error', reject);
   });
 }
@@ -52,5 +56,16 @@ describe('shared link lookups, without a sign-in', () => {
     expect(
       await get('/permits-service/Permits/get-marketplace-permit/permit-offer-sveavagen'),
     ).toMatchObject({ permitExtId: 'permit-offer-sveavagen', parkingAreaExtId: 'area-sveavagen' });
+  });
+});
+
+describe('the share-link host', () => {
+  test.each([
+    ['/parking-area/area-sveavagen', '/location/parkingArea/area-sveavagen'],
+    ['/parking-area/a%2F..%2Fb', '/location/parkingArea/a%2F..%2Fb'],
+  ])('%s leads to the app link %s', async (path, location) => {
+    const answer = await request(path);
+    expect(answer.status).toBe(302);
+    expect(answer.location).toBe(location);
   });
 });

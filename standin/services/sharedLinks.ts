@@ -1,5 +1,5 @@
 import type { Router } from '../router';
-import { addSeeder, state } from '../state';
+import { addSeeder, collection } from '../state';
 import { publicRentOutArea } from './rentOut';
 
 /** What shared links look up without a sign-in: a parking area's public view, a permit on offer. */
@@ -21,10 +21,10 @@ interface SharedLinkData {
   marketplacePermits: Map<string, Record<string, unknown>>;
 }
 
-const KEY = 'sharedLinks';
+const store = collection<SharedLinkData>('sharedLinks');
 
 export function sharedLinkData(): SharedLinkData {
-  return state.collections.get(KEY) as SharedLinkData;
+  return store.read();
 }
 
 /** A small rectangle around a point, as the operator draws an area's outline. */
@@ -89,8 +89,12 @@ addSeeder((seeded) => {
     friendlyPrice: '1 200 kr',
     currencySymbol: 'kr',
   });
-  seeded.collections.set(KEY, data);
+  store.seed(seeded, data);
 });
+
+/** The share-link host's page of an area, and the app's link that opens the area. */
+export const SHARE_LINK_PATH = '/parking-area/';
+export const APP_AREA_LINK_PATH = '/location/parkingArea/';
 
 /** The path of the marketplace permit lookup on the permits service. */
 export const MARKETPLACE_PERMIT_PATH = '/Permits/get-marketplace-permit/';
@@ -108,6 +112,17 @@ export function registerSharedLinks(
         publicRentOutArea(params.id) ?? { error: 'PARKING_AREA_NOT_FOUND' },
     }),
   );
+
+  // The stand-in is also the share-link host: a shared area's page leads into the app on it.
+  router.add('GET', `${SHARE_LINK_PATH}:id`, ({ params }) => ({
+    stream: (res) => {
+      res.writeHead(302, {
+        location: `${APP_AREA_LINK_PATH}${encodeURIComponent(params.id)}`,
+        'cache-control': 'no-store',
+      });
+      res.end();
+    },
+  }));
 
   router.add('GET', `${prefixes.permits}${MARKETPLACE_PERMIT_PATH}:id`, ({ params }) => ({
     json: sharedLinkData().marketplacePermits.get(params.id) ?? { error: 'PERMIT_NOT_FOUND' },

@@ -1,16 +1,11 @@
 import { issueTokens } from '../auth';
-import type { Router, StandinRequest, StandinResponse } from '../router';
+import type { Router } from '../router';
+import { signedIn } from '../signedIn';
 import { newExtId, type StandinUser, state } from '../state';
 import { moveKey, moveSubject } from '../subjects';
 import { recentlyVerified } from './identity';
 
-const unauthorized: StandinResponse = { status: 401, json: { message: 'Unauthorized' } };
-
 /** Runs the handler for a signed-in caller; 401 otherwise. */
-function signedIn(handler: (subject: string, request: StandinRequest) => StandinResponse) {
-  return (request: StandinRequest) =>
-    request.subject ? handler(request.subject, request) : unauthorized;
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';

@@ -1,5 +1,6 @@
-import type { Router, StandinRequest, StandinResponse } from '../router';
-import { addSeeder, newExtId, RETURNING_USER_PHONE, state } from '../state';
+import type { Router } from '../router';
+import { signedIn } from '../signedIn';
+import { addSeeder, collection, newExtId, RETURNING_USER_PHONE } from '../state';
 
 /** The vehicles service: each user's vehicles, and the one they parked with last. */
 
@@ -18,7 +19,7 @@ interface Collections {
   latestUsed: Map<string, string>;
 }
 
-const KEY = 'vehicles';
+const store = collection<Collections>('vehicles');
 
 const TYPE_NAMES: Record<number, string> = {
   1: 'Sedan',
@@ -33,7 +34,7 @@ const TYPE_NAMES: Record<number, string> = {
 };
 
 export function vehicleCollections(): Collections {
-  return state.collections.get(KEY) as Collections;
+  return store.read();
 }
 
 export function vehicleOf(subject: string, vehicleExtId: unknown): StandinVehicle | undefined {
@@ -58,15 +59,8 @@ addSeeder((seeded) => {
     },
   ]);
   data.latestUsed.set(RETURNING_USER_PHONE, 'vehicle-returning-1');
-  seeded.collections.set(KEY, data);
+  store.seed(seeded, data);
 });
-
-const unauthorized: StandinResponse = { status: 401, json: { message: 'Unauthorized' } };
-
-function signedIn(handler: (subject: string, request: StandinRequest) => StandinResponse) {
-  return (request: StandinRequest) =>
-    request.subject ? handler(request.subject, request) : unauthorized;
-}
 
 /** The plate rules of the service: 5 to 20 characters and a known type. */
 function readVehicle(body: unknown): Omit<StandinVehicle, 'vehicleExtId'> | null {

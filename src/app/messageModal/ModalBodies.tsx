@@ -5,56 +5,10 @@ import { resolveText, type TranslatableText } from '@/localization';
 import { Button } from '@/ui/Button';
 import { CloseButton } from '@/ui/CloseButton';
 import { LocalizedText } from '@/ui/LocalizedText';
-import type { MessageType } from '@/ui/overlays/MessageModalContext';
 
-import { MessageIcon } from './MessageIcons';
 import { bodyStyles } from './styles';
 
-export interface MessageModalProps {
-  type?: MessageType;
-  title?: TranslatableText;
-  message?: TranslatableText;
-  buttonTitle?: TranslatableText;
-  closeButton?: boolean;
-  hideCallback?: () => void;
-  ctaCallback?: () => void;
-}
-
-/** Icon, title, text and one button; also placed inline by the map home. */
-export function MessageModal({
-  type,
-  title,
-  message,
-  buttonTitle,
-  closeButton = true,
-  hideCallback,
-  ctaCallback,
-}: MessageModalProps) {
-  return (
-    <View style={bodyStyles.message} testID="modal-message">
-      {closeButton ? (
-        <View style={bodyStyles.closeRow}>
-          <CloseButton onPress={hideCallback} />
-        </View>
-      ) : null}
-      <View style={bodyStyles.icon}>
-        <MessageIcon type={type} />
-      </View>
-      <LocalizedText style={bodyStyles.title}>{title}</LocalizedText>
-      <LocalizedText style={bodyStyles.text}>{message}</LocalizedText>
-      <View style={bodyStyles.buttonRow}>
-        <Button
-          title={buttonTitle}
-          style={bodyStyles.grow}
-          onPress={() => {
-            hideCallback?.();
-            ctaCallback?.();
-          }}
-        />
-      </View>
-    </View>
-  );
-}
+export { MessageModal, type MessageModalProps } from '@/ui/MessageModal/MessageModal';
 
 export interface AlternativeMessageModalProps {
   message?: TranslatableText;

@@ -1,15 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { b, Color, h2, p, Spacing } from '@/ui/theme';
+import { b, Color, Spacing } from '@/ui/theme';
 
 export const bodyStyles = StyleSheet.create({
-  message: { alignSelf: 'stretch', alignItems: 'center' },
   closeRow: { alignSelf: 'stretch', alignItems: 'flex-end' },
-  icon: { marginTop: Spacing(2) },
-  title: h2({ textAlign: 'center', marginTop: Spacing(1) }),
-  text: p({ textAlign: 'center', marginTop: Spacing(1) }),
-  buttonRow: { flexDirection: 'row', alignSelf: 'stretch', marginTop: Spacing(2) },
-  grow: { flexGrow: 1 },
   // Centred in the card: stretched to a wider card, the 270 limit would leave it to the left.
   alternative: { alignSelf: 'center', width: '100%', alignItems: 'center', maxWidth: 270 },
   alternativeText: b({ textAlign: 'center' }),

@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
 
-import { resetStack } from '@/app/navigationRef';
 import { AnimationSplashScreen } from '@/app/splash/AnimationSplashScreen/AnimationSplashScreen';
-import { useInvite } from '@/features/booking/permits/InviteContext';
+import { useInvite } from '@/features/booking/holders';
 import { useLatest } from '@/utils/hooks/useLatest';
-import type { ScreenProps } from '@/utils/navigation';
+import { resetStack, type ScreenProps } from '@/utils/navigation';
 
 import { useSignInSnapshot } from './linkSplash';
 import { inviteRedirect } from './redirects';

@@ -1,20 +1,21 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { resetStack } from '@/app/navigationRef';
 import type { DeepLinkParams, LoginRedirectParams } from '@/app/routes';
 import { AnimationSplashScreen } from '@/app/splash/AnimationSplashScreen/AnimationSplashScreen';
+import type { Answer } from '@/services/services';
 import { useLatest } from '@/utils/hooks/useLatest';
+import { resetStack } from '@/utils/navigation';
 
 import { useSignInSnapshot } from './linkSplash';
 import type { SignInSnapshot, StackEntry } from './redirects';
 
-export interface LookupAnimationSplashProps {
+export interface LookupAnimationSplashProps<T> {
   params: DeepLinkParams | undefined;
   /** the link type whose identifier is looked up */
   lookupType: string;
   /** asked without a token: the user may not be signed in yet */
-  lookup: (typeExtId: string) => Promise<unknown>;
-  keep: (answer: unknown) => LoginRedirectParams | null;
+  lookup: (typeExtId: string) => Promise<Answer<T>>;
+  keep: (answer: Answer<T>) => LoginRedirectParams | null;
   redirect: (
     state: SignInSnapshot,
     link: DeepLinkParams,
@@ -23,13 +24,13 @@ export interface LookupAnimationSplashProps {
 }
 
 /** A link splash that looks up what the link names and carries it to the redirect. */
-export function LookupAnimationSplash({
+export function LookupAnimationSplash<T>({
   params,
   lookupType,
   lookup,
   keep,
   redirect,
-}: LookupAnimationSplashProps) {
+}: LookupAnimationSplashProps<T>) {
   const signIn = useSignInSnapshot();
   const link = useLatest(params ?? {});
   const kept = useRef<LoginRedirectParams | null>(null);

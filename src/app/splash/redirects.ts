@@ -1,5 +1,8 @@
 import type { DeepLinkParams, LoginRedirectParams, RouteName } from '@/app/routes';
-import type { MapTarget } from '@/utils/mapTypes';
+import { answerRecord } from '@/services/answer';
+import type { Permit } from '@/services/records/booking';
+import type { ParkingAreaPublicView } from '@/services/records/parking';
+import type { Answer } from '@/services/services';
 
 /** One route of a stack reset; an existing route keeps its `key`, so its screen stays. */
 export interface StackEntry {
@@ -96,26 +99,16 @@ export function marketplaceRedirect(
   ];
 }
 
-interface PublicAreaAnswer {
-  polygonCoordinates?: readonly MapTarget[];
-  error?: string;
-}
-
 /** What a shared area link keeps of the lookup: the outline's first point and the area. */
-export function keptFromArea(answer: unknown): LoginRedirectParams | null {
-  if (!answer || typeof answer !== 'object') return null;
-  const area = answer as PublicAreaAnswer;
-  if (area.error !== undefined) return null;
-  const first = Array.isArray(area.polygonCoordinates) ? area.polygonCoordinates[0] : undefined;
-  if (!first) return null;
-  return {
-    coordinates: first,
-    parkingArea: answer as NonNullable<LoginRedirectParams['parkingArea']>,
-  };
+export function keptFromArea(answer: Answer<ParkingAreaPublicView>): LoginRedirectParams | null {
+  const area = answerRecord(answer);
+  const first = area?.polygonCoordinates?.[0];
+  if (!area || !first) return null;
+  return { coordinates: first, parkingArea: { ...area } };
 }
 
 /** What a marketplace link keeps of the lookup: the permit on offer. */
-export function keptFromPermit(answer: unknown): LoginRedirectParams | null {
-  if (!answer || typeof answer !== 'object' || 'error' in answer) return null;
-  return { marketplace: { permit: answer as Record<string, unknown> } };
+export function keptFromPermit(answer: Answer<Permit>): LoginRedirectParams | null {
+  const permit = answerRecord(answer);
+  return permit ? { marketplace: { permit: { ...permit } } } : null;
 }

@@ -1,5 +1,5 @@
-import { resetStack } from '@/app/navigationRef';
 import type { RootStackParamList, RouteName } from '@/app/routes';
+import { resetStack } from '@/utils/navigation';
 
 /** Replaces the whole stack with one route. */
 export function resetRouteToScreen<Name extends RouteName>(

@@ -2,12 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigationRef';
 import type { RootStackParamList, WebViewScreenParams } from '@/app/routes';
 import { config } from '@/config';
 import type * as WebViewMock from '@/platform/webview/__mocks__';
-import { linksMock } from '@/testing/platformMocks';
+import { platformFakes } from '@/testing';
 import { RouteStub } from '@/testing/RouteStub/RouteStub';
+import { navigationRef } from '@/utils/navigation';
 
 import { WebViewScreen } from './WebViewScreen';
 
@@ -82,20 +82,20 @@ describe('in-app browser', () => {
     expect(page().onNavigate('intent://evil#Intent;end')).toBe(false);
     expect(page().onNavigate('http://sign.example.com/plain')).toBe(false);
     await act(async () => {});
-    expect(linksMock().opened).toEqual(['rizedaravi://signpayout?code=abc']);
+    expect(platformFakes.links.opened).toEqual(['rizedaravi://signpayout?code=abc']);
   });
 
   test('without expected return links no app link leaves the page', async () => {
     await openWebView({ url: 'https://sign.example.com/start' });
     expect(page().onNavigate('rizedaravi://signpayout?code=abc')).toBe(false);
     await act(async () => {});
-    expect(linksMock().opened).toEqual([]);
+    expect(platformFakes.links.opened).toEqual([]);
   });
 
   test('a PDF the view cannot draw opens in the system viewer and the view steps back', async () => {
     await openWebView({ url: 'https://static.example.com/policy/terms.pdf' }, { stays: false });
     await act(async () => {});
-    expect(linksMock().opened).toEqual(['https://static.example.com/policy/terms.pdf']);
+    expect(platformFakes.links.opened).toEqual(['https://static.example.com/policy/terms.pdf']);
     expect(top()).toBe('TermsScreen');
   });
 
@@ -103,6 +103,6 @@ describe('in-app browser', () => {
     jest.requireMock<typeof WebViewMock>('@/platform/webview').webPageMock.showsPdf = true;
     await openWebView({ url: 'https://static.example.com/policy/terms.pdf' });
     expect(page().url).toBe('https://static.example.com/policy/terms.pdf');
-    expect(linksMock().opened).toEqual([]);
+    expect(platformFakes.links.opened).toEqual([]);
   });
 });

@@ -1,2 +1,2 @@
 // The holder alone, for the app root: the feature's index also brings its screens, which load later.
-export { InviteProvider } from './permits/InviteContext';
+export { InviteProvider, useInvite } from './permits/InviteContext';

@@ -14,6 +14,7 @@ import { getParkingAreas } from '@/services/map';
 import { isHandledError } from '@/services/records/account';
 import type { ParkingArea, ParkingAreasQuery } from '@/services/records/parking';
 import { ABORTED, failureMessage, NETWORK_FAILED } from '@/services/request';
+import type { Answer } from '@/services/services';
 import { useAuth } from '@/signin/AuthContext';
 import { localNow } from '@/utils/localTime';
 
@@ -88,7 +89,7 @@ export function FilterProvider({ children }: { children: ReactNode }) {
   const handleGetLocations = useCallback(async (query: ParkingAreasQuery) => {
     setFiltering(false);
     const token = await latest.current.getToken();
-    let answer: unknown;
+    let answer: Answer<ParkingArea[]>;
     try {
       answer = await getParkingAreas(query, token);
     } catch (failure) {
@@ -103,7 +104,7 @@ export function FilterProvider({ children }: { children: ReactNode }) {
     }
     // A late answer to a query that was replaced meanwhile would show stale areas.
     if (activeQuery.current !== query) return;
-    if (Array.isArray(answer)) setLocations(answer as ParkingArea[]);
+    if (Array.isArray(answer)) setLocations(answer);
   }, []);
 
   const setCoordinates = useCallback((region: ReportedRegion) => {

@@ -204,20 +204,50 @@ describe('loading the cache', () => {
   });
 });
 
-describe('single flight', () => {
-  test('overlapping starts share one load and create one organisation', async () => {
-    mocked(getOrganizations).mockResolvedValue([]);
+describe('starts during a load', () => {
+  test('overlapping starts run one load and queue one more after it', async () => {
+    // The organisation created by the first load is there for the second.
+    mocked(getOrganizations).mockResolvedValueOnce([]).mockResolvedValue([personal]);
     const { result } = renderHook(() => useRentOut(), { wrapper });
     act(() => {
       result.current.initRentOut();
       result.current.initRentOut();
     });
     act(() => result.current.initRentOut());
+    await waitFor(() => expect(getOngoingPermits).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(getOrganizations).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(result.current.loadingParkingAreas).toBe(false));
     await waitFor(() => expect(result.current.loadingPermits).toBe(false));
     expect(createOrganization).toHaveBeenCalledTimes(1);
+    expect(getSubletting).toHaveBeenCalledTimes(4);
+    expect(getPriceRuleSetsForParkingArea).toHaveBeenCalledTimes(4);
+  });
+
+  test('a start during a load clears the error at once and loads again after it', async () => {
+    // The first load fails on one area and waits on the next; the second load reads the
+    // organisation as it is after the owner signed.
+    let releaseRules: () => void = () => {};
+    mocked(getPriceRuleSetsForParkingArea)
+      .mockRejectedValueOnce(requestFailure('network'))
+      .mockImplementationOnce(
+        () => new Promise((resolve) => (releaseRules = () => resolve([rule('a2-r')]))),
+      );
+    mocked(getOrganizations)
+      .mockResolvedValueOnce([personal])
+      .mockResolvedValue([{ ...personal, hasSigned: true }]);
+    const { result } = renderHook(() => useRentOut(), { wrapper });
+    act(() => result.current.initRentOut());
+    await waitFor(() => expect(result.current.error).toBe(true));
+    await waitFor(() => expect(getPriceRuleSetsForParkingArea).toHaveBeenCalledTimes(2));
+    act(() => result.current.initRentOut());
+    expect(result.current.error).toBe(false);
     expect(getOrganizations).toHaveBeenCalledTimes(1);
-    expect(getOngoingPermits).toHaveBeenCalledTimes(1);
+    await act(async () => releaseRules());
+    await waitFor(() => expect(result.current.organization?.hasSigned).toBe(true));
+    await waitFor(() => expect(getPriceRuleSetsForParkingArea).toHaveBeenCalledTimes(4));
+    await waitFor(() => expect(result.current.parkingAreas[0]?.priceRules).toEqual([rule('a1-r')]));
+    expect(getOrganizations).toHaveBeenCalledTimes(2);
+    expect(result.current.error).toBe(false);
   });
 
   test('a lookup of its own during a load shares the load lookup', async () => {
@@ -245,6 +275,8 @@ describe('mutators', () => {
     act(() => result.current.handlAddPriceRule(rule('x'), 'a1'));
     expect(result.current.parkingAreas[0].priceRules).toEqual([rule('a1-r'), rule('x')]);
     expect(result.current.parkingAreas[1]).toBe(second);
+    act(() => result.current.handleAddPermitSubletting(period('y'), 'p1'));
+    expect(result.current.permits[0].subLetting).toEqual([period('p1-s'), period('y')]);
     act(() => result.current.handleRemovePriceRule('a1-r', 'a1'));
     expect(result.current.parkingAreas[0].priceRules).toEqual([rule('x')]);
     act(() => result.current.handleRemoveParkingSpotPriceRules('a1'));
@@ -259,6 +291,35 @@ describe('mutators', () => {
     act(() => result.current.handlAddPermit(permit('p3')));
     expect(result.current.parkingAreas.map((a) => a.parkingAreaExtId)).toEqual(['a2', 'a3']);
     expect(result.current.permits.map((p) => p.permitExtId)).toEqual(['p1', 'p2', 'p3']);
+  });
+
+  // Every holder of a record sees the change: the record stays, its list is a new one.
+  test.each<[string, (value: ReturnType<typeof useRentOut>) => void, 'areas' | 'permits']>([
+    ['adding a rule', (v) => v.handlAddPriceRule(rule('x'), 'a1'), 'areas'],
+    ['removing a rule', (v) => v.handleRemovePriceRule('a1-r', 'a1'), 'areas'],
+    ['emptying the rules', (v) => v.handleRemoveParkingSpotPriceRules('a1'), 'areas'],
+    ['adding a period', (v) => v.handleAddPermitSubletting(period('x'), 'p1'), 'permits'],
+    ['removing a period', (v) => v.handleRemovePermitSubletting('p1-s', 'p1'), 'permits'],
+    ['emptying the periods', (v) => v.handleRemovePermitSublettings('p1'), 'permits'],
+  ])('%s keeps the record and gives it a new list', async (_, mutate, which) => {
+    const { result } = await started();
+    const read = (): { outer: object[]; record: object; list: unknown[] | undefined } => {
+      if (which === 'areas') {
+        const [area] = result.current.parkingAreas;
+        return { outer: result.current.parkingAreas, record: area, list: area.priceRules };
+      }
+      const [first] = result.current.permits;
+      return { outer: result.current.permits, record: first, list: first.subLetting };
+    };
+    const before = read();
+    const oldList = before.list;
+    const oldCopy = [...(oldList ?? [])];
+    act(() => mutate(result.current));
+    const after = read();
+    expect(after.outer).not.toBe(before.outer);
+    expect(after.record).toBe(before.record);
+    expect(after.list).not.toBe(oldList);
+    expect(oldList).toEqual(oldCopy);
   });
 
   test.each<[string, (value: ReturnType<typeof useRentOut>) => void]>([

@@ -34,9 +34,14 @@ export interface RentOutContextValue {
 
 export const RentOutContext = createContext<RentOutContextValue | null>(null);
 
-/** A new list for the matching records; the other records stay the same objects. */
-function patch<T>(list: T[], matches: (item: T) => boolean, change: (item: T) => T): T[] {
-  return list.map((item) => (matches(item) ? change(item) : item));
+/**
+ * Gives every matching record a new list in place, then a new outer list of the same record
+ * objects: a reader of the outer list and a holder of the record both see the change. Lists are
+ * never edited in place.
+ */
+function patchRecords<T>(list: T[], matches: (item: T) => boolean, change: (item: T) => void): T[] {
+  for (const item of list) if (matches(item)) change(item);
+  return [...list];
 }
 
 export function RentOutProvider({ children }: { children: ReactNode }) {
@@ -44,15 +49,23 @@ export function RentOutProvider({ children }: { children: ReactNode }) {
   const areasUnit = UseGetParkingAreasForRentOut();
   const [inited, setInited] = useState(false);
 
-  const { handleGetPermits, setPermits, restartPermits } = permitsUnit;
-  const { getParkingAreas, setParkingAreas, restartAreas } = areasUnit;
+  const { handleGetPermits, setPermits, currentPermits, setError: setPermitsError } = permitsUnit;
+  const {
+    getParkingAreas,
+    setParkingAreas,
+    currentParkingAreas,
+    setError: setAreasError,
+  } = areasUnit;
 
   const initRentOut = useCallback(() => {
+    // The error clears at once; a load under way is followed by one more, which sees what
+    // changed on the backend since it began (a signature, for one).
+    setPermitsError(false);
+    setAreasError(false);
     setInited(true);
-    // A unit whose load is still running keeps its flag and is shared, not started again.
-    if (restartPermits()) void handleGetPermits();
-    if (restartAreas()) void getParkingAreas();
-  }, [restartPermits, restartAreas, handleGetPermits, getParkingAreas]);
+    void handleGetPermits();
+    void getParkingAreas();
+  }, [setPermitsError, setAreasError, handleGetPermits, getParkingAreas]);
 
   const handlAddPermit = useCallback(
     (permit: Permit) => setPermits((list) => [...list, permit]),
@@ -69,25 +82,29 @@ export function RentOutProvider({ children }: { children: ReactNode }) {
   );
   const changeRules = useCallback(
     (parkingAreaExtId: string, change: (rules: PriceRuleSet[]) => PriceRuleSet[]) =>
-      setParkingAreas((list) =>
-        patch(
-          list,
+      setParkingAreas(
+        patchRecords(
+          currentParkingAreas(),
           (area) => area.parkingAreaExtId === parkingAreaExtId,
-          (area) => ({ ...area, priceRules: change(area.priceRules ?? []) }),
+          (area) => {
+            area.priceRules = change(area.priceRules ?? []);
+          },
         ),
       ),
-    [setParkingAreas],
+    [setParkingAreas, currentParkingAreas],
   );
   const changeSublets = useCallback(
     (permitExtId: string, change: (periods: Subletting[]) => Subletting[]) =>
-      setPermits((list) =>
-        patch(
-          list,
+      setPermits(
+        patchRecords(
+          currentPermits(),
           (permit) => permit.permitExtId === permitExtId,
-          (permit) => ({ ...permit, subLetting: change(permit.subLetting ?? []) }),
+          (permit) => {
+            permit.subLetting = change(permit.subLetting ?? []);
+          },
         ),
       ),
-    [setPermits],
+    [setPermits, currentPermits],
   );
   const handlAddPriceRule = useCallback(
     (priceRule: PriceRuleSet, parkingAreaExtId: string) =>

@@ -1,4 +1,4 @@
-import { type Dispatch, type SetStateAction, useCallback, useMemo, useRef, useState } from 'react';
+import { type SetStateAction, useCallback, useMemo, useRef, useState } from 'react';
 
 import { getParkingAreasForOrganization } from '@/services/locations';
 import { getPriceRuleSetsForParkingArea } from '@/services/pricing';
@@ -8,20 +8,14 @@ import { createOrganization, getOrganizations } from '@/services/users';
 import { useAuth } from '@/signin/AuthContext';
 import { getLocale } from '@/utils/locale';
 
+import { useLiveList, useQueuedLoad } from './cacheState';
+
 export const PERSONAL_ORGANIZATION_TYPE = 'Individual';
 
 /** The region part of a locale identifier ("sv_SE" and "en-US" give "SE" and "US"). */
 export function regionOfLocale(locale: string): string | undefined {
   const region = locale.split(/[-_]+/)[1];
   return region ? region : undefined;
-}
-
-function isOrganization(value: unknown): value is Organization {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as Organization).organizationExtId === 'string'
-  );
 }
 
 export interface ParkingAreasUnit {
@@ -32,22 +26,21 @@ export interface ParkingAreasUnit {
   getPersonalOrganisation: () => Promise<Organization | undefined>;
   handleGetParkingAreas: (organization: Organization) => Promise<void>;
   getParkingAreas: () => Promise<void>;
-  setParkingAreas: Dispatch<SetStateAction<RentOutParkingArea[]>>;
+  setParkingAreas: (next: SetStateAction<RentOutParkingArea[]>) => void;
+  /** The list as the last change left it, also before it is drawn. */
+  currentParkingAreas: () => RentOutParkingArea[];
   replaceParkingAreas: (areas: RentOutParkingArea[]) => void;
   setError: (error: boolean) => void;
-  /** Clears the error flag for a new load; false while a load runs, which is then shared. */
-  restartAreas: () => boolean;
 }
 
 /** The personal organisation, its parking areas and each area's price rule sets. */
 export function UseGetParkingAreasForRentOut(): ParkingAreasUnit {
   const { getToken } = useAuth();
-  const [parkingAreas, setParkingAreas] = useState<RentOutParkingArea[]>([]);
+  const [parkingAreas, setParkingAreas, currentParkingAreas] = useLiveList<RentOutParkingArea>();
   const [organization, setOrganization] = useState<Organization | undefined>(undefined);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState(false);
   const lookup = useRef<Promise<Organization | undefined> | null>(null);
-  const running = useRef<Promise<void> | null>(null);
 
   const createPersonalOrganisation = useCallback(async (): Promise<Organization | undefined> => {
     const countryCode = regionOfLocale(getLocale());
@@ -60,7 +53,7 @@ export function UseGetParkingAreasForRentOut(): ParkingAreasUnit {
         },
         await getToken(),
       );
-      if (!isOrganization(created) || isHandledError(created)) {
+      if (typeof created !== 'object' || isHandledError(created)) {
         setError(true);
         return undefined;
       }
@@ -86,8 +79,7 @@ export function UseGetParkingAreasForRentOut(): ParkingAreasUnit {
       return undefined;
     }
     const personal = answer.find(
-      (candidate) =>
-        isOrganization(candidate) && candidate.organizationType === PERSONAL_ORGANIZATION_TYPE,
+      (candidate) => candidate.organizationType === PERSONAL_ORGANIZATION_TYPE,
     );
     if (!personal) return createPersonalOrganisation();
     setOrganization(personal);
@@ -136,34 +128,23 @@ export function UseGetParkingAreasForRentOut(): ParkingAreasUnit {
       setParkingAreas(withRules);
       setLoading(false);
     },
-    [getToken],
+    [getToken, setParkingAreas],
   );
 
-  const getParkingAreas = useCallback(() => {
-    if (!running.current) {
-      running.current = (async () => {
-        const owner = await getPersonalOrganisation();
-        if (!owner) {
-          setLoading(false);
-          return;
-        }
-        await handleGetParkingAreas(owner);
-      })().finally(() => {
-        running.current = null;
-      });
+  const loadAreas = useCallback(async () => {
+    const owner = await getPersonalOrganisation();
+    if (!owner) {
+      setLoading(false);
+      return;
     }
-    return running.current;
+    await handleGetParkingAreas(owner);
   }, [getPersonalOrganisation, handleGetParkingAreas]);
 
-  const restartAreas = useCallback(() => {
-    if (running.current) return false;
-    setError(false);
-    return true;
-  }, []);
+  const getParkingAreas = useQueuedLoad(loadAreas);
 
   const replaceParkingAreas = useCallback(
     (list: RentOutParkingArea[]) => setParkingAreas(list),
-    [],
+    [setParkingAreas],
   );
 
   return useMemo(
@@ -176,9 +157,9 @@ export function UseGetParkingAreasForRentOut(): ParkingAreasUnit {
       handleGetParkingAreas,
       getParkingAreas,
       setParkingAreas,
+      currentParkingAreas,
       replaceParkingAreas,
       setError,
-      restartAreas,
     }),
     [
       parkingAreas,
@@ -188,8 +169,9 @@ export function UseGetParkingAreasForRentOut(): ParkingAreasUnit {
       getPersonalOrganisation,
       handleGetParkingAreas,
       getParkingAreas,
+      setParkingAreas,
+      currentParkingAreas,
       replaceParkingAreas,
-      restartAreas,
     ],
   );
 }

@@ -1,29 +1,30 @@
-import { type Dispatch, type SetStateAction, useCallback, useMemo, useRef, useState } from 'react';
+import { type SetStateAction, useCallback, useMemo, useState } from 'react';
 
 import { getOngoingPermits, getSubletting } from '@/services/permits';
 import { isHandledError } from '@/services/records/account';
 import type { Permit } from '@/services/records/booking';
 import { useAuth } from '@/signin/AuthContext';
 
+import { useLiveList, useQueuedLoad } from './cacheState';
+
 export interface PermitsUnit {
   permits: Permit[];
   loading: boolean;
   error: boolean;
   handleGetPermits: () => Promise<void>;
-  setPermits: Dispatch<SetStateAction<Permit[]>>;
+  setPermits: (next: SetStateAction<Permit[]>) => void;
+  /** The list as the last change left it, also before it is drawn. */
+  currentPermits: () => Permit[];
   replacePermits: (permits: Permit[]) => void;
   setError: (error: boolean) => void;
-  /** Clears the error flag for a new load; false while a load runs, which is then shared. */
-  restartPermits: () => boolean;
 }
 
 /** The user's ongoing permits, each with its sublet periods, fetched one permit at a time. */
 export function UseGetPermitsForRentOut(): PermitsUnit {
   const { getToken } = useAuth();
-  const [permits, setPermits] = useState<Permit[]>([]);
+  const [permits, setPermits, currentPermits] = useLiveList<Permit>();
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState(false);
-  const running = useRef<Promise<void> | null>(null);
 
   const load = useCallback(async () => {
     setLoading(true);
@@ -53,24 +54,11 @@ export function UseGetPermitsForRentOut(): PermitsUnit {
     }
     setPermits(withPeriods);
     setLoading(false);
-  }, [getToken]);
+  }, [getToken, setPermits]);
 
-  const handleGetPermits = useCallback(() => {
-    if (!running.current) {
-      running.current = load().finally(() => {
-        running.current = null;
-      });
-    }
-    return running.current;
-  }, [load]);
+  const handleGetPermits = useQueuedLoad(load);
 
-  const restartPermits = useCallback(() => {
-    if (running.current) return false;
-    setError(false);
-    return true;
-  }, []);
-
-  const replacePermits = useCallback((list: Permit[]) => setPermits(list), []);
+  const replacePermits = useCallback((list: Permit[]) => setPermits(list), [setPermits]);
 
   return useMemo(
     () => ({
@@ -79,10 +67,10 @@ export function UseGetPermitsForRentOut(): PermitsUnit {
       error,
       handleGetPermits,
       setPermits,
+      currentPermits,
       replacePermits,
       setError,
-      restartPermits,
     }),
-    [permits, loading, error, handleGetPermits, replacePermits, restartPermits],
+    [permits, loading, error, handleGetPermits, setPermits, currentPermits, replacePermits],
   );
 }

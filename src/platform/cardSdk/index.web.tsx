@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { config } from '@/config';
 import { send } from '@/platform/http';
+import { platformSettings } from '@/platform/settings';
 
 import {
   type CardFormValues,
@@ -108,7 +108,7 @@ export const cardSetup: CardSetup = {
     try {
       const response = await send({
         method: 'POST',
-        baseUrl: config.cardVendorUrl,
+        baseUrl: platformSettings().cardVendorUrl,
         path: '/setup_intents/confirm',
         body: {
           clientSecret,

@@ -1,5 +1,5 @@
-import { config } from '@/config';
 import { path, requestFailure, send } from '@/platform/http';
+import { platformSettings } from '@/platform/settings';
 
 import type { DocumentDatabase, StoredDocument } from './types';
 
@@ -12,8 +12,9 @@ function isStoredDocument(value: unknown): value is StoredDocument {
 }
 
 function storeUrl(): string {
-  if (!config.documentStoreUrl) throw new Error('No document store configured');
-  return config.documentStoreUrl;
+  const { documentStoreUrl } = platformSettings();
+  if (!documentStoreUrl) throw new Error('No document store configured');
+  return documentStoreUrl;
 }
 
 function readDocuments(answer: unknown): StoredDocument[] {
@@ -118,10 +119,9 @@ export const firestore: DocumentDatabase = {
     await storeCall('PATCH', () => path`/collections/${name}/documents/${id}`, token, fields);
   },
   async getDocument(name, id, token) {
-    if (!config.documentStoreUrl) throw new Error('No document store configured');
     const response = await send({
       method: 'GET',
-      baseUrl: config.documentStoreUrl,
+      baseUrl: storeUrl(),
       path: () => path`/collections/${name}/documents/${id}`,
       token,
     });
@@ -134,10 +134,9 @@ export const firestore: DocumentDatabase = {
     return answer as Record<string, unknown>;
   },
   async setDocument(name, id, data, token) {
-    if (!config.documentStoreUrl) throw new Error('No document store configured');
     const response = await send({
       method: 'PUT',
-      baseUrl: config.documentStoreUrl,
+      baseUrl: storeUrl(),
       path: () => path`/collections/${name}/documents/${id}`,
       body: data,
       token,

@@ -97,6 +97,11 @@ export interface RequestOptions {
   /** the bearer token; undefined or null sends no authorization header */
   token?: string | null;
   timeoutMs?: number;
+  /**
+   * Names the user's action: every resend of the same action carries the same key, so the
+   * service makes its effect once and answers the resend with the first answer.
+   */
+  idempotencyKey?: string;
 }
 
 /** What the identity-provider operations resolve: the answer whatever its status. */
@@ -133,6 +138,7 @@ export async function send(options: RequestOptions): Promise<RawResponse> {
     'content-type': options.form ? 'multipart/form-data' : 'application/json',
   };
   if (options.token != null) headers.authorization = `Bearer ${options.token}`;
+  if (options.idempotencyKey) headers['Idempotency-Key'] = options.idempotencyKey;
 
   let body: string | FormData | undefined;
   if (options.form) {

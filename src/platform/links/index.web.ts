@@ -1,4 +1,4 @@
-import { APP_LINK_ROOTS, config, LINK_SCHEME } from '@/config';
+import { platformSettings } from '@/platform/settings';
 
 import type { Links } from './types';
 
@@ -8,16 +8,17 @@ const listeners = new Set<(url: string) => void>();
 
 /** A page address of this origin, as the scheme link the phone would receive. */
 function toAppLink(pathname: string, search: string): string {
-  return `${LINK_SCHEME}://${pathname.replace(/^\/+/, '')}${search}`;
+  return `${platformSettings().linkScheme}://${pathname.replace(/^\/+/, '')}${search}`;
 }
 
 function asAppLink(url: string): string | null {
-  if (url.startsWith(`${LINK_SCHEME}://`)) return url;
+  const { linkScheme, appLinkRoots } = platformSettings();
+  if (url.startsWith(`${linkScheme}://`)) return url;
   try {
     const parsed = new URL(url);
     // Only the app's link paths: this origin also serves documents, which open as pages.
     const root = parsed.pathname.split('/')[1] ?? '';
-    return parsed.origin === window.location.origin && APP_LINK_ROOTS.includes(root)
+    return parsed.origin === window.location.origin && appLinkRoots.includes(root)
       ? toAppLink(parsed.pathname, parsed.search)
       : null;
   } catch {
@@ -32,9 +33,10 @@ const SWISH = 'swish://';
  * the link's query carried over as it stands (the return link inside it is not re-encoded).
  */
 function swishPageFor(url: string): string | null {
-  if (!url.startsWith(SWISH) || !config.swishPage) return null;
+  const { swishPage } = platformSettings();
+  if (!url.startsWith(SWISH) || !swishPage) return null;
   const query = url.indexOf('?');
-  return query < 0 ? config.swishPage : config.swishPage + url.slice(query);
+  return query < 0 ? swishPage : swishPage + url.slice(query);
 }
 
 export const links: Links = {
@@ -66,7 +68,7 @@ export const links: Links = {
     window.open(url, '_blank', 'noopener');
   },
   async canOpenURL(url) {
-    if (url.startsWith(SWISH)) return config.swishPage !== '';
+    if (url.startsWith(SWISH)) return platformSettings().swishPage !== '';
     return /^https?:/.test(url) || asAppLink(url) !== null;
   },
 };

@@ -39,7 +39,8 @@ export interface ClusteredMapHandle<T> extends MapViewHandle {
   getClusterLeaves(clusterId: number): ClusterPoint<T>[];
 }
 
-export interface ClusteredMapViewProps<T> extends Omit<MapViewProps, 'ref'> {
+export interface ClusteredMapViewProps<T> extends Omit<MapViewProps, 'ref' | 'initialRegion'> {
+  initialRegion: Region;
   mapRef?: Ref<ClusteredMapHandle<T>>;
   points: readonly ClusterPoint<T>[];
   /** each point's share of its cluster's `value` */

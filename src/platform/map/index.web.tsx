@@ -136,6 +136,8 @@ export function MapView({
 
   const flyTo = useCallback(
     (target: Camera, durationMs: number) => {
+      // Whatever a caller hands over, the camera never leaves the finite world.
+      if (![target.latitude, target.longitude, target.zoom].every(Number.isFinite)) return;
       stopAnimation();
       const from = latest.current.camera;
       if (!from || durationMs <= 0) {
@@ -174,7 +176,10 @@ export function MapView({
       },
       fitToCoordinates(points, insets, animated = true) {
         const view = latest.current.size;
-        const target = view && cameraToFit(points, view, insets, limits);
+        const usable = points.filter(
+          (p) => Number.isFinite(p.latitude) && Number.isFinite(p.longitude),
+        );
+        const target = view && cameraToFit(usable, view, insets, limits);
         if (target) flyTo(target, animated ? DEFAULT_ANIMATION_MS : 0);
       },
     }),
@@ -186,7 +191,7 @@ export function MapView({
     const view = { width, height };
     latest.current.size = view;
     setSize(view);
-    if (!latest.current.camera && width > 0 && height > 0) {
+    if (!latest.current.camera && initial.current && width > 0 && height > 0) {
       move(cameraFor(initial.current, view, limits));
       // The device map reports its first region once it has loaded; so does this one.
       report();

@@ -40,7 +40,8 @@ export interface MapViewProps {
   style?: StyleProp<ViewStyle>;
   mapType?: MapType;
   customMapStyle?: MapStyleRule[];
-  initialRegion: Region;
+  /** absent: the map shows nothing until its first `animateToRegion` */
+  initialRegion?: Region;
   /** zoom limits in the map vendor's levels (0 the whole world, about 21 a building) */
   minZoomLevel?: number;
   maxZoomLevel?: number;

@@ -1,6 +1,18 @@
 /** Records exchanged with the identity provider and the users service. */
 import { type Dayjs, dayjs, localNow, toLocal } from '@/utils/localTime';
 
+import {
+  amount,
+  flag,
+  listOf,
+  optional,
+  optionalList,
+  record,
+  type Schema,
+  text,
+  v,
+} from './schema';
+
 /** An answer with an `error` field, whatever its value, is a failure the service handled. */
 export interface HandledError {
   error: unknown;
@@ -10,6 +22,11 @@ export interface AuthTokens {
   access_token?: string;
   refresh_token?: string;
 }
+
+export const authTokensSchema: Schema<AuthTokens> = record({
+  access_token: text(),
+  refresh_token: text(),
+});
 
 /** What `getTestToken` makes of the plain-text test token. */
 export interface TestTokens {
@@ -27,6 +44,16 @@ export interface User {
   countryCode?: string;
   languageCode?: string;
 }
+
+export const userSchema: Schema<User> = record({
+  userExtId: v.string(),
+  firstName: text(),
+  lastName: text(),
+  email: text(),
+  phone: text(),
+  countryCode: text(),
+  languageCode: text(),
+});
 
 export interface NewUser {
   firstName: string;
@@ -54,9 +81,15 @@ export interface TermsStatus {
   hasUserAcceptedTermsAndConditions: boolean;
 }
 
+export const termsStatusSchema: Schema<TermsStatus> = record({
+  hasUserAcceptedTermsAndConditions: v.boolean(),
+});
+
 export interface VersionSupport {
   isSupported: boolean;
 }
+
+export const versionSupportSchema: Schema<VersionSupport> = record({ isSupported: v.boolean() });
 
 export interface Organization {
   organizationExtId: string;
@@ -69,6 +102,18 @@ export interface Organization {
   city?: string;
   hasSigned?: boolean;
 }
+
+export const organizationSchema: Schema<Organization> = record({
+  organizationExtId: v.string(),
+  organizationType: text(),
+  name: text(),
+  countryCode: text(),
+  organizationNumber: text(),
+  address: text(),
+  zipCode: text(),
+  city: text(),
+  hasSigned: flag(),
+});
 
 export interface NewOrganization {
   name: string;
@@ -102,11 +147,29 @@ export interface Notification {
   type?: 'CHAT';
 }
 
+export const notificationSchema: Schema<Notification> = record({
+  notificationExtId: v.string(),
+  title: text(),
+  body: optional(
+    v.union([v.string(), v.objectWithRest({ key: v.string() }, v.union([v.string(), v.number()]))]),
+  ),
+  createdDateTimeUtc: text(),
+  isRead: flag(),
+  notificationTypeId: amount(),
+  type: optional(v.literal('CHAT')),
+});
+
 export interface CommunityParkingArea {
   parkingAreaExtId: string;
   name?: string;
   numberOfParkings?: number;
 }
+
+const communityParkingAreaSchema: Schema<CommunityParkingArea> = record({
+  parkingAreaExtId: v.string(),
+  name: text(),
+  numberOfParkings: amount(),
+});
 
 export interface Community {
   communityExtId: string;
@@ -116,11 +179,25 @@ export interface Community {
   parkingAreas?: CommunityParkingArea[];
 }
 
+export const communitySchema: Schema<Community> = record({
+  communityExtId: v.string(),
+  name: text(),
+  imageUrls: optionalList(v.string()),
+  numberOfMembers: amount(),
+  parkingAreas: optionalList(communityParkingAreaSchema),
+});
+
 export interface CommunityInvite {
   communityInviteExtId: string;
   communityExtId: string;
   communityName?: string;
 }
+
+export const communityInviteSchema: Schema<CommunityInvite> = record({
+  communityInviteExtId: v.string(),
+  communityExtId: v.string(),
+  communityName: text(),
+});
 
 /** A stored invitation: the community's fields overwritten by the invitation's. */
 export type StoredCommunityInvite = Community & CommunityInvite;
@@ -128,6 +205,8 @@ export type StoredCommunityInvite = Community & CommunityInvite;
 export interface ChatRef {
   chatExtId: string;
 }
+
+export const chatRefSchema: Schema<ChatRef> = record({ chatExtId: v.string() });
 
 export interface ChatRequest {
   topic: string;
@@ -151,6 +230,18 @@ export interface Chat {
   endDateTime?: string;
 }
 
+export const chatSchema: Schema<Chat> = record({
+  chatExtId: v.string(),
+  entityExtId: text(),
+  chatTopic: text(),
+  parkingAreaName: text(),
+  parkingAreaStreet: text(),
+  parkingSpotIdentifier: text(),
+  registrationIdentifier: text(),
+  startDateTime: text(),
+  endDateTime: text(),
+});
+
 export interface ChatTopic {
   bookingExtId: string;
   parkingAreaName?: string;
@@ -160,6 +251,16 @@ export interface ChatTopic {
   startDateTime?: string;
   endDateTime?: string;
 }
+
+export const chatTopicSchema: Schema<ChatTopic> = record({
+  bookingExtId: v.string(),
+  parkingAreaName: text(),
+  parkingAreaStreet: text(),
+  parkingSpotIdentifier: text(),
+  registrationIdentifier: text(),
+  startDateTime: text(),
+  endDateTime: text(),
+});
 
 export interface PayoutLine {
   transactionType?: string;
@@ -172,6 +273,17 @@ export interface PayoutLine {
   vatOnPayoutAmount?: number;
 }
 
+const payoutLineSchema: Schema<PayoutLine> = record({
+  transactionType: text(),
+  paymentAmount: amount(),
+  totalVat: amount(),
+  transactionFee: amount(),
+  tolvernFee: amount(),
+  ownerAmount: amount(),
+  payoutAmount: amount(),
+  vatOnPayoutAmount: amount(),
+});
+
 export interface Payout {
   payoutStatus?: string;
   friendlyTotalAmount?: string;
@@ -180,6 +292,22 @@ export interface Payout {
   currencySymbol?: string;
   payoutLines?: PayoutLine[];
 }
+
+export const payoutSchema: Schema<Payout> = record({
+  payoutStatus: text(),
+  friendlyTotalAmount: text(),
+  processedAtUtc: text(),
+  totalVat: amount(),
+  currencySymbol: text(),
+  payoutLines: optionalList(payoutLineSchema),
+});
+
+export const organizationsSchema = listOf(organizationSchema);
+export const notificationsSchema = listOf(notificationSchema);
+export const communitiesSchema = listOf(communitySchema);
+export const chatsSchema = listOf(chatSchema);
+export const chatTopicsSchema = listOf(chatTopicSchema);
+export const payoutsSchema = listOf(payoutSchema);
 
 export function isHandledError(value: unknown): value is HandledError {
   return (

@@ -3,12 +3,26 @@ import { config } from '@/config';
 import type { WeekdayFlags } from '@/utils/dates';
 import { type Dayjs, localNow, toLocal } from '@/utils/localTime';
 
-import type { ParkingSpotRef, PointRecord, PriceRuleSet, PriceRuleSetFields } from './parking';
-import type { VehicleFields } from './payment';
+import type { NewPeriodFields, ParkingSpotRef, PointRecord, PriceRuleSet } from './parking';
+import { type CancelledBooking, vehicleFieldEntries, type VehicleFields } from './payment';
+import {
+  amount,
+  flag,
+  listOf,
+  optional,
+  optionalList,
+  pointRecord,
+  record,
+  type Schema,
+  text,
+  v,
+} from './schema';
 
 export interface ChargingStationRef {
   chargingStationExtId: string;
 }
+
+const chargingStationsList = optionalList(record({ chargingStationExtId: v.string() }));
 
 export interface Booking extends Partial<VehicleFields> {
   bookingExtId: string;
@@ -35,6 +49,36 @@ export interface Booking extends Partial<VehicleFields> {
   /** set by the app before payment */
   paymentMethod?: 'Swish' | 'Stripe';
 }
+
+export const bookingSchema: Schema<Booking> = record({
+  ...vehicleFieldEntries,
+  bookingExtId: v.string(),
+  parkingAreaExtId: v.string(),
+  parkingAreaName: text(),
+  address: text(),
+  centerLocation: optional(pointRecord),
+  location: optional(v.unknown()),
+  isNumbered: flag(),
+  spotIdentifier: text(),
+  startDateTime: v.string(),
+  endDateTime: v.string(),
+  isRecurring: flag(),
+  hasChargingPost: flag(),
+  isFenced: flag(),
+  isIndoor: flag(),
+  friendlyPrice: text(),
+  isPaid: flag(),
+  hasReward: flag(),
+  isPassageEnabled: flag(),
+  paymentExtId: text(),
+  chargingStations: chargingStationsList,
+  paymentMethod: optional(v.picklist(['Swish', 'Stripe'] as const)),
+});
+export const bookingsSchema = listOf(bookingSchema);
+
+export const cancelledBookingSchema: Schema<CancelledBooking> = record({
+  booking: optional(bookingSchema),
+});
 
 export interface ParkingAreaBookingRequest {
   startDateTime: string;
@@ -71,6 +115,8 @@ export interface SubletBookingsQuery {
 export interface BookingCount {
   numberOfBookings: number;
 }
+
+export const bookingCountSchema: Schema<BookingCount> = record({ numberOfBookings: v.number() });
 
 export type PermitStatus = 'pending' | 'active' | 'expired';
 
@@ -115,6 +161,49 @@ export interface Permit extends Partial<WeekdayFlags>, Partial<VehicleFields> {
   subLetting?: Subletting[];
 }
 
+export const permitSchema: Schema<Permit> = record({
+  ...vehicleFieldEntries,
+  permitExtId: v.string(),
+  permitInviteExtId: text(),
+  status: optional(v.picklist(['pending', 'active', 'expired'] as const)),
+  paymentStatus: text(),
+  PaymentStatus: text(),
+  parkingAreaExtId: text(),
+  parkingAreaName: text(),
+  address: text(),
+  streetAddress: text(),
+  permitDescription: text(),
+  parkingSpotExtId: text(),
+  spotIdentifier: text(),
+  isNumbered: flag(),
+  isChargingPost: flag(),
+  hasChargingPost: flag(),
+  isFenced: flag(),
+  isIndoor: flag(),
+  startDateTime: text(),
+  endDateTime: text(),
+  isOngoing: flag(),
+  isRecurring: flag(),
+  monday: flag(),
+  tuesday: flag(),
+  wednesday: flag(),
+  thursday: flag(),
+  friday: flag(),
+  saturday: flag(),
+  sunday: flag(),
+  timeFrom: text(),
+  timeTo: text(),
+  unit: text(),
+  price: amount(),
+  friendlyPrice: text(),
+  currencySymbol: text(),
+  paymentMethod: text(),
+  chargingStations: chargingStationsList,
+  isPassageEnabled: flag(),
+  isSublettingAllowed: flag(),
+});
+export const permitsSchema = listOf(permitSchema);
+
 export type PermitInvite = Permit & { permitInviteExtId: string };
 
 export interface PermitVehicleChange {
@@ -134,19 +223,27 @@ export interface PermitPayment {
   friendlyAmount?: string;
 }
 
+export const permitPaymentsSchema: Schema<PermitPayment[]> = listOf(
+  record({ paymentExtId: v.string(), paidAtUtc: text(), friendlyAmount: text() }),
+);
+
 export interface CustomAgreement {
   customAgreementFileUrl?: string;
 }
+
+export const customAgreementSchema: Schema<CustomAgreement> = record({
+  customAgreementFileUrl: text(),
+});
 
 export interface Subletting extends PriceRuleSet {
   permitExtId: string;
 }
 
 /** Body of `subletPermit`. */
-export interface NewSubletting extends PriceRuleSetFields {
+export type NewSubletting = NewPeriodFields & {
   permitExtId: string;
   parkingSpots?: ParkingSpotRef[];
-}
+};
 
 /** A gate of an area. */
 export interface Vimbro {
@@ -155,12 +252,27 @@ export interface Vimbro {
   location?: PointRecord;
 }
 
+export const vimbroSchema: Schema<Vimbro> = record({
+  vimbroExtId: v.string(),
+  description: text(),
+  location: optional(pointRecord),
+});
+
 export interface PassableArea {
   parkingAreaExtId: string;
   parkingAreaName?: string;
   name?: string;
   vimbroes?: Vimbro[];
 }
+
+export const passableAreasSchema: Schema<PassableArea[]> = listOf(
+  record({
+    parkingAreaExtId: v.string(),
+    parkingAreaName: text(),
+    name: text(),
+    vimbroes: optionalList(vimbroSchema),
+  }),
+);
 
 export interface OpenPassageRequest {
   parkingAreaExtId: string;

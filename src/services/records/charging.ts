@@ -1,4 +1,5 @@
 /** Records of the charging service, with the small rules that read them. */
+import { amount, flag, record, type Schema, text, v } from './schema';
 
 export interface ChargingStation {
   chargingStationExtId: string;
@@ -10,6 +11,16 @@ export interface ChargingStation {
   activeChargingSessionExtId?: string;
 }
 
+export const chargingStationSchema: Schema<ChargingStation> = record({
+  chargingStationExtId: v.string(),
+  spotIdentifier: text(),
+  friendlyPrice: text(),
+  online: flag(),
+  available: flag(),
+  isActiveSessionForCurrentUser: flag(),
+  activeChargingSessionExtId: text(),
+});
+
 export type ChargingStatus =
   'PendingStart' | 'Start' | 'Charging' | 'PendingStop' | 'Stop' | 'Completed' | 'Error';
 
@@ -20,6 +31,21 @@ export interface ChargingSession {
   energyCharged?: number;
   friendlyPrice?: string;
 }
+
+export const chargingSessionSchema: Schema<ChargingSession> = record({
+  chargingSessionExtId: v.string(),
+  chargingStatus: v.picklist([
+    'PendingStart',
+    'Start',
+    'Charging',
+    'PendingStop',
+    'Stop',
+    'Completed',
+    'Error',
+  ] as const),
+  energyCharged: amount(),
+  friendlyPrice: text(),
+});
 
 export interface StartChargingRequest {
   paymentMethod?: 'Stripe';

@@ -1,5 +1,6 @@
 /** Records of the control-fees service, with the small rules that read them. */
 import { isHandledError } from './account';
+import { amount, listOf, record, type Schema, text, v } from './schema';
 
 export interface ControlFee {
   controlFeeExtId: string;
@@ -10,6 +11,13 @@ export interface ControlFee {
   /** the service's other fields travel back unchanged */
   [field: string]: unknown;
 }
+
+export const controlFeeSchema: Schema<ControlFee> = record({
+  controlFeeExtId: v.string(),
+  licensePlateNumber: text(),
+  notes: text(),
+  controlFeeReasonId: amount(),
+});
 
 export interface ParkingValidationRequest {
   licensePlateNumber: string;
@@ -27,13 +35,21 @@ export interface PlateValidation {
   isValid: boolean;
 }
 
+export const plateValidationSchema: Schema<PlateValidation> = record({ isValid: v.boolean() });
+
 export interface ControlFeeReason {
   controlFeeReasonId: number;
 }
 
+export const controlFeeReasonsSchema: Schema<ControlFeeReason[]> = listOf(
+  record({ controlFeeReasonId: v.number() }),
+);
+
 export interface UploadedFile {
   fileName: string;
 }
+
+export const uploadedFileSchema: Schema<UploadedFile> = record({ fileName: v.string() });
 
 export interface ControlFeeMediaDeletion {
   fileName: string;

@@ -5,7 +5,21 @@
 import type { WeekdayFlags, WeekdayName } from '@/utils/dates';
 import { type Dayjs, dayjs, isoWeekday, localNow, toLocal } from '@/utils/localTime';
 
-import type { Permit, Vimbro } from './booking';
+import { type Permit, permitSchema, type Subletting, type Vimbro, vimbroSchema } from './booking';
+import {
+  amount,
+  flag,
+  latLngPair,
+  listOf,
+  optional,
+  optionalList,
+  pointRecord,
+  record,
+  type Schema,
+  text,
+  v,
+  withDefault,
+} from './schema';
 
 /** [latitude, longitude] in degrees. */
 export type LatLngPair = [number, number];
@@ -82,11 +96,62 @@ export interface ParkingArea extends Partial<Record<FixedTimeField, string>> {
   distance?: number;
 }
 
+const priceUnit = v.picklist(['onetime', 'hour', 'day', 'month'] as const);
+
+const fixedTimes = Object.fromEntries(
+  (['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const).flatMap(
+    (day) => [
+      [`${day}FixedStartTime`, text()],
+      [`${day}FixedEndTime`, text()],
+    ],
+  ),
+) as Record<FixedTimeField, ReturnType<typeof text>>;
+
+export const parkingAreaSchema: Schema<ParkingArea> = record({
+  ...fixedTimes,
+  parkingAreaExtId: v.string(),
+  name: v.string(),
+  streetAddress: text(),
+  parkingAreaCode: text(),
+  description: text(),
+  center: pointRecord,
+  location: optional(record({ coordinates: v.array(v.array(latLngPair)) })),
+  images: optionalList(v.string()),
+  imgUrl: text(),
+  price: optional(record({ friendlyPrice: text(), priceUnit: optional(priceUnit) })),
+  availablity: optional(record({ total: v.number() })),
+  totalNumberOfParkingSpots: amount(),
+  numberOfChargingPostParkingSpots: amount(),
+  numberOfFencedParkingSpots: amount(),
+  numberOfIndoorParkingSpots: amount(),
+  hasChargingPosts: flag(),
+  isFenced: flag(),
+  isIndoor: flag(),
+  quickPark: flag(),
+  isFree: flag(),
+  isRightNowBookingPossible: flag(),
+  earliestBookingPossibleDateTime: text(),
+  hasActiveOrFuturePriceRules: flag(),
+  marketplacePermits: optionalList(permitSchema),
+  isPermit: flag(),
+  community: optional(record({ isCommunity: flag() })),
+  vimbroes: optionalList(vimbroSchema),
+  parkingAreaName: text(),
+  parkingAreaDescription: text(),
+  distance: amount(),
+});
+export const parkingAreasSchema = listOf(parkingAreaSchema);
+
 /** Answer of `getParkingAreaAnonymous`: what a shared area link needs. */
 export interface ParkingAreaPublicView {
   parkingAreaExtId: string;
   polygonCoordinates?: LatLng[];
 }
+
+export const parkingAreaPublicViewSchema: Schema<ParkingAreaPublicView> = record({
+  parkingAreaExtId: v.string(),
+  polygonCoordinates: optionalList(record({ latitude: v.number(), longitude: v.number() })),
+});
 
 export interface AreaSearchHit {
   parkingAreaExtId: string;
@@ -96,6 +161,17 @@ export interface AreaSearchHit {
   city?: string;
   center: PointRecord;
 }
+
+export const areaSearchHitsSchema: Schema<AreaSearchHit[]> = listOf(
+  record({
+    parkingAreaExtId: v.string(),
+    parkingAreaCode: text(),
+    name: v.string(),
+    address: text(),
+    city: text(),
+    center: pointRecord,
+  }),
+);
 
 export interface ParkingSpotRef {
   parkingSpotExtId: string;
@@ -122,11 +198,52 @@ export interface PriceRuleSet extends PriceRuleSetFields {
   isExpired?: boolean;
 }
 
+const weekday = () => withDefault(v.boolean(), false);
+
+/** What the app reads of a rental period; the flags it can do without default to false. */
+const priceRuleSetEntries = {
+  priceRuleSetExtId: v.string(),
+  price: v.number(),
+  unit: withDefault(priceUnit, 'hour'),
+  description: withDefault(v.string(), ''),
+  isPayableAheadOfTime: withDefault(v.boolean(), true),
+  startDateTime: v.string(),
+  endDateTime: v.string(),
+  monday: weekday(),
+  tuesday: weekday(),
+  wednesday: weekday(),
+  thursday: weekday(),
+  friday: weekday(),
+  saturday: weekday(),
+  sunday: weekday(),
+  timeFrom: withDefault(v.nullable(v.string()), null),
+  timeTo: withDefault(v.nullable(v.string()), null),
+  isCommunity: withDefault(v.boolean(), false),
+  isRecurring: withDefault(v.boolean(), false),
+  isDaySpan: withDefault(v.boolean(), false),
+  friendlyPrice: text(),
+  isExpired: flag(),
+};
+export const priceRuleSetSchema: Schema<PriceRuleSet> = record(priceRuleSetEntries);
+export const priceRuleSetsSchema = listOf(priceRuleSetSchema);
+
+export const sublettingSchema: Schema<Subletting> = record({
+  ...priceRuleSetEntries,
+  permitExtId: v.string(),
+});
+export const sublettingsSchema = listOf(sublettingSchema);
+
+/**
+ * A new period's fields as a body. A quick rent-out sends no `isDaySpan`; each caller sets the
+ * fields in the order its screen sends them.
+ */
+export type NewPeriodFields = Omit<PriceRuleSetFields, 'isDaySpan'> & { isDaySpan?: boolean };
+
 /** Body of `createPriceRuleSet`. */
-export interface NewPriceRuleSet extends PriceRuleSetFields {
+export type NewPriceRuleSet = NewPeriodFields & {
   parkingAreaExtId: string;
   parkingSpots: ParkingSpotRef[];
-}
+};
 
 export interface RentOutParkingArea {
   parkingAreaExtId: string;
@@ -141,6 +258,18 @@ export interface RentOutParkingArea {
   /** added by the rent-out cache */
   priceRules?: PriceRuleSet[];
 }
+
+export const rentOutParkingAreaSchema: Schema<RentOutParkingArea> = record({
+  parkingAreaExtId: v.string(),
+  name: text(),
+  address: text(),
+  city: text(),
+  zipCode: text(),
+  currencySymbol: text(),
+  parkingSpotExtIds: withDefault(listOf(v.string()), []),
+  parkingAreaStatus: text(),
+});
+export const rentOutParkingAreasSchema = listOf(rentOutParkingAreaSchema);
 
 export interface ParkingGroup {
   numberOfParkingSpots: number;
@@ -181,6 +310,10 @@ export interface AvailabilityAnswer {
   availabilities?: AvailabilityWindow[];
 }
 
+export const availabilityAnswerSchema: Schema<AvailabilityAnswer> = record({
+  availabilities: optionalList(record({ fromDateTime: v.string(), toDateTime: v.string() })),
+});
+
 export interface PriceBreakdownRow {
   priceStartDateTime: string;
   priceEndDateTime: string;
@@ -203,6 +336,25 @@ export interface PriceQuote {
   parkingSpotIdentifier?: string;
   parkingSpotFeatures?: SpotFeatures;
 }
+
+export const priceQuoteSchema: Schema<PriceQuote> = record({
+  friendlyPrice: v.string(),
+  currencySymbol: text(),
+  bestPriceRules: optionalList(
+    record({
+      priceStartDateTime: v.string(),
+      priceEndDateTime: v.string(),
+      unit: priceUnit,
+      price: v.number(),
+    }),
+  ),
+  parkingSpotExtId: text(),
+  isNumbered: flag(),
+  parkingSpotIdentifier: text(),
+  parkingSpotFeatures: optional(
+    record({ hasChargingPost: v.boolean(), isIndoor: v.boolean(), isFenced: v.boolean() }),
+  ),
+});
 
 export interface GeoPoint {
   lat: number;
@@ -232,6 +384,26 @@ export interface GeocodeAnswer {
   results?: GeocodeResult[];
 }
 
+const geoPoint = record({ lat: v.number(), lng: v.number() });
+const geoBox = record({ northeast: geoPoint, southwest: geoPoint });
+
+export const geocodeAnswerSchema: Schema<GeocodeAnswer> = record({
+  status: v.string(),
+  results: optionalList(
+    record({
+      geometry: record({
+        location: geoPoint,
+        bounds: optional(geoBox),
+        viewport: optional(geoBox),
+      }),
+      address_components: optionalList(
+        record({ types: listOf(v.string()), long_name: v.string(), short_name: v.string() }),
+      ),
+      formatted_address: text(),
+    }),
+  ),
+});
+
 export interface AutocompletePrediction {
   place_id: string;
   types?: string[];
@@ -242,6 +414,17 @@ export interface AutocompleteAnswer {
   status: string;
   predictions?: AutocompletePrediction[];
 }
+
+export const autocompleteAnswerSchema: Schema<AutocompleteAnswer> = record({
+  status: v.string(),
+  predictions: optionalList(
+    record({
+      place_id: v.string(),
+      types: optionalList(v.string()),
+      structured_formatting: optional(record({ main_text: text(), secondary_text: text() })),
+    }),
+  ),
+});
 
 const WEEKDAYS: readonly WeekdayName[] = [
   'monday',
@@ -399,28 +582,5 @@ export function parkingAreaRequestBody(request: ParkingAreaRequest): ParkingArea
     isIndoor: request.isIndoor,
     hasChargingPost: request.hasChargingPost,
     isFenced: request.isFenced,
-  };
-}
-
-export function priceRuleSetFieldsBody(rule: PriceRuleSetFields): PriceRuleSetFields {
-  return {
-    price: rule.price,
-    unit: rule.unit,
-    description: rule.description,
-    isPayableAheadOfTime: rule.isPayableAheadOfTime,
-    startDateTime: rule.startDateTime,
-    endDateTime: rule.endDateTime,
-    monday: rule.monday,
-    tuesday: rule.tuesday,
-    wednesday: rule.wednesday,
-    thursday: rule.thursday,
-    friday: rule.friday,
-    saturday: rule.saturday,
-    sunday: rule.sunday,
-    timeFrom: rule.timeFrom,
-    timeTo: rule.timeTo,
-    isCommunity: rule.isCommunity,
-    isRecurring: rule.isRecurring,
-    isDaySpan: rule.isDaySpan,
   };
 }

@@ -3,6 +3,7 @@ import { type Dayjs, localNow, toLocal } from '@/utils/localTime';
 
 import { isHandledError } from './account';
 import type { Booking } from './booking';
+import { flag, listOf, optional, record, type Schema, text, v } from './schema';
 
 /** 1 sedan, 3 station wagon, 4 SUV, 5 sports, 6 pickup, 7 transporter, 8 bus, 9 camper, 10 MC */
 export type VehicleTypeId = 1 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10;
@@ -29,7 +30,26 @@ export interface VehicleFields {
   vehicleType?: string;
 }
 
+const vehicleTypeId = v.picklist([1, 3, 4, 5, 6, 7, 8, 9, 10] as const);
+
+/** The vehicle fields as bookings and permits carry them: each may be missing. */
+export const vehicleFieldEntries = {
+  vehicleExtId: text(),
+  registrationIdentifier: text(),
+  vehicleIdentification: text(),
+  vehicleTypeId: optional(vehicleTypeId),
+  vehicleType: text(),
+};
+
 export type Vehicle = VehicleFields;
+
+export const vehicleSchema: Schema<Vehicle> = record({
+  ...vehicleFieldEntries,
+  vehicleExtId: v.string(),
+  registrationIdentifier: v.string(),
+  vehicleTypeId,
+});
+export const vehiclesSchema = listOf(vehicleSchema);
 
 export interface NewVehicle {
   vehicleTypeId: VehicleTypeId;
@@ -47,10 +67,22 @@ export interface PaymentMethod {
   metadata?: { card_name?: string };
 }
 
+export const paymentMethodSchema: Schema<PaymentMethod> = record({
+  id: v.string(),
+  card: record({ last4: v.string(), expYear: v.number(), expMonth: v.number() }),
+  metadata: optional(record({ card_name: text() })),
+});
+export const paymentMethodsSchema = listOf(paymentMethodSchema);
+
 export interface SetupIntent {
   clientSecret: string;
   paymentIntentId: string;
 }
+
+export const setupIntentSchema: Schema<SetupIntent> = record({
+  clientSecret: v.string(),
+  paymentIntentId: v.string(),
+});
 
 export interface PaymentMethodFinalization {
   paymentIntentId: string;
@@ -63,6 +95,11 @@ export interface SwishPaymentRequest {
   location: string;
 }
 
+export const swishPaymentRequestSchema: Schema<SwishPaymentRequest> = record({
+  token: v.string(),
+  location: v.string(),
+});
+
 export interface SwishStatusRequest {
   location: string;
 }
@@ -70,6 +107,10 @@ export interface SwishStatusRequest {
 export interface SwishPaymentStatus {
   payeePaymentReference: string;
 }
+
+export const swishPaymentStatusSchema: Schema<SwishPaymentStatus> = record({
+  payeePaymentReference: v.string(),
+});
 
 export interface BookingCardPayment {
   bookingExtId: string;
@@ -90,6 +131,13 @@ export interface CardPaymentResult {
   permitExtId?: string;
 }
 
+export const cardPaymentResultSchema: Schema<CardPaymentResult> = record({
+  isPaid: flag(),
+  paymentStatus: text(),
+  bookingExtId: text(),
+  permitExtId: text(),
+});
+
 export interface StripeConnectAccountUrlRequest {
   refreshUrl: string;
   returnUrl: string;
@@ -99,14 +147,30 @@ export interface StripeConnectAccountUrl {
   url: string;
 }
 
+export const stripeConnectAccountUrlSchema: Schema<StripeConnectAccountUrl> = record({
+  url: v.string(),
+});
+
 export interface StripeConnectAccount {
   detailsSubmitted?: boolean;
   payoutsEnabled?: boolean;
   requirements?: { pendingVerification?: unknown[]; currentDeadline?: unknown };
 }
 
+export const stripeConnectAccountSchema: Schema<StripeConnectAccount> = record({
+  detailsSubmitted: flag(),
+  payoutsEnabled: flag(),
+  requirements: optional(
+    record({
+      pendingVerification: optional(v.array(v.unknown())),
+      currentDeadline: optional(v.unknown()),
+    }),
+  ),
+});
+
 export interface CancelledBooking {
-  booking: Booking;
+  /** the service may leave it out; the booking is then known to be cancelled as it was */
+  booking?: Booking;
 }
 
 export interface BookingReward {
@@ -114,6 +178,14 @@ export interface BookingReward {
   code?: string | number;
   couponImageUrl?: string;
 }
+
+export const bookingRewardsSchema: Schema<BookingReward[]> = listOf(
+  record({
+    name: text(),
+    code: optional(v.union([v.string(), v.number()])),
+    couponImageUrl: text(),
+  }),
+);
 
 /**
  * Valid through the first day of the month after the expiry month, expired from the day after,

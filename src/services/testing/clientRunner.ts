@@ -51,6 +51,8 @@ export interface Operation {
   multipart?: true;
   timeout: number;
   outcome?: Outcome;
+  /** for a service without handled errors: the 200 body the checks answer with, and what it resolves */
+  answer?: { body: string; resolves: unknown };
 }
 
 export const HANDLED = '{"error":"SOME_CODE"}';
@@ -86,7 +88,13 @@ export function recordingBackend(): { readonly server: RecordingServer } {
   };
 }
 
+const answerBody = (operation: Operation) => operation.answer?.body ?? HANDLED;
+
 function expectResult(operation: Operation, result: unknown) {
+  if (operation.answer) {
+    expect(result).toEqual(operation.answer.resolves);
+    return;
+  }
   switch (operation.outcome ?? 'json') {
     case 'json':
       expect(result).toEqual({ error: 'SOME_CODE' });
@@ -112,7 +120,7 @@ export async function sentBy(
   server: RecordingServer,
   operation: Operation,
 ): Promise<RecordedRequest> {
-  server.reply(operation.url, { body: HANDLED });
+  server.reply(operation.url, { body: answerBody(operation) });
   expectResult(operation, await operation.call());
   expect(server.requests).toHaveLength(1);
   return server.requests[0];
@@ -141,13 +149,14 @@ export function describeOperations(backend: { server: RecordingServer }, operati
       test('answers just inside its time-out complete; one just past it is "Aborted"', async () => {
         const { server } = backend;
         jest.useFakeTimers();
-        server.reply(operation.url, { body: HANDLED, delayMs: operation.timeout - 1 });
+        const body = answerBody(operation);
+        server.reply(operation.url, { body, delayMs: operation.timeout - 1 });
         const inTime = operation.call();
         await server.waitForRequests(1);
         jest.advanceTimersByTime(operation.timeout - 1);
         expectResult(operation, await inTime);
 
-        server.reply(operation.url, { body: HANDLED, delayMs: operation.timeout + 1 });
+        server.reply(operation.url, { body, delayMs: operation.timeout + 1 });
         const late = operation.call();
         await server.waitForRequests(2);
         jest.advanceTimersByTime(operation.timeout);

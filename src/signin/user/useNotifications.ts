@@ -2,9 +2,10 @@ import { useCallback, useState } from 'react';
 
 import { firestore } from '@/platform/firestore';
 import { notifications as shownNotifications } from '@/platform/notifications';
-import { handledError } from '@/services/answer';
 import type { Chat, Notification, User } from '@/services/records/account';
+import type { Answer } from '@/services/services';
 import { getChats, getNotifications } from '@/services/users';
+import { useServiceCall } from '@/services/useServiceCall';
 import { UseFormatDate } from '@/utils/dates';
 
 import type { AuthContextValue } from '../AuthContext';
@@ -26,9 +27,10 @@ export function useNotifications(user: User | null, getToken: AuthContextValue['
   const { formatPlainDateTime } = UseFormatDate();
   const [notifications, setNotifications] = useState<Notification[]>([]);
   const [nmbrOfUnreadNotifications, setNmbrOfUnreadNotifications] = useState(0);
+  const { run: runFetch } = useServiceCall({ unhandledKey: null });
 
   const findUnreadChat = useCallback(async (): Promise<UnreadChat> => {
-    let chats: unknown;
+    let chats: Answer<Chat[]>;
     let token: string | undefined;
     try {
       token = await getToken();
@@ -37,7 +39,7 @@ export function useNotifications(user: User | null, getToken: AuthContextValue['
       return { kind: 'none' };
     }
     if (!Array.isArray(chats)) return { kind: 'none' };
-    for (const chat of chats as Chat[]) {
+    for (const chat of chats) {
       if (!chat || typeof chat.chatExtId !== 'string' || chat.chatExtId === '') continue;
       let documents;
       try {
@@ -55,15 +57,11 @@ export function useNotifications(user: User | null, getToken: AuthContextValue['
   const handleGetNotifications = useCallback(async () => {
     const unread = await findUnreadChat();
     if (unread.kind === 'unreadable') return;
-    let answer: unknown = null;
-    try {
-      answer = await getNotifications(await getToken());
-    } catch {
-      answer = null;
-    }
+    // A refresh that fails keeps the list shown; a later refresh replaces an earlier one.
+    const outcome = await runFetch(async () => getNotifications(await getToken()));
     await shownNotifications.setBadgeCount(0).catch(() => {});
     await shownNotifications.cancelDisplayed().catch(() => {});
-    const entries = handledError(answer) === undefined ? notificationEntries(answer) : null;
+    const entries = outcome.kind === 'answer' ? notificationEntries(outcome.answer) : null;
     if (!entries) return;
     const list =
       unread.kind === 'found'
@@ -71,7 +69,7 @@ export function useNotifications(user: User | null, getToken: AuthContextValue['
         : entries;
     setNotifications(list);
     setNmbrOfUnreadNotifications(countUnread(list));
-  }, [findUnreadChat, getToken, formatPlainDateTime]);
+  }, [findUnreadChat, getToken, formatPlainDateTime, runFetch]);
 
   return { notifications, nmbrOfUnreadNotifications, handleGetNotifications };
 }

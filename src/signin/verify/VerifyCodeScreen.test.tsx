@@ -11,7 +11,7 @@ import {
   renderSignInScreens,
   shownMessages,
   stackRoutes,
-} from '@/signin/signinTestUtils';
+} from '@/signin/testing/signinTestUtils';
 
 import { VerifyCodeScreen } from './VerifyCodeScreen';
 

@@ -10,7 +10,6 @@ import {
   View,
 } from 'react-native';
 
-import { resetStack } from '@/app/navigationRef';
 import { lookup } from '@/localization';
 import { usePhoneNumberVerification } from '@/signin/PhoneNumberVerificationContext';
 import {
@@ -22,7 +21,7 @@ import {
   SafeView,
 } from '@/ui';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
-import type { ScreenProps } from '@/utils/navigation';
+import { resetStack, type ScreenProps } from '@/utils/navigation';
 
 import { boxStyle, styles } from './styles';
 import { CODE_LENGTH, useCodeCheck } from './useCodeCheck';

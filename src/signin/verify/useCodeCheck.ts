@@ -1,15 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { resetStack } from '@/app/navigationRef';
 import { isHandledError } from '@/services/records/account';
 import { requestFailure } from '@/services/request';
 import { getUser } from '@/services/users';
+import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import type { LoginRedirectParams } from '@/signin/loginRedirect';
 import { usePhoneNumberVerification } from '@/signin/PhoneNumberVerificationContext';
 import { useUser } from '@/signin/UserContext';
 import { isUserRecord } from '@/signin/userRules';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
+import { resetStack } from '@/utils/navigation';
 
 import { newUserRoutes, signedInRoutes } from './redirect';
 
@@ -23,7 +24,7 @@ const GET_USER_ERROR = 'verifyCodeScreen.getUserUnhandledError';
  */
 export function useCodeCheck(params: LoginRedirectParams | undefined) {
   const { getToken } = useAuth();
-  const { unhandledAPIError, setMessage, errorTemplate } = useMessageModal();
+  const { setMessage, errorTemplate } = useMessageModal();
   const { setUser } = useUser();
   const { requestCode, verifyCode } = usePhoneNumberVerification();
 
@@ -33,14 +34,9 @@ export function useCodeCheck(params: LoginRedirectParams | undefined) {
   // Set once the code was exchanged: a one-time code is never sent twice, so a later check
   // only fetches the user again with the stored sign-in.
   const exchanged = useRef(false);
-  // A check that answers after the user left (back arrow) must not move them on.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // A user fetch that answers after the user left (back arrow) is dropped: it moves no one on.
+  const fetchUser = useServiceCall({ unhandledKey: GET_USER_ERROR });
+  const runFetchUser = fetchUser.run;
 
   const setBusy = useCallback((value: boolean) => {
     busyRef.current = value;
@@ -50,28 +46,21 @@ export function useCodeCheck(params: LoginRedirectParams | undefined) {
   const handleAuthenticated = useCallback(
     async (token: string) => {
       setBusy(true);
-      let answer: unknown = null;
-      try {
-        answer = await getUser(token);
-      } catch (error) {
-        unhandledAPIError(error, GET_USER_ERROR);
-        setBusy(false);
-        return;
-      }
-      setBusy(false);
-      if (isHandledError(answer)) {
-        if (answer.error === 'USER_MISSING' && mounted.current) resetStack(newUserRoutes(params));
-        return;
-      }
-      if (!isUserRecord(answer)) {
+      const outcome = await runFetchUser(async () => {
+        const answer = await getUser(token);
+        if (isHandledError(answer) || isUserRecord(answer)) return answer;
         // A 200 that is not a record (a gateway page) is a failed fetch, not a silent one.
-        unhandledAPIError(requestFailure('invalid'), GET_USER_ERROR);
-        return;
+        throw requestFailure('unreadable');
+      });
+      setBusy(false);
+      if (outcome.kind === 'handled') {
+        if (outcome.error === 'USER_MISSING') resetStack(newUserRoutes(params));
+      } else if (outcome.kind === 'answer') {
+        setUser(outcome.answer);
+        resetStack(signedInRoutes(params));
       }
-      setUser(answer);
-      if (mounted.current) resetStack(signedInRoutes(params));
     },
-    [params, setBusy, setUser, unhandledAPIError],
+    [params, runFetchUser, setBusy, setUser],
   );
 
   const handleVerifyCode = useCallback(async () => {

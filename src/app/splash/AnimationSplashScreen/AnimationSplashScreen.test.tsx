@@ -1,6 +1,5 @@
 import { act } from '@testing-library/react-native';
 
-import { resetStack } from '@/app/navigationRef';
 import {
   advance,
   modalProbe,
@@ -13,6 +12,7 @@ import { requestFailure } from '@/services/request';
 import { getUser, getUserHasUserApprovedTermsAndConditions } from '@/services/users';
 import { userProbe } from '@/testing';
 import { fakeAuth } from '@/testing/fakeAuth';
+import { resetStack } from '@/utils/navigation';
 
 jest.mock('@/services/users');
 const mockInitRentOut = jest.fn();

@@ -2,11 +2,10 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StatusBar, View } from 'react-native';
 
-import { navigationRef, resetStack } from '@/app/navigationRef';
 import { splashResetRoutes, type StackEntry, startSplashTarget } from '@/app/splash/redirects';
 import { SplashAnimation } from '@/app/splash/SplashAnimation/SplashAnimation';
 import { updatedTermsMessage } from '@/app/terms/termsApproval';
-import { useRentOut } from '@/features/rentout/RentOutContext';
+import { useRentOut } from '@/features/rentout/holders';
 import { answerRecord } from '@/services/answer';
 import { isHandledError } from '@/services/records/account';
 import { requestFailure } from '@/services/request';
@@ -16,6 +15,7 @@ import { useUser } from '@/signin/UserContext';
 import { isUserRecord } from '@/signin/userRules';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import { useLatest } from '@/utils/hooks/useLatest';
+import { navigationRef, resetStack } from '@/utils/navigation';
 
 import { styles } from './styles';
 

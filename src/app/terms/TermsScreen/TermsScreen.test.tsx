@@ -2,10 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigationRef';
 import type { RootStackParamList } from '@/app/routes';
 import { privacyPolicyUrl, termsDocumentUrl } from '@/app/terms/documents';
 import { RouteStub } from '@/testing/RouteStub/RouteStub';
+import { navigationRef } from '@/utils/navigation';
 
 import { TermsScreen } from './TermsScreen';
 

@@ -11,8 +11,8 @@ import {
   resetShownMessages,
   shownMessages,
   SignInTestProviders,
-} from '@/signin/signinTestUtils';
-import { secureStoreMock } from '@/testing/platformMocks';
+} from '@/signin/testing/signinTestUtils';
+import { platformFakes } from '@/testing';
 
 import { MAX_ENTRY_BYTES, readChunkedEntry, splitIntoParts } from './chunkedEntry';
 import { InviteProvider, type PermitInvite, useInvite } from './InviteContext';
@@ -30,7 +30,7 @@ jest.mock('@/services/users', () => ({
 
 const mockedPermits = jest.mocked(permits);
 const mockedUsers = jest.mocked(users);
-const store = () => secureStoreMock().secureStore;
+const store = () => platformFakes.secureStore.store;
 const stored = (service: string) => store().entries.get(service)?.password;
 
 const offered = (permitExtId: string, extra: Partial<Permit> = {}): Permit => ({
@@ -249,6 +249,14 @@ describe('accepting a permit invitation', () => {
       message: 'errorMessageTemplate.noConnectionError',
     },
     {
+      case: 'a 200 on accept whose body is not JSON (a proxy page)',
+      accept: requestFailure('unreadable'),
+      change: undefined,
+      result: undefined,
+      kept: true,
+      message: 'inviteService.acceptInviteUnhandledError',
+    },
+    {
       case: 'the service refuses the invitation',
       accept: { error: 'INVITE_EXPIRED' },
       change: undefined,
@@ -287,6 +295,7 @@ describe('accepting a permit invitation', () => {
     expect(answer).toEqual(expected);
     expect(result.current.permitInvites).toHaveLength(kept ? 1 : 0);
     expect(shownMessages.last?.message).toBe(message);
+    if (change === undefined) expect(mockedPermits.changeVehicle).not.toHaveBeenCalled();
     await waitFor(() => expect(result.current.permitLoading).toBe(false));
     if (!(accept instanceof Error)) {
       expect(mockedPermits.acceptInvite).toHaveBeenCalledWith('i-1', 'token-1');

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigationRef';
 import * as controlFees from '@/services/controlFees';
 import * as map from '@/services/map';
 import type { PlateValidation } from '@/services/records/controlFee';
@@ -12,6 +11,7 @@ import {
   stackNames,
   stackRoutes,
 } from '@/testing';
+import { navigationRef } from '@/utils/navigation';
 
 import { ParkingAreaSelectScreen } from '../ParkingAreaSelectScreen';
 import { ControlFeeCameraScreen } from './ControlFeeCameraScreen';

@@ -16,14 +16,12 @@ import { CameraView, useBackCamera } from '@/platform/camera';
 import { Gradient } from '@/platform/gradient';
 import { haptics } from '@/platform/haptics';
 import { KeepAwake } from '@/platform/keepAwake';
+import { answerRecord } from '@/services/answer';
 import { canReportParking, createControlFee, validateParking } from '@/services/controlFees';
 import { isHandledError } from '@/services/records/account';
-import {
-  type ControlFee,
-  isReportingAllowed,
-  type PlateValidation,
-} from '@/services/records/controlFee';
+import { isReportingAllowed, type PlateValidation } from '@/services/records/controlFee';
 import type { ParkingArea } from '@/services/records/parking';
+import type { Answer } from '@/services/services';
 import { useAuth } from '@/signin/AuthContext';
 import { Button } from '@/ui/Button';
 import { CloseIcon } from '@/ui/icons';
@@ -51,14 +49,6 @@ type ReportPermission = {
 interface Validated {
   key: string;
   status: PlateValidation;
-}
-
-function isControlFee(value: unknown): value is ControlFee {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as ControlFee).controlFeeExtId === 'string'
-  );
 }
 
 /** The first step of a report: read or type the plate, validate it, create the report. */
@@ -216,7 +206,7 @@ export function ControlFeeCameraScreen({ navigation }: ScreenProps<'ControlFeeCa
     const askedKey = currentKey;
     setValidatingKey(askedKey);
     const handleValidateLicensePlate = async () => {
-      let answer: unknown;
+      let answer: Answer<PlateValidation> | undefined;
       let failure: unknown = null;
       try {
         answer = await validateParking(
@@ -238,10 +228,7 @@ export function ControlFeeCameraScreen({ navigation }: ScreenProps<'ControlFeeCa
         setMessage(errorTemplate('controlFeeCameraScreen.validateLicensePlateHandledError'));
         return;
       }
-      const result: PlateValidation =
-        typeof answer === 'object' && answer !== null
-          ? (answer as PlateValidation)
-          : { isValid: false };
+      const result: PlateValidation = answerRecord(answer) ?? { isValid: false };
       setValidated({ key: askedKey, status: result });
       haptics.notify(result.isValid === true ? 'success' : 'error');
       setPermissionRetry((count) => count + 1);
@@ -304,7 +291,7 @@ export function ControlFeeCameraScreen({ navigation }: ScreenProps<'ControlFeeCa
               : 'controlFeeCameraScreen.createReportHandledError',
           ),
         );
-      } else if (isControlFee(answer)) {
+      } else if (typeof answer === 'object') {
         navigation.navigate('ControlFeeMoreDetailsScreen', {
           controlFee: answer,
           status,

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigationRef';
 import { type MediaItem, mediaScreens } from '@/features/media';
 import * as controlFees from '@/services/controlFees';
 import type { ControlFee } from '@/services/records/controlFee';
 import type { ParkingArea } from '@/services/records/parking';
 import { renderInApp, shownMessage, stackNames, stackRoutes } from '@/testing';
+import { navigationRef } from '@/utils/navigation';
 
 import { ControlFeeMoreDetails } from './ControlFeeMoreDetails';
 

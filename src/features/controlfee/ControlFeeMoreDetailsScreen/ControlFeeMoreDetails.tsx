@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, View } from 'react-native';
 
 import { MediaContainer, type MediaItem } from '@/features/media';
+import { answerRecord } from '@/services/answer';
 import {
   deleteControlFee,
   deleteControlFeeMedia,
@@ -16,6 +17,7 @@ import {
   NOT_PAID_REASON_ID,
   offeredReasons,
 } from '@/services/records/controlFee';
+import type { Answer } from '@/services/services';
 import { useAuth } from '@/signin/AuthContext';
 import { BackAndCtaScreenBase } from '@/ui/BackAndCtaScreenBase';
 import { Button } from '@/ui/Button';
@@ -185,7 +187,7 @@ export function ControlFeeMoreDetails({
       return;
     }
     const body: ControlFee = { ...controlFee, notes, controlFeeReasonId };
-    let answer: unknown;
+    let answer: Answer<ControlFee> | undefined;
     let failed = false;
     try {
       answer = await editControlFee(body, await getToken());
@@ -206,7 +208,7 @@ export function ControlFeeMoreDetails({
     setMedia([]);
     navigation.navigate('ControlFeeSuccessScreen', {
       // An answer without a record body still finalized the report that was sent.
-      controlFee: typeof answer === 'object' && answer !== null ? (answer as ControlFee) : body,
+      controlFee: answerRecord(answer) ?? body,
       area,
     });
   };

@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { getParkingArea } from '@/services/map';
 import { isHandledError } from '@/services/records/account';
 import type { ParkingArea } from '@/services/records/parking';
+import type { Answer } from '@/services/services';
 import { useAuth } from '@/signin/AuthContext';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import { localNow } from '@/utils/localTime';
@@ -26,7 +27,7 @@ export function UseGetParkingAreaDetails(openDetail: boolean) {
     async (parkingAreaExtId: string, navigate = true): Promise<ParkingArea | undefined> => {
       const tools = latest.current;
       setLoading(true);
-      let answer: unknown;
+      let answer: Answer<ParkingArea>;
       try {
         const token = await tools.getToken();
         answer = await getParkingArea(
@@ -50,8 +51,12 @@ export function UseGetParkingAreaDetails(openDetail: boolean) {
         tools.setMessage(tools.errorTemplate('parkingAreaService.getParkingAreasHandledError'));
         return undefined;
       }
-      if (typeof answer !== 'object' || answer === null) return undefined;
-      const area = answer as ParkingArea;
+      if (typeof answer !== 'object') {
+        // A body that is no record (not JSON at all) fails as a request the app cannot read.
+        tools.unhandledAPIError(answer, 'parkingAreaService.getParkingAreasUnhandledError');
+        return undefined;
+      }
+      const area = answer;
       if (open && navigate) tools.navigation.navigate('ParkingDetailScreen', { parkingArea: area });
       return area;
     },

@@ -1,7 +1,7 @@
 import type { AreaSearchHit, AutocompletePrediction } from '@/services/records/parking';
 
 import { featureTiles } from './FeatureSelect';
-import { ownPickTarget, searchResults, splitPicked } from './searchRules';
+import { type OwnHits, ownPickTarget, searchResults, splitPicked } from './searchRules';
 
 const hit = (id: string): AreaSearchHit => ({
   parkingAreaExtId: id,
@@ -18,7 +18,7 @@ const place = (id: string, types = ['geocode']): AutocompletePrediction => ({
 const ids = (
   text: string,
   latest: AreaSearchHit[],
-  own: unknown,
+  own: OwnHits,
   places?: AutocompletePrediction[],
 ) =>
   searchResults(text, latest, own, places).rows.map((row) =>
@@ -36,7 +36,7 @@ describe('the result list', () => {
     ]);
   });
 
-  test.each<[string, unknown, AutocompletePrediction[] | undefined, boolean]>([
+  test.each<[string, OwnHits, AutocompletePrediction[] | undefined, boolean]>([
     ['both answered with nothing', [], [], true],
     ['the own search still out', undefined, [], false],
     ['a too-short answer', { error: 'SEARCH_STRING_TOO_SHORT' }, [], false],

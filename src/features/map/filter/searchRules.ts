@@ -1,4 +1,5 @@
 import type { AreaSearchHit, AutocompletePrediction } from '@/services/records/parking';
+import type { Answer } from '@/services/services';
 
 export const SEARCH_DELAY_MS = 500;
 export const SHORTEST_SEARCH = 3;
@@ -12,10 +13,8 @@ export interface SearchResults {
   noHits: boolean;
 }
 
-const isHit = (value: unknown): value is AreaSearchHit =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as AreaSearchHit).parkingAreaExtId === 'string';
+/** The own search's answer as the search bar holds it: undefined while it is out. */
+export type OwnHits = Answer<AreaSearchHit[]> | undefined;
 
 /**
  * The rows of the open result list: the latest areas while the text is short, then the own
@@ -25,15 +24,15 @@ const isHit = (value: unknown): value is AreaSearchHit =>
 export function searchResults(
   text: string,
   latest: readonly AreaSearchHit[],
-  ownHits: unknown,
+  ownHits: OwnHits,
   predictions: readonly AutocompletePrediction[] | undefined,
 ): SearchResults {
   const rows: ResultRow[] = [];
   if (text.length < SHORTEST_SEARCH) {
-    for (const hit of latest.filter(isHit)) rows.push({ kind: 'area', hit });
+    for (const hit of latest) rows.push({ kind: 'area', hit });
   }
   if (Array.isArray(ownHits)) {
-    for (const hit of ownHits.filter(isHit)) rows.push({ kind: 'area', hit });
+    for (const hit of ownHits) rows.push({ kind: 'area', hit });
   }
   for (const prediction of predictions ?? []) {
     if (Array.isArray(prediction?.types) && prediction.types.includes('geocode')) {

@@ -8,7 +8,7 @@ import { useAuth } from '@/signin/AuthContext';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import { getLocale } from '@/utils/locale';
 
-import { SEARCH_DELAY_MS, SHORTEST_SEARCH } from './searchRules';
+import { type OwnHits, SEARCH_DELAY_MS, SHORTEST_SEARCH } from './searchRules';
 
 const TOO_SHORT = 'SEARCH_STRING_TOO_SHORT';
 
@@ -18,7 +18,7 @@ export function useSearch(ongoingBookings: readonly unknown[]) {
   const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
   const [search, setSearchText] = useState('');
   const [predictions, setPredictions] = useState<AutocompletePrediction[] | undefined>();
-  const [ownHits, setOwnHits] = useState<unknown>(undefined);
+  const [ownHits, setOwnHits] = useState<OwnHits>(undefined);
   const [latest, setLatest] = useState<AreaSearchHit[]>([]);
   const [ownBusy, setOwnBusy] = useState(false);
   const [placeBusy, setPlaceBusy] = useState(false);

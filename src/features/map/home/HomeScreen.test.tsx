@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { RentOutProvider } from '@/features/rentout';
@@ -7,8 +7,9 @@ import {
   getNumberOfBookingsForParkingSpotsAndSublets,
   getUpcomingOngoing,
 } from '@/services/bookings';
-import { getLatestparkingAreas } from '@/services/locations';
-import { getParkingAreas } from '@/services/map';
+import { getAutocompleteSuggestions, getCoordinatesForLocation } from '@/services/google';
+import { getLatestparkingAreas, getSearch } from '@/services/locations';
+import { getParkingArea, getParkingAreas } from '@/services/map';
 import { getPriceOnParkingArea } from '@/services/pricing';
 import type { ParkingArea } from '@/services/records/parking';
 import { requestFailure } from '@/services/request';
@@ -20,6 +21,7 @@ import { HomeScreen } from './HomeScreen';
 jest.mock('@/services/map');
 jest.mock('@/services/bookings');
 jest.mock('@/services/locations');
+jest.mock('@/services/google');
 jest.mock('@/services/pricing');
 // The slider draws outside the test's holders; the card has tests of its own.
 jest.mock('../card/ParkingInfoCard', () => ({ ParkingInfoCard: () => null }));
@@ -71,6 +73,10 @@ beforeEach(() => {
     .mocked(getNumberOfBookingsForParkingSpotsAndSublets)
     .mockResolvedValue({ numberOfBookings: 0 });
   jest.mocked(getLatestparkingAreas).mockResolvedValue([]);
+  jest.mocked(getSearch).mockResolvedValue([]);
+  jest
+    .mocked(getAutocompleteSuggestions)
+    .mockResolvedValue({ status: 'ZERO_RESULTS', predictions: [] });
   jest.mocked(getPriceOnParkingArea).mockResolvedValue({ friendlyPrice: '30 kr' });
 });
 afterEach(() => {
@@ -143,5 +149,76 @@ describe('the home screen', () => {
     expect(screen.queryByTestId('tab-parkings')).toBeNull();
     expect(screen.queryByTestId('myPositionButton')).toBeNull();
     expect(screen.getByTestId('retryBox')).toBeTruthy();
+  });
+
+  it('shows the connection body of the message modal as the retry box; its button fetches again', async () => {
+    jest.mocked(getParkingAreas).mockRejectedValue(requestFailure('network'));
+    await renderHome();
+    const box = within(screen.getByTestId('retryBox'));
+    expect(box.getByTestId('icon-connectionError')).toBeTruthy();
+    expect(box.queryByLabelText('close')).toBeNull();
+    const calls = jest.mocked(getParkingAreas).mock.calls.length;
+    jest.mocked(getParkingAreas).mockResolvedValue([A]);
+    await act(async () => fireEvent.press(box.getByText('Try again')));
+    await advance(50);
+    expect(jest.mocked(getParkingAreas).mock.calls.length).toBe(calls + 1);
+    expect(screen.queryByTestId('retryBox')).toBeNull();
+  });
+
+  describe('a search pick without a readable position keeps the camera', () => {
+    const pickAfterSearch = async (text: string, row: string) => {
+      await renderHome();
+      fireEvent(screen.getByTestId('searchInput'), 'focus');
+      fireEvent.changeText(screen.getByTestId('searchInput'), text);
+      await advance(600);
+      const flown = platformFakes.map.animations.length;
+      await act(async () => fireEvent.press(screen.getByTestId(`placeItem-${row}`)));
+      await advance(600);
+      return platformFakes.map.animations.slice(flown);
+    };
+
+    test.each([
+      ['no centre', {}],
+      ['a centre without coordinates', { center: {} }],
+      ['coordinates as text', { center: { coordinates: ['59.33', 'norr'] } }],
+    ])('an own hit with %s still opens its area', async (_case, fields) => {
+      jest.mocked(getSearch).mockResolvedValue([
+        {
+          parkingAreaExtId: 'area-009',
+          name: 'Utan läge',
+          address: 'Gatan 1',
+          city: 'Stockholm',
+          ...fields,
+        } as never,
+      ]);
+      const flights = await pickAfterSearch('Utan', 'Utan läge');
+      expect(flights).toEqual([]);
+      expect(jest.mocked(getParkingArea).mock.calls.at(-1)?.[0]).toMatchObject({
+        parkingAreaExtId: 'area-009',
+      });
+    });
+
+    test.each([
+      ['without a location', { viewport: { northeast: { lat: 57.72, lng: 12 } } }],
+      ['with a location of text', { location: { lat: 'x', lng: 'y' } }],
+      ['without any geometry', undefined],
+    ])('a geocode result %s', async (_case, geometry) => {
+      jest.mocked(getAutocompleteSuggestions).mockResolvedValue({
+        status: 'OK',
+        predictions: [
+          {
+            place_id: 'place-1',
+            types: ['geocode'],
+            structured_formatting: { main_text: 'Avenyn', secondary_text: 'Göteborg' },
+          },
+        ],
+      });
+      jest.mocked(getCoordinatesForLocation).mockResolvedValue({
+        status: 'OK',
+        results: [{ geometry }],
+      } as never);
+      const flights = await pickAfterSearch('Aven', 'Avenyn');
+      expect(flights).toEqual([]);
+    });
   });
 });

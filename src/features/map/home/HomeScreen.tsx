@@ -30,7 +30,7 @@ import {
   type Selection,
   sortByTotalAvailability,
 } from './homeRules';
-import type { ClusterSelection } from './mapRules';
+import { type ClusterSelection, flyRegion } from './mapRules';
 import { MapViewComponent } from './MapViewComponent';
 import { ParkingCard } from './ParkingCard';
 import { RetryBox } from './RetryBox';
@@ -164,7 +164,8 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
   };
 
   const handleNavigateToPosition = (target: MapTarget & { parkingArea?: ParkingArea }) => {
-    setMapTarget({ ...target });
+    // A pick without a readable position keeps the camera; its area still opens.
+    if (flyRegion(target, size.current)) setMapTarget({ ...target });
     if (target.parkingArea?.parkingAreaExtId) {
       void handleGetParkingArea(target.parkingArea.parkingAreaExtId, true);
     }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { getParkingAreas } from '@/services/map';
 import type { ParkingArea } from '@/services/records/parking';
@@ -105,5 +106,33 @@ describe('the home map', () => {
     await renderMap({ setActiveArea });
     await act(async () => fireEvent.press(screen.getByLabelText('far')));
     expect(setActiveArea).toHaveBeenCalledWith(AREAS[5]);
+  });
+
+  it('draws a cluster above zoom 17 as an outline named after its first member', async () => {
+    const twins = [
+      area('Hötorget', 59.3353, 18.0633, 0),
+      area('Hötorget Syd', 59.335301, 18.063301, 2),
+    ];
+    jest.mocked(getParkingAreas).mockResolvedValue(twins);
+    const setActiveArea = jest.fn();
+    await renderMap({ setActiveArea });
+    // Zoom 18 as the home map counts it: log2(360 × width / 256 / longitudeDelta) + 1.
+    const longitudeDelta = (360 * Dimensions.get('window').width) / 256 / 2 ** 17;
+    act(() =>
+      platformFakes.map.settle({
+        latitude: 59.3353,
+        longitude: 18.0633,
+        latitudeDelta: longitudeDelta,
+        longitudeDelta,
+      }),
+    );
+    await advance(200);
+    const mark = screen.getByLabelText('Hötorget');
+    expect(mark.props.testID).toMatch(/^areaMarker-cluster-/);
+    expect(screen.getByTestId('areaOutline-Hötorget')).toBeTruthy();
+    await act(async () => fireEvent.press(mark));
+    expect(setActiveArea).toHaveBeenCalledWith(
+      expect.objectContaining({ parkingAreas: twins, isPermit: false }),
+    );
   });
 });

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppState, useWindowDimensions } from 'react-native';
+import { AppState, useWindowDimensions, View } from 'react-native';
 
 import type { MapType, Region } from '@/platform/map';
 import {
@@ -142,9 +142,9 @@ export function MapViewComponent({
 
   useEffect(() => {
     if (!initialPosition) return;
-    map.current?.animateToRegion(
-      flyRegion(initialPosition, { width: window.width, height: window.height }),
-    );
+    const region = flyRegion(initialPosition, { width: window.width, height: window.height });
+    if (!region) return;
+    map.current?.animateToRegion(region);
     showLabel();
     // Each new target flies once; a resize alone is no new target.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -185,11 +185,12 @@ export function MapViewComponent({
     const representative = clusterRepresentative(markers) ?? first;
     return (
       <PolygonArea
-        name={label}
+        name={first.name}
         coordinate={representative.coordinate}
         coordinates={representative.coordinates}
         amount={first.amount}
-        areaId={`cluster-${clusterId}`}
+        areaId={first.areaId}
+        testID={`areaMarker-cluster-${clusterId}`}
         quickPark={first.quickPark}
         isPermit={first.isPermit}
         numberOfAvailableSpots={count}
@@ -226,34 +227,37 @@ export function MapViewComponent({
   );
 
   return (
-    <ClusteredMapView
-      mapRef={map}
-      style={[
-        styles.map,
-        { width: window.width, height: window.height + 2 * OVERHANG, top: -OVERHANG },
-      ]}
-      testID="homeMap"
-      mapType={mapType}
-      customMapStyle={mapStyle}
-      initialRegion={startRegion}
-      minZoomLevel={4}
-      maxZoomLevel={18}
-      pitchEnabled={false}
-      zoomTapEnabled={false}
-      moveOnMarkerPress={false}
-      clusterRadius={clusterRadius(zoom)}
-      clusterValue={hasFreeSpots}
-      edgePadding={EDGE_PADDING}
-      points={points}
-      renderCluster={renderCluster}
-      renderPoint={renderPoint}
-      onRegionChangeComplete={handleRegionChange}
-      zoomInLabel={t('homeScreen.zoomIn')}
-      zoomOutLabel={t('homeScreen.zoomOut')}
-    >
-      {position && Number.isFinite(position.latitude) && Number.isFinite(position.longitude) ? (
-        <PositionMarker position={position} showTitle={showTitle} />
-      ) : null}
-    </ClusteredMapView>
+    // The map overhangs the window; its box clips it so the page itself never scrolls.
+    <View style={styles.mapClip} pointerEvents="box-none">
+      <ClusteredMapView
+        mapRef={map}
+        style={[
+          styles.map,
+          { width: window.width, height: window.height + 2 * OVERHANG, top: -OVERHANG },
+        ]}
+        testID="homeMap"
+        mapType={mapType}
+        customMapStyle={mapStyle}
+        initialRegion={startRegion}
+        minZoomLevel={4}
+        maxZoomLevel={18}
+        pitchEnabled={false}
+        zoomTapEnabled={false}
+        moveOnMarkerPress={false}
+        clusterRadius={clusterRadius(zoom)}
+        clusterValue={hasFreeSpots}
+        edgePadding={EDGE_PADDING}
+        points={points}
+        renderCluster={renderCluster}
+        renderPoint={renderPoint}
+        onRegionChangeComplete={handleRegionChange}
+        zoomInLabel={t('homeScreen.zoomIn')}
+        zoomOutLabel={t('homeScreen.zoomOut')}
+      >
+        {position && Number.isFinite(position.latitude) && Number.isFinite(position.longitude) ? (
+          <PositionMarker position={position} showTitle={showTitle} />
+        ) : null}
+      </ClusteredMapView>
+    </View>
   );
 }

@@ -1,4 +1,5 @@
 import type { ParkingArea } from '@/services/records/parking';
+import type { MapTarget } from '@/utils/mapTypes';
 
 import {
   type AreaMarker,
@@ -158,6 +159,12 @@ describe('fly-to', () => {
       0.009,
       (0.009 * 390) / 844,
     ],
+    [
+      'unreadable deltas',
+      { latitude: 59.3, longitude: 18, latitude_delta: NaN, longitude_delta: -1 },
+      0.009,
+      (0.009 * 390) / 844,
+    ],
   ])('%s flies with the spans %s, %s', (_case, target, latitudeDelta, longitudeDelta) => {
     expect(flyRegion(target, window)).toEqual({
       latitude: 59.3,
@@ -165,5 +172,15 @@ describe('fly-to', () => {
       latitudeDelta,
       longitudeDelta,
     });
+  });
+
+  test.each([
+    ['a search hit without a centre', { latitude: NaN, longitude: NaN }],
+    ['a geocode result without a location', { latitude: undefined, longitude: undefined }],
+    ['an infinite centre', { latitude: Infinity, longitude: 18 }],
+    ['a centre given as text', { latitude: '59.3', longitude: '18' }],
+    ['a centre off the globe', { latitude: 91, longitude: 18 }],
+  ])('%s flies nowhere', (_case, target) => {
+    expect(flyRegion(target as unknown as MapTarget, window)).toBeUndefined();
   });
 });

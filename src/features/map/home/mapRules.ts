@@ -162,12 +162,22 @@ export const clusterRadius = (zoom: number) => (zoom >= POLYGON_ZOOM ? 10 : 20);
 
 export const showsClusterAsPolygon = (zoom: number) => zoom > POLYGON_ZOOM;
 
-/** The region a target flies to: its spans, or the default ones where absent or 0. */
-export function flyRegion(target: MapTarget, window: { width: number; height: number }): MapRegion {
+/** A span the map can use: a finite number above 0, else the default. */
+const span = (value: unknown, fallback: number) => (finite(value) && value > 0 ? value : fallback);
+
+/**
+ * The region a target flies to: its spans, or the default ones where absent, 0 or unreadable.
+ * A target without a finite centre on the globe flies nowhere: the camera stays.
+ */
+export function flyRegion(
+  target: MapTarget,
+  window: { width: number; height: number },
+): MapRegion | undefined {
+  const centre = pointCoordinate([target.latitude, target.longitude]);
+  if (!centre) return undefined;
   return {
-    latitude: target.latitude,
-    longitude: target.longitude,
-    latitudeDelta: target.latitude_delta || DEFAULT_SPAN,
-    longitudeDelta: target.longitude_delta || (DEFAULT_SPAN * window.width) / window.height,
+    ...centre,
+    latitudeDelta: span(target.latitude_delta, DEFAULT_SPAN),
+    longitudeDelta: span(target.longitude_delta, (DEFAULT_SPAN * window.width) / window.height),
   };
 }

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { b, Color, h3, p, PlatformTopMargin, small } from '@/ui/theme';
+import { Color, h3, p, PlatformTopMargin, small } from '@/ui/theme';
 
 import { cardShadow } from '../card/styles';
 
@@ -51,12 +51,10 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     ...cardShadow,
   },
-  retryTitle: b({ marginTop: 12, textAlign: 'center' }),
-  retryText: p({ marginTop: 8, textAlign: 'center' }),
-  retryButton: { marginTop: 16, alignSelf: 'stretch' },
   tabBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   list: { paddingTop: 8, paddingBottom: 24 },
   listEmpty: p({ textAlign: 'center', marginVertical: 24 }),
+  mapClip: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   map: { position: 'absolute', left: 0 },
 });
 

@@ -1,4 +1,6 @@
+import type { HandledError } from '@/services/records/account';
 import type { Booking } from '@/services/records/booking';
+import type { Answer } from '@/services/services';
 
 /** The Parkings badge: ongoing plus upcoming bookings of the first pages; none at 0. */
 export function parkingsBadge(ongoing: readonly Booking[], upcoming: readonly Booking[]): number {
@@ -6,8 +8,8 @@ export function parkingsBadge(ongoing: readonly Booking[], upcoming: readonly Bo
 }
 
 /** A bookings page as a list; a failed load or an error answer counts as none. */
-export function bookingList(answer: unknown): Booking[] {
-  return Array.isArray(answer) ? (answer as Booking[]) : [];
+export function bookingList(answer: Answer<Booking[]> | HandledError): Booking[] {
+  return Array.isArray(answer) ? answer : [];
 }
 
 export const ONBOARDING_ENTRY = 'rentOutOnBoardingComplete';

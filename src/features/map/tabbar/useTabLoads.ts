@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { secureStore } from '@/platform/secureStore';
+import { answerRecord } from '@/services/answer';
 import {
   getBookingsOngoing,
   getNumberOfBookingsForParkingSpotsAndSublets,
@@ -61,7 +62,7 @@ export function useTabLoads(bookingsCallback?: (bookings: Booking[]) => void) {
         await tools.current.getToken(),
       );
       if (!mounted.current || isHandledError(answer)) return;
-      const count = (answer as { numberOfBookings?: unknown } | null)?.numberOfBookings;
+      const count = answerRecord(answer)?.numberOfBookings;
       if (typeof count === 'number' && Number.isFinite(count)) setRentOutCount(count);
     } catch (failure) {
       console.warn('Rent-out booking count failed', failure);

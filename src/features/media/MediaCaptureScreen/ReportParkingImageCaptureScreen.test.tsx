@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigationRef';
 import { platformFakes, renderInApp, stackNames } from '@/testing';
+import { navigationRef } from '@/utils/navigation';
 
 import type { MediaCaptureScreenParams, MediaItem } from '../types';
 import { ReportParkingImageCaptureScreen } from './ReportParkingImageCaptureScreen';

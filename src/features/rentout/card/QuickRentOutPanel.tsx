@@ -2,11 +2,11 @@ import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { Pressable, type StyleProp, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { DateTimeWheel } from '@/platform/dateTimeWheel';
+import { answerRecord } from '@/services/answer';
 import { subletPermit } from '@/services/permits';
 import { createPriceRuleSet } from '@/services/pricing';
-import { isHandledError } from '@/services/records/account';
-import type { Permit, Subletting } from '@/services/records/booking';
-import type { PriceRuleSet, RentOutParkingArea } from '@/services/records/parking';
+import type { Permit } from '@/services/records/booking';
+import type { RentOutParkingArea } from '@/services/records/parking';
 import { useAuth } from '@/signin/AuthContext';
 import { useUser } from '@/signin/UserContext';
 import { Button } from '@/ui/Button';
@@ -54,37 +54,42 @@ export function QuickRentOutPanel({
     if (!permit && !parkingArea) return;
     const value = readPrice(price);
     const start = localNow();
-    if (value === undefined || !end.isAfter(start)) {
-      setMessage(errorTemplate('quickRentOutPanel.rentOutHandledError'));
+    if (value === undefined) {
+      setMessage(errorTemplate('quickRentOutPanel.priceNotValidError'));
+      return;
+    }
+    if (!end.isAfter(start)) {
+      setMessage(errorTemplate('quickRentOutPanel.endBeforeStartError'));
       return;
     }
     setLoading(true);
-    let answer: unknown;
+    let add: (() => void) | undefined;
     try {
       const token = await getToken();
-      answer = permit
-        ? await subletPermit(quickSubletBody(permit, user, value, start, end), token)
-        : await createPriceRuleSet(
-            quickAreaBody(parkingArea as RentOutParkingArea, value, start, end),
-            token,
-          );
+      if (permit) {
+        const period = answerRecord(
+          await subletPermit(quickSubletBody(permit, user, value, start, end), token),
+        );
+        if (period) add = () => handleAddPermitSubletting(period, permit.permitExtId);
+      } else {
+        const area = parkingArea as RentOutParkingArea;
+        const rule = answerRecord(
+          await createPriceRuleSet(quickAreaBody(area, value, start, end), token),
+        );
+        if (rule) add = () => handlAddPriceRule(rule, area.parkingAreaExtId);
+      }
     } catch (failure) {
       setLoading(false);
       unhandledAPIError(failure, 'quickRentOutPanel.rentOutUnhandledError');
       return;
     }
     setLoading(false);
-    if (isHandledError(answer) || typeof answer !== 'object' || answer === null) {
+    if (!add) {
       setMessage(errorTemplate('quickRentOutPanel.rentOutHandledError'));
       return;
     }
     setOpen(false);
-    if (permit) handleAddPermitSubletting(answer as Subletting, permit.permitExtId);
-    else
-      handlAddPriceRule(
-        answer as PriceRuleSet,
-        (parkingArea as RentOutParkingArea).parkingAreaExtId,
-      );
+    add();
   }, [
     permit,
     parkingArea,

@@ -1,7 +1,9 @@
 import { config } from '@/config';
 
-/** The public link of an area: the configured share page followed by the area's id. */
-export function shareUrl(parkingAreaExtId: string, page: string = config.pages.shareLink): string {
-  const base = page.endsWith('/') ? page : `${page}/`;
-  return `${base}${encodeURIComponent(parkingAreaExtId)}`;
+/** The public link of an area: always the share-link host's HTTPS address, "/parking-area/", the id. */
+export function shareUrl(
+  parkingAreaExtId: string,
+  host: string = config.pages.shareLinkHost,
+): string {
+  return `https://${host}/parking-area/${encodeURIComponent(parkingAreaExtId)}`;
 }

@@ -6,6 +6,7 @@ import { putCancelAndRefundBooking } from '@/services/payments';
 import { getOngoingPermits, getSubletting } from '@/services/permits';
 import { requestFailure } from '@/services/request';
 import { renderInApp, shownMessage, stackRoutes, topRoute } from '@/testing';
+import { toLocal } from '@/utils/localTime';
 
 import { RentOutProvider } from '../RentOutContext';
 import { area, booking, mocked, oneOff, permit, serveRentOut } from '../testing/rentOutFixtures';
@@ -21,8 +22,8 @@ jest.mock('@/services/payments');
 // Screens with the whole cache behind them are slow to draw first when many suites run at once.
 jest.setTimeout(20000);
 
-// Monday 28 December 2026, 14:05 in Stockholm.
-const NOW = new Date('2026-12-28T13:05:00Z');
+// Monday 28 December 2026, 14:05 on the device's clock.
+const NOW = toLocal('2026-12-28T14:05:00').toDate();
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });

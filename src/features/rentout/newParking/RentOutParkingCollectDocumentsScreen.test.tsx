@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MessageScreen } from '@/app/message/MessageScreen';
-import { navigationRef } from '@/app/navigationRef';
 import type { MediaCaptureScreenParams, MediaItem } from '@/features/media';
-import { createParkingArea } from '@/services/locations';
+import { createParkingArea, getParkingAreasForOrganization } from '@/services/locations';
 import { newParkingAreaParts } from '@/services/multipart';
 import type { NewParkingArea } from '@/services/records/parking';
 import { requestFailure } from '@/services/request';
 import { getOrganizations } from '@/services/users';
 import { renderInApp, shownMessage, stackNames, stackRoutes } from '@/testing';
+import { navigationRef } from '@/utils/navigation';
 
 import { MyRentOutsScreen } from '../myRentOuts/MyRentOutsScreen';
 import { RentOutProvider, useRentOut } from '../RentOutContext';
 import type { RentOutParkingCollectDocumentsScreenParams } from '../routeParams';
-import { mocked, serveRentOut } from '../testing/rentOutFixtures';
+import { area, mocked, serveRentOut } from '../testing/rentOutFixtures';
 import { RentOutParkingCollectDocumentsScreen } from './RentOutParkingCollectDocumentsScreen';
 
 jest.mock('@/services/locations');
@@ -90,12 +90,18 @@ async function addDocument(item: MediaItem) {
 const send = () => fireEvent.press(screen.getByTestId('screenBaseCta'));
 const sentListing = (call = 0) => mocked(createParkingArea).mock.calls[call][0] as NewParkingArea;
 
+const created = {
+  parkingAreaExtId: 'new-area',
+  parkingSpotExtIds: ['new-spot'],
+  parkingAreaStatus: 'Pending',
+};
+
 beforeEach(() => {
   serveRentOut({});
-  mocked(createParkingArea).mockResolvedValue({
-    parkingAreaExtId: 'new-area',
-    parkingSpotExtIds: ['new-spot'],
-    parkingAreaStatus: 'Pending',
+  // Once created, the service lists the new area among the owner's.
+  mocked(createParkingArea).mockImplementation(async () => {
+    serveRentOut({ areas: [area('new-area', { parkingAreaStatus: 'Pending' })] });
+    return created;
   });
 });
 
@@ -178,6 +184,24 @@ describe('documents and the listing', () => {
     expect(cache.areas).toEqual(['new-area']);
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     await waitFor(() => expect(stackNames()).toEqual(['HomeScreen', 'MyRentOutsScreen']));
+  });
+
+  test.each([
+    ['without an id', { name: 'Sergels torg 12' }],
+    ['with an id that is no text', { parkingAreaExtId: 42 }],
+    ['that is no record', 'created'],
+  ])('an answer %s is a created listing; the areas are read again', async (_, answer) => {
+    mocked(createParkingArea).mockImplementation(async () => {
+      serveRentOut({ areas: [area('as-stored')] });
+      return answer as never;
+    });
+    await showDocuments();
+    await addDocument(photo('deed.jpg'));
+    send();
+    expect(await screen.findByText('Sergels torg 12 submitted for approval')).toBeOnTheScreen();
+    await waitFor(() => expect(cache.areas).toEqual(['as-stored']));
+    expect(getParkingAreasForOrganization).toHaveBeenLastCalledWith('org-1', 'token-1');
+    expect(shownMessage()).toBeNull();
   });
 
   test('a failure keeps the documents; the next submit sends the owner and documents once', async () => {

@@ -5,7 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { MediaContainer, type MediaItem } from '@/features/media';
 import { createParkingArea } from '@/services/locations';
 import { isHandledError } from '@/services/records/account';
-import type { NewParkingArea, RentOutParkingArea } from '@/services/records/parking';
+import type { NewParkingArea } from '@/services/records/parking';
 import { useAuth } from '@/signin/AuthContext';
 import { BackAndCtaScreenBase } from '@/ui/BackAndCtaScreenBase';
 import { Button } from '@/ui/Button';
@@ -19,14 +19,6 @@ import { useRentOut } from '../RentOutContext';
 import { uploadFiles, withoutFile } from '../rules/newParking';
 import { styles } from './styles';
 
-function isArea(value: unknown): value is RentOutParkingArea {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as RentOutParkingArea).parkingAreaExtId === 'string'
-  );
-}
-
 /** The last step of a listing: proof of ownership, then the one request that creates it. */
 export function RentOutParkingCollectDocumentsScreen({
   navigation,
@@ -36,7 +28,7 @@ export function RentOutParkingCollectDocumentsScreen({
   const { getToken } = useAuth();
   const rootNavigation = useNavigation<RootNavigation>();
   const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
-  const { getPersonalOrganisation, handlAddParkingArea } = useRentOut();
+  const { getPersonalOrganisation, handlAddParkingArea, handleGetParkingAreas } = useRentOut();
   const [documents, setDocuments] = useState<MediaItem[]>([]);
   const [loading, setLoading] = useState(false);
   // Presses that arrive before the loading state is drawn must not send a second listing.
@@ -82,7 +74,7 @@ export function RentOutParkingCollectDocumentsScreen({
         organizationExtId: organization.organizationExtId,
         proofOfOwnershipFiles: proofs,
       };
-      let answer: unknown;
+      let answer: Awaited<ReturnType<typeof createParkingArea>> | null | undefined;
       try {
         answer = await createParkingArea(listing, token);
       } catch (failure) {
@@ -98,13 +90,16 @@ export function RentOutParkingCollectDocumentsScreen({
         );
         return;
       }
-      if (!isArea(answer)) {
+      if (answer === 200 || answer === null || answer === undefined) {
         setMessage(
           errorTemplate('rentOutParkingCollectDocumentsScreen.createParkingAreaUnhandledError'),
         );
         return;
       }
-      handlAddParkingArea(answer);
+      // The service created the listing whatever the answer holds; the owner's areas are read
+      // again so that it shows as the service has it.
+      if (typeof answer === 'object') handlAddParkingArea(answer);
+      void handleGetParkingAreas(organization);
       navigation.navigate('MessageScreen', {
         icon: <SuccessIcon size={96} color={Color('primary')} />,
         title: {

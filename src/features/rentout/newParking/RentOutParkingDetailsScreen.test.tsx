@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigationRef';
 import type { MediaCaptureScreenParams, MediaItem } from '@/features/media';
 import { renderInApp, shownMessage, stackRoutes } from '@/testing';
+import { navigationRef } from '@/utils/navigation';
 
 import type { RentOutParkingPlaceOnMapScreenParams } from '../routeParams';
 import type { ParkingLocation } from '../rules/newParking';
@@ -64,7 +64,11 @@ describe('the new parking form', () => {
     expect(screen.getByText('111 57 Stockholm')).toBeOnTheScreen();
     addPhoto();
     fireEvent.changeText(screen.getByTestId('spotIdentifier'), '12');
-    fireEvent.press(screen.getByTestId('feature-indoor'));
+    // The shared feature tiles, all three shown (the form passes no spot counts).
+    expect(
+      screen.getAllByRole('switch').map((tile) => tile.props.accessibilityLabel as string),
+    ).toEqual(expect.arrayContaining(['Charging post', 'Indoor', 'Fenced']));
+    fireEvent.press(screen.getByRole('switch', { name: 'Indoor' }));
     acceptTerms();
     next();
     expect(stackRoutes().at(-1)).toEqual({

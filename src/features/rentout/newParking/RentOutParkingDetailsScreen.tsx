@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { FeatureSelect } from '@/features/map';
 import { MediaContainer, type MediaItem } from '@/features/media';
 import { BackAndCtaScreenBase } from '@/ui/BackAndCtaScreenBase';
 import { Button } from '@/ui/Button';
@@ -20,7 +21,6 @@ import {
   type SpotFeatures,
   withoutFile,
 } from '../rules/newParking';
-import { FeatureTiles } from './FeatureTiles';
 import { styles } from './styles';
 
 const secondary = {
@@ -121,7 +121,7 @@ export function RentOutParkingDetailsScreen({
             blurOnSubmit
             testID="spotIdentifier"
           />
-          <FeatureTiles
+          <FeatureSelect
             title="rentOutParkingDetailsScreen.features"
             features={features}
             onPressFeature={toggleFeatureSelect}

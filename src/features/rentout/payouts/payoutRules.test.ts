@@ -1,3 +1,4 @@
+import type { PayoutLine } from '@/services/records/account';
 import { type Dayjs, toLocal } from '@/utils/localTime';
 
 import {
@@ -34,14 +35,15 @@ describe('next payout date', () => {
 describe('the day a payout row shows', () => {
   const now = local('2026-06-10T12:00:00');
 
+  // Each text and the instant it names; the row shows that instant's day on the device's clock.
   test.each([
-    // Without a zone the text is UTC: 23:30 UTC on the 27th is the 28th here.
-    ['2026-05-27T23:30:00', '2026-05-28'],
-    ['2026-05-27T23:30:00Z', '2026-05-28'],
-    ['2026-05-28T01:30:00+02:00', '2026-05-28'],
-    ['2026-01-27T22:59:00', '2026-01-27'],
-  ])('processed at %s shows %s', (processedAtUtc, expected) => {
-    expect(day(payoutDate({ processedAtUtc }, now))).toBe(expected);
+    // Without a zone the text is UTC.
+    ['2026-05-27T23:30:00', '2026-05-27T23:30:00Z'],
+    ['2026-05-27T23:30:00Z', '2026-05-27T23:30:00Z'],
+    ['2026-05-28T01:30:00+02:00', '2026-05-27T23:30:00Z'],
+    ['2026-01-27T22:59:00', '2026-01-27T22:59:00Z'],
+  ])('processed at %s shows the local day of %s', (processedAtUtc, instant) => {
+    expect(day(payoutDate({ processedAtUtc }, now))).toBe(day(toLocal(new Date(instant))));
   });
 
   test.each([undefined, '', '  ', 'not a date'])(
@@ -126,6 +128,24 @@ describe('payout line rows', () => {
     const shown = payoutLineRows({ ...line, totalVat: undefined, transactionFee: 0 }, 'kr');
     expect(shown[1].value).toBe('0 kr');
     expect(shown[2].value).toBe('-0 kr');
+  });
+
+  // A missing amount must never read as a real zero payout; only a missing VAT means 0.
+  test.each([
+    ['a missing payout amount', { payoutAmount: undefined }, 4, ''],
+    ['a payout amount as text', { payoutAmount: '1240' }, 4, ''],
+    ['a null payment amount', { paymentAmount: null }, 0, ''],
+    ['a missing fee', { transactionFee: undefined }, 2, ''],
+    ['a fee that is no number', { tolvernFee: Number.NaN }, 3, ''],
+    ['a zero payout amount', { payoutAmount: 0 }, 4, '0 kr'],
+    ['a missing VAT', { totalVat: undefined }, 1, '0 kr'],
+    ['a null VAT', { totalVat: null }, 1, '0 kr'],
+    ['a VAT as text', { totalVat: '290' }, 1, ''],
+  ])('%s: row %i shows %j', (_, change, row, value) => {
+    // The wire may send anything; the rows take it as it comes.
+    const shown = payoutLineRows({ ...line, ...change } as unknown as Partial<PayoutLine>, 'kr');
+    expect(shown).toHaveLength(6);
+    expect(shown[row].value).toBe(value);
   });
 
   test.each([

@@ -48,9 +48,22 @@ export function payoutNotice(status: unknown): PayoutNotice | null {
   return null;
 }
 
-/** An amount as the service sent it, in its shortest decimal form; a missing one is 0. */
+/**
+ * An amount as the service sent it, in its shortest decimal form; a missing or non-number
+ * amount gives no figure, so that it never reads as a real zero.
+ */
 export function amountText(amount: unknown): string {
-  return typeof amount === 'number' && Number.isFinite(amount) ? String(amount) : '0';
+  return typeof amount === 'number' && Number.isFinite(amount) ? String(amount) : '';
+}
+
+/** A VAT the service left out is no VAT at all: it alone shows as 0. */
+export function vatText(vat: unknown): string {
+  return vat === undefined || vat === null ? '0' : amountText(vat);
+}
+
+/** A figure with its currency, a deduction with its minus sign; no figure gives an empty text. */
+export function moneyText(figure: string, currencySymbol: string, minus = false): string {
+  return figure === '' ? '' : `${minus ? '-' : ''}${figure} ${currencySymbol}`;
 }
 
 const TRANSACTION_TITLES: Record<string, string> = {
@@ -75,10 +88,14 @@ export interface PayoutLineRow {
 /** The rows of one payout line; the fees are deductions, the owner's share only when it exists. */
 export function payoutLineRows(line: Partial<PayoutLine>, currencySymbol = ''): PayoutLineRow[] {
   const money = (amount: unknown, minus = false) =>
-    `${minus ? '-' : ''}${amountText(amount)} ${currencySymbol}`;
+    moneyText(amountText(amount), currencySymbol, minus);
   const rows: PayoutLineRow[] = [
     { label: 'payOutDetailsScreen.paymentAmount', value: money(line.paymentAmount), bold: true },
-    { label: 'payOutDetailsScreen.totalVat', value: money(line.totalVat), bold: true },
+    {
+      label: 'payOutDetailsScreen.totalVat',
+      value: moneyText(vatText(line.totalVat), currencySymbol),
+      bold: true,
+    },
     {
       label: 'payOutDetailsScreen.transactionFee',
       value: money(line.transactionFee, true),

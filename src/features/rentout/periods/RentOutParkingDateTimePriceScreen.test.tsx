@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { removeSubletting, subletPermit } from '@/services/permits';
 import {
@@ -8,6 +8,7 @@ import {
 } from '@/services/pricing';
 import { requestFailure } from '@/services/request';
 import { advance, renderInApp, shownMessage } from '@/testing';
+import { toLocal } from '@/utils/localTime';
 
 import { RentOutProvider } from '../RentOutContext';
 import type { RentOutParkingDateTimePriceScreenParams } from '../routeParams';
@@ -23,9 +24,9 @@ jest.mock('@/services/users');
 jest.setTimeout(20000);
 
 beforeEach(() => {
-  // Monday 28 December 2026, 14:20 in Stockholm.
+  // Monday 28 December 2026, 14:20 on the device's clock.
   jest.useFakeTimers({
-    now: new Date('2026-12-28T13:20:00Z'),
+    now: toLocal('2026-12-28T14:20:00').toDate(),
     doNotFake: ['nextTick', 'setImmediate'],
   });
 });
@@ -203,11 +204,24 @@ describe('rental periods', () => {
     await waitFor(() => expect(removeSubletting).toHaveBeenCalledWith('p1', 'token-1'));
   });
 
-  test('"+ Add period" shows the editor after the periods', async () => {
+  test('"+ Add period" shows the editor after the periods; the last saved one stays open', async () => {
+    await showPeriods(areaParams([rule('r1', '2027-01-04'), rule('r2', '2027-01-05')]));
+    await advance(800);
+    fireEvent.press(screen.getByRole('button', { name: '+ Add period' }));
+    expect(screen.getByText('Period 3')).toBeOnTheScreen();
+    expect(screen.getByTestId('newPriceRule')).toBeOnTheScreen();
+    await advance(800);
+    expect([expanded(1), expanded(2), expanded(3)]).toEqual([false, true, true]);
+  });
+
+  test('a saved period from the editor is the open last one; the one before closes', async () => {
+    mocked(createPriceRuleSet).mockResolvedValue(rule('new', '2027-01-06'));
     await showPeriods(areaParams([rule('r1', '2027-01-04')]));
     fireEvent.press(screen.getByRole('button', { name: '+ Add period' }));
-    expect(screen.getByText('Period 2')).toBeOnTheScreen();
-    expect(screen.getByTestId('newPriceRule')).toBeOnTheScreen();
-    await act(async () => {});
+    await advance(800);
+    fireEvent.press(screen.getByRole('button', { name: 'Save period' }));
+    await waitFor(() => expect(screen.queryByTestId('newPriceRule')).toBeNull());
+    await advance(800);
+    expect([expanded(1), expanded(2)]).toEqual([false, true]);
   });
 });

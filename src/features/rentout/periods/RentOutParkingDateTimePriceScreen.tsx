@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { translate } from '@/localization';
+import { answerRecord, handledError } from '@/services/answer';
 import { removeSubletting, removeSublettingPriceRule, subletPermit } from '@/services/permits';
 import {
   createPriceRuleSet,
@@ -11,6 +12,7 @@ import {
 import { isHandledError } from '@/services/records/account';
 import type { Subletting } from '@/services/records/booking';
 import type { PriceRuleSet, PriceRuleSetFields } from '@/services/records/parking';
+import type { Answer } from '@/services/services';
 import { useAuth } from '@/signin/AuthContext';
 import { BackAndCtaScreenBase } from '@/ui/BackAndCtaScreenBase';
 import { Button } from '@/ui/Button';
@@ -54,19 +56,28 @@ export function RentOutParkingDateTimePriceScreen({
 
   const createPriceRule = useCallback(
     async (body: PriceRuleSetFields): Promise<boolean> => {
-      let answer: unknown;
+      let answer: Answer<Subletting> | Answer<PriceRuleSet>;
+      let add: (() => void) | undefined;
       try {
         const token = await getToken();
-        answer = permitMode
-          ? await subletPermit({ ...body, permitExtId }, token)
-          : await createPriceRuleSet(
-              {
-                ...body,
-                parkingAreaExtId,
-                parkingSpots: parkingSpotExtIds.map((parkingSpotExtId) => ({ parkingSpotExtId })),
-              },
-              token,
-            );
+        if (permitMode) {
+          const sublet = await subletPermit({ ...body, permitExtId }, token);
+          answer = sublet;
+          const period = answerRecord(sublet);
+          if (period) add = () => rentOut.handleAddPermitSubletting(period, permitExtId);
+        } else {
+          const rule = await createPriceRuleSet(
+            {
+              ...body,
+              parkingAreaExtId,
+              parkingSpots: parkingSpotExtIds.map((parkingSpotExtId) => ({ parkingSpotExtId })),
+            },
+            token,
+          );
+          answer = rule;
+          const period = answerRecord(rule);
+          if (period) add = () => rentOut.handlAddPriceRule(period, parkingAreaExtId);
+        }
       } catch (failure) {
         unhandledAPIError(
           failure,
@@ -74,8 +85,9 @@ export function RentOutParkingDateTimePriceScreen({
         );
         return false;
       }
-      if (isHandledError(answer) || typeof answer !== 'object' || answer === null) {
-        const outside = permitMode && isHandledError(answer) && answer.error === OUTSIDE_PERMIT;
+      const saved = answerRecord<Period>(answer);
+      if (!add || !saved) {
+        const outside = permitMode && handledError(answer) === OUTSIDE_PERMIT;
         setMessage(
           errorTemplate(
             outside
@@ -86,9 +98,8 @@ export function RentOutParkingDateTimePriceScreen({
         return false;
       }
       setEditorShown(false);
-      if (permitMode) rentOut.handleAddPermitSubletting(answer as Subletting, permitExtId);
-      else rentOut.handlAddPriceRule(answer as PriceRuleSet, parkingAreaExtId);
-      setPeriods((list) => [...list, answer as Period]);
+      add();
+      setPeriods((list) => [...list, saved]);
       return true;
     },
     [
@@ -180,7 +191,7 @@ export function RentOutParkingDateTimePriceScreen({
             <PeriodExpander
               key={period.priceRuleSetExtId ?? index}
               period={index + 1}
-              defaultExpanded={index === periods.length - 1 && !editorShown}
+              defaultExpanded={index === periods.length - 1}
             >
               <PriceRule priceRule={period} deletePriceRule={deletePriceRule} />
             </PeriodExpander>

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
+import { mapStyle } from '@/features/map';
 import {
   getAdressForLocation,
   getAutocompleteSuggestions,
@@ -253,6 +255,27 @@ describe('moving the map', () => {
     expect(platformFakes.map.props?.mapType).toBe('standard');
     fireEvent.press(screen.getByRole('button', { name: 'map type' }));
     expect(platformFakes.map.props?.mapType).toBe('satellite');
+  });
+
+  test('the map has the shared style and no region of its own; the pin is a parking bubble', async () => {
+    await showMap();
+    expect(platformFakes.map.props?.customMapStyle).toBe(mapStyle);
+    expect(platformFakes.map.props?.initialRegion).toBeUndefined();
+    await tap();
+    const pin = within(screen.getByTestId('parkingPin'));
+    expect(pin.getByTestId('marker-free')).toBeOnTheScreen();
+  });
+
+  test('the hint plays its animation a third of the window height below the search row', async () => {
+    await showMap();
+    fireEvent(screen.getByTestId('placeSearchRow'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 32, width: 390, height: 60 } },
+    });
+    const { height } = Dimensions.get('window');
+    expect(screen.getByTestId('placePinHintFrame')).toHaveStyle({ top: 92 + height / 3 });
+    expect(
+      within(screen.getByTestId('placePinHint')).getByTestId('pinDropAnimation'),
+    ).toBeOnTheScreen();
   });
 
   test('the hint goes away by itself after five seconds', async () => {

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Keyboard, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
+import { mapStyle, ParkingMarker } from '@/features/map';
 import { geolocation } from '@/platform/geolocation';
-import { MapView, type MapViewHandle, Marker } from '@/platform/map';
+import { MapView, type MapViewHandle } from '@/platform/map';
 import {
   getAdressForLocation,
   getAutocompleteSuggestions,
@@ -25,15 +26,9 @@ import type { ScreenProps } from '@/utils/navigation';
 import { LayersIcon, LocateIcon } from '../icons';
 import { addressFields, buildParkingLocation } from '../rules/newParking';
 import { UseSliderPanel } from '../UseSliderPanel';
+import { PinDropAnimation } from './PinDropAnimation';
 import { styles } from './styles';
 
-/** Where the map starts before the first position fix or the user's region arrive. */
-const STOCKHOLM = {
-  latitude: 59.3293,
-  longitude: 18.0686,
-  latitudeDelta: 0.05,
-  longitudeDelta: 0.05,
-};
 const HINT_MS = 5000;
 
 /** A Google answer that can be read: an object, not the bare 200 of a body that was no JSON. */
@@ -53,7 +48,8 @@ export function RentOutParkingPlaceOnMapScreen({
   const { width, height } = useWindowDimensions();
   const windowSize = useRef({ width, height }).current;
   const map = useRef<MapViewHandle>(null);
-  const [initialRegion] = useState(() => userInitialRegion ?? STOCKHOLM);
+  // The hint lies a third of the window height below the search row.
+  const [searchRowBottom, setSearchRowBottom] = useState(0);
 
   const [pins, setPins] = useState<LatLng[]>([]);
   const [address, setAddress] = useState<GeocodeResult | undefined>(undefined);
@@ -303,27 +299,37 @@ export function RentOutParkingPlaceOnMapScreen({
       <MapView
         ref={map}
         style={{ width: windowSize.width, height: windowSize.height + 200 }}
-        initialRegion={initialRegion}
+        customMapStyle={mapStyle}
         mapType={satellite ? 'satellite' : 'standard'}
         zoomTapEnabled={false}
         onPress={handlePressOnMap}
         testID="placeOnMapView"
       >
         {pins.map((pin) => (
-          <Marker
+          <ParkingMarker
             key={`${pin.latitude},${pin.longitude}`}
-            coordinate={pin}
-            anchor={{ x: 0.5, y: 1 }}
+            position={pin}
+            amount={1}
+            numberOfAvailableSpots={1}
+            active={false}
+            renderZone={false}
+            showNumberOfSpots={false}
+            setActive={() => {}}
             accessibilityLabel="pin"
             testID="parkingPin"
-          >
-            <SpotBubble numberOfAvailableSpots={1} active={false} quickPark={false} />
-          </Marker>
+          />
         ))}
       </MapView>
       {searchMode ? <View style={styles.searchBackdrop} /> : null}
       <View style={styles.top}>
-        <View style={styles.searchRow}>
+        <View
+          style={styles.searchRow}
+          testID="placeSearchRow"
+          onLayout={(event) => {
+            const { y, height: rowHeight } = event.nativeEvent.layout;
+            setSearchRowBottom(y + rowHeight);
+          }}
+        >
           {!searchMode ? (
             <Pressable
               onPress={() => navigation.goBack()}
@@ -402,8 +408,12 @@ export function RentOutParkingPlaceOnMapScreen({
       </View>
       {!hintRemoved && !searchMode ? (
         <Animated.View
-          style={[styles.hint, { top: windowSize.height / 3, opacity: hintOpacity }]}
+          style={[
+            styles.hint,
+            { top: searchRowBottom + windowSize.height / 3, opacity: hintOpacity },
+          ]}
           pointerEvents="box-none"
+          testID="placePinHintFrame"
         >
           <Pressable
             onPress={handleHideTouchAnimation}
@@ -412,7 +422,7 @@ export function RentOutParkingPlaceOnMapScreen({
             style={styles.hintBox}
             testID="placePinHint"
           >
-            <PlaceIcon size={30} />
+            <PinDropAnimation />
             <LocalizedText style={styles.text}>
               rentOutParkingPlaceOnMapScreen.placePinAnimation
             </LocalizedText>

@@ -1,10 +1,6 @@
 import type { User } from '@/services/records/account';
 import type { NewSubletting, Permit } from '@/services/records/booking';
-import type {
-  NewPriceRuleSet,
-  PriceRuleSetFields,
-  RentOutParkingArea,
-} from '@/services/records/parking';
+import type { NewPriceRuleSet, RentOutParkingArea } from '@/services/records/parking';
 import type { Dayjs } from '@/utils/localTime';
 
 /** The end a quick rent-out starts with: the next full hour at least an hour away. */
@@ -14,34 +10,18 @@ export function quickRentOutEnd(now: Dayjs): Dayjs {
 
 const LOCAL = 'YYYY-MM-DDTHH:mm:ss';
 
-/** One period from now to the end on every weekday, not repeated. */
-function quickFields(
-  price: number,
-  description: string,
-  start: Dayjs,
-  end: Dayjs,
-  times: { timeFrom: string; timeTo: string },
-): PriceRuleSetFields {
-  return {
-    price,
-    unit: 'hour',
-    description,
-    isPayableAheadOfTime: true,
-    startDateTime: start.format(LOCAL),
-    endDateTime: end.format(LOCAL),
-    monday: true,
-    tuesday: true,
-    wednesday: true,
-    thursday: true,
-    friday: true,
-    saturday: true,
-    sunday: true,
-    ...times,
-    isCommunity: false,
-    isRecurring: false,
-    isDaySpan: false,
-  };
-}
+const EVERY_DAY = {
+  monday: true,
+  tuesday: true,
+  wednesday: true,
+  thursday: true,
+  friday: true,
+  saturday: true,
+  sunday: true,
+};
+
+// Both bodies are written field by field in the order the service is sent them; neither
+// carries `isDaySpan`.
 
 export function quickAreaBody(
   area: RentOutParkingArea,
@@ -51,11 +31,18 @@ export function quickAreaBody(
 ): NewPriceRuleSet {
   return {
     parkingAreaExtId: area.parkingAreaExtId,
-    ...quickFields(price, area.name ?? '', start, end, {
-      timeFrom: '00:00:00',
-      timeTo: '23:59:59',
-    }),
+    price,
+    unit: 'hour',
+    description: area.name ?? '',
+    isPayableAheadOfTime: true,
+    startDateTime: start.format(LOCAL),
+    endDateTime: end.format(LOCAL),
+    ...EVERY_DAY,
+    timeTo: '23:59:59',
+    timeFrom: '00:00:00',
     parkingSpots: (area.parkingSpotExtIds ?? []).map((parkingSpotExtId) => ({ parkingSpotExtId })),
+    isCommunity: false,
+    isRecurring: false,
   };
 }
 
@@ -66,13 +53,19 @@ export function quickSubletBody(
   start: Dayjs,
   end: Dayjs,
 ): NewSubletting {
-  const description = `${user?.firstName ?? ''} ${user?.lastName ?? ''}`;
   return {
     permitExtId: permit.permitExtId,
-    ...quickFields(price, description, start, end, {
-      timeFrom: start.format('HH:mm:ss'),
-      timeTo: end.format('HH:mm:ss'),
-    }),
+    price,
+    unit: 'hour',
+    description: `${user?.firstName ?? ''} ${user?.lastName ?? ''}`,
+    isPayableAheadOfTime: true,
+    startDateTime: start.format(LOCAL),
+    endDateTime: end.format(LOCAL),
+    ...EVERY_DAY,
+    timeTo: end.format('HH:mm:ss'),
+    timeFrom: start.format('HH:mm:ss'),
     parkingSpots: permit.parkingSpotExtId ? [{ parkingSpotExtId: permit.parkingSpotExtId }] : [],
+    isCommunity: false,
+    isRecurring: false,
   };
 }

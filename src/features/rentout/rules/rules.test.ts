@@ -285,12 +285,11 @@ describe('quick rent-out', () => {
       startDateTime: '2026-12-28T14:05:30',
       endDateTime: '2026-12-28T18:00:00',
       ...everyDay,
-      timeFrom: '00:00:00',
       timeTo: '23:59:59',
+      timeFrom: '00:00:00',
+      parkingSpots: [{ parkingSpotExtId: 's1' }, { parkingSpotExtId: 's2' }],
       isCommunity: false,
       isRecurring: false,
-      isDaySpan: false,
-      parkingSpots: [{ parkingSpotExtId: 's1' }, { parkingSpotExtId: 's2' }],
     });
   });
 

@@ -24,11 +24,9 @@ export const secureStore: SecureStore & { entries: typeof entries } = {
 
 export const secureStoreMock = {
   entries,
+  /** the fake store itself, for tests that make one of its calls fail */
+  store: secureStore,
   reset() {
     entries.clear();
   },
 };
-
-export function resetSecureStore() {
-  secureStoreMock.reset();
-}

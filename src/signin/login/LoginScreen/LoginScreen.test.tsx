@@ -9,7 +9,7 @@ import {
   renderSignInScreens,
   shownMessages,
   stackRoutes,
-} from '@/signin/signinTestUtils';
+} from '@/signin/testing/signinTestUtils';
 
 import { LoginScreen } from './LoginScreen';
 

@@ -10,7 +10,7 @@ import {
   renderSignInScreens,
   shownMessages,
   stackRoutes,
-} from '@/signin/signinTestUtils';
+} from '@/signin/testing/signinTestUtils';
 
 import { NewUserSceen } from './NewUserSceen';
 

@@ -9,15 +9,16 @@ import {
   View,
 } from 'react-native';
 
-import { resetStack } from '@/app/navigationRef';
 import { lookup } from '@/localization';
 import { Gradient } from '@/platform/gradient';
 import type { User } from '@/services/records/account';
 import { createUser, getUser } from '@/services/users';
+import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { NewUserAnimation } from '@/signin/newUser/NewUserAnimation/NewUserAnimation';
 import {
   buildNewUser,
+  type CreateOutcome,
   createOutcome,
   illustrationScale,
   isValid,
@@ -28,7 +29,7 @@ import {
 import { useUser } from '@/signin/UserContext';
 import { BackButton, CircleCtaButton, Color, LocalizedText, SwitchInput, TextInput } from '@/ui';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
-import type { ScreenProps } from '@/utils/navigation';
+import { resetStack, type ScreenProps } from '@/utils/navigation';
 import { checkNotifications, requestLocation } from '@/utils/permissions';
 
 import { styles } from './styles';
@@ -56,7 +57,7 @@ function deviceLocale() {
 /** The first profile of a signed-in number: names, e-mail and the terms. */
 export function NewUserSceen({ navigation, route: { params } }: ScreenProps<'NewUserScreen'>) {
   const { getToken, getUserName, logout } = useAuth();
-  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  const { setMessage, errorTemplate } = useMessageModal();
   const { setUser } = useUser();
 
   const [firstName, setFirstName] = useState('');
@@ -110,49 +111,44 @@ export function NewUserSceen({ navigation, route: { params } }: ScreenProps<'New
     resetStack([{ name: 'LoginScreen' }]);
   }, [logout]);
 
+  const create = useServiceCall({
+    unhandledKey: 'newUserScreen.createNewUserUnhandledError',
+    handledKey: 'newUserScreen.createNewUserHandledError',
+  });
+  const runCreate = create.run;
+
   /** The created user, or null after the failure was shown (or the user left meanwhile). */
   const createProfile = useCallback(async (): Promise<User | null> => {
     const form = { firstName, lastName, email, termsApproved };
-    let token: string | undefined;
-    let outcome: ReturnType<typeof createOutcome>;
-    try {
-      token = await getToken();
-      const storedPhone = await getUserName();
-      outcome = createOutcome(
-        await createUser(buildNewUser(form, storedPhone, deviceLocale()), token),
-      );
-    } catch (error) {
-      outcome = createOutcome(undefined, error);
-    }
-    // A create that timed out, was cut off, or answers that the user exists may have reached
-    // the server: the record is what counts.
-    if (outcome.mayExist) {
-      let existing: unknown;
-      try {
-        existing = await getUser(await getToken());
-      } catch {
-        existing = undefined;
-      }
-      const found = createOutcome(existing);
-      if (found.kind === 'created') outcome = found;
-    }
-    if (left.current) return null;
-    if (outcome.kind === 'created') return outcome.user;
-    if (outcome.kind === 'handled')
-      setMessage(errorTemplate('newUserScreen.createNewUserHandledError'));
-    else unhandledAPIError(outcome.error, 'newUserScreen.createNewUserUnhandledError');
-    return null;
-  }, [
-    firstName,
-    lastName,
-    email,
-    termsApproved,
-    getToken,
-    getUserName,
-    setMessage,
-    errorTemplate,
-    unhandledAPIError,
-  ]);
+    const outcome = await runCreate(
+      async () => {
+        let answer: Awaited<ReturnType<typeof createUser>> | undefined;
+        let first: CreateOutcome;
+        try {
+          const token = await getToken();
+          const storedPhone = await getUserName();
+          answer = await createUser(buildNewUser(form, storedPhone, deviceLocale()), token);
+          first = createOutcome(answer);
+        } catch (error) {
+          first = createOutcome(undefined, error);
+        }
+        // A create that timed out, was cut off, or answers that the user exists may have
+        // reached the server: the record is what counts.
+        if (first.mayExist) {
+          const found = await getUser(await getToken()).then(
+            (existing) => createOutcome(existing),
+            () => undefined,
+          );
+          if (found?.kind === 'created') return found.user;
+        }
+        if (first.kind === 'created') return first.user;
+        if (first.kind === 'failed') throw first.error;
+        return answer;
+      },
+      { recordOnly: true },
+    );
+    return outcome.kind === 'answer' ? outcome.answer : null;
+  }, [firstName, lastName, email, termsApproved, getToken, getUserName, runCreate]);
 
   const handleSubmit = useCallback(async () => {
     if (busy.current) return;

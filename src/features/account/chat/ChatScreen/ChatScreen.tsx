@@ -12,7 +12,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { lookup } from '@/localization';
 import { firestore } from '@/platform/firestore';
+import { answerRecord } from '@/services/answer';
+import type { ChatRef } from '@/services/records/account';
 import { isHandledError } from '@/services/records/account';
+import type { Answer } from '@/services/services';
 import { getChat, sendChatNotification } from '@/services/users';
 import { useAuth } from '@/signin/AuthContext';
 import { useUser } from '@/signin/UserContext';
@@ -81,7 +84,7 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
     let active = true;
     const handleSetupChat = async () => {
       const tools = latest.current;
-      let answer: unknown;
+      let answer: Answer<ChatRef>;
       try {
         answer = await getChat(request.current, await tools.getToken());
       } catch (failure) {
@@ -95,7 +98,7 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
         tools.setMessage(tools.errorTemplate('chatScreen.setupChatHandledError'));
         return;
       }
-      const id = (answer as { chatExtId?: unknown } | null)?.chatExtId;
+      const id = answerRecord(answer)?.chatExtId;
       if (typeof id === 'string' && id !== '') setChatId(id);
       else tools.unhandledAPIError(answer, 'chatScreen.setupChatUnhandledError');
       setLoading(false);

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigationRef';
 import { requestFailure } from '@/services/request';
 import { open, platformFakes, renderInApp, shownMessage } from '@/testing';
+import { navigationRef } from '@/utils/navigation';
 
 import { ChatsScreen } from './ChatsScreen';
 

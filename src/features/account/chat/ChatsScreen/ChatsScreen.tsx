@@ -4,6 +4,7 @@ import { AppState, ScrollView, View } from 'react-native';
 
 import { firestore } from '@/platform/firestore';
 import { type Chat, type ChatTopic, isHandledError } from '@/services/records/account';
+import type { Answer } from '@/services/services';
 import { getChats, getChatTopics } from '@/services/users';
 import { useAuth } from '@/signin/AuthContext';
 import { useUser } from '@/signin/UserContext';
@@ -25,10 +26,7 @@ import {
 } from '../chatRules';
 import { styles } from './styles';
 
-const records = <T,>(answer: unknown): T[] =>
-  Array.isArray(answer)
-    ? (answer.filter((entry) => typeof entry === 'object' && entry !== null) as T[])
-    : [];
+const records = <T,>(answer: Answer<T[]>): T[] => (Array.isArray(answer) ? answer : []);
 
 /** Every booking the user can talk about, chats with unread counts, latest activity first. */
 export function ChatsScreen({ navigation }: ScreenProps<'ChatsScreen'>) {
@@ -84,13 +82,13 @@ export function ChatsScreen({ navigation }: ScreenProps<'ChatsScreen'>) {
       if (chats && topics) void setChats(chats, topics);
     };
     const fetchList = async <T,>(
-      fetcher: (token?: string | null) => Promise<unknown>,
+      fetcher: (token?: string | null) => Promise<Answer<T[]>>,
       keys: { unhandled: string; handled: string },
       done: () => void,
       keep: (list: T[]) => void,
     ) => {
       const tools = latest.current;
-      let answer: unknown;
+      let answer: Answer<T[]>;
       try {
         answer = await fetcher(await tools.getToken());
       } catch (failure) {
@@ -104,7 +102,7 @@ export function ChatsScreen({ navigation }: ScreenProps<'ChatsScreen'>) {
         tools.setMessage(tools.errorTemplate(keys.handled));
         return;
       }
-      keep(records<T>(answer));
+      keep(records(answer));
       buildWhenBoth();
     };
     void fetchList<Chat>(

@@ -11,9 +11,15 @@ import {
 import { lookup } from '@/localization';
 import { DateTimeWheel } from '@/platform/dateTimeWheel';
 import { haptics } from '@/platform/haptics';
+import { answerRecord } from '@/services/answer';
 import { getAvailabilitForParkingArea } from '@/services/locations';
 import { isHandledError } from '@/services/records/account';
-import type { AvailabilityWindow, ParkingArea } from '@/services/records/parking';
+import type {
+  AvailabilityAnswer,
+  AvailabilityWindow,
+  ParkingArea,
+} from '@/services/records/parking';
+import type { Answer } from '@/services/services';
 import { useAuth } from '@/signin/AuthContext';
 import { Button } from '@/ui/Button';
 import { ChevronLeftIcon, ChevronRightIcon } from '@/ui/icons';
@@ -89,7 +95,7 @@ export function AvailabilityCalendar({
 
   const handleCheckAvailability = async (day: string) => {
     latestDay.current = day;
-    let answer: unknown;
+    let answer: Answer<AvailabilityAnswer>;
     try {
       answer = await getAvailabilitForParkingArea(
         {
@@ -116,8 +122,7 @@ export function AvailabilityCalendar({
     }
     // An answer for a day no longer selected is not shown for the new one.
     if (latestDay.current !== day) return;
-    const list = (answer as { availabilities?: unknown } | null)?.availabilities;
-    setWindows(Array.isArray(list) ? (list as AvailabilityWindow[]) : []);
+    setWindows(answerRecord(answer)?.availabilities ?? []);
   };
 
   const selectDay = (day: string) => {

@@ -5,8 +5,10 @@ import { type FeatureKey, type Features, FeatureSelect, useFilter } from '@/feat
 import { lookup } from '@/localization';
 import { Gradient } from '@/platform/gradient';
 import { getPriceOnParkingArea } from '@/services/pricing';
+import { type HandledError, isHandledError } from '@/services/records/account';
 import type { ParkingArea, ParkingAreaRequest, PriceQuote } from '@/services/records/parking';
 import { failureMessage } from '@/services/request';
+import type { Answer } from '@/services/services';
 import { useAuth } from '@/signin/AuthContext';
 import { ArrowButton } from '@/ui/ArrowButton';
 import { BackButton } from '@/ui/BackButton';
@@ -42,10 +44,6 @@ export interface BookingByTimeScreenParams {
 
 export const PRICE_CHECK_DEBOUNCE_MS = 500;
 
-function isQuote(value: unknown): value is PriceQuote & { error?: string } {
-  return typeof value === 'object' && value !== null;
-}
-
 /** Period and features for one area, priced after a quiet spell, then on to checkout. */
 export function BookingByTimeScreen({ navigation, route }: ScreenProps<'BookingByTimeScreen'>) {
   const params = route.params;
@@ -67,7 +65,14 @@ export function BookingByTimeScreen({ navigation, route }: ScreenProps<'BookingB
     ),
   );
   const [features, setFeatures] = useState<Features>({ ...initialFilter.features });
-  const [quote, setQuote] = useState<(PriceQuote & { error?: string }) | undefined>();
+  // A handled error in place of a quote: nothing can be booked for the period.
+  const [quote, setQuote] = useState<PriceQuote | HandledError | undefined>();
+  const priced = quote && !isHandledError(quote) ? quote : undefined;
+  // A refusal may still name the price of the period; it is shown, Next stays disabled.
+  const shownPrice =
+    quote && 'friendlyPrice' in quote && typeof quote.friendlyPrice === 'string'
+      ? quote.friendlyPrice
+      : undefined;
   const [checking, setChecking] = useState(true);
   const [priceDetails, setPriceDetails] = useState(false);
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -104,7 +109,7 @@ export function BookingByTimeScreen({ navigation, route }: ScreenProps<'BookingB
         if (sequence === latest.current) setChecking(false);
         return;
       }
-      let answer: unknown;
+      let answer: Answer<PriceQuote> | undefined;
       try {
         answer = await getPriceOnParkingArea(request, token);
       } catch (failure) {
@@ -113,7 +118,7 @@ export function BookingByTimeScreen({ navigation, route }: ScreenProps<'BookingB
       // A slower answer to an earlier check never replaces the latest one.
       if (!mounted.current || sequence !== latest.current) return;
       setChecking(false);
-      if (isQuote(answer)) setQuote(answer);
+      if (typeof answer === 'object') setQuote(answer);
       else setMessage(errorTemplate('bookingByTimeScreen.couldNotCheckAvailabilityError'));
     },
     [getToken, setMessage, errorTemplate],
@@ -177,10 +182,10 @@ export function BookingByTimeScreen({ navigation, route }: ScreenProps<'BookingB
     });
 
   const handleFinalizeBooking = () => {
-    if (!quote || quote.error) return;
+    if (!priced) return;
     navigation.navigate(
       'FinalizeBookingScreen',
-      timedBookingRequest(area, quote, {
+      timedBookingRequest(area, priced, {
         startDate: period.fromDate,
         startTime: period.fromTime,
         endDate: period.toDate,
@@ -199,7 +204,7 @@ export function BookingByTimeScreen({ navigation, route }: ScreenProps<'BookingB
     ];
   }, [area]);
 
-  const available = quote !== undefined && !quote.error;
+  const available = priced !== undefined;
 
   return (
     <View style={styles.page} testID="screen-BookingByTimeScreen">
@@ -293,16 +298,16 @@ export function BookingByTimeScreen({ navigation, route }: ScreenProps<'BookingB
         <View style={styles.spacer} />
       </ScrollView>
       <Gradient colors={['#FFFFFF00', '#FFFFFF', '#FFFFFF']} style={styles.bottom}>
-        {quote?.friendlyPrice ? (
+        {shownPrice ? (
           <>
             <Text style={styles.price} testID="quotePrice">
-              {quote.friendlyPrice}
+              {shownPrice}
             </Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={lookup('bookingByTimeScreen.priceDetails')}
               onPress={() => {
-                setDetailsQuote(quote);
+                setDetailsQuote(priced);
                 setPriceDetails((shown) => !shown);
               }}
             >

@@ -112,14 +112,12 @@ describe('the vehicle change', () => {
   });
 
   test('a booking without a vehicle gets the latest used one, and back hands the change over', async () => {
-    jest
-      .mocked(bookings.editBooking)
-      .mockResolvedValue({
-        ...booking,
-        ...saab,
-        vehicleIdentification: undefined,
-        location: undefined,
-      });
+    jest.mocked(bookings.editBooking).mockResolvedValue({
+      ...booking,
+      ...saab,
+      vehicleIdentification: undefined,
+      location: undefined,
+    });
     const withoutVehicle = {
       ...booking,
       vehicleExtId: undefined,

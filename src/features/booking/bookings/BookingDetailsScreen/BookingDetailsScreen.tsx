@@ -7,6 +7,7 @@ import type { Booking } from '@/services/records/booking';
 import type { BookingReward, Vehicle } from '@/services/records/payment';
 import { failureMessage } from '@/services/request';
 import { getBookingReward } from '@/services/rewards';
+import type { Answer } from '@/services/services';
 import { useAuth } from '@/signin/AuthContext';
 import { BackAndCtaScreenBase } from '@/ui/BackAndCtaScreenBase';
 import { anim_loading_dots_green, LoadingAnimation } from '@/ui/LoadingAnimation';
@@ -69,7 +70,7 @@ export function BookingDetailsScreen({ navigation, route }: ScreenProps<'Booking
   const handleEditBookings = async (vehicle: Vehicle) => {
     if (!vehicle.vehicleExtId) return;
     setChanging(true);
-    let answer: unknown;
+    let answer: Answer<Booking>;
     try {
       answer = await editBooking(
         { bookingExtId: opened.bookingExtId, vehicleExtId: vehicle.vehicleExtId },
@@ -81,11 +82,11 @@ export function BookingDetailsScreen({ navigation, route }: ScreenProps<'Booking
       return;
     }
     setChanging(false);
-    if (isHandledError(answer) || typeof answer !== 'object' || answer === null) {
+    if (isHandledError(answer) || typeof answer !== 'object') {
       setMessage(errorTemplate('bookingDetailsScreen.editBookingHandledError'));
       return;
     }
-    setBooking({ ...opened, ...(answer as Booking), location: opened.location });
+    setBooking({ ...opened, ...answer, location: opened.location });
   };
 
   const handleSetNewVehicle = (vehicle: Vehicle | undefined) => {

@@ -13,9 +13,8 @@ import { GateIcon, OpenPassageButton, UseGetParkingAreaDetails } from '@/feature
 import { lookup } from '@/localization';
 import { links } from '@/platform/links';
 import { putCancelAndRefundBooking } from '@/services/payments';
-import { isHandledError } from '@/services/records/account';
 import type { Booking } from '@/services/records/booking';
-import type { CancelledBooking } from '@/services/records/payment';
+import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { Button } from '@/ui/Button';
 import { LoadingSpinner } from '@/ui/LoadingAnimation';
@@ -109,12 +108,18 @@ export const BookingTicket = memo(function BookingTicket({
 }: BookingTicketProps) {
   const navigation = useNavigation<RootNavigation>();
   const { getToken } = useAuth();
-  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  const { setMessage } = useMessageModal();
   const { formatDate, formatTime } = UseFormatDate();
   const [isAvailable, requestInAppReview] = UseInAppReview();
   const [handleGetParkingArea, areaLoading] = UseGetParkingAreaDetails(true);
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const [cancelling, setCancelling] = useState(false);
+  // One press of "Yes" sends one refund, however quickly it is pressed again.
+  const cancelCall = useServiceCall({
+    unhandledKey: 'bookingTicket.cancelBookingUnhandledError',
+    handledKey: 'bookingTicket.cancelBookingHandledError',
+    singleFlight: true,
+  });
+  const cancelling = cancelCall.loading;
   const [passageBusy, setPassageBusy] = useState(false);
 
   const handleLayout = (event: LayoutChangeEvent) => {
@@ -138,28 +143,22 @@ export const BookingTicket = memo(function BookingTicket({
   const cancel = async () => {
     const id = booking.bookingExtId;
     if (!id) return;
-    setCancelling(true);
-    let answer: unknown;
-    let failed = false;
-    try {
-      answer = await putCancelAndRefundBooking(id, await getToken());
-    } catch (failure) {
-      failed = true;
-      unhandledAPIError(failure, 'bookingTicket.cancelBookingUnhandledError');
-    }
-    setCancelling(false);
-    if (failed) return;
-    if (isHandledError(answer) || typeof answer !== 'object' || answer === null) {
-      setMessage(errorTemplate('bookingTicket.cancelBookingHandledError'));
-      return;
-    }
-    const cancelled = (answer as CancelledBooking).booking ?? { ...booking, bookingExtId: id };
+    const outcome = await cancelCall.run(
+      async ({ idempotencyKey }) => putCancelAndRefundBooking(id, await getToken(), idempotencyKey),
+      { action: id, recordOnly: true },
+    );
+    if (outcome.kind !== 'answer') return;
+    const cancelled = outcome.answer.booking ?? {
+      ...booking,
+      bookingExtId: id,
+      parkingAreaExtId: booking.parkingAreaExtId ?? '',
+    };
     onCancelCallback(cancelled);
     await checkIfTriggerInAppReview(cancelled);
   };
 
   const handleCancelBooking = () => {
-    if (cancelling) return;
+    if (cancelCall.loading) return;
     setMessage({
       modalType: 'alternative',
       message: 'bookingTicket.cancelBookingMessage',

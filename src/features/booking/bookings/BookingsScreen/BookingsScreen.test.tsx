@@ -41,7 +41,11 @@ describe('the bookings list', () => {
     expect(within(first).getByText('Kungsgatan 44')).toBeTruthy();
     fireEvent.press(within(first).getByLabelText('Cancel booking'));
     await act(async () => fireEvent.press(screen.getByText('Yes')));
-    expect(payments.putCancelAndRefundBooking).toHaveBeenCalledWith('b-1', 'token-1');
+    expect(payments.putCancelAndRefundBooking).toHaveBeenCalledWith(
+      'b-1',
+      'token-1',
+      expect.any(String),
+    );
     expect(bookings.getBookingsHistory).toHaveBeenCalledWith(10, 1, 'token-1');
     expect(await screen.findByText(/: Kungsgatan 44$/)).toBeTruthy();
     fireEvent.press(screen.getByText('Upcoming'));
@@ -82,5 +86,55 @@ describe('the bookings list', () => {
     renderList();
     expect(await screen.findByTestId('emptyList')).toBeTruthy();
     expect(shownMessage()?.message).toBe('bookingsScreen.getOngoingBookingHandledError');
+  });
+
+  describe('the cancel confirmation', () => {
+    async function confirmCancel() {
+      fireEvent.press(await screen.findByLabelText('Cancel booking'));
+      const yes = shownMessage()?.alternativeCallback;
+      if (!yes) throw new Error('no confirmation shown');
+      return yes;
+    }
+    const keysSent = () =>
+      jest.mocked(payments.putCancelAndRefundBooking).mock.calls.map((call) => call[2]);
+
+    beforeEach(() => {
+      jest
+        .mocked(bookings.getBookingsOngoing)
+        .mockResolvedValue([booking('b-1', 'Kungsgatan 44', '2020-03-10T10:00:00')]);
+    });
+
+    test('"Yes" pressed again while the refund is on its way sends nothing more', async () => {
+      let answer!: (value: { booking: Booking }) => void;
+      jest
+        .mocked(payments.putCancelAndRefundBooking)
+        .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      renderList();
+      const yes = await confirmCancel();
+      // the modal is still fading out: its button takes a second press
+      await act(async () => {
+        yes();
+        yes();
+      });
+      await act(async () => answer({ booking: booking('b-1', 'Kungsgatan 44') }));
+      expect(payments.putCancelAndRefundBooking).toHaveBeenCalledTimes(1);
+    });
+
+    test('the cancel sent again after a time-out is the same action; after a refusal a new one', async () => {
+      jest
+        .mocked(payments.putCancelAndRefundBooking)
+        .mockRejectedValueOnce(requestFailure('timeout'))
+        .mockRejectedValueOnce(requestFailure('refused', { status: 500 }))
+        .mockResolvedValueOnce({ error: 'BOOKING_HAS_ENDED' });
+      renderList();
+      for (let press = 0; press < 3; press += 1) {
+        const yes = await confirmCancel();
+        await act(async () => yes());
+      }
+      const [first, resend, afterRefusal] = keysSent();
+      expect(first).toEqual(expect.any(String));
+      expect(resend).toBe(first);
+      expect(afterRefusal).not.toBe(first);
+    });
   });
 });

@@ -80,8 +80,7 @@ export function BookingsScreen({ navigation, route }: ScreenProps<'BookingsScree
       try {
         const answer = await load(PAGE_SIZE, page, await getToken());
         if (isHandledError(answer)) setMessage(errorTemplate(`bookingsScreen.${key}HandledError`));
-        else if (Array.isArray(answer))
-          setTab(tab, (pages) => withPage(pages, page, answer as Booking[]));
+        else if (Array.isArray(answer)) setTab(tab, (pages) => withPage(pages, page, answer));
       } catch (failure) {
         unhandledAPIError(failure, `bookingsScreen.${key}UnhandledError`);
       } finally {

@@ -4,6 +4,7 @@ import { createParkingAreaBooking, createParkingSpotBooking } from '@/services/b
 import { isHandledError } from '@/services/records/account';
 import type { Booking } from '@/services/records/booking';
 import type { SpotFeatures } from '@/services/records/parking';
+import type { Answer } from '@/services/services';
 import { useAuth } from '@/signin/AuthContext';
 
 export type CreateBookingStatus = 'OK' | 'HANDLED_CREATE_ERROR' | 'UNHANDLED_CREATE_ERROR';
@@ -37,11 +38,11 @@ export function UseHandleCreateBooking(): [
   const [, setRunning] = useState(0);
 
   const run = useCallback(
-    async (kind: Kind, send: (token: string | undefined) => Promise<unknown>) => {
+    async (kind: Kind, send: (token: string | undefined) => Promise<Answer<Booking>>) => {
       if (busy.current[kind]) return undefined;
       busy.current[kind] = true;
       setRunning((count) => count + 1);
-      let answer: unknown;
+      let answer: Answer<Booking> | undefined;
       let failed = false;
       try {
         answer = await send(await getToken());
@@ -51,9 +52,9 @@ export function UseHandleCreateBooking(): [
       busy.current[kind] = false;
       setRunning((count) => count - 1);
       if (failed) return { status: 'UNHANDLED_CREATE_ERROR' } as const;
-      if (isHandledError(answer) || typeof answer !== 'object' || answer === null)
+      if (isHandledError(answer) || typeof answer !== 'object')
         return { status: 'HANDLED_CREATE_ERROR' } as const;
-      return { status: 'OK', booking: answer as Booking } as const;
+      return { status: 'OK', booking: answer } as const;
     },
     [getToken],
   );

@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { answerRecord } from '@/services/answer';
 import { isHandledError } from '@/services/records/account';
 import type { BookingReward } from '@/services/records/payment';
 import { getBookingReward } from '@/services/rewards';
+import type { Answer } from '@/services/services';
 import { useAuth } from '@/signin/AuthContext';
 import { BackAndCtaScreenBase } from '@/ui/BackAndCtaScreenBase';
 import { anim_loading_dots_green, LoadingAnimation } from '@/ui/LoadingAnimation';
@@ -23,7 +25,7 @@ export function RewardScreen({ navigation, route }: ScreenProps<'RewardScreen'>)
   const { reward: given, bookingExtId } = route.params ?? {};
   const { getToken } = useAuth();
   const { setMessage, errorTemplate } = useMessageModal();
-  const [loaded, setLoaded] = useState<unknown>();
+  const [loaded, setLoaded] = useState<Answer<BookingReward[]>>();
   const [loading, setLoading] = useState(false);
 
   useEffect(() => {
@@ -31,7 +33,7 @@ export function RewardScreen({ navigation, route }: ScreenProps<'RewardScreen'>)
     let active = true;
     setLoading(true);
     void (async () => {
-      let answer: unknown;
+      let answer: Answer<BookingReward[]> | undefined;
       try {
         answer = await getBookingReward(bookingExtId, await getToken());
       } catch {
@@ -51,9 +53,7 @@ export function RewardScreen({ navigation, route }: ScreenProps<'RewardScreen'>)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const reward =
-    given ??
-    (Array.isArray(loaded) && loaded.length > 0 ? (loaded[0] as BookingReward) : undefined);
+  const reward = given ?? answerRecord(loaded)?.[0];
 
   return (
     <View style={{ flex: 1 }} testID="screen-RewardScreen">

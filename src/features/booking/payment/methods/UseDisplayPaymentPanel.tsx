@@ -5,6 +5,7 @@ import { links } from '@/platform/links';
 import { deleteStripePaymentMethod, getStripePaymentMethods } from '@/services/payments';
 import { isHandledError } from '@/services/records/account';
 import type { PaymentMethod } from '@/services/records/payment';
+import type { Answer } from '@/services/services';
 import { useAuth } from '@/signin/AuthContext';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import type { RootNavigation } from '@/utils/navigation';
@@ -20,15 +21,6 @@ export type UseDisplayPaymentPanelResult = [
   loading: boolean,
   paymentMethodsFetched: boolean,
 ];
-
-function isPaymentMethod(value: unknown): value is PaymentMethod {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as PaymentMethod).id === 'string' &&
-    typeof (value as PaymentMethod).card === 'object'
-  );
-}
 
 async function probeSwish(): Promise<boolean> {
   try {
@@ -84,7 +76,7 @@ export function UseDisplayPaymentPanel(
       return enabled;
     });
     void (async () => {
-      let answer: unknown;
+      let answer: Answer<PaymentMethod[]> | undefined;
       try {
         answer = await getStripePaymentMethods(await getToken());
       } catch {
@@ -95,7 +87,7 @@ export function UseDisplayPaymentPanel(
       setPaymentMethodsFetched(true);
       setLoading(false);
       if (!Array.isArray(answer)) return;
-      const list = answer.filter(isPaymentMethod);
+      const list = answer;
       const given = options.current.preselectedPaymentMethodId;
       if (given !== undefined) {
         const chosen = preselection({

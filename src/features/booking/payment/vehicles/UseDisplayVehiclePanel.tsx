@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { TranslatableText } from '@/localization';
+import { answerRecord } from '@/services/answer';
 import { isHandledError } from '@/services/records/account';
 import type { Vehicle } from '@/services/records/payment';
+import type { Answer } from '@/services/services';
 import { deleteVehicle, getLatestUsedVehicles, getVehicles } from '@/services/vehicles';
 import { useAuth } from '@/signin/AuthContext';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
@@ -18,15 +20,6 @@ export type UseDisplayVehiclePanelResult = [
   loadingLatestUsed: boolean,
   vehiclesFetched: boolean,
 ];
-
-function isVehicle(value: unknown): value is Vehicle {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !isHandledError(value) &&
-    typeof (value as Vehicle).vehicleExtId === 'string'
-  );
-}
 
 /**
  * The user's vehicles for one screen: loads them (and the latest used one unless a vehicle is
@@ -55,8 +48,8 @@ export function UseDisplayVehiclePanel(
       setLoadingLatestUsed(true);
       void (async () => {
         try {
-          const answer = await getLatestUsedVehicles(await getToken());
-          if (active && isVehicle(answer)) setSelectedVehicle((chosen) => chosen ?? answer);
+          const latest = answerRecord(await getLatestUsedVehicles(await getToken()));
+          if (active && latest) setSelectedVehicle((chosen) => chosen ?? latest);
         } catch {
           // Nothing is preselected.
         } finally {
@@ -65,7 +58,7 @@ export function UseDisplayVehiclePanel(
       })();
     }
     void (async () => {
-      let answer: unknown;
+      let answer: Answer<Vehicle[]> | undefined;
       let failure: unknown;
       let failed = false;
       try {
@@ -87,7 +80,7 @@ export function UseDisplayVehiclePanel(
         return;
       }
       if (!Array.isArray(answer)) return;
-      const list = answer.filter(isVehicle);
+      const list = answer;
       setVehicles(list);
       if (plate !== undefined) {
         setSelectedVehicle(list.find((vehicle) => vehicle.registrationIdentifier === plate));

@@ -25,12 +25,16 @@ export function markerIcons({
   numberOfAvailableSpots,
   quickPark = false,
   isPermit = false,
+  active = false,
 }: MarkerLook): IconKind[] {
   const icons: IconKind[] = [];
   const known = numberOfAvailableSpots !== undefined;
   const free = (numberOfAvailableSpots ?? 0) > 0;
   if (!quickPark && known && free) icons.push('free');
-  if (!quickPark && known && numberOfAvailableSpots === 0 && !isPermit) icons.push('full');
+  // A selected full area stands on its dark bubble with the free-spot drawing.
+  if (!quickPark && known && numberOfAvailableSpots === 0 && !isPermit) {
+    icons.push(active ? 'free' : 'full');
+  }
   if (quickPark && !isPermit) icons.push('quick');
   if (isPermit && (quickPark || free)) icons.push('quick');
   if (isPermit) icons.push('permit');

@@ -19,6 +19,8 @@ export interface PolygonAreaProps {
   isPermit?: boolean;
   showNumberOfSpots?: boolean;
   tracksViewChanges?: boolean;
+  /** the mark's test id; an area's own id when not given */
+  testID?: string;
 }
 
 /** One area: its outline and, at its centre, a bubble showing its state. */
@@ -34,6 +36,7 @@ export function PolygonArea({
   isPermit = false,
   showNumberOfSpots = true,
   tracksViewChanges = true,
+  testID = `areaMarker-${areaId}`,
 }: PolygonAreaProps) {
   const look = { numberOfAvailableSpots, quickPark, isPermit, active };
   const edge = zoneColor(look);
@@ -53,7 +56,7 @@ export function PolygonArea({
         onPress={() => setActive?.()}
         tracksViewChanges={tracksViewChanges}
         accessibilityLabel={name}
-        testID={`areaMarker-${areaId}`}
+        testID={testID}
       >
         <MarkerBubble {...look} showNumberOfSpots={showNumberOfSpots} />
       </Marker>

@@ -12,7 +12,7 @@ import {
   resetShownMessages,
   shownMessages,
   SignInTestProviders,
-} from '@/signin/signinTestUtils';
+} from '@/signin/testing/signinTestUtils';
 import { UserContext } from '@/signin/UserContext';
 import { BottomSliderProvider, useBottomSlider } from '@/ui/overlays/BottomSliderContext';
 
@@ -189,7 +189,13 @@ describe('opening a gate from the list', () => {
       requestFailure('refused', { status: 500 }),
       'passageService.openPassageUnhandledError',
     ],
+    [
+      'a 200 whose body is not JSON (a proxy page)',
+      requestFailure('unreadable'),
+      'passageService.openPassageUnhandledError',
+    ],
     ['an error answer', { error: 'NOT_ALLOWED' }, 'passageService.openPassageHandledError'],
+    ['an error answer of a number', { error: 404 }, 'passageService.openPassageHandledError'],
   ])('shows %s of the open request', async (_case, answer, key) => {
     mockedPassage.getPassableAreas.mockResolvedValue([area([['g1', 10]])]);
     if (answer instanceof Error) mockedPassage.openPassage.mockRejectedValue(answer);

@@ -8,7 +8,7 @@ import { UseFormatDate } from '@/utils/dates';
 import type { ScreenProps } from '@/utils/navigation';
 
 import { PayOutRowItem } from '../PayOutRowItem/PayOutRowItem';
-import { amountText, nextPayoutDate, payoutNotice } from '../payoutRules';
+import { moneyText, nextPayoutDate, payoutNotice, vatText } from '../payoutRules';
 import { styles } from './styles';
 
 const bold = b();
@@ -50,9 +50,9 @@ export function PayOutDetailsScreen({ navigation, route }: ScreenProps<'PayOutDe
             </View>
             <View style={styles.row}>
               <LocalizedText style={p()}>payOutDetailsScreen.totalVat</LocalizedText>
-              <LocalizedText
-                style={p()}
-              >{`${amountText(payOut.totalVat)} ${currency}`}</LocalizedText>
+              <LocalizedText style={p()}>
+                {moneyText(vatText(payOut.totalVat), currency)}
+              </LocalizedText>
             </View>
           </View>
           <LocalizedText style={[bold, styles.heading]}>

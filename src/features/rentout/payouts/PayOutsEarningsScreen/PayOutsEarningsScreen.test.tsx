@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigationRef';
 import { lookup } from '@/localization';
 import type { Payout } from '@/services/records/account';
 import { requestFailure } from '@/services/request';
 import { shownMessage } from '@/testing';
+import { toLocal } from '@/utils/localTime';
+import { navigationRef } from '@/utils/navigation';
 
 import { PayOutDetailsScreen } from '../PayOutDetailsScreen/PayOutDetailsScreen';
 import { renderPayouts } from '../testing/renderPayouts';
@@ -42,7 +43,7 @@ beforeEach(() => users.getPayOuts.mockReset());
 describe('earnings', () => {
   test('the first pending payout is the next one; the rest split into upcoming and past', async () => {
     users.getPayOuts.mockResolvedValue([
-      payout('Processed', '640 kr', { processedAtUtc: '2026-05-27T23:30:00' }),
+      payout('Processed', '640 kr', { processedAtUtc: '2026-05-20T12:00:00' }),
       payout('pending', '1 240 kr'),
       payout('Error', '415 kr'),
       payout('PENDING', '99 kr'),
@@ -55,7 +56,7 @@ describe('earnings', () => {
     expect(cardTexts()).toEqual([
       expect.stringMatching(/415 kr$/),
       expect.stringMatching(/12 kr$/),
-      '28 May 640 kr',
+      '20 May 640 kr',
     ]);
     expect(screen.queryByText('99 kr')).toBeNull();
   });
@@ -110,7 +111,7 @@ describe('payout details', () => {
   };
 
   test('a failed payout names the next attempt; each line is a block of its rows', async () => {
-    jest.setSystemTime(new Date('2026-06-10T10:00:00Z'));
+    jest.setSystemTime(toLocal('2026-06-10T12:00:00').toDate());
     await showDetails(
       payout('Error', '415 kr', {
         totalVat: 83,

@@ -1,12 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigationRef';
 import { lookup } from '@/localization';
 import type { Organization } from '@/services/records/account';
 import type { StripeConnectAccount } from '@/services/records/payment';
 import { requestFailure } from '@/services/request';
 import { shownMessage, topRoute } from '@/testing';
+import { navigationRef } from '@/utils/navigation';
 
 import { renderPayouts, rentOut } from '../testing/renderPayouts';
 import { PayOutsInformationScreen } from './PayOutsInformationScreen';

@@ -7,6 +7,7 @@ import { CardEntryField, type CardFieldReport, cardSetup } from '@/platform/card
 import { createStripeSetupIntent, finalizeCreatePaymentMethod } from '@/services/payments';
 import { isHandledError } from '@/services/records/account';
 import type { PaymentMethod, SetupIntent } from '@/services/records/payment';
+import type { Answer } from '@/services/services';
 import { useAuth } from '@/signin/AuthContext';
 import { BackAndCtaScreenBase } from '@/ui/BackAndCtaScreenBase';
 import { LocalizedText } from '@/ui/LocalizedText';
@@ -19,21 +20,6 @@ import { styles } from './styles';
 export interface AddCreditCardScreenParams {
   cancelAddCreditCard?: () => void;
   addCreditCard?: (card: PaymentMethod) => void;
-}
-
-function isSetupIntent(value: unknown): value is SetupIntent {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as SetupIntent).clientSecret === 'string' &&
-    typeof (value as SetupIntent).paymentIntentId === 'string'
-  );
-}
-
-function isPaymentMethod(value: unknown): value is PaymentMethod {
-  return (
-    typeof value === 'object' && value !== null && typeof (value as PaymentMethod).id === 'string'
-  );
 }
 
 /** Saves a card: a setup intent from the payments service, confirmed by the card SDK. */
@@ -56,7 +42,7 @@ export function AddCreditCardScreen({ navigation, route }: ScreenProps<'AddCredi
   };
 
   const handleFinalizePaymentMethod = async (intent: SetupIntent) => {
-    let answer: unknown;
+    let answer: Answer<PaymentMethod> | undefined;
     try {
       answer = await finalizeCreatePaymentMethod(
         { paymentIntentId: intent.paymentIntentId, cardName },
@@ -67,7 +53,7 @@ export function AddCreditCardScreen({ navigation, route }: ScreenProps<'AddCredi
       finish();
       return;
     }
-    if (isHandledError(answer) || !isPaymentMethod(answer)) {
+    if (isHandledError(answer) || typeof answer !== 'object') {
       setMessage(errorTemplate('addCreditCardScreen.finalizePaymentIntentHandledError'));
       finish();
       return;
@@ -95,7 +81,7 @@ export function AddCreditCardScreen({ navigation, route }: ScreenProps<'AddCredi
     }
     busy.current = true;
     setLoading(true);
-    let answer: unknown;
+    let answer: Answer<SetupIntent> | undefined;
     try {
       answer = await createStripeSetupIntent(await getToken());
     } catch (failure) {
@@ -103,7 +89,7 @@ export function AddCreditCardScreen({ navigation, route }: ScreenProps<'AddCredi
       finish();
       return;
     }
-    if (isHandledError(answer) || !isSetupIntent(answer)) {
+    if (isHandledError(answer) || typeof answer !== 'object') {
       setMessage(errorTemplate('addCreditCardScreen.createSetupIntentHandledError'));
       finish();
       return;

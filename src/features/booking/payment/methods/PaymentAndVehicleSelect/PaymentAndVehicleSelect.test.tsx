@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigationRef';
 import * as payments from '@/services/payments';
 import type { PaymentMethod, Vehicle } from '@/services/records/payment';
 import { requestFailure } from '@/services/request';
 import * as vehicles from '@/services/vehicles';
 import { platformFakes, renderInApp, shownMessage } from '@/testing';
-import type { RootNavigation } from '@/utils/navigation';
+import { navigationRef, type RootNavigation } from '@/utils/navigation';
 
 import { PaymentAndVehicleSelect } from './PaymentAndVehicleSelect';
 

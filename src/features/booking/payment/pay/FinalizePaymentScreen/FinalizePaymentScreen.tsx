@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { answerRecord } from '@/services/answer';
 import { getBooking } from '@/services/bookings';
 import { getSwishPaymentStatus } from '@/services/payments';
 import { getPermit } from '@/services/permits';
@@ -12,6 +13,7 @@ import {
   type SwishPaymentStatus,
 } from '@/services/records/payment';
 import { getBookingReward } from '@/services/rewards';
+import type { Answer } from '@/services/services';
 import { useAuth } from '@/signin/AuthContext';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import type { ScreenProps } from '@/utils/navigation';
@@ -34,10 +36,6 @@ export interface FinalizePaymentScreenParams {
 export const POLL_MS = 2000;
 /** The cancel button shows from this tick on. */
 const CANCEL_FROM_TICK = 3;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 /**
  * Confirms a payment: after a card payment it fetches what was paid once; after Swish it polls
@@ -97,7 +95,7 @@ export function FinalizePaymentScreen({ navigation, route }: ScreenProps<'Finali
   };
 
   const handleCheckBookingAndRedirect = async (id: string, afterCard: boolean) => {
-    let answer: unknown;
+    let answer: Answer<Booking>;
     try {
       answer = await getBooking(id, await getToken());
     } catch {
@@ -105,16 +103,16 @@ export function FinalizePaymentScreen({ navigation, route }: ScreenProps<'Finali
       return;
     }
     if (done.current) return;
-    if (isHandledError(answer) || !isRecord(answer)) {
+    const booking = answerRecord(answer);
+    if (!booking) {
       handleErrorMessage('finalizePaymentScreen.getOrderHandledError');
       return;
     }
-    const booking = answer as unknown as Booking;
     if (afterCard || booking.isPaid === true) await acceptBooking(booking);
   };
 
   const handleCheckPermitAndRedirect = async (id: string, afterCard: boolean) => {
-    let answer: unknown;
+    let answer: Answer<Permit>;
     try {
       answer = await getPermit(id, await getToken());
     } catch {
@@ -122,22 +120,24 @@ export function FinalizePaymentScreen({ navigation, route }: ScreenProps<'Finali
       return;
     }
     if (done.current) return;
-    if (isHandledError(answer) || !isRecord(answer)) {
+    const permit = answerRecord(answer);
+    if (!permit) {
       handleErrorMessage('finalizePaymentScreen.getOrderHandledError');
       return;
     }
-    if (afterCard || isPermitPaymentComplete(answer)) acceptPermit(answer as unknown as Permit);
+    if (afterCard || isPermitPaymentComplete(permit)) acceptPermit(permit);
   };
 
   const tick = async (pending: PendingPayment) => {
-    let answer: unknown;
+    let answer: Answer<SwishPaymentStatus>;
     try {
       answer = await getSwishPaymentStatus({ location: pending.location }, await getToken());
     } catch {
       return;
     }
-    if (done.current || !poll.current || isHandledError(answer) || !isRecord(answer)) return;
-    const reference = (answer as unknown as SwishPaymentStatus).payeePaymentReference;
+    const status = answerRecord(answer);
+    if (done.current || !poll.current || !status) return;
+    const reference = status.payeePaymentReference;
     // Only the payment this device started is confirmed here.
     if (reference !== pending.reference) {
       handleErrorMessage('finalizePaymentScreen.finalizeSwishHandledError');

@@ -13,6 +13,7 @@ import {
   isCardPaymentPaid,
   type SwishPaymentRequest,
 } from '@/services/records/payment';
+import type { Answer } from '@/services/services';
 import { useAuth } from '@/signin/AuthContext';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import type { ScreenProps } from '@/utils/navigation';
@@ -38,14 +39,6 @@ export interface InitPaymentScreenParams {
 export const OPEN_CANCEL_MS = 10_000;
 export const SWISH_CANCEL_MS = 15_000;
 export const CARD_CANCEL_MS = 5_000;
-
-function isSwishRequest(value: unknown): value is SwishPaymentRequest {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as SwishPaymentRequest).token === 'string'
-  );
-}
 
 /** Starts the payment once: the switch to the Swish app, or the charge of a saved card. */
 export function InitPaymentScreen({ navigation, route }: ScreenProps<'InitPaymentScreen'>) {
@@ -92,7 +85,7 @@ export function InitPaymentScreen({ navigation, route }: ScreenProps<'InitPaymen
       handleErrorMessage('initPaymentScreen.createSwishPaymentHandledError');
       return;
     }
-    let answer: unknown;
+    let answer: Answer<SwishPaymentRequest> | undefined;
     let failed = false;
     try {
       answer = await getSwishPaymentRequest(reference, params?.vehicleExtId, await getToken());
@@ -105,7 +98,11 @@ export function InitPaymentScreen({ navigation, route }: ScreenProps<'InitPaymen
       handleErrorMessage('initPaymentScreen.createSwishPaymentUnhandledError');
       return;
     }
-    if (isHandledError(answer) || !isSwishRequest(answer) || !isPaymentLocation(answer.location)) {
+    if (
+      isHandledError(answer) ||
+      typeof answer !== 'object' ||
+      !isPaymentLocation(answer.location)
+    ) {
       handleErrorMessage('initPaymentScreen.createSwishPaymentHandledError');
       return;
     }
@@ -123,7 +120,7 @@ export function InitPaymentScreen({ navigation, route }: ScreenProps<'InitPaymen
 
   const handleStripePayment = async (method: Extract<PaymentSelection, { method: 'Stripe' }>) => {
     const { booking, permit } = held.current;
-    let answer: unknown;
+    let answer: Answer<CardPaymentResult> | undefined;
     let failed = false;
     try {
       const token = await getToken();
@@ -155,14 +152,14 @@ export function InitPaymentScreen({ navigation, route }: ScreenProps<'InitPaymen
       handleErrorMessage('initPaymentScreen.createStripePaymentHandledError');
       return;
     }
-    if (!isCardPaymentPaid(answer)) {
+    if (typeof answer !== 'object' || !isCardPaymentPaid(answer)) {
       handleErrorMessage('initPaymentScreen.stripePaymentNotPaid');
       return;
     }
     stopTimer(timer);
     navigation.navigate('FinalizePaymentScreen', {
       method: 'Stripe',
-      paymentData: answer as CardPaymentResult,
+      paymentData: answer,
     });
   };
 

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { isHandledError } from '@/services/records/account';
 import type { Vehicle, VehicleTypeId } from '@/services/records/payment';
+import type { Answer } from '@/services/services';
 import { createVehicle, editVehicle } from '@/services/vehicles';
 import { useAuth } from '@/signin/AuthContext';
 import { BackAndCtaScreenBase } from '@/ui/BackAndCtaScreenBase';
@@ -19,10 +20,6 @@ export interface AddVehicleScreenParams {
   vehicle?: Vehicle;
   addVehicle?: (vehicle: Vehicle) => void;
   cancelVehiclePanel?: () => void;
-}
-
-function isVehicle(value: unknown): value is Vehicle {
-  return typeof value === 'object' && value !== null && 'vehicleExtId' in value;
 }
 
 /** Creates a vehicle, or edits one whose plate stays as it is. */
@@ -49,7 +46,7 @@ export function AddVehicleScreen({ navigation, route }: ScreenProps<'AddVehicleS
           'addVehicleScreen.createVehicleUnhandledError',
           'addVehicleScreen.createVehicleHandledError',
         ];
-    let answer: unknown;
+    let answer: Answer<Vehicle> | undefined;
     try {
       const token = await getToken();
       answer = vehicle
@@ -75,7 +72,7 @@ export function AddVehicleScreen({ navigation, route }: ScreenProps<'AddVehicleS
       setLoading(false);
       return;
     }
-    if (isHandledError(answer) || !isVehicle(answer)) {
+    if (isHandledError(answer) || typeof answer !== 'object') {
       setMessage(errorTemplate(keys[1]));
       setLoading(false);
       return;

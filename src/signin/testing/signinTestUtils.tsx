@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-import type { RouteName } from '@/app/routes';
+import type { AuthContextValue } from '@/signin/AuthContext';
+import type { UserContextValue } from '@/signin/UserContext';
 import {
   fakeUser,
   probe,
@@ -10,9 +11,7 @@ import {
   type TestScreens,
 } from '@/testing';
 import type { ModalMessageFields } from '@/ui/overlays/MessageModalContext';
-
-import type { AuthContextValue } from './AuthContext';
-import type { UserContextValue } from './UserContext';
+import type { RouteName } from '@/utils/navigation';
 
 export { fakeAuth, fakeUser, stackRoutes } from '@/testing';
 

@@ -1,0 +1,2 @@
+// The holder alone, for the app root: the feature's index also brings its screens, which load later.
+export { FilterProvider } from './FilterContext';

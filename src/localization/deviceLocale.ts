@@ -1,0 +1,19 @@
+import { getLocales } from 'expo-localization';
+
+/** The device locale as language, "_" and country (for example "sv_SE"). */
+export function getLocale(): string {
+  const first = getLocales()[0];
+  if (!first) return 'en';
+  return first.regionCode
+    ? `${first.languageCode}_${first.regionCode}`
+    : (first.languageCode ?? 'en');
+}
+
+/** The language part of a locale identifier: before the first "_", else "-"; "en" without either. */
+export function getLanguage(locale: string = getLocale()): string {
+  for (const separator of ['_', '-']) {
+    const index = locale.indexOf(separator);
+    if (index >= 0) return locale.slice(0, index);
+  }
+  return 'en';
+}

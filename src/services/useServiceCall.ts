@@ -1,0 +1,143 @@
+/**
+ * The one way a screen calls a service. The hook holds what every screen needs around a call:
+ * the messages (unhandled key through the modal, handled key through the error template), an
+ * answer that arrives after the screen went away or after a newer call is dropped, the loading
+ * flag, single flight, and the idempotency key of the user's action.
+ *
+ *   const save = useServiceCall({
+ *     unhandledKey: 'bookingDetailsScreen.editBookingUnhandledError',
+ *     handledKey: 'bookingDetailsScreen.editBookingHandledError',
+ *     singleFlight: true, // one press sends one request
+ *   });
+ *   const onSave = async () => {
+ *     const outcome = await save.run(async ({ idempotencyKey }) =>
+ *       editBooking(change, await getToken(), { idempotencyKey }), { action: change });
+ *     if (outcome.kind === 'answer') setBooking(outcome.answer);
+ *     // 'handled' and 'failed' were shown already; 'dropped' needs nothing
+ *   };
+ *   <Button disabled={save.loading} ... />
+ *
+ * Per call: `run(op, { unhandledKey: null })` is silent (read `failed` to set a local flag);
+ * `handledKey` absent leaves the handled code to the caller (`outcome.error`); `recordOnly: true`
+ * makes an answer without a record (200 for a body that was not JSON) a handled one. `drop()` in an
+ * effect's clean-up forgets the call in flight. Outside a screen use `runServiceCall`.
+ */
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import {
+  isUnknownOutcome,
+  newIdempotencyKey,
+  type ReadAnswer,
+  reportServiceOutcome,
+  type ServiceCallOptions,
+  type ServiceOutcome,
+  settleServiceCall,
+  useServiceReporter,
+} from './serviceCall';
+
+export interface UseServiceCallOptions extends Omit<ServiceCallOptions, 'recordOnly'> {
+  /** A run while another is in flight sends nothing and is dropped at once. */
+  singleFlight?: boolean;
+}
+
+export interface ServiceRunOptions extends Partial<ServiceCallOptions> {
+  /**
+   * What the action sends (its body and arguments). After an outcome that is not known (time-out,
+   * lost connection, unreadable answer) a run with the same action is its resend and carries the
+   * same key; any known outcome, or another action, makes a new key.
+   */
+  action?: unknown;
+}
+
+/** Given to the operation: the key that names the user's action to the service. */
+export interface ServiceRunContext {
+  idempotencyKey: string;
+}
+
+export interface ServiceCall {
+  run: <T, O extends ServiceRunOptions = object>(
+    operation: (context: ServiceRunContext) => Promise<T>,
+    options?: O,
+  ) => Promise<ServiceOutcome<ReadAnswer<T, O>>>;
+  /** True while the latest run waits for its answer. */
+  loading: boolean;
+  /** Forgets the run in flight: its answer is dropped and shows nothing. */
+  drop: () => void;
+}
+
+interface PendingAction {
+  key: string;
+  fingerprint: string;
+}
+
+const fingerprintOf = (action: unknown) =>
+  action === undefined ? '' : (JSON.stringify(action) ?? '');
+
+export function useServiceCall(options: UseServiceCallOptions): ServiceCall {
+  const reporter = useServiceReporter();
+  const [loading, setLoading] = useState(false);
+  const defaults = useRef(options);
+  const mounted = useRef(false);
+  const latest = useRef(0);
+  const inFlight = useRef(false);
+  const pending = useRef<PendingAction | null>(null);
+
+  useLayoutEffect(() => {
+    defaults.current = options;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const keyFor = useCallback((action: unknown) => {
+    const fingerprint = fingerprintOf(action);
+    if (pending.current?.fingerprint !== fingerprint) {
+      pending.current = { key: newIdempotencyKey(), fingerprint };
+    }
+    return pending.current.key;
+  }, []);
+
+  const run = useCallback(
+    async <T, O extends ServiceRunOptions = object>(
+      operation: (context: ServiceRunContext) => Promise<T>,
+      given?: O,
+    ): Promise<ServiceOutcome<ReadAnswer<T, O>>> => {
+      const runOptions: ServiceRunOptions = given ?? {};
+      const { singleFlight, ...messages } = defaults.current;
+      if (singleFlight && inFlight.current) return { kind: 'dropped' };
+      inFlight.current = true;
+      const sequence = ++latest.current;
+      const idempotencyKey = keyFor(runOptions.action);
+      setLoading(true);
+
+      const outcome = await settleServiceCall<T, O>(() => operation({ idempotencyKey }), given);
+      inFlight.current = false;
+      const known = outcome.kind !== 'failed' || !isUnknownOutcome(outcome.error);
+      if (known && pending.current?.key === idempotencyKey) pending.current = null;
+
+      if (!mounted.current || sequence !== latest.current) return { kind: 'dropped' };
+      setLoading(false);
+      reportServiceOutcome(reporter, outcome, { ...messages, ...withoutAction(runOptions) });
+      return outcome;
+    },
+    [keyFor, reporter],
+  );
+
+  const drop = useCallback(() => {
+    latest.current += 1;
+    if (mounted.current) setLoading(false);
+  }, []);
+
+  return useMemo(() => ({ run, loading, drop }), [run, loading, drop]);
+}
+
+function withoutAction({
+  action: _action,
+  ...rest
+}: ServiceRunOptions): Partial<ServiceCallOptions> {
+  return rest;
+}
