@@ -78,7 +78,7 @@ export default tseslint.config(
       'ios/**',
       'e2e/screenshots/**',
       'e2e/results/**',
-      'bench/bare/dist/**',
+      'bench/*/dist/**',
       'babel.config.js',
       'jest.config.js',
       'metro.config.js',

@@ -1,78 +1,133 @@
 /**
- * Start of the browser build: from the page load to the drawn start splash, against a bare Expo
- * web app of the same SDK, in one run. The builds are measured alternately, one fresh browser
- * context per load, and the median of the rounds is printed.
+ * Start of the browser build against bare Expo web apps of the same SDK, in one run, by the
+ * in-page clock (ms since navigation start), with the CPU at full speed and slowed four times:
  *
- *   npm run bench:start                       the app's dist/ against bench/bare/dist
+ * - splash: the first frame of the splash (the page's own drawing, else the React splash)
+ *   against the bare app's first frame;
+ * - React splash: the animated splash against a bare app with one native-stack screen;
+ * - after the splash: the first frame of the login after the 3500 ms splash timer fired, and
+ *   when the later chunk was in, against that timer.
+ *
+ *   npm run bench:start                       the app's dist/ against bench/bare*\/dist
  *   npm run bench:start -- --before <dist>    also an earlier build of the app
- *   --rounds <n>                              loads per build (default 9)
+ *   --rounds <n>                              loads per build and CPU rate (default 9)
+ *   --cpu 1,4                                 the CPU slow-down rates (default 1 and 4)
+ *   --fast3g                                  on the browser's Fast 3G network profile
  *
- * Export the builds first: `bash scripts/export-web.sh` and `bash bench/export-bare.sh`.
+ * The builds are loaded alternately, one fresh browser context per load, after one warm-up
+ * load each; the median of the rounds is printed. Export the builds first:
+ * `bash scripts/export-web.sh` and `bash bench/export-bare.sh`.
  */
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { findChromium, ROOT } from '../e2e/harness';
+import { ROOT } from '../e2e/harness';
 import { startStandin } from '../standin/server';
+import {
+  installClock,
+  launchBrowser,
+  median,
+  option,
+  readClock,
+  testId,
+  throttleCpu,
+} from './clock';
+
+/** The page's own drawing of the splash, before any script runs. */
+export const STATIC_SPLASH = '#splash-static';
+const REACT_SPLASH = testId('screen-AnimationSplashScreen');
+const LOGIN = testId('screen-LoginScreen');
+
+/** The browser's Fast 3G profile: 562.5 ms round trip, about 1.4 Mbit/s down. */
+const FAST_3G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: ((1.6 * 1024 * 1024) / 8) * 0.9,
+  uploadThroughput: ((750 * 1024) / 8) * 0.9,
+};
 
 interface Build {
   name: string;
   dist: string;
-  /** what is on screen once the build has drawn its first screen */
+  /** the build's first screen; the app's is its React splash */
   ready: string;
+  app: boolean;
 }
 
-function option(name: string): string | undefined {
-  const index = process.argv.indexOf(`--${name}`);
-  return index >= 0 ? process.argv[index + 1] : undefined;
+interface Sample {
+  first: number;
+  ready: number;
+  /** first frame of the login after the splash timer fired (the app only) */
+  afterSplash?: number;
+  /** ms from the splash timer to the later chunk's last byte; below zero: in before it fired */
+  laterIn?: number;
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 async function main() {
   const rounds = Number(option('rounds') ?? 9);
+  const rates = (option('cpu') ?? '1,4').split(',').map(Number);
+  const slowNetwork = process.argv.includes('--fast3g');
   const builds: Build[] = [
-    { name: 'bare Expo app', dist: join(ROOT, 'bench', 'bare', 'dist'), ready: 'bare-ready' },
+    {
+      name: 'bare',
+      dist: join(ROOT, 'bench', 'bare', 'dist'),
+      ready: testId('bare-ready'),
+      app: false,
+    },
+    {
+      name: 'bare-stack',
+      dist: join(ROOT, 'bench', 'bare-stack', 'dist'),
+      ready: testId('bare-stack-ready'),
+      app: false,
+    },
   ];
   const before = option('before');
-  if (before) {
-    builds.push({
-      name: 'app before',
-      dist: resolve(before),
-      ready: 'screen-AnimationSplashScreen',
-    });
-  }
-  builds.push({ name: 'app', dist: join(ROOT, 'dist'), ready: 'screen-AnimationSplashScreen' });
+  if (before)
+    builds.push({ name: 'app before', dist: resolve(before), ready: REACT_SPLASH, app: true });
+  builds.push({ name: 'app', dist: join(ROOT, 'dist'), ready: REACT_SPLASH, app: true });
   for (const build of builds) {
     if (!existsSync(join(build.dist, 'index.html'))) throw new Error(`No export in ${build.dist}`);
   }
 
   // Each build on its own origin, served by the same server code, so only the page differs.
   const servers = await Promise.all(builds.map((build) => startStandin({ distDir: build.dist })));
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  const times = builds.map(() => [] as number[]);
+  const browser = await launchBrowser();
+  const samples = new Map<string, Sample[]>();
+  const key = (build: Build, rate: number) => `${build.name}@${rate}`;
   try {
-    // One warm-up load each, so the first measured load does not pay for a cold browser.
-    for (let round = -1; round < rounds; round += 1) {
-      for (const [index, build] of builds.entries()) {
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-        const page = await context.newPage();
-        const started = performance.now();
-        await page.goto(servers[index].url + '/');
-        await page.getByTestId(build.ready).first().waitFor({ state: 'visible', timeout: 20000 });
-        const elapsed = performance.now() - started;
-        if (round >= 0) times[index].push(elapsed);
-        await context.close();
+    for (const rate of rates) {
+      for (let round = -1; round < rounds; round += 1) {
+        for (const [index, build] of builds.entries()) {
+          const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+          const watched = build.app ? [STATIC_SPLASH, build.ready, LOGIN] : [build.ready];
+          await installClock(context, watched);
+          const page = await context.newPage();
+          const session = await throttleCpu(page, rate);
+          if (slowNetwork) await session.send('Network.emulateNetworkConditions', FAST_3G);
+          await page.goto(servers[index].url + '/');
+          const required = build.app ? [build.ready, LOGIN] : [build.ready];
+          const clock = await readClock(page, required, { splashTimer: build.app });
+          const ready = clock.frames[build.ready];
+          const sample: Sample = {
+            first: Math.min(ready, clock.frames[STATIC_SPLASH] ?? ready),
+            ready,
+          };
+          if (build.app && clock.splashTimer !== null)
+            sample.afterSplash = clock.frames[LOGIN] - clock.splashTimer;
+          if (build.app && clock.splashTimer !== null) {
+            const laterEnd = await page.evaluate(
+              () =>
+                performance
+                  .getEntriesByType('resource')
+                  .filter((entry) => entry.name.includes('/laterScreens-'))
+                  .map((entry) => (entry as PerformanceResourceTiming).responseEnd)[0],
+            );
+            if (laterEnd !== undefined) sample.laterIn = laterEnd - clock.splashTimer;
+          }
+          if (round >= 0)
+            samples.set(key(build, rate), [...(samples.get(key(build, rate)) ?? []), sample]);
+          await context.close();
+        }
       }
     }
   } finally {
@@ -80,12 +135,34 @@ async function main() {
     await Promise.all(servers.map((server) => server.close()));
   }
 
-  console.log(`page load to first drawn screen, median of ${rounds} alternating loads:`);
-  const bare = median(times[0]);
-  for (const [index, build] of builds.entries()) {
-    const value = median(times[index]);
-    const extra = index === 0 ? '' : ` (${(value - bare).toFixed(0)} ms over the bare app)`;
-    console.log(`  ${build.name.padEnd(14)} ${value.toFixed(0).padStart(5)} ms${extra}`);
+  const ms = (value: number) => `${value.toFixed(0).padStart(5)} ms`;
+  const ratio = (value: number, yardstick: number) => `${(value / yardstick).toFixed(2)}x`;
+  for (const rate of rates) {
+    const of = (name: string) => samples.get(`${name}@${rate}`) ?? [];
+    const bareFirst = median(of('bare').map((sample) => sample.first));
+    const stackReady = median(of('bare-stack').map((sample) => sample.ready));
+    const network = slowNetwork ? ', Fast 3G' : '';
+    console.log(
+      `\nCPU ${rate}x${network}, in-page clock from navigation start, median of ${rounds}:`,
+    );
+    console.log(`  bare first frame            ${ms(bareFirst)}`);
+    console.log(`  bare-stack first screen     ${ms(stackReady)}`);
+    for (const build of builds.filter((candidate) => candidate.app)) {
+      const list = of(build.name);
+      const first = median(list.map((sample) => sample.first));
+      const ready = median(list.map((sample) => sample.ready));
+      const after = median(list.map((sample) => sample.afterSplash ?? Number.NaN));
+      console.log(`  ${build.name}:`);
+      console.log(`    splash first frame        ${ms(first)}  ${ratio(first, bareFirst)} of bare`);
+      console.log(
+        `    React splash drawn        ${ms(ready)}  ${ratio(ready, stackReady)} of bare-stack`,
+      );
+      console.log(`    login after splash timer  ${ms(after)}`);
+      const laterIn = median(list.map((sample) => sample.laterIn ?? Number.NaN));
+      console.log(
+        `    later chunk in            ${ms(laterIn)}  from the splash timer (below 0: before)`,
+      );
+    }
   }
 }
 

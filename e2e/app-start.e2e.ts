@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import {
   type Harness,
   screenshot,
@@ -24,6 +26,39 @@ describe('app start', () => {
     await page.getByTestId('screen-AnimationSplashScreen').waitFor({ state: 'visible' });
     console.log(`first splash drawn ${Date.now() - started} ms after page load began`);
     await screenshot(page, 'start-splash');
+  });
+
+  test('the page draws the splash itself before its code runs, where the app draws it next', async () => {
+    const boxOf = (page: Page, selector: string) =>
+      page.locator(selector).evaluate((element) => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return { x, y, width, height, background: getComputedStyle(element).backgroundColor };
+      });
+    const page = await harness.open('/');
+    await page.getByTestId('screen-AnimationSplashScreen').waitFor({ state: 'visible' });
+    // The app's splash has taken the page's place.
+    assert.equal(await page.locator('#splash-static').count(), 0);
+    const drawn = await boxOf(page, '[data-testid="splash-animation"]');
+    const screenColour = await page
+      .getByTestId('screen-AnimationSplashScreen')
+      .evaluate((element) => getComputedStyle(element).backgroundColor);
+
+    const context = await harness.browser.newContext({
+      viewport: page.viewportSize() ?? undefined,
+    });
+    const scriptless = await context.newPage();
+    await scriptless.route('**/*.js', (route) => route.abort());
+    await scriptless.goto(harness.standin.url + '/');
+    const fromPage = await boxOf(scriptless, '#splash-static > div');
+    const pageColour = await scriptless
+      .locator('#splash-static')
+      .evaluate((element) => getComputedStyle(element).backgroundColor);
+    await screenshot(scriptless, 'start-splash-without-script');
+    await context.close();
+    assert.deepEqual(
+      { ...fromPage, background: pageColour },
+      { ...drawn, background: screenColour },
+    );
   });
 
   test('the start splash in both languages', async () => {

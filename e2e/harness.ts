@@ -1,5 +1,6 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
@@ -100,6 +101,61 @@ export async function startHarness(): Promise<Harness> {
   };
 }
 
+/** The sections of the text tables: a dotted name that starts with one is a text key. */
+const TEXT_SECTIONS = Object.keys(
+  JSON.parse(readFileSync(join(ROOT, 'src', 'localization', 'en', 'translation.json'), 'utf8')),
+);
+
+/**
+ * Every visible button, link and switch of the page whose name a screen reader cannot read
+ * out, listed by test id with the name it has: no name at all, a code word (camelCase, a text
+ * key or another dotted name with a camelCase part, snake_case), an ISO date, or a switch
+ * without its state. Run as page text: the test runner's helpers do not exist there.
+ */
+const BADLY_NAMED_CONTROLS = String.raw`((sections) => {
+  const shown = (el) => {
+    const box = el.getBoundingClientRect();
+    const style = getComputedStyle(el);
+    return box.width > 0 && box.height > 0 && style.visibility !== 'hidden';
+  };
+  const name = (el) =>
+    (el.getAttribute('aria-label') || '').trim() ||
+    (el.textContent || '').trim() ||
+    (el.getAttribute('title') || '').trim();
+  const camel = /^[a-z][a-z0-9]*[A-Z][A-Za-z0-9]*$/;
+  const dotted = (text) => {
+    if (!/^[A-Za-z_][A-Za-z0-9_]*(\.[A-Za-z_][A-Za-z0-9_]*)+$/.test(text)) return false;
+    const parts = text.split('.');
+    // A web address reads well aloud; a text key or a dotted code name does not.
+    return sections.includes(parts[0]) || parts.some((part) => camel.test(part));
+  };
+  const codeWord = [
+    (text) => camel.test(text),
+    dotted,
+    (text) => /^[A-Za-z0-9]+(_[A-Za-z0-9]+)+$/.test(text),
+    (text) => /^\d{4}-\d{2}-\d{2}$/.test(text),
+  ];
+  const fault = (el) => {
+    const text = name(el);
+    if (!text) return 'no name';
+    if (codeWord.some((isCode) => isCode(text))) return 'named "' + text + '"';
+    if (el.getAttribute('role') === 'switch' && !el.hasAttribute('aria-checked')) return 'no state';
+    return null;
+  };
+  const controls = [...document.querySelectorAll('[role="button"], [role="switch"], [role="link"], button')];
+  return controls
+    .filter(shown)
+    .map((el) => [el, fault(el)])
+    .filter(([, why]) => why)
+    .map(([el, why]) => (el.getAttribute('data-testid') || el.outerHTML.slice(0, 120)) + ': ' + why);
+})(${JSON.stringify(TEXT_SECTIONS)})`;
+
+/** Fails when a control on the page has no name a person can hear (see above). */
+export async function assertControlsNamed(page: Page, where: string) {
+  const faults = (await page.evaluate(BADLY_NAMED_CONTROLS)) as string[];
+  assert.deepEqual(faults, [], `controls a screen reader cannot name on ${where}`);
+}
+
 /**
  * The document never scrolls: every screen fits the window, and no clipping box was pushed
  * off its place (a focus or a scroll-into-view can scroll a box that hides its overflow).
@@ -138,10 +194,12 @@ export async function assertDocumentStill(page: Page, where: string) {
   if (problems.length > 0) throw new Error(`${where}: ${problems.join('; ')}`);
 }
 
+/** Saves what the page shows; every screen shown is also checked: still, and its controls named. */
 export async function screenshot(page: Page, name: string) {
   await assertDocumentStill(page, name);
   mkdirSync(SCREENSHOTS, { recursive: true });
   await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+  await assertControlsNamed(page, name);
 }
 
 /** Lets a modal's slide-in or a screen's transition finish before a screenshot. */
@@ -181,6 +239,43 @@ export function newUserPhone(): string {
   newUsers += 1;
   const serial = (process.pid % 1000) * 100 + (newUsers % 100);
   return `+4670${String(serial).padStart(7, '0')}`;
+}
+
+/**
+ * The page storage of the returning user signed in, as the app itself keeps it: a page that
+ * starts with it starts signed in.
+ */
+export async function signedInStorage(standinUrl: string): Promise<Record<string, string>> {
+  const post = (path: string, body: unknown) =>
+    fetch(`${standinUrl}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  await post('/auth0/passwordless/start', {
+    phone_number: RETURNING_USER_PHONE,
+    connection: 'sms',
+  });
+  const codeAnswer = await fetch(
+    `${standinUrl}/__control/sms?phone=${encodeURIComponent(RETURNING_USER_PHONE)}`,
+    { headers: { [CONTROL_HEADER]: '1' } },
+  );
+  const { code } = (await codeAnswer.json()) as { code: string | null };
+  if (!code) throw new Error(`the stand-in sent no code to ${RETURNING_USER_PHONE}`);
+  const tokens = (await (
+    await post('/auth0/oauth/token', { username: RETURNING_USER_PHONE, otp: code, realm: 'sms' })
+  ).json()) as { access_token: string; refresh_token: string };
+  return {
+    'secure:auth0_access_token': JSON.stringify({
+      user: 'access_token',
+      password: tokens.access_token,
+    }),
+    'secure:auth0_refresh_token': JSON.stringify({
+      user: 'refresh_token',
+      password: tokens.refresh_token,
+    }),
+    'secure:auth0_username': JSON.stringify({ user: 'username', password: RETURNING_USER_PHONE }),
+  };
 }
 
 export interface SignInOptions {

@@ -65,6 +65,54 @@ async function zoomIn(page: Page, times: number) {
   await settleMap(page);
 }
 
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** The drawn bubble and zone dot of every mark in the window, as one box per mark. */
+async function markBoxes(page: Page): Promise<{ label: string; box: Box }[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-map-marker]')].flatMap((mark) => {
+      const parts = [
+        ...mark.querySelectorAll('[data-testid="markerBubble"], [data-testid="markerZone"]'),
+      ].map((part) => part.getBoundingClientRect());
+      if (parts.length === 0) return [];
+      const box = {
+        left: Math.min(...parts.map((r) => r.left)),
+        top: Math.min(...parts.map((r) => r.top)),
+        right: Math.max(...parts.map((r) => r.right)),
+        bottom: Math.max(...parts.map((r) => r.bottom)),
+      };
+      if (box.right < 0 || box.bottom < 0) return [];
+      if (box.left > window.innerWidth || box.top > window.innerHeight) return [];
+      const label = `${mark.getAttribute('data-testid')} ${mark.textContent ?? ''}`;
+      return [{ label, box }];
+    }),
+  );
+}
+
+/** Pairs of marks whose drawings cover each other (the bubbles' 1-point outline included). */
+function overlapping(marks: { label: string; box: Box }[]): string[] {
+  const pad = 1;
+  const pairs: string[] = [];
+  marks.forEach((a, i) =>
+    marks.slice(i + 1).forEach((b) => {
+      if (
+        a.box.left - pad < b.box.right + pad &&
+        b.box.left - pad < a.box.right + pad &&
+        a.box.top - pad < b.box.bottom + pad &&
+        b.box.top - pad < a.box.bottom + pad
+      ) {
+        pairs.push(`${a.label} / ${b.label}`);
+      }
+    }),
+  );
+  return pairs;
+}
+
 async function search(page: Page, text: string) {
   await page.getByTestId('searchInput').click();
   await page.getByTestId('searchInput').fill(text);
@@ -91,10 +139,12 @@ describe('map home', () => {
     assert.ok(number > 0, 'a cluster counts its members with free spots');
     assert.equal(await page.getByTestId('tab-parkings-badge').textContent(), '2');
 
-    const before = await areaMarkers(page).count();
+    // Marks never cover each other, so close areas may stay joined: the cluster splits.
+    const marks = async () => (await clusters(page).count()) + (await areaMarkers(page).count());
+    const before = await marks();
     await clusters(page).first().dispatchEvent('click');
     await settleMap(page);
-    assert.ok((await areaMarkers(page).count()) > before, 'the cluster opened into areas');
+    assert.ok((await marks()) > before, 'the cluster split into smaller clusters and areas');
 
     await page.getByTestId('searchInput').fill('');
     await search(page, 'Sergels');
@@ -228,6 +278,18 @@ describe('map home', () => {
     await page.getByTestId('tab-menu').click();
     await page.getByTestId('closeMenu').click();
     assert.deepEqual(errors, []);
+  });
+
+  test('no two marks cover each other at any zoom', async () => {
+    const page = await homeAtPosition(harness);
+    const seen = new Set<string>();
+    for (let step = 0; step <= 9; step += 1) {
+      const marks = await markBoxes(page);
+      marks.forEach((mark) => seen.add(mark.label));
+      assert.deepEqual(overlapping(marks), [], `marks overlap after ${step} zoom steps`);
+      await zoomIn(page, 1);
+    }
+    assert.ok(seen.size > 10, 'the walk saw clusters and areas');
   });
 
   test('the page never scrolls, also home after a long walk with browser back', async () => {

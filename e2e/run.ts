@@ -1,6 +1,8 @@
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
+import { createInterface } from 'node:readline';
 import { gzipSync } from 'node:zlib';
 
 import { DIST, ROOT } from './harness';
@@ -13,13 +15,48 @@ for (const file of readdirSync(bundleDir).filter((name) => name.endsWith('.js'))
   console.log(`web bundle ${file}: ${kb(data.length)} raw, ${kb(gzipSync(data).length)} gzip`);
 }
 
-const files = readdirSync(join(ROOT, 'e2e'))
-  .filter((name) => name.endsWith('.e2e.ts'))
-  .map((name) => join('e2e', name));
+/**
+ * Files whose roads race a clock (a one-second token, a refresh in flight): they run one at a
+ * time in a lane of their own, beside the others, so a busy machine does not starve them.
+ */
+const TIMING_FILES = new Set(['signin.e2e.ts', 'signin-races.e2e.ts']);
 
-const result = spawnSync(
-  process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=2', '--test-reporter=spec', ...files],
-  { cwd: ROOT, stdio: 'inherit', env: process.env },
+const files = readdirSync(join(ROOT, 'e2e')).filter((name) => name.endsWith('.e2e.ts'));
+
+// Each file drives its own browser and stand-in; a browser keeps about two cores busy. One core
+// is left for the timing lane.
+const workers =
+  Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2) - 1);
+
+const lanes = [
+  { name: 'e2e', files: files.filter((name) => !TIMING_FILES.has(name)), concurrency: workers },
+  { name: 'timing', files: files.filter((name) => TIMING_FILES.has(name)), concurrency: 1 },
+].filter((lane) => lane.files.length > 0);
+
+console.log(
+  `end to end: ${lanes.map((lane) => `${lane.name} lane ${lane.files.length} files × ${lane.concurrency}`).join(', ')}`,
 );
-process.exit(result.status ?? 1);
+
+function runLane(lane: (typeof lanes)[number]): Promise<number> {
+  const child = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      '--test',
+      `--test-concurrency=${lane.concurrency}`,
+      '--test-reporter=spec',
+      ...lane.files.map((name) => join('e2e', name)),
+    ],
+    { cwd: ROOT, env: process.env, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  // Each line carries its lane, so the two reports can be read apart.
+  for (const stream of [child.stdout, child.stderr]) {
+    createInterface({ input: stream }).on('line', (line) => console.log(`[${lane.name}] ${line}`));
+  }
+  return new Promise((resolve) => child.on('close', (code) => resolve(code ?? 1)));
+}
+
+void Promise.all(lanes.map(runLane)).then((codes) => {
+  process.exit(codes.every((code) => code === 0) ? 0 : 1);
+});

@@ -3,40 +3,14 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { RETURNING_USER_PHONE } from '../standin/state';
-import { type Harness, screenshot, smsCode, startHarness } from './harness';
+import { type Harness, screenshot, signedInStorage, startHarness } from './harness';
 
 /** Lets the modal's slide-in finish before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(400);
 
 /** Signs the returning user in the way the app would have stored it, then starts the app. */
 async function openSignedIn(harness: Harness): Promise<Page> {
-  const post = (path: string, body: unknown) =>
-    fetch(`${harness.standin.url}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  await post('/auth0/passwordless/start', {
-    phone_number: RETURNING_USER_PHONE,
-    connection: 'sms',
-  });
-  const code = await smsCode(harness, RETURNING_USER_PHONE);
-  const tokens = (await (
-    await post('/auth0/oauth/token', { username: RETURNING_USER_PHONE, otp: code, realm: 'sms' })
-  ).json()) as { access_token: string; refresh_token: string };
-
-  const entries: Record<string, string> = {
-    'secure:auth0_access_token': JSON.stringify({
-      user: 'access_token',
-      password: tokens.access_token,
-    }),
-    'secure:auth0_refresh_token': JSON.stringify({
-      user: 'refresh_token',
-      password: tokens.refresh_token,
-    }),
-    'secure:auth0_username': JSON.stringify({ user: 'username', password: RETURNING_USER_PHONE }),
-  };
+  const entries = await signedInStorage(harness.standin.url);
   const page = await harness.open('/');
   // No helper functions inside: the page runs this text as it stands.
   await page.evaluate((stored) => {

@@ -2,16 +2,24 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { CONTROL_HEADER, type Standin, startStandin } from './server';
 
 let standin: Standin;
 let dist: string;
+const CHUNK = 'index-0123456789abcdef0123456789abcdef.js';
+const CHUNK_TEXT = 'globalThis.chunk = 1;'.repeat(50);
+const PICTURE = 'pin.0123456789abcdef0123456789abcdef.png';
 beforeAll(async () => {
   dist = mkdtempSync(join(tmpdir(), 'standin-dist-'));
   writeFileSync(join(dist, 'index.html'), '<html>app</html>');
   mkdirSync(join(dist, 'assets'));
   writeFileSync(join(dist, 'assets', 'logo.png'), 'png');
+  mkdirSync(join(dist, '_expo'));
+  writeFileSync(join(dist, '_expo', CHUNK), CHUNK_TEXT);
+  writeFileSync(join(dist, '_expo', CHUNK + '.br'), brotliCompressSync(CHUNK_TEXT));
+  writeFileSync(join(dist, 'assets', PICTURE), 'png');
   standin = await startStandin({ distDir: dist });
 });
 afterAll(async () => {
@@ -85,6 +93,67 @@ describe('pages the stand-in serves', () => {
     expect(status).toBe(200);
     expect(type).toContain('text/html');
     expect(body).toContain('<h1>');
+  });
+});
+
+interface RawAnswer {
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}
+
+function askRaw(path: string, acceptEncoding?: string): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const headers: Record<string, string> = acceptEncoding
+      ? { 'accept-encoding': acceptEncoding }
+      : {};
+    const req = httpRequest(standin.url + path, { headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+const decode: Record<string, (body: Buffer) => Buffer> = {
+  br: brotliDecompressSync,
+  gzip: gunzipSync,
+  none: (body) => body,
+};
+
+describe('the export as the stand-in serves it', () => {
+  test.each([
+    // the export's own compressed copy, best first
+    [`/_expo/${CHUNK}`, 'gzip, deflate, br', 'br'],
+    // no gzip copy: compressed on the way
+    [`/_expo/${CHUNK}`, 'gzip', 'gzip'],
+    [`/_expo/${CHUNK}`, 'br;q=0, gzip', 'gzip'],
+    [`/_expo/${CHUNK}`, undefined, 'none'],
+    ['/', 'gzip, br', 'gzip'],
+  ])('%s asked with %s comes %s, the same text', async (path, accept, encoding) => {
+    const { headers, body } = await askRaw(path, accept);
+    expect(headers['content-encoding'] ?? 'none').toBe(encoding);
+    expect(headers.vary).toBe('accept-encoding');
+    const text = decode[encoding](body).toString('utf8');
+    expect(text).toBe(path === '/' ? '<html>app</html>' : CHUNK_TEXT);
+  });
+
+  test.each([
+    [`/_expo/${CHUNK}`, 'public, max-age=31536000, immutable'],
+    [`/assets/${PICTURE}`, 'public, max-age=31536000, immutable'],
+    ['/assets/logo.png', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/invite/permit/permit-1', 'no-cache'],
+  ])('%s is cached as %s', async (path, cache) => {
+    const { headers } = await askRaw(path, 'gzip');
+    expect(headers['cache-control']).toBe(cache);
+  });
+
+  test('a picture is sent as it is', async () => {
+    const { headers, body } = await askRaw(`/assets/${PICTURE}`, 'gzip, br');
+    expect(headers['content-encoding']).toBeUndefined();
+    expect(body.toString()).toBe('png');
   });
 });
 

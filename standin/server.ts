@@ -2,7 +2,9 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
 
+import { acceptedEncodings, IMMUTABLE, isCompressible, isHashed } from '../scripts/webAssets';
 import { subjectOf } from './auth';
 import { advanceClock, now, resetClock, setClock } from './clock';
 import { controlHandler } from './control';
@@ -178,7 +180,12 @@ export function decodePath(urlPath: string): string | null {
   }
 }
 
-function serveStatic(distDir: string, decodedPath: string, res: ServerResponse): boolean {
+function serveStatic(
+  distDir: string,
+  decodedPath: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+): boolean {
   const root = normalize(distDir);
   let file = normalize(join(root, decodedPath));
   if (file !== root && !file.startsWith(root + sep)) return false;
@@ -189,11 +196,31 @@ function serveStatic(distDir: string, decodedPath: string, res: ServerResponse):
     file = join(root, 'index.html');
     if (!existsSync(file)) return false;
   }
-  res.writeHead(200, {
+  const headers: Record<string, string> = {
     'content-type': MIME[extname(file)] ?? 'application/octet-stream',
-    'cache-control': 'no-store',
-  });
-  createReadStream(file).pipe(res);
+    // Hashed files are cached for good (and so get the browser's code cache); the page itself
+    // is asked for again each time, so a new export takes over at once.
+    'cache-control': isHashed(file) ? IMMUTABLE : 'no-cache',
+  };
+  if (!isCompressible(file)) {
+    res.writeHead(200, headers);
+    createReadStream(file).pipe(res);
+    return true;
+  }
+  headers.vary = 'accept-encoding';
+  const accepted = acceptedEncodings(req.headers['accept-encoding']);
+  const precompressed = accepted.find((encoding) => existsSync(file + encoding.suffix));
+  if (precompressed) {
+    res.writeHead(200, { ...headers, 'content-encoding': precompressed.name });
+    createReadStream(file + precompressed.suffix).pipe(res);
+  } else if (accepted.some((encoding) => encoding.name === 'gzip')) {
+    // An export without its compressed copies (a bare yardstick app) is compressed on the way.
+    res.writeHead(200, { ...headers, 'content-encoding': 'gzip' });
+    createReadStream(file).pipe(createGzip()).pipe(res);
+  } else {
+    res.writeHead(200, headers);
+    createReadStream(file).pipe(res);
+  }
   return true;
 }
 
@@ -360,7 +387,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         }
         return sendResponse(res, answer);
       }
-      if (method === 'GET' && options.distDir && serveStatic(options.distDir, decoded, res)) return;
+      if (method === 'GET' && options.distDir && serveStatic(options.distDir, decoded, req, res))
+        return;
       sendResponse(res, { status: 404, json: { message: `No route ${method} ${url.pathname}` } });
     } catch (error) {
       console.error('[stand-in] handler failed', error);

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { renderInApp } from '@/testing';
 
-import { LATER_SCREENS } from './laterScreens';
+import { allLaterScreens } from './laterScreens';
 import { ALL_ROUTES } from './routes';
 import { screenFor, SCREENS } from './screens';
 
@@ -25,8 +25,14 @@ describe('the screens of the routes', () => {
   });
 
   test('every route has a screen of its own', () => {
-    const missing = ALL_ROUTES.filter((name) => !SCREENS[name] && !LATER_SCREENS[name]);
+    const missing = ALL_ROUTES.filter((name) => !SCREENS[name] && !allLaterScreens()[name]);
     expect(missing).toEqual([]);
+  });
+
+  // Through a fallback React holds a screen back even when its chunk is in.
+  test('a later route whose chunk is in draws its screen in the first render', () => {
+    renderInApp({ screens: { AboutScreen: screenFor('AboutScreen') } });
+    expect(screen.getByTestId('screen-AboutScreen')).toBeTruthy();
   });
 
   test('a later route draws its screen once loaded', async () => {

@@ -1,10 +1,10 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { View } from 'react-native';
 
 import type { ScreenTable } from '@/utils/navigation';
 
 import { withScreenBoundary } from './fault/ScreenFault';
-import { loadLaterScreens } from './loadLaterScreens';
+import { loadedLaterScreens, loadLaterScreens } from './loadLaterScreens';
 import { MessageScreen } from './message/MessageScreen';
 import type { AppRouteParams, RouteName } from './routes';
 import { AnimationSplashScreen } from './splash/AnimationSplashScreen/AnimationSplashScreen';
@@ -30,7 +30,11 @@ const appScreens: ScreenTable<AppRouteParams> = {
 /** The screens bundled with the start: the splashes and the app's own pages. */
 export const SCREENS = appScreens as Partial<Record<RouteName, ComponentType>>;
 
-/** A later route's screen, drawn once its chunk is in; until then the page's background. */
+/**
+ * A later route's screen, drawn once its chunk is in; until then the page's background. A
+ * screen whose chunk is already in is drawn directly: through a fallback React would hold it
+ * back for a while even so.
+ */
 function lazyScreen(name: RouteName): ComponentType {
   const Screen = lazy(async () => {
     const screen = (await loadLaterScreens())[name];
@@ -38,6 +42,9 @@ function lazyScreen(name: RouteName): ComponentType {
     return { default: screen as ComponentType<object> };
   });
   function LazyScreen(props: object) {
+    // Decided once per shown screen, so that it never remounts when the chunk comes in.
+    const [Loaded] = useState(() => loadedLaterScreens()?.[name] as ComponentType<object>);
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={<View style={loadingStyles.container} />}>
         <Screen {...props} />

@@ -1,106 +1,71 @@
 /**
- * Translation set-up and lookup. Loaded by the navigation unit before any screen shows; the
- * language is read from the device once, here, and never changes while the app runs.
+ * Translation set-up and lookup. The language is read from the device once, here, and never
+ * changes while the app runs. A device has both tables in its bundle; the browser loads the
+ * active language's table before the app mounts (`whenLanguageReady`) and the other later.
  */
-import i18next, { type i18n } from 'i18next';
-import { initReactI18next } from 'react-i18next';
-
+import { bindAtStart } from './bindAtStart';
+import { bundledTables, fetchTable } from './bundledTables';
 import { getLanguage, getLocale } from './deviceLocale';
-import en from './en/translation.json';
-import sv from './sv/translation.json';
+import {
+  FALLBACK_LANGUAGE,
+  type Lookup,
+  type Table,
+  type Tables,
+  type TextPart,
+  type TranslatableRecord,
+  type TranslatableText,
+  type Translator,
+} from './types';
 
-export type TranslatableValue = string | number;
+export * from './types';
 
-/** A key with named values for its "{{name}}" placeholders; a value may itself be a key. */
-export interface TranslatableRecord {
-  key: string;
-  [name: string]: TranslatableValue;
-}
-
-export type TranslatableText = string | number | TranslatableRecord;
-
-/** One run of a resolved record: plain template text, or an inserted value with its raw field. */
-export interface TextPart {
-  text: string;
-  /** the field's value before lookup, set only on inserted values */
-  value?: TranslatableValue;
-}
-
-/** A table as the JSON files hold it: `_comment` beside the sections of key name to text. */
-export type Table = Readonly<Record<string, string | Readonly<Record<string, string>>>>;
-
-export type Tables = Readonly<Record<string, Table>>;
-
-export type Lookup = (text: string, values?: Record<string, TranslatableValue>) => string;
-
-export interface Translator {
-  readonly language: string;
-  readonly lookup: Lookup;
-  readonly resolveText: (text: TranslatableText | null | undefined) => string;
-  readonly resolveTextParts: (record: TranslatableRecord) => TextPart[];
-}
-
-export const FALLBACK_LANGUAGE = 'en';
-
-export const tables: Tables = { en, sv };
+/** The tables bundled with the app: both on a device, none in the browser. */
+export const tables: Tables = bundledTables;
 
 const PLACEHOLDER = /\{\{(\w+)\}\}/g;
 
-function i18nOptions(language: string, source: Tables) {
-  return {
-    resources: Object.fromEntries(
-      Object.entries(source).map(([code, table]) => [code, { translation: table }]),
-    ),
-    lng: language,
-    fallbackLng: FALLBACK_LANGUAGE,
-    // Keys are "section.key"; a ":" in plain data must never be read as a namespace.
-    nsSeparator: false as const,
-    keySeparator: '.',
-    returnObjects: false,
-    returnNull: false,
-    returnEmptyString: true,
-    initAsync: false,
-    interpolation: { escapeValue: false, skipOnVariables: true },
-    missingInterpolationHandler: () => '',
-    react: { useSuspense: false },
-  };
+/** The text with each "{{name}}" replaced by its value as it is; a missing value leaves nothing. */
+function interpolate(text: string, values: Record<string, string | number>): string {
+  return text.replace(PLACEHOLDER, (_, name: string) => {
+    const value = Object.prototype.hasOwnProperty.call(values, name) ? values[name] : undefined;
+    return value === undefined || value === null ? '' : String(value);
+  });
 }
 
-function buildTranslator(instance: i18n, language: string, source: Tables): Translator {
-  const candidates = [source[language], source[FALLBACK_LANGUAGE]].filter(
-    (table): table is Table => table !== undefined,
-  );
+function buildTranslator(language: string, source: () => Tables): Translator {
+  const candidates = () =>
+    [source()[language], source()[FALLBACK_LANGUAGE]].filter(
+      (table): table is Table => table !== undefined,
+    );
 
-  // Only a text that addresses one string entry goes to the library: section names, plain
-  // data with dots or colons and the empty text would otherwise come back as objects, as
-  // namespace splits or as the library's "returned an object" sentence.
-  const namesEntry = (text: string): boolean => {
+  /** The entry's text in the first table that holds it as a text, else undefined. */
+  const entryOf = (text: string): string | undefined => {
     const dot = text.indexOf('.');
-    if (dot <= 0) return false;
+    if (dot <= 0) return undefined;
     const sectionName = text.slice(0, dot);
     const keyName = text.slice(dot + 1);
-    if (keyName === '' || keyName.includes('.')) return false;
-    return candidates.some((table) => {
+    if (keyName === '' || keyName.includes('.')) return undefined;
+    for (const table of candidates()) {
       const section = Object.prototype.hasOwnProperty.call(table, sectionName)
         ? table[sectionName]
         : undefined;
-      return (
-        typeof section === 'object' &&
-        Object.prototype.hasOwnProperty.call(section, keyName) &&
-        typeof section[keyName] === 'string'
-      );
-    });
+      if (typeof section !== 'object' || !Object.prototype.hasOwnProperty.call(section, keyName))
+        continue;
+      const entry = section[keyName];
+      if (typeof entry === 'string') return entry;
+    }
+    return undefined;
   };
 
   const lookup: Lookup = (text, values) => {
-    if (!namesEntry(text)) return text;
-    // Values go under `replace` so that a placeholder called `lng`, `ns` or `count` stays a value.
-    return instance.t(text, values ? { replace: values } : undefined);
+    const entry = entryOf(text);
+    if (entry === undefined) return text;
+    return values ? interpolate(entry, values) : entry;
   };
 
   const resolveTextParts = (record: TranslatableRecord): TextPart[] => {
-    if (!namesEntry(record.key)) return [{ text: record.key }];
-    const template = instance.t(record.key, { skipInterpolation: true });
+    const template = entryOf(record.key);
+    if (template === undefined) return [{ text: record.key }];
     const parts: TextPart[] = [];
     let last = 0;
     for (const match of template.matchAll(PLACEHOLDER)) {
@@ -129,23 +94,52 @@ function buildTranslator(instance: i18n, language: string, source: Tables): Tran
   return { language, lookup, resolveText, resolveTextParts };
 }
 
-/** A lookup over its own library instance, for a given language (tests and previews). */
+/** A lookup over the given tables, for a given language (tests and previews). */
 export function createTranslator(language: string, source: Tables = tables): Translator {
-  const instance = i18next.createInstance();
-  void instance.init(i18nOptions(language, source));
-  return buildTranslator(instance, language, source);
+  return buildTranslator(language, () => source);
 }
 
-function setUp(): Translator {
-  const language = getLanguage(getLocale());
-  void i18next.use(initReactI18next).init(i18nOptions(language, tables));
-  return buildTranslator(i18next, language, tables);
-}
-
-const active = setUp();
+const loadedTables: Record<string, Table> = { ...bundledTables };
+const tableListeners: ((language: string, table: Table) => void)[] = [];
 
 /** The active language: "sv", "en", or a code without a table of its own (English texts). */
-export const language: string = active.language;
+export const language: string = getLanguage(getLocale());
+
+const active = buildTranslator(language, () => loadedTables);
+
+/** Calls `listener` with each table that arrives from now on. */
+export function whenTableAdded(listener: (language: string, table: Table) => void): void {
+  tableListeners.push(listener);
+}
+
+async function addTable(code: string): Promise<void> {
+  if (loadedTables[code]) return;
+  const table = await fetchTable(code);
+  if (!table || loadedTables[code]) return;
+  loadedTables[code] = table;
+  for (const listener of tableListeners) listener(code, table);
+}
+
+/** The table the active language reads first: its own (Swedish), else the English one. */
+const firstTable = language === 'sv' ? 'sv' : FALLBACK_LANGUAGE;
+
+/**
+ * Runs `start` once the active language's table is in: at once where it is bundled, else when
+ * it has arrived (or failed to). The fallback table follows in the background.
+ */
+export function whenLanguageReady(start: () => void): void {
+  const startThenFallback = () => {
+    start();
+    void addTable(FALLBACK_LANGUAGE).catch(() => undefined);
+  };
+  if (loadedTables[firstTable]) startThenFallback();
+  else void addTable(firstTable).then(startThenFallback, startThenFallback);
+}
+
+/** The tables in at this moment, by language. */
+export const activeTables = (): Tables => loadedTables;
+
+bindAtStart(language, loadedTables, whenTableAdded);
 
 /** Plain lookup: the entry's text (active language, then English) or the text unchanged. */
 export const lookup: Lookup = active.lookup;

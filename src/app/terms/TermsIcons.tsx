@@ -1,5 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
-
+import Svg, { Circle, Path, Rect } from '@/platform/svg';
 import { Color } from '@/ui/theme';
 
 const SIZE = 20;

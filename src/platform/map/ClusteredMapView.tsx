@@ -12,12 +12,21 @@ import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'r
 import {
   type ClusterIndex,
   type ClusterItem,
+  clusterLayout,
   type ClusterPoint,
   createClusterIndex,
+  type Footprint,
   regionZoom,
 } from './clustering';
 import { MapView } from './index';
 import type { EdgeInsets, MapViewHandle, MapViewProps, Region } from './types';
+
+interface Built<T> {
+  layout: string;
+  points: readonly ClusterPoint<T>[];
+  clusterValue?: (data: T) => number;
+  byRadius: Map<number, ClusterIndex<T>>;
+}
 
 export interface ClusterRender<T> {
   clusterId: number;
@@ -48,6 +57,8 @@ export interface ClusteredMapViewProps<T> extends Omit<MapViewProps, 'ref' | 'in
   clusterRadius: number;
   /** kept free when the map moves to fit a cluster */
   edgePadding: EdgeInsets;
+  /** what each drawn mark covers around its point; marks that would overlap are joined */
+  footprint?: (item: ClusterItem<T>) => Footprint;
   renderCluster: (cluster: ClusterRender<T>) => ReactNode;
   renderPoint: (point: ClusterPoint<T>) => ReactNode;
   /** drawn as they are, outside the clustering */
@@ -60,6 +71,7 @@ export function ClusteredMapView<T>({
   clusterValue,
   clusterRadius,
   edgePadding,
+  footprint,
   renderCluster,
   renderPoint,
   onRegionChangeComplete,
@@ -75,29 +87,42 @@ export function ClusteredMapView<T>({
   const [laidOutWidth, setWidth] = useState<number | null>(null);
   const width = laidOutWidth ?? window.width;
 
-  // One index per radius for each set of points; a region change never rebuilds one.
-  const built = useMemo(
-    () => ({ points, clusterValue, byRadius: new Map<number, ClusterIndex<T>>() }),
+  // One index per radius for each layout of points; a region change never rebuilds one, nor
+  // does an answer that holds the same areas at the same places: it only hands its records in.
+  const [held] = useState(() => ({ built: null as Built<T> | null }));
+  const built = useMemo(() => {
+    const layout = clusterLayout(points, clusterValue);
+    const known = held.built;
+    if (known && known.layout === layout) {
+      known.byRadius.forEach((index) => index.replacePoints(points));
+      return { ...known, points };
+    }
+    const fresh: Built<T> = { layout, points, clusterValue, byRadius: new Map() };
+    held.built = fresh;
+    return fresh;
     // The value rule is taken with the points; a new function alone builds nothing anew.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [points],
-  );
+  }, [points]);
   const index = useMemo(() => {
-    const known = built.byRadius.get(clusterRadius);
+    const known = held.built?.byRadius.get(clusterRadius);
     if (known) return known;
     const fresh = createClusterIndex(
       built.points,
       { radius: clusterRadius, extent: 256 },
       built.clusterValue,
     );
-    built.byRadius.set(clusterRadius, fresh);
+    held.built?.byRadius.set(clusterRadius, fresh);
     return fresh;
-  }, [built, clusterRadius]);
+    // A kept layout keeps its indices; `built` changes only to hand in new records.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [held.built, clusterRadius]);
 
   const items = useMemo<ClusterItem<T>[]>(
     // The home map counts zoom one level above the map's own; the index works in map levels.
-    () => (width > 0 ? index.itemsIn(region, regionZoom(region, width) - 1) : []),
-    [index, region, width],
+    () => (width > 0 ? index.itemsIn(region, regionZoom(region, width) - 1, footprint) : []),
+    // The footprint rule is read with each region; a new function alone asks nothing anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [index, built, region, width],
   );
 
   useImperativeHandle(

@@ -1,4 +1,10 @@
-import { type ClusterPoint, createClusterIndex, regionBox, regionZoom } from './clustering';
+import {
+  clusterLayout,
+  type ClusterPoint,
+  createClusterIndex,
+  regionBox,
+  regionZoom,
+} from './clustering';
 
 const point = (id: string, latitude: number, longitude: number): ClusterPoint<string> => ({
   id,
@@ -88,5 +94,59 @@ describe('region zoom and box', () => {
     expect(
       regionBox({ latitude: 80, longitude: 0, latitudeDelta: 40, longitudeDelta: 300 }),
     ).toEqual([-180, 50, 180, 90]);
+  });
+});
+
+describe('marks kept apart on screen', () => {
+  // At zoom 16, a, b and c stand 60 to 90 points apart on screen: outside a radius of 20.
+  const zoom = 16;
+  const box = (half: number) => () => ({ left: -half, right: half, top: -100, bottom: 10 });
+  const ids = (items: ReturnType<ReturnType<typeof createClusterIndex<string>>['itemsIn']>) =>
+    items.map((item) => (item.kind === 'point' ? item.point.id : `cluster of ${item.pointCount}`));
+
+  test.each([
+    ['narrow marks stay apart', 10, ['a', 'b', 'c']],
+    ['marks wider than their distance join into one cluster', 80, ['cluster of 3']],
+  ])('%s', (_case, half, expected) => {
+    const index = createClusterIndex(points, { radius: 20, extent: 256 }, () => 1);
+    expect(ids(index.itemsIn(street, zoom, box(half))).sort()).toEqual(expected);
+  });
+
+  it('gives a joined cluster its members in point order, its value and one id for the same members', () => {
+    const index = createClusterIndex(points, { radius: 20, extent: 256 }, (id) =>
+      id === 'b' ? 0 : 1,
+    );
+    const [joined] = index.itemsIn(street, zoom, box(80));
+    if (joined.kind !== 'cluster') throw new Error('expected a cluster');
+    expect(joined.clusterId).toBeLessThan(0);
+    expect(joined.value).toBe(2);
+    expect(joined.first.id).toBe('a');
+    expect(index.leaves(joined.clusterId).map((leaf) => leaf.id)).toEqual(['a', 'b', 'c']);
+    const [again] = index.itemsIn(street, zoom, box(80));
+    expect(again.kind === 'cluster' && again.clusterId).toBe(joined.clusterId);
+  });
+});
+
+describe('an answer that holds the same areas', () => {
+  const withData = (data: string) => points.map((p) => ({ ...p, data: `${p.id}-${data}` }));
+  const free = (data: string) => (data.endsWith('full') ? 0 : 1);
+
+  test.each([
+    ['new records for the same places and counts', withData('new'), true],
+    ['an area moved', [{ ...points[0], latitude: 59.4 }, ...points.slice(1)], false],
+    ['an area more', [...points, point('h', 59.34, 18.07)], false],
+    ['a count changed', [{ ...points[0], data: 'a-full' }, ...points.slice(1)], false],
+  ])('%s: the same layout %s', (_case, next, same) => {
+    expect(clusterLayout(next, free) === clusterLayout(withData('old'), free)).toBe(same);
+  });
+
+  it('keeps its index and hands out the new records', () => {
+    const index = createClusterIndex(withData('old'), { radius: 20 }, free);
+    index.replacePoints(withData('new'));
+    const [cluster] = index
+      .itemsIn(sweden, regionZoom(sweden, 390))
+      .filter((item) => item.kind === 'cluster');
+    const leaves = index.leaves(cluster.kind === 'cluster' ? cluster.clusterId : 0);
+    expect(leaves.map((leaf) => leaf.data)).toEqual(['a-new', 'b-new', 'c-new']);
   });
 });

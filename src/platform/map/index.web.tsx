@@ -1,7 +1,9 @@
 /**
  * The browser map: a vector drawing of the region in Web-Mercator, without tiles. Markers are
  * views and outlines small drawings at their true positions; drag pans, wheel and pinch zoom,
- * and each settled move is reported as the device map reports it.
+ * and each settled move is reported as the device map reports it. While the map moves, the
+ * camera stays out of React: one composited layer follows it by a CSS transform, and the
+ * markers are projected again only once the map has settled.
  */
 import {
   createContext,
@@ -9,18 +11,20 @@ import {
   useContext,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Line, Polygon as SvgPolygon, Rect } from 'react-native-svg';
+import Svg, { Line, Polygon as SvgPolygon } from 'react-native-svg';
 
 import {
   type Camera,
   cameraFor,
   cameraToFit,
   fromScreen,
+  layerTransform,
   panBy,
   regionOf,
   type Size,
@@ -70,24 +74,34 @@ function insidePolygon(x: number, y: number, points: { x: number; y: number }[])
   return inside;
 }
 
+/**
+ * One line every 64 to 128 pixels, fixed to the world so it moves with the map, drawn one view
+ * beyond each edge so a drag shows streets before the map settles again.
+ */
 function StreetGrid({ camera, size, color }: { camera: Camera; size: Size; color: string }) {
-  // One line every 64 to 128 pixels, fixed to the world so it moves with the map.
   const spacing = 64 * 2 ** (camera.zoom - Math.floor(camera.zoom));
   const origin = toScreen({ latitude: 0, longitude: 0 }, camera, size);
-  const offsetX = ((origin.x % spacing) + spacing) % spacing;
-  const offsetY = ((origin.y % spacing) + spacing) % spacing;
+  const [width, height] = [3 * size.width, 3 * size.height];
+  const offsetX = (((origin.x + size.width) % spacing) + spacing) % spacing;
+  const offsetY = (((origin.y + size.height) % spacing) + spacing) % spacing;
   const lines = [];
-  for (let x = offsetX; x < size.width; x += spacing) {
+  for (let x = offsetX; x < width; x += spacing) {
     lines.push(
-      <Line key={`x${x}`} x1={x} y1={0} x2={x} y2={size.height} stroke={color} strokeWidth={3} />,
+      <Line key={`x${x}`} x1={x} y1={0} x2={x} y2={height} stroke={color} strokeWidth={3} />,
     );
   }
-  for (let y = offsetY; y < size.height; y += spacing) {
+  for (let y = offsetY; y < height; y += spacing) {
     lines.push(
-      <Line key={`y${y}`} x1={0} y1={y} x2={size.width} y2={y} stroke={color} strokeWidth={3} />,
+      <Line key={`y${y}`} x1={0} y1={y} x2={width} y2={y} stroke={color} strokeWidth={3} />,
     );
   }
-  return <>{lines}</>;
+  return (
+    <View style={[styles.fill, { left: -size.width, top: -size.height }]} pointerEvents="none">
+      <Svg width={width} height={height}>
+        {lines}
+      </Svg>
+    </View>
+  );
 }
 
 export function MapView({
@@ -107,10 +121,14 @@ export function MapView({
   children,
 }: MapViewProps) {
   const element = useRef<View>(null);
+  const layer = useRef<View>(null);
   const [size, setSize] = useState<Size | null>(null);
+  /** the camera the markers are projected with; the live one moves ahead of it */
   const [camera, setCamera] = useState<Camera | null>(null);
   const latest = useRef({ camera, size, onRegionChangeComplete, onPress });
-  latest.current = { camera, size, onRegionChangeComplete, onPress };
+  latest.current.size = size;
+  latest.current.onRegionChangeComplete = onRegionChangeComplete;
+  latest.current.onPress = onPress;
   const limits = useMemo<ZoomLimits>(
     () => ({ min: minZoomLevel, max: maxZoomLevel }),
     [minZoomLevel, maxZoomLevel],
@@ -119,15 +137,38 @@ export function MapView({
   const animation = useRef<number | null>(null);
   const initial = useRef(initialRegion);
 
-  const move = useCallback((next: Camera) => {
-    latest.current.camera = next;
-    setCamera(next);
+  const settledCamera = useRef<Camera | null>(null);
+  settledCamera.current = camera;
+
+  /** Puts the layer where the live camera wants it, relative to the projected one. */
+  const placeLayer = useCallback(() => {
+    const node = layer.current as unknown as HTMLElement | null;
+    const { camera: live, size: view } = latest.current;
+    const settled = settledCamera.current;
+    if (!node || !live || !settled || !view) return;
+    node.style.transform = layerTransform(settled, live, view);
   }, []);
 
+  /** A move while the map is in motion: the layer follows; React is not told. */
+  const move = useCallback(
+    (next: Camera) => {
+      latest.current.camera = next;
+      if (!settledCamera.current) setCamera(next);
+      else placeLayer();
+    },
+    [placeLayer],
+  );
+
+  /** The map settled: project the markers anew and tell the owner. */
   const report = useCallback(() => {
     const { camera: current, size: view, onRegionChangeComplete: onSettled } = latest.current;
-    if (current && view) onSettled?.(regionOf(current, view));
+    if (!current) return;
+    setCamera(current);
+    if (view) onSettled?.(regionOf(current, view));
   }, []);
+
+  // Once the markers stand where the settled camera puts them, the layer goes back in place.
+  useLayoutEffect(placeLayer, [camera, size, placeLayer]);
 
   const stopAnimation = useCallback(() => {
     if (animation.current !== null) cancelAnimationFrame(animation.current);
@@ -192,7 +233,7 @@ export function MapView({
     latest.current.size = view;
     setSize(view);
     if (!latest.current.camera && initial.current && width > 0 && height > 0) {
-      move(cameraFor(initial.current, view, limits));
+      latest.current.camera = cameraFor(initial.current, view, limits);
       // The device map reports its first region once it has loaded; so does this one.
       report();
     }
@@ -202,6 +243,9 @@ export function MapView({
     const node = element.current as unknown as HTMLElement | null;
     if (!node || (!scrollEnabled && !zoomEnabled)) return undefined;
     node.style.touchAction = 'none';
+    // The moving layer gets a compositor layer of its own: a move repaints nothing.
+    const moving = layer.current as unknown as HTMLElement | null;
+    if (moving) moving.style.willChange = 'transform';
     node.style.userSelect = 'none';
     const pointers = new Map<number, { x: number; y: number }>();
     let start: { x: number; y: number } | null = null;
@@ -343,22 +387,18 @@ export function MapView({
 
   const satellite = mapType === 'satellite';
   return (
-    <View ref={element} style={[styles.container, style]} onLayout={handleLayout} testID={testID}>
-      {size && camera ? (
-        <View style={styles.fill} pointerEvents="none">
-          <Svg width={size.width} height={size.height}>
-            <Rect
-              x={0}
-              y={0}
-              width={size.width}
-              height={size.height}
-              fill={satellite ? SATELLITE_LAND : LAND}
-            />
-            <StreetGrid camera={camera} size={size} color={satellite ? SATELLITE_STREET : STREET} />
-          </Svg>
-        </View>
-      ) : null}
-      {context ? <MapContext.Provider value={context}>{children}</MapContext.Provider> : null}
+    <View
+      ref={element}
+      style={[styles.container, style, { backgroundColor: satellite ? SATELLITE_LAND : LAND }]}
+      onLayout={handleLayout}
+      testID={testID}
+    >
+      <View ref={layer} style={styles.layer} pointerEvents="box-none">
+        {size && camera ? (
+          <StreetGrid camera={camera} size={size} color={satellite ? SATELLITE_STREET : STREET} />
+        ) : null}
+        {context ? <MapContext.Provider value={context}>{children}</MapContext.Provider> : null}
+      </View>
       {zoomEnabled ? (
         <View style={styles.controls} {...{ dataSet: { mapControl: 'true' } }}>
           <Pressable
@@ -396,7 +436,6 @@ export function Marker({
   children,
 }: MarkerProps) {
   const { camera, size } = useMap();
-  const [box, setBox] = useState<Size | null>(null);
   if (!Number.isFinite(coordinate.latitude) || !Number.isFinite(coordinate.longitude)) return null;
   const point = toScreen(coordinate, camera, size);
   const margin = 200;
@@ -408,42 +447,31 @@ export function Marker({
   ) {
     return null;
   }
-  const width = box?.width ?? 0;
-  const height = box?.height ?? 0;
-  const interactive = tappable && onPress !== undefined;
-  return (
-    <View
-      {...{ dataSet: { mapMarker: 'true' } }}
-      pointerEvents={tappable ? 'box-none' : 'none'}
-      onLayout={(event) => {
-        const { width: w, height: h } = event.nativeEvent.layout;
-        if (!box || box.width !== w || box.height !== h) setBox({ width: w, height: h });
-      }}
-      style={[
-        styles.marker,
-        {
-          left: point.x - anchor.x * width,
-          top: point.y - anchor.y * height,
-          opacity: box ? 1 : 0,
-        },
-        zIndex !== undefined && { zIndex },
-      ]}
-    >
-      {interactive ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel}
-          onPress={onPress}
-          testID={testID}
-        >
-          {children}
-        </Pressable>
-      ) : (
-        <View accessibilityLabel={accessibilityLabel} testID={testID}>
-          {children}
-        </View>
-      )}
-    </View>
+  // One element per marker, anchored by a shift of its own size: nothing is measured.
+  const common = {
+    dataSet: { mapMarker: 'true' },
+    accessibilityLabel,
+    testID,
+    pointerEvents: tappable ? ('auto' as const) : ('none' as const),
+    style: [
+      styles.marker,
+      {
+        left: point.x,
+        top: point.y,
+        transform: [
+          { translateX: `${-anchor.x * 100}%` as const },
+          { translateY: `${-anchor.y * 100}%` as const },
+        ],
+      },
+      zIndex !== undefined && { zIndex },
+    ],
+  };
+  return tappable && onPress !== undefined ? (
+    <Pressable accessibilityRole="button" onPress={onPress} {...common}>
+      {children}
+    </Pressable>
+  ) : (
+    <View {...common}>{children}</View>
   );
 }
 
@@ -494,6 +522,14 @@ export function Polygon({
 const styles = StyleSheet.create({
   container: { overflow: 'hidden', backgroundColor: LAND },
   fill: { position: 'absolute', left: 0, top: 0 },
+  layer: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    transformOrigin: '0 0',
+  },
   marker: { position: 'absolute' },
   controls: {
     position: 'absolute',

@@ -152,3 +152,18 @@ export function panBy(camera: Camera, dx: number, dy: number): Camera {
     zoom: camera.zoom,
   };
 }
+
+/**
+ * The CSS transform that moves a drawing projected with `settled` to where `live` shows it:
+ * a scale about the top left corner, then a shift, in screen pixels.
+ */
+export function layerTransform(settled: Camera, live: Camera, size: Size): string {
+  const k = 2 ** (live.zoom - settled.zoom);
+  const scale = 2 ** live.zoom;
+  const from = projectUnit(settled);
+  const to = projectUnit(live);
+  const x = (size.width / 2) * (1 - k) + (from.x - to.x) * scale;
+  const y = (size.height / 2) * (1 - k) + (from.y - to.y) * scale;
+  if (k === 1 && x === 0 && y === 0) return 'none';
+  return `translate(${x}px, ${y}px) scale(${k})`;
+}

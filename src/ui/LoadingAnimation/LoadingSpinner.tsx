@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
+import Svg, { Circle } from '@/platform/svg';
 import { Color } from '@/ui/theme';
 
 import { styles } from './styles';

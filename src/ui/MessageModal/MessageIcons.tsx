@@ -1,5 +1,4 @@
-import Svg, { Circle, Line, Path } from 'react-native-svg';
-
+import Svg, { Circle, Line, Path } from '@/platform/svg';
 import type { MessageType } from '@/ui/overlays/MessageModalContext';
 import { Color } from '@/ui/theme';
 

@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import Svg, { Circle, Path, Rect } from '@/platform/svg';
 import { Color } from '@/ui/theme';
 
 /**

@@ -1,14 +1,26 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Animated, AppState, Easing, Platform, View } from 'react-native';
-import Svg, { Ellipse } from 'react-native-svg';
 
+import Svg, { Ellipse } from '@/platform/svg';
 import { Logo } from '@/ui/Logo';
 import { Color } from '@/ui/theme';
 
-import { PIN_HEIGHT, RING_HEIGHT, RING_WIDTH, styles } from './styles';
+import {
+  LOOP_MS,
+  PIN_HEIGHT,
+  PIN_RISE,
+  RING_HEIGHT,
+  RING_OPACITY,
+  RING_SCALE,
+  RING_WIDTH,
+  RINGS,
+  SHADOW_HEIGHT,
+  SHADOW_OPACITY,
+  SHADOW_SCALE_X,
+  SHADOW_WIDTH,
+} from './splashFrames';
+import { styles } from './styles';
 
-const LOOP_MS = 2800;
-const RINGS = [0, 1 / 3, 2 / 3];
 // The browser has no native animation driver.
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -25,8 +37,8 @@ function phaseOf(progress: Animated.Value, offset: number) {
 function Ring({ progress, offset }: { progress: Animated.Value; offset: number }) {
   const phase = phaseOf(progress, offset);
   const style = {
-    opacity: phase.interpolate({ inputRange: [0, 0.15, 1], outputRange: [0, 0.55, 0] }),
-    transform: [{ scale: phase.interpolate({ inputRange: [0, 1], outputRange: [0.2, 1] }) }],
+    opacity: phase.interpolate(RING_OPACITY),
+    transform: [{ scale: phase.interpolate(RING_SCALE) }],
   };
   return (
     <Animated.View style={[styles.ring, style]}>
@@ -84,11 +96,7 @@ export function SplashAnimation() {
     () => ({
       transform: [
         {
-          translateY: progress.interpolate({
-            // Sampled rather than eased: the native driver takes no easing in interpolations.
-            inputRange: [0, 0.15, 0.3, 0.38, 0.45, 0.5, 0.55, 0.8, 1],
-            outputRange: [-18, -12, 0, -4.5, -6, -4.5, 0, -9, -18],
-          }),
+          translateY: progress.interpolate(PIN_RISE),
         },
       ],
     }),
@@ -96,15 +104,8 @@ export function SplashAnimation() {
   );
   const shadowStyle = useMemo(
     () => ({
-      opacity: progress.interpolate({ inputRange: [0, 0.3, 1], outputRange: [0.12, 0.3, 0.12] }),
-      transform: [
-        {
-          scaleX: progress.interpolate({
-            inputRange: [0, 0.3, 0.45, 0.55, 1],
-            outputRange: [0.6, 1, 0.8, 1, 0.6],
-          }),
-        },
-      ],
+      opacity: progress.interpolate(SHADOW_OPACITY),
+      transform: [{ scaleX: progress.interpolate(SHADOW_SCALE_X) }],
     }),
     [progress],
   );
@@ -115,8 +116,14 @@ export function SplashAnimation() {
         <Ring key={offset} progress={progress} offset={offset} />
       ))}
       <Animated.View style={[styles.shadow, shadowStyle]}>
-        <Svg width={56} height={14}>
-          <Ellipse cx={28} cy={7} rx={28} ry={7} fill={Color('oil')} />
+        <Svg width={SHADOW_WIDTH} height={SHADOW_HEIGHT}>
+          <Ellipse
+            cx={SHADOW_WIDTH / 2}
+            cy={SHADOW_HEIGHT / 2}
+            rx={SHADOW_WIDTH / 2}
+            ry={SHADOW_HEIGHT / 2}
+            fill={Color('oil')}
+          />
         </Svg>
       </Animated.View>
       <Animated.View style={[styles.pin, pinStyle]}>

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { getPriceOnParkingArea } from '@/services/pricing';
-import { isHandledError } from '@/services/records/account';
 import type { ParkingArea, PriceQuote } from '@/services/records/parking';
+import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 
 import type { Features } from '../filter/filterRules';
@@ -20,25 +20,19 @@ export function usePriceCheck(
   const { getToken } = useAuth();
   const [price, setPrice] = useState<PriceQuote | undefined>(undefined);
   const [priceError, setPriceError] = useState<string | undefined>(undefined);
+  // A failed price check is written to the console only.
+  const { run } = useServiceCall({ unhandledKey: null });
   const latest = useRef({ area, features, getToken });
   latest.current = { area, features, getToken };
   const asked = useRef(false);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (!period || asked.current) return;
     asked.current = true;
     const { area: shownArea, features: wanted, getToken: token } = latest.current;
     void (async () => {
-      try {
-        const answer = await getPriceOnParkingArea(
+      const outcome = await run(async () =>
+        getPriceOnParkingArea(
           {
             parkingAreaExtId: shownArea.parkingAreaExtId,
             startDateTime: period.fromDateTime,
@@ -48,15 +42,15 @@ export function usePriceCheck(
             isFenced: wanted.fenced === true,
           },
           await token(),
-        );
-        if (!shown.current) return;
-        if (isHandledError(answer)) setPriceError(String(answer.error));
-        else if (typeof answer === 'object' && answer !== null) setPrice(answer);
-      } catch (failure) {
-        console.warn('Price check failed', failure);
+        ),
+      );
+      if (outcome.kind === 'handled') setPriceError(String(outcome.error));
+      else if (outcome.kind === 'failed') console.warn('Price check failed', outcome.error);
+      else if (outcome.kind === 'answer' && typeof outcome.answer === 'object' && outcome.answer) {
+        setPrice(outcome.answer);
       }
     })();
-  }, [period]);
+  }, [period, run]);
 
   return { price, priceError };
 }

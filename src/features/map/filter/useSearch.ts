@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getAutocompleteSuggestions } from '@/services/google';
 import { getLatestparkingAreas, getSearch } from '@/services/locations';
-import { isHandledError } from '@/services/records/account';
 import type { AreaSearchHit, AutocompletePrediction } from '@/services/records/parking';
+import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import { getLocale } from '@/utils/locale';
@@ -15,59 +15,54 @@ const TOO_SHORT = 'SEARCH_STRING_TOO_SHORT';
 /** The search bar's text, its two debounced searches and the user's latest areas. */
 export function useSearch(ongoingBookings: readonly unknown[]) {
   const { getToken } = useAuth();
-  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  const { setMessage, errorTemplate } = useMessageModal();
   const [search, setSearchText] = useState('');
   const [predictions, setPredictions] = useState<AutocompletePrediction[] | undefined>();
   const [ownHits, setOwnHits] = useState<OwnHits>(undefined);
   const [latest, setLatest] = useState<AreaSearchHit[]>([]);
-  const [ownBusy, setOwnBusy] = useState(false);
-  const [placeBusy, setPlaceBusy] = useState(false);
+  // The too-short answer is no message: the handled code is read here.
+  const ownSearch = useServiceCall({ unhandledKey: 'filterScreen.getSearchUnhandledError' });
+  const placeSearch = useServiceCall({ unhandledKey: 'filterScreen.getSearchUnhandledError' });
+  // The latest areas are a convenience: their failure shows nothing.
+  const latestAreas = useServiceCall({ unhandledKey: null });
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
-  const tools = useRef({ getToken, setMessage, errorTemplate, unhandledAPIError });
-  tools.current = { getToken, setMessage, errorTemplate, unhandledAPIError };
+  const tools = useRef({ getToken, setMessage, errorTemplate });
+  tools.current = { getToken, setMessage, errorTemplate };
+  const runOwn = ownSearch.run;
+  const runPlaces = placeSearch.run;
+  const runLatest = latestAreas.run;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (timer.current) clearTimeout(timer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
-  const handleTolvernSearch = useCallback(async (text: string) => {
-    if (!text) return;
-    const {
-      getToken: token,
-      setMessage: show,
-      errorTemplate: template,
-      unhandledAPIError: fail,
-    } = tools.current;
-    setOwnBusy(true);
-    try {
-      const answer = await getSearch(text, await token());
-      if (!mounted.current) return;
-      if (isHandledError(answer)) {
-        if (answer.error === TOO_SHORT) setOwnHits(answer);
+  const handleTolvernSearch = useCallback(
+    async (text: string) => {
+      if (!text) return;
+      const { getToken: token, setMessage: show, errorTemplate: template } = tools.current;
+      const outcome = await runOwn(async () => getSearch(text, await token()));
+      if (outcome.kind === 'answer') setOwnHits(outcome.answer);
+      else if (outcome.kind === 'handled') {
+        if (outcome.error === TOO_SHORT) setOwnHits({ error: outcome.error });
         else show(template('filterScreen.getSearchHandledError'));
-        return;
       }
-      setOwnHits(answer);
-    } catch (failure) {
-      if (mounted.current) fail(failure, 'filterScreen.getSearchUnhandledError');
-    } finally {
-      if (mounted.current) setOwnBusy(false);
-    }
-  }, []);
+    },
+    [runOwn],
+  );
 
-  const handleAutoComplete = useCallback(async (text: string) => {
-    if (!text) return;
-    const { setMessage: show, errorTemplate: template, unhandledAPIError: fail } = tools.current;
-    setPlaceBusy(true);
-    try {
-      const answer = await getAutocompleteSuggestions(text, getLocale());
-      if (!mounted.current) return;
-      const record = typeof answer === 'object' && answer !== null ? answer : undefined;
+  const handleAutoComplete = useCallback(
+    async (text: string) => {
+      if (!text) return;
+      const { setMessage: show, errorTemplate: template } = tools.current;
+      const outcome = await runPlaces(() => getAutocompleteSuggestions(text, getLocale()));
+      if (outcome.kind === 'dropped' || outcome.kind === 'failed') return;
+      const record =
+        outcome.kind === 'answer' && typeof outcome.answer === 'object' && outcome.answer !== null
+          ? outcome.answer
+          : undefined;
       const status = record?.status;
       if (status === 'OK') {
         setPredictions(Array.isArray(record?.predictions) ? record.predictions : []);
@@ -76,12 +71,9 @@ export function useSearch(ongoingBookings: readonly unknown[]) {
       } else {
         show(template('filterScreen.getSearchHandledError'));
       }
-    } catch (failure) {
-      if (mounted.current) fail(failure, 'filterScreen.getSearchUnhandledError');
-    } finally {
-      if (mounted.current) setPlaceBusy(false);
-    }
-  }, []);
+    },
+    [runPlaces],
+  );
 
   const setSearch = useCallback(
     (text: string) => {
@@ -106,14 +98,12 @@ export function useSearch(ongoingBookings: readonly unknown[]) {
 
   useEffect(() => {
     void (async () => {
-      try {
-        const answer = await getLatestparkingAreas(await tools.current.getToken());
-        if (mounted.current && Array.isArray(answer)) setLatest(answer);
-      } catch {
-        // The latest areas are a convenience: their failure shows nothing.
-      }
+      const outcome = await runLatest(async () =>
+        getLatestparkingAreas(await tools.current.getToken()),
+      );
+      if (outcome.kind === 'answer' && Array.isArray(outcome.answer)) setLatest(outcome.answer);
     })();
-  }, [ongoingBookings]);
+  }, [ongoingBookings, runLatest]);
 
   return {
     search,
@@ -122,6 +112,6 @@ export function useSearch(ongoingBookings: readonly unknown[]) {
     predictions,
     ownHits,
     latest,
-    loading: ownBusy || placeBusy,
+    loading: ownSearch.loading || placeSearch.loading,
   };
 }

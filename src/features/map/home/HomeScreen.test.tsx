@@ -165,6 +165,12 @@ describe('the home screen', () => {
     expect(screen.queryByTestId('retryBox')).toBeNull();
   });
 
+  it('asks for the latest areas once when the bar hands over the same empty bookings again', async () => {
+    await renderHome();
+    await advance(500);
+    expect(jest.mocked(getLatestparkingAreas)).toHaveBeenCalledTimes(1);
+  });
+
   describe('a search pick without a readable position keeps the camera', () => {
     const pickAfterSearch = async (text: string, row: string) => {
       await renderHome();

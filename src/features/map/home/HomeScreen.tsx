@@ -27,6 +27,7 @@ import {
   isAreaActive,
   isClusterSelection,
   positionAttempt,
+  sameBookings,
   type Selection,
   sortByTotalAvailability,
 } from './homeRules';
@@ -84,6 +85,10 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
   const [bookings, setBookings] = useState<Booking[]>([]);
   const size = useRef(window);
   size.current = window;
+  const handBookings = useCallback(
+    (next: Booking[]) => setBookings((held) => (sameBookings(held, next) ? held : next)),
+    [],
+  );
 
   const handleSetCurrentPosition = useCallback(async () => {
     let fix: { latitude: number; longitude: number } | null = null;
@@ -299,7 +304,7 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
       {filterError ? <RetryBox onRetry={refreshLocations} /> : null}
       {!displaySearchResult ? (
         <View style={styles.tabBar} pointerEvents="box-none">
-          <BottomTabNavigation navigation={navigation} bookingsCallback={setBookings} />
+          <BottomTabNavigation navigation={navigation} bookingsCallback={handBookings} />
         </View>
       ) : null}
     </View>

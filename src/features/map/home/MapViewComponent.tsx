@@ -9,7 +9,7 @@ import {
   ClusteredMapView,
   type ClusterRender,
 } from '@/platform/map/ClusteredMapView';
-import { type ClusterPoint, regionZoom } from '@/platform/map/clustering';
+import { type ClusterItem, type ClusterPoint, regionZoom } from '@/platform/map/clustering';
 import type { ParkingArea } from '@/services/records/parking';
 import { useUser } from '@/signin/UserContext';
 import type { MapPoint, MapRegion, MapTarget } from '@/utils/mapTypes';
@@ -27,7 +27,7 @@ import {
   showsClusterAsPolygon,
 } from './mapRules';
 import { mapStyle } from './mapStyle';
-import { ParkingMarker } from './markers/ParkingMarker';
+import { markerFootprint, ParkingMarker } from './markers/ParkingMarker';
 import { PolygonArea } from './markers/PolygonArea';
 import { PositionMarker } from './markers/PositionMarker';
 import { styles } from './styles';
@@ -209,6 +209,22 @@ export function MapViewComponent({
     );
   };
 
+  // Each mark covers what its drawing covers, so the layer keeps marks apart on screen.
+  const footprint = (item: ClusterItem<AreaMarker>) => {
+    if (item.kind === 'point') {
+      const { data } = item.point;
+      return markerFootprint({ ...data, showNumberOfSpots: true });
+    }
+    const first = item.first?.data;
+    return markerFootprint({
+      numberOfAvailableSpots: item.value,
+      amount: polygons ? first?.amount : 0,
+      quickPark: polygons ? first?.quickPark : false,
+      isPermit: first?.isPermit ?? false,
+      showNumberOfSpots: !polygons && item.value > 0,
+    });
+  };
+
   const renderPoint = ({ data }: ClusterPoint<AreaMarker>) => (
     <PolygonArea
       name={data.name}
@@ -247,6 +263,7 @@ export function MapViewComponent({
         clusterRadius={clusterRadius(zoom)}
         clusterValue={hasFreeSpots}
         edgePadding={EDGE_PADDING}
+        footprint={footprint}
         points={points}
         renderCluster={renderCluster}
         renderPoint={renderPoint}

@@ -1,6 +1,6 @@
 import type { ParkingArea } from '@/services/records/parking';
 
-import { isAreaActive, positionAttempt, sortByTotalAvailability } from './homeRules';
+import { isAreaActive, positionAttempt, sameBookings, sortByTotalAvailability } from './homeRules';
 
 const area = (id: string, total?: number): ParkingArea => ({
   parkingAreaExtId: id,
@@ -88,5 +88,26 @@ describe('a position attempt', () => {
     ],
   ])('%s', (_case, given, pending, positioned, expected) => {
     expect(positionAttempt(given, pending, positioned, window)).toEqual(expected);
+  });
+});
+
+describe('a handed-over bookings list', () => {
+  const booking = (id: string, end = '2026-05-01T12:00:00') => ({
+    bookingExtId: id,
+    endDateTime: end,
+  });
+  test.each([
+    ['two empty lists', [], [], true],
+    [
+      'the same bookings anew',
+      [booking('b1'), booking('b2')],
+      [booking('b1'), booking('b2')],
+      true,
+    ],
+    ['one booking more', [booking('b1')], [booking('b1'), booking('b2')], false],
+    ['a booking moved', [booking('b1')], [booking('b1', '2026-05-01T14:00:00')], false],
+    ['the order changed', [booking('b1'), booking('b2')], [booking('b2'), booking('b1')], false],
+  ])('%s: the same %s', (_case, held, next, same) => {
+    expect(sameBookings(held, next)).toBe(same);
   });
 });

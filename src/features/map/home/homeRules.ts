@@ -13,6 +13,19 @@ const spots = (area: ParkingArea) => {
   return typeof total === 'number' && Number.isFinite(total) ? total : 0;
 };
 
+/**
+ * Whether a handed-over bookings list says what the held one says: the bar hands a new list
+ * after every load, and only a list that differs is a change the search bar and the gate
+ * button load again for.
+ */
+export function sameBookings(held: readonly unknown[], next: readonly unknown[]): boolean {
+  return (
+    held === next ||
+    (held.length === next.length &&
+      held.every((booking, index) => JSON.stringify(booking) === JSON.stringify(next[index])))
+  );
+}
+
 /** Most free spots first; equal counts keep their order. */
 export function sortByTotalAvailability(areas: readonly ParkingArea[]): ParkingArea[] {
   return areas

@@ -7,7 +7,8 @@ import { cardShadow } from '../card/styles';
 export const BUTTON_SIZE = 50;
 
 export const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Color('lightGray') },
+  // Whatever overhangs (the map, the sheet behind the search results) stays inside the screen.
+  screen: { flex: 1, overflow: 'hidden', backgroundColor: Color('lightGray') },
   overlay: { ...PlatformTopMargin(), position: 'absolute', top: 0, left: 0, right: 0 },
   columns: {
     flexDirection: 'row',

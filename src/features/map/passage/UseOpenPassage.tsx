@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { geolocation } from '@/platform/geolocation';
 import { openPassage as requestOpenPassage } from '@/services/passage';
-import { isHandledError } from '@/services/records/account';
+import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import { requestLocation } from '@/utils/permissions';
@@ -19,7 +19,11 @@ export type OpenPassage = (gate: GateEntry, parkingAreaExtId: string, spots?: st
 /** Opens a gate after a fresh fix within 50 metres of it; reports through the modal and flags. */
 export function UseOpenPassage(): [OpenPassage, boolean, boolean] {
   const { getToken } = useAuth();
-  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  const { setMessage, errorTemplate } = useMessageModal();
+  const { run: openCall } = useServiceCall({
+    unhandledKey: 'passageService.openPassageUnhandledError',
+    handledKey: 'passageService.openPassageHandledError',
+  });
   const [opening, setOpening] = useState(false);
   const [success, setSuccess] = useState(false);
   const successTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -64,34 +68,29 @@ export function UseOpenPassage(): [OpenPassage, boolean, boolean] {
           refuse('passageService.toFarAwayError', true);
           return;
         }
-        try {
-          const token = await getToken();
-          const answer = await requestOpenPassage(
+        const outcome = await openCall(async () =>
+          requestOpenPassage(
             {
               parkingAreaExtId,
               vimbroExtId: gate.vimbroExtId,
               userLongitude: fix.longitude,
               userLatitude: fix.latitude,
             },
-            token,
-          );
-          if (isHandledError(answer)) {
-            setMessage(errorTemplate('passageService.openPassageHandledError'));
-          } else if (answer !== undefined && answer !== null) {
-            setSuccess(true);
-            if (spots.length > 0) {
-              setMessage({ modalType: 'content', content: <WelcomeInModal spots={spots} /> });
-            }
-            if (successTimer.current) clearTimeout(successTimer.current);
-            successTimer.current = setTimeout(() => setSuccess(false), SUCCESS_MS);
+            await getToken(),
+          ),
+        );
+        if (outcome.kind === 'answer' && outcome.answer !== undefined && outcome.answer !== null) {
+          setSuccess(true);
+          if (spots.length > 0) {
+            setMessage({ modalType: 'content', content: <WelcomeInModal spots={spots} /> });
           }
-        } catch (error) {
-          unhandledAPIError(error, 'passageService.openPassageUnhandledError');
+          if (successTimer.current) clearTimeout(successTimer.current);
+          successTimer.current = setTimeout(() => setSuccess(false), SUCCESS_MS);
         }
         setOpening(false);
       })();
     },
-    [errorTemplate, getToken, setMessage, unhandledAPIError],
+    [errorTemplate, getToken, openCall, setMessage],
   );
 
   return [openPassage, opening, success];

@@ -6,7 +6,16 @@ import { Color } from '@/ui/theme';
 import type { MapPoint } from '@/utils/mapTypes';
 
 import { FreeSpotIcon, FullIcon, PermitIcon, QuickParkIcon } from '../../icons';
-import { styles } from './styles';
+import {
+  BOX_HEIGHT,
+  BUBBLE_HEIGHT,
+  BUBBLE_PADDING,
+  BUBBLE_PADDING_NARROW,
+  BUBBLE_TOP,
+  ICON_GAP,
+  NUMBER_GAP,
+  styles,
+} from './styles';
 
 export interface MarkerLook {
   numberOfAvailableSpots?: number;
@@ -17,6 +26,8 @@ export interface MarkerLook {
   active?: boolean;
   showNumberOfSpots?: boolean;
 }
+
+export const MARKER_ANCHOR = { x: 0.5, y: 0.75 };
 
 type IconKind = 'free' | 'full' | 'quick' | 'permit';
 
@@ -39,6 +50,33 @@ export function markerIcons({
   if (isPermit && (quickPark || free)) icons.push('quick');
   if (isPermit) icons.push('permit');
   return icons;
+}
+
+/** A digit of the small text style, a little on the wide side. */
+const DIGIT_WIDTH = 9;
+
+/**
+ * What a marker's drawing covers around its point, in screen points: the bubble with its
+ * outline and tail, and the zone dot when drawn. Kept in step with the styles below, so the
+ * map can keep marks from covering each other.
+ */
+export function markerFootprint(look: MarkerLook) {
+  const icons = markerIcons(look);
+  const shown = look.showNumberOfSpots === true && look.numberOfAvailableSpots !== undefined;
+  const iconsWidth =
+    icons.reduce((sum, kind) => sum + (kind === 'permit' ? 18 : 20), 0) +
+    ICON_GAP * Math.max(0, icons.length - 1);
+  const number = shown ? NUMBER_GAP + String(look.numberOfAvailableSpots).length * DIGIT_WIDTH : 0;
+  const padding = shown ? BUBBLE_PADDING : BUBBLE_PADDING_NARROW;
+  const width = Math.max(BUBBLE_HEIGHT, 2 * padding + iconsWidth + number) + 2;
+  const anchorY = BOX_HEIGHT * MARKER_ANCHOR.y;
+  const zone = look.amount === 1 || look.renderZone === true;
+  return {
+    left: -width / 2,
+    right: width / 2,
+    top: BUBBLE_TOP - 1 - anchorY,
+    bottom: zone ? BOX_HEIGHT - 8 - anchorY : BUBBLE_TOP + BUBBLE_HEIGHT + 10 - anchorY,
+  };
 }
 
 export function bubbleColor({
@@ -71,13 +109,17 @@ export const MarkerBubble = memo(function MarkerBubble(look: MarkerLook) {
       {amount === 1 || renderZone ? (
         <View
           style={[styles.zone, { backgroundColor: `${zone.slice(0, 7)}80`, borderColor: zone }]}
+          testID="markerZone"
         />
       ) : null}
       <View style={styles.bubbleSlot}>
         <View style={[styles.outline, { left: -1, right: -1 }]} />
         <View style={styles.outlineTail} />
         <View style={[styles.tail, { backgroundColor: fill }]} />
-        <View style={[styles.bubble, !shown && styles.bubbleNarrow, { backgroundColor: fill }]}>
+        <View
+          style={[styles.bubble, !shown && styles.bubbleNarrow, { backgroundColor: fill }]}
+          testID="markerBubble"
+        >
           <View style={styles.icons}>
             {icons.map((kind, index) => {
               const Icon =
@@ -116,8 +158,6 @@ export interface ParkingMarkerProps extends MarkerLook {
   accessibilityLabel?: string;
   testID?: string;
 }
-
-export const MARKER_ANCHOR = { x: 0.5, y: 0.75 };
 
 /** A cluster's or a point's bubble on the map. */
 export function ParkingMarker({

@@ -4,7 +4,12 @@ import { Color, small } from '@/ui/theme';
 
 export const BOX_WIDTH = 80;
 export const BOX_HEIGHT = 60;
-const BUBBLE_HEIGHT = 36;
+export const BUBBLE_HEIGHT = 36;
+export const BUBBLE_TOP = 5;
+export const BUBBLE_PADDING = 8;
+export const BUBBLE_PADDING_NARROW = 6;
+export const ICON_GAP = 2;
+export const NUMBER_GAP = 4;
 const ZONE = 16;
 
 export const styles = StyleSheet.create({
@@ -15,7 +20,7 @@ export const styles = StyleSheet.create({
   },
   bubbleSlot: {
     position: 'absolute',
-    top: 5,
+    top: BUBBLE_TOP,
     alignItems: 'center',
   },
   outline: {
@@ -47,11 +52,11 @@ export const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: BUBBLE_PADDING,
   },
-  bubbleNarrow: { paddingHorizontal: 6 },
-  icons: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  number: small({ marginLeft: 4 }),
+  bubbleNarrow: { paddingHorizontal: BUBBLE_PADDING_NARROW },
+  icons: { flexDirection: 'row', alignItems: 'center', gap: ICON_GAP },
+  number: small({ marginLeft: NUMBER_GAP }),
   zone: {
     position: 'absolute',
     bottom: 8,

@@ -4,9 +4,9 @@ import { Animated, Easing, Pressable, type StyleProp, View, type ViewStyle } fro
 import { translate } from '@/localization';
 import { getParkingArea } from '@/services/map';
 import { getPassableAreas } from '@/services/passage';
-import { isHandledError } from '@/services/records/account';
 import type { PassableArea } from '@/services/records/booking';
 import type { ParkingArea } from '@/services/records/parking';
+import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { useUser } from '@/signin/UserContext';
 import { anim_loading_dots, LoadingAnimation, LocalizedText } from '@/ui';
@@ -59,7 +59,13 @@ export const OpenPassageButton = memo(function OpenPassageButton({
 }: OpenPassageButtonProps) {
   const { getToken } = useAuth();
   const { currentPosition } = useUser();
-  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  const { setMessage } = useMessageModal();
+  // The gate list is a background load: a failure leaves it as it was.
+  const { run: runPassable, drop: dropPassable } = useServiceCall({ unhandledKey: null });
+  const { run: runSingle, drop: dropSingle } = useServiceCall({
+    unhandledKey: 'parkingAreaService.getParkingAreasUnhandledError',
+    handledKey: 'parkingAreaService.getParkingAreasHandledError',
+  });
   const { setContent, setDisplay } = useBottomSlider();
   const [openPassage, opening, success] = UseOpenPassage();
 
@@ -87,28 +93,22 @@ export const OpenPassageButton = memo(function OpenPassageButton({
   }, [pulse, pulsing]);
 
   useEffect(() => {
-    if (parkingAreaExtId) return;
-    let live = true;
+    if (parkingAreaExtId) return undefined;
     void (async () => {
-      try {
-        const answer = await getPassableAreas(await getToken());
-        if (live && Array.isArray(answer)) setPassableAreas(answer);
-      } catch {
-        // A background load: the list stays as it was.
+      const outcome = await runPassable(async () => getPassableAreas(await getToken()));
+      if (outcome.kind === 'answer' && Array.isArray(outcome.answer)) {
+        setPassableAreas(outcome.answer);
       }
     })();
-    return () => {
-      live = false;
-    };
-  }, [getToken, onGoingBookings, parkingAreaExtId]);
+    return dropPassable;
+  }, [dropPassable, getToken, onGoingBookings, parkingAreaExtId, runPassable]);
 
   useEffect(() => {
-    if (!parkingAreaExtId) return;
-    let live = true;
+    if (!parkingAreaExtId) return undefined;
     void (async () => {
       const now = localNow().format('YYYY-MM-DDTHH:mm:ss');
-      try {
-        const answer = await getParkingArea(
+      const outcome = await runSingle(async () =>
+        getParkingArea(
           {
             parkingAreaExtId,
             isIndoor: false,
@@ -118,21 +118,14 @@ export const OpenPassageButton = memo(function OpenPassageButton({
             endDateTime: now,
           },
           await getToken(),
-        );
-        if (!live) return;
-        if (isHandledError(answer)) {
-          setMessage(errorTemplate('parkingAreaService.getParkingAreasHandledError'));
-        } else if (answer && typeof answer === 'object') {
-          setSingleArea(answer);
-        }
-      } catch (error) {
-        if (live) unhandledAPIError(error, 'parkingAreaService.getParkingAreasUnhandledError');
+        ),
+      );
+      if (outcome.kind === 'answer' && outcome.answer && typeof outcome.answer === 'object') {
+        setSingleArea(outcome.answer);
       }
     })();
-    return () => {
-      live = false;
-    };
-  }, [errorTemplate, getToken, parkingAreaExtId, setMessage, unhandledAPIError]);
+    return dropSingle;
+  }, [dropSingle, getToken, parkingAreaExtId, runSingle]);
 
   useEffect(() => {
     const source = parkingAreaExtId ? (singleArea ? [singleArea] : null) : passableAreas;

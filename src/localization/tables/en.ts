@@ -1,0 +1,3 @@
+import table from '../en/translation.json';
+
+export default table;

@@ -1,0 +1,3 @@
+import table from '../sv/translation.json';
+
+export default table;
