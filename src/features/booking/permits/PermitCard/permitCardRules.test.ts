@@ -210,6 +210,9 @@ it('lists payments newest first and dates them as YYMMDD in local time', () => {
   expect(list.map((payment) => payment.paymentExtId)).toEqual(['new', 'old']);
   expect(receiptDate('2026-01-31T23:30:00')).toBe('260201');
   expect(paymentList({ error: 'X' })).toEqual([]);
+});
+
+it('gives an empty payment entry no receipt row', () => {
   expect(
     paymentList([null, { paymentExtId: 'only' }, undefined]).map((p) => p.paymentExtId),
   ).toEqual(['only']);
