@@ -20,6 +20,7 @@ const TEXT = {
     saveCard: 'Spara kort',
     remove: 'Ta bort',
     cardNumber: 'Kortnummer',
+    close: 'Stäng',
   },
   'en-US': {
     vehicles: 'Vehicles',
@@ -33,6 +34,7 @@ const TEXT = {
     saveCard: 'Save card',
     remove: 'Remove',
     cardNumber: 'Card number',
+    close: 'Close',
   },
 } as const;
 
@@ -41,20 +43,28 @@ const QUICK_AREA = 'area-013';
 const SKANSTULL = { latitude: 59.3076, longitude: 18.0762 };
 
 /** A panel shown lies over the menu: a press beside it puts it away. */
-async function putAwayPanel(page: Page) {
+async function putAwayPanel(page: Page, locale: Locale) {
   for (const panel of ['vehiclePanel', 'paymentMethodPanel']) {
     const shown = page.getByTestId(panel);
     if (!(await shown.isVisible())) continue;
-    await page.getByLabel('close panel').click();
+    await page
+      .getByTestId('bottom-panel')
+      .getByLabel(TEXT[locale].close, { exact: true })
+      .first()
+      .click();
     await shown.waitFor({ state: 'hidden' });
   }
 }
 
 /** Opens a panel from the menu's Parking row, which is open when the menu opens. */
-async function openMenuPanel(page: Page, entry: 'homeMenu.vehicle' | 'homeMenu.payments') {
+async function openMenuPanel(
+  page: Page,
+  locale: Locale,
+  entry: 'homeMenu.vehicle' | 'homeMenu.payments',
+) {
   if (!(await page.getByTestId('closeMenu').isVisible()))
     await page.getByTestId('tab-menu').click();
-  await putAwayPanel(page);
+  await putAwayPanel(page, locale);
   await page.getByTestId(`menuEntry-${entry}`).click();
 }
 
@@ -111,7 +121,7 @@ describe('vehicles and cards managed from the menu', () => {
       const page = await homeAt(harness, locale, SKANSTULL);
       const errors = collectErrors(page);
 
-      await openMenuPanel(page, 'homeMenu.vehicle');
+      await openMenuPanel(page, locale, 'homeMenu.vehicle');
       const vehicles = page.getByTestId('vehiclePanel');
       await vehicles.getByText(text.vehicles, { exact: true }).waitFor({ state: 'visible' });
       await vehicles.getByRole('button', { name: 'Volvon', exact: true }).waitFor();
@@ -145,7 +155,7 @@ describe('vehicles and cards managed from the menu', () => {
         'Släpbilen',
       ]);
 
-      await openMenuPanel(page, 'homeMenu.payments');
+      await openMenuPanel(page, locale, 'homeMenu.payments');
       const cards = page.getByTestId('paymentMethodPanel');
       await cards.getByText(text.payments, { exact: true }).waitFor({ state: 'visible' });
       assert.equal(await vehicles.count(), 0);
@@ -163,7 +173,7 @@ describe('vehicles and cards managed from the menu', () => {
       await cards
         .getByRole('button', { name: 'Privatkortet', exact: true })
         .waitFor({ state: 'hidden' });
-      await putAwayPanel(page);
+      await putAwayPanel(page, locale);
       await page.getByTestId('closeMenu').click();
 
       // The next checkout loads what the menu left.
