@@ -23,7 +23,7 @@ import { useAuth } from '@/signin/AuthContext';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 
 import { readChunkedEntry, writeChunkedEntry } from './chunkedEntry';
-import { isOfferedPermit, parseCommunityInvites, parsePermitInvites } from './storedInvites';
+import { parseCommunityInvites, parsePermitInvites } from './storedInvites';
 
 export type CommunityInvite = StoredCommunityInvite;
 export type { PermitInvite };
@@ -192,7 +192,7 @@ export function InviteProvider({ children }: { children: ReactNode }) {
           },
         );
         if (outcome.kind === 'answer') {
-          if (isOfferedPermit(outcome.answer)) {
+          if (typeof outcome.answer === 'object') {
             added = { ...outcome.answer, permitInviteExtId };
           } else {
             setMessage(errorTemplate('inviteService.getPermitsFromInvitesHandledError'));

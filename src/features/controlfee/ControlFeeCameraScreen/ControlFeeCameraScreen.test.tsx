@@ -4,6 +4,7 @@ import { lookup } from '@/localization';
 import * as controlFees from '@/services/controlFees';
 import * as map from '@/services/map';
 import type { PlateValidation } from '@/services/records/controlFee';
+import { requestFailure } from '@/services/request';
 import {
   advance,
   platformFakes,
@@ -245,8 +246,9 @@ describe('reporting', () => {
       'controlFeeCameraScreen.createReportHandledError',
     ],
     [
+      // The client refuses JSON without the report as unreadable.
       'an answer without the report',
-      () => service.createControlFee.mockResolvedValue({ licensePlateNumber: 'ABC 123' } as never),
+      () => service.createControlFee.mockRejectedValue(requestFailure('unreadable')),
       'controlFeeCameraScreen.createReportHandledError',
     ],
   ])(

@@ -275,16 +275,19 @@ export function ControlFeeCameraScreen({ navigation }: ScreenProps<'ControlFeeCa
   const handleCreateReport = async () => {
     if (creating || !plate || !activeArea || !status || !userPosition) return;
     setCreating(true);
-    const outcome = await runCreate(async () =>
-      createControlFee(
-        {
-          licensePlateNumber: plate,
-          parkingAreaExtId: activeArea.parkingAreaExtId,
-          userLongitude: userPosition.longitude,
-          userLatitude: userPosition.latitude,
-        },
-        await getToken(),
-      ),
+    const outcome = await runCreate(
+      async () =>
+        createControlFee(
+          {
+            licensePlateNumber: plate,
+            parkingAreaExtId: activeArea.parkingAreaExtId,
+            userLongitude: userPosition.longitude,
+            userLatitude: userPosition.latitude,
+          },
+          await getToken(),
+        ),
+      // An answer that is no report (JSON without one, or no JSON) fails as the service's refusal.
+      { recordOnly: true },
     );
     if (outcome.kind === 'dropped') return;
     setCreating(false);

@@ -10,7 +10,6 @@ import { BackButton, LocalizedText, TabToggle } from '@/ui';
 import type { ScreenProps } from '@/utils/navigation';
 
 import { useInvite } from '../InviteContext';
-import { isOfferedPermit } from '../storedInvites';
 import { HistoryItemList } from './HistoryItemList';
 import { ItemList } from './ItemList';
 import {
@@ -39,9 +38,7 @@ export function PermitsScreen({ navigation, route }: ScreenProps<'PermitsScreen'
 
   const handleGetPermits = useCallback(async () => {
     const outcome = await runPermits(async () => getPermits(await getToken()));
-    // Entries that are no permit records are left out rather than breaking the lists.
-    if (outcome.kind === 'answer' && Array.isArray(outcome.answer))
-      setPermits(outcome.answer.filter(isOfferedPermit));
+    if (outcome.kind === 'answer' && Array.isArray(outcome.answer)) setPermits(outcome.answer);
   }, [getToken, runPermits]);
 
   useEffect(() => {
