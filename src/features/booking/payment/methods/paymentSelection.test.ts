@@ -18,8 +18,13 @@ describe('preselection', () => {
       { method: 'Swish' },
     ],
     [
-      'Swish present, recurring: nothing',
+      'Swish present, recurring: the first card, since Swish cannot pay it',
       { swishEnabled: true, recurringPayment: true },
+      { method: 'Stripe', data: cards[0] },
+    ],
+    [
+      'Swish present, recurring, no cards: nothing',
+      { swishEnabled: true, recurringPayment: true, paymentMethods: [] },
       undefined,
     ],
     ['no Swish: the first card', { swishEnabled: false }, { method: 'Stripe', data: cards[0] }],
