@@ -51,18 +51,11 @@ export function UseDisplayPaymentPanel(
   const options = useRef({ selectable, recurringPayment, preselectedPaymentMethodId });
   const swishRef = useRef(false);
 
-  /**
-   * A new list, and the first card chosen where neither Swish nor a given card is. A recurring
-   * payment cannot go by Swish, so there the Swish app on the phone never keeps a card unchosen.
-   */
+  /** A new list, and the first card chosen where neither Swish nor a given card is. */
   const setPaymentMethods = useCallback((list: PaymentMethod[]) => {
     setPaymentMethodsState(list);
-    const {
-      selectable: canChoose,
-      preselectedPaymentMethodId: given,
-      recurringPayment: recurs,
-    } = options.current;
-    if (list.length > 0 && canChoose && given === undefined && (recurs || !swishRef.current)) {
+    const { selectable: canChoose, preselectedPaymentMethodId: given } = options.current;
+    if (list.length > 0 && canChoose && given === undefined && !swishRef.current) {
       setSelectedPaymentMethod({ method: 'Stripe', data: list[0] });
     }
   }, []);

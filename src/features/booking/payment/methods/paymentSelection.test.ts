@@ -18,13 +18,8 @@ describe('preselection', () => {
       { method: 'Swish' },
     ],
     [
-      'Swish present, recurring: the first card, since Swish cannot pay it',
+      'Swish present, recurring: nothing',
       { swishEnabled: true, recurringPayment: true },
-      { method: 'Stripe', data: cards[0] },
-    ],
-    [
-      'Swish present, recurring, no cards: nothing',
-      { swishEnabled: true, recurringPayment: true, paymentMethods: [] },
       undefined,
     ],
     ['no Swish: the first card', { swishEnabled: false }, { method: 'Stripe', data: cards[0] }],

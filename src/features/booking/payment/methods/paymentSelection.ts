@@ -43,8 +43,7 @@ export function preselection(input: PreselectionInput): PaymentSelection | undef
     return card ? { method: 'Stripe', data: card } : undefined;
   }
   if (!input.selectable) return undefined;
-  // Swish cannot pay a recurring payment: there the first card is chosen as without the app.
-  if (input.swishEnabled && !input.recurringPayment) return { method: 'Swish' };
+  if (input.swishEnabled) return input.recurringPayment ? undefined : { method: 'Swish' };
   const first = input.paymentMethods[0];
   return first ? { method: 'Stripe', data: first } : undefined;
 }

@@ -49,19 +49,6 @@ describe('the payment select', () => {
     expect(onPayment).toHaveBeenLastCalledWith({ method: 'Stripe', data: card('pm-1', '1111') });
   });
 
-  test.each([
-    ['with the Swish app', true],
-    ['without the Swish app', false],
-  ])('%s a recurring payment chooses and reports the first card', async (_case, swish) => {
-    platformFakes.links.canOpen = swish;
-    jest
-      .mocked(payments.getStripePaymentMethods)
-      .mockResolvedValue([card('pm-1', '1111'), card('pm-2', '2222')]);
-    const { onPayment } = renderSelect({ recurringPayment: true });
-    expect(await screen.findByText('**** 1111')).toBeTruthy();
-    expect(onPayment).toHaveBeenLastCalledWith({ method: 'Stripe', data: card('pm-1', '1111') });
-  });
-
   test('a card stays in the panel when the service does not remove it, and the user is told', async () => {
     platformFakes.links.canOpen = false;
     jest.mocked(payments.getStripePaymentMethods).mockResolvedValue([card('pm-1', '1111')]);
