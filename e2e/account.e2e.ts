@@ -103,6 +103,46 @@ describe('account, notifications, communities, chat and about', () => {
     assert.deepEqual(ownerErrors, []);
   });
 
+  for (const locale of LOCALES) {
+    test(`${locale}: at 360x640 and 390x844 the field and the send button lie inside the window`, async () => {
+      const { page } = await signIn(harness, { locale });
+      await openChat(page, /Odengatan 65/);
+      const inside = async (testID: string, size: string) => {
+        const box = await page.getByTestId(testID).boundingBox();
+        const viewport = page.viewportSize();
+        assert.ok(box && viewport, `${testID} is drawn at ${size}`);
+        assert.ok(
+          box.x >= 0 &&
+            box.y >= 0 &&
+            box.x + box.width <= viewport.width &&
+            box.y + box.height <= viewport.height,
+          `${testID} lies wholly inside the ${size} window: ${JSON.stringify(box)}`,
+        );
+      };
+      for (const [width, height] of [
+        [360, 640],
+        [390, 844],
+      ]) {
+        const size = `${width}x${height}`;
+        await page.setViewportSize({ width, height });
+        await settle(page);
+        const text = `Framme ${size} 🚗`;
+        await page.getByTestId('chatInput').fill(text);
+        await inside('chatInput', size);
+        await inside('chatSend', size);
+        // The document is the window: nothing below the send area to scroll to.
+        const scrollHeight = (await page.evaluate(
+          'document.scrollingElement.scrollHeight',
+        )) as number;
+        assert.ok(scrollHeight <= height, `the document is ${scrollHeight} high at ${size}`);
+        await screenshot(page, `chat-typed-${size}.${locale}`);
+        await page.getByTestId('chatSend').click();
+        await page.getByTestId('chatMessageText').filter({ hasText: text }).waitFor();
+        await inside('chatInput', size);
+      }
+    });
+  }
+
   test('a failed send keeps the typed text and says so', async () => {
     const { page } = await signIn(harness, { locale: 'en-US' });
     await openChat(page, /Odengatan 65/);
@@ -195,6 +235,38 @@ describe('account, notifications, communities, chat and about', () => {
     await screenshot(next, 'account-settings.sv-SE');
   });
 
+  test('new keys the device refuses after the move sign out; the new number signs in', async () => {
+    const { page } = await signIn(harness, { locale: 'en-US' });
+    await openFromMenu(page, 'AccountSettingsScreen');
+    const newPhone = '+46709998855';
+    await page.getByTestId('phone-number-input').fill('709998855');
+    await page.getByTestId('accountSave').click();
+    await page.getByTestId('verifyCodeView').waitFor({ state: 'visible' });
+    // The device's store refuses the new access token: a full store, say.
+    await page.evaluate(`(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key, value) {
+        if (key === 'secure:auth0_access_token') throw new Error('QuotaExceededError');
+        return setItem.call(this, key, value);
+      };
+    })()`);
+    await page.getByTestId('account-code-input').fill(await smsCode(harness, newPhone));
+    await page.getByText('Sign in again with your new number', { exact: false }).waitFor();
+    await page.getByTestId('screen-LoginScreen').waitFor({ state: 'visible', timeout: 10000 });
+    assert.equal(
+      await page.evaluate(`localStorage.getItem('secure:auth0_refresh_token')`),
+      null,
+      'no refresh token of the old number is kept',
+    );
+    await settle(page);
+    await screenshot(page, 'account-signed-out-after-move.en-US');
+    await page.context().close();
+
+    const next = await signInAs(harness, newPhone, 'en-US');
+    await openFromMenu(next, 'AccountSettingsScreen');
+    assert.equal(await next.getByTestId('phone-number-input').inputValue(), '709998855');
+  });
+
   test('an expired SMS code is refused and the account keeps its number', async () => {
     const { page } = await signIn(harness, { locale: 'en-US' });
     await openFromMenu(page, 'AccountSettingsScreen');
@@ -229,6 +301,14 @@ describe('account, notifications, communities, chat and about', () => {
       assert.equal(await page.getByTestId('communityCard').count(), 3);
       await settle(page);
       await screenshot(page, `communities.${locale}`);
+
+      // A press on the row's empty right-hand part, away from its texts and its info button,
+      // opens the map at the area.
+      const row = page.getByTestId('communityCard').first().getByTestId('communityParkingRow');
+      const box = await row.first().locator('..').boundingBox();
+      assert.ok(box);
+      await page.mouse.click(box.x + box.width - 70, box.y + box.height - 5);
+      await page.getByTestId('screen-HomeScreen').waitFor({ state: 'visible', timeout: 10000 });
     });
   }
 

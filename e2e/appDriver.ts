@@ -1,7 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { RETURNING_USER_PHONE } from '../standin/state';
-import { assertDocumentStill, type Harness, type Locale, smsCode } from './harness';
+import {
+  assertControlsNamed,
+  assertDocumentStill,
+  type Harness,
+  type Locale,
+  smsCode,
+} from './harness';
 
 /** Signs in an existing user by phone number through the phone login. */
 export async function signInAs(
@@ -66,6 +72,7 @@ export async function openFromMenu(page: Page, name: string) {
   }
   await page.getByTestId(`screen-${name}`).last().waitFor({ state: 'visible' });
   await assertDocumentStill(page, name);
+  await assertControlsNamed(page, name);
 }
 
 /** Waits for a route's screen, the topmost when a stack holds it twice. */

@@ -1,5 +1,6 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
@@ -100,6 +101,61 @@ export async function startHarness(): Promise<Harness> {
   };
 }
 
+/** The sections of the text tables: a dotted name that starts with one is a text key. */
+const TEXT_SECTIONS = Object.keys(
+  JSON.parse(readFileSync(join(ROOT, 'src', 'localization', 'en', 'translation.json'), 'utf8')),
+);
+
+/**
+ * Every visible button, link and switch of the page whose name a screen reader cannot read
+ * out, listed by test id with the name it has: no name at all, a code word (camelCase, a text
+ * key or another dotted name with a camelCase part, snake_case), an ISO date, or a switch
+ * without its state. Run as page text: the test runner's helpers do not exist there.
+ */
+const BADLY_NAMED_CONTROLS = String.raw`((sections) => {
+  const shown = (el) => {
+    const box = el.getBoundingClientRect();
+    const style = getComputedStyle(el);
+    return box.width > 0 && box.height > 0 && style.visibility !== 'hidden';
+  };
+  const name = (el) =>
+    (el.getAttribute('aria-label') || '').trim() ||
+    (el.textContent || '').trim() ||
+    (el.getAttribute('title') || '').trim();
+  const camel = /^[a-z][a-z0-9]*[A-Z][A-Za-z0-9]*$/;
+  const dotted = (text) => {
+    if (!/^[A-Za-z_][A-Za-z0-9_]*(\.[A-Za-z_][A-Za-z0-9_]*)+$/.test(text)) return false;
+    const parts = text.split('.');
+    // A web address reads well aloud; a text key or a dotted code name does not.
+    return sections.includes(parts[0]) || parts.some((part) => camel.test(part));
+  };
+  const codeWord = [
+    (text) => camel.test(text),
+    dotted,
+    (text) => /^[A-Za-z0-9]+(_[A-Za-z0-9]+)+$/.test(text),
+    (text) => /^\d{4}-\d{2}-\d{2}$/.test(text),
+  ];
+  const fault = (el) => {
+    const text = name(el);
+    if (!text) return 'no name';
+    if (codeWord.some((isCode) => isCode(text))) return 'named "' + text + '"';
+    if (el.getAttribute('role') === 'switch' && !el.hasAttribute('aria-checked')) return 'no state';
+    return null;
+  };
+  const controls = [...document.querySelectorAll('[role="button"], [role="switch"], [role="link"], button')];
+  return controls
+    .filter(shown)
+    .map((el) => [el, fault(el)])
+    .filter(([, why]) => why)
+    .map(([el, why]) => (el.getAttribute('data-testid') || el.outerHTML.slice(0, 120)) + ': ' + why);
+})(${JSON.stringify(TEXT_SECTIONS)})`;
+
+/** Fails when a control on the page has no name a person can hear (see above). */
+export async function assertControlsNamed(page: Page, where: string) {
+  const faults = (await page.evaluate(BADLY_NAMED_CONTROLS)) as string[];
+  assert.deepEqual(faults, [], `controls a screen reader cannot name on ${where}`);
+}
+
 /**
  * The document never scrolls: every screen fits the window, and no clipping box was pushed
  * off its place (a focus or a scroll-into-view can scroll a box that hides its overflow).
@@ -138,10 +194,12 @@ export async function assertDocumentStill(page: Page, where: string) {
   if (problems.length > 0) throw new Error(`${where}: ${problems.join('; ')}`);
 }
 
+/** Saves what the page shows; every screen shown is also checked: still, and its controls named. */
 export async function screenshot(page: Page, name: string) {
   await assertDocumentStill(page, name);
   mkdirSync(SCREENSHOTS, { recursive: true });
   await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+  await assertControlsNamed(page, name);
 }
 
 /** Lets a modal's slide-in or a screen's transition finish before a screenshot. */

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { RETURNING_USER_PHONE } from '../standin/state';
 import {
+  assertControlsNamed,
   type Harness,
   type Locale,
   newUserPhone,
@@ -14,32 +15,6 @@ import {
   smsCode,
   startHarness,
 } from './harness';
-
-/**
- * Every visible button, link and switch of the page, unnamed ones listed by test id; switches
- * must also report their state. Run as page text: the test runner's helpers do not exist there.
- */
-const UNNAMED_CONTROLS = `(() => {
-  const shown = (el) => {
-    const box = el.getBoundingClientRect();
-    const style = getComputedStyle(el);
-    return box.width > 0 && box.height > 0 && style.visibility !== 'hidden';
-  };
-  const name = (el) =>
-    (el.getAttribute('aria-label') || '').trim() ||
-    (el.textContent || '').trim() ||
-    (el.getAttribute('title') || '').trim();
-  const controls = [...document.querySelectorAll('[role="button"], [role="switch"], [role="link"], button')];
-  return controls
-    .filter(shown)
-    .filter((el) => !name(el) || (el.getAttribute('role') === 'switch' && !el.hasAttribute('aria-checked')))
-    .map((el) => el.getAttribute('data-testid') || el.outerHTML.slice(0, 120));
-})()`;
-
-async function assertControlsNamed(page: Page, where: string) {
-  const unnamed = (await page.evaluate(UNNAMED_CONTROLS)) as string[];
-  assert.deepEqual(unnamed, [], `controls without a name on ${where}`);
-}
 
 const stored = (page: Page, entry: string) =>
   page.evaluate(`localStorage.getItem('secure:${entry}')`) as Promise<string | null>;

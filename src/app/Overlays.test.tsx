@@ -165,7 +165,7 @@ describe('bottom panel', () => {
       slider.setDisplay(true);
     });
     expect(screen.getByText('Panel')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('close panel'));
+    fireEvent.press(screen.getByLabelText('Close'));
     expect(hideCallback).toHaveBeenCalledTimes(1);
     expect(slider.display).toBe(false);
   });

@@ -112,7 +112,7 @@ const catalogue: Record<string, string> = {
   permitInfoCard:
     'monthlyPrice spot ongoingPermit cta activeUntil activeOngoing permit parkingArea',
   accountSettingsScreen:
-    'title formNotValidError firstNameInput lastNameInput emailInput phoneInput inputCode save inputInformation noCodeQuestion validateCodeError verifyCodeUnhandledError',
+    'title formNotValidError firstNameInput lastNameInput emailInput phoneInput inputCode save inputInformation noCodeQuestion validateCodeError verifyCodeUnhandledError signInAgainError',
   userService: 'updateUserUnhandledError updateUserHandledError',
   passageService:
     'openPassageUnhandledError openPassageHandledError toFarAwayError positionDataError noPositionDataError',
@@ -133,7 +133,7 @@ const catalogue: Record<string, string> = {
   chatScreen:
     'title spot subject description yourMessageHere setupChatUnhandledError setupChatHandledError reConnect send sendMessageUnhandledError',
   chatsScreen:
-    'title noChats getChatsUnhandledError getChatsHandledError getChatTopicsUnhandledError getChatTopicsHandledError',
+    'title noChats getChatsUnhandledError getChatsHandledError getChatTopicsUnhandledError getChatTopicsHandledError bookingGone',
   chatNotification: 'title navigateTitle',
   reviewModal: 'titleStart descriptionStart whatDontYouLike typeHere send cancel',
   marketplacePermitsScreen: 'title',
@@ -142,7 +142,7 @@ const catalogue: Record<string, string> = {
   welcomeInModal: 'title subtitleSpots subtitleSpot',
   // Names that screen readers give the buttons that show only a drawing.
   accessibility:
-    'back close next clear info sync previousMonth nextMonth torch flash takePhoto startRecording stopRecording library photoOpen videoOpen photoUploading videoUploading photoUploadFailed videoUploadFailed',
+    'back close next clear info sync previousMonth nextMonth torch flash takePhoto startRecording stopRecording library photoOpen videoOpen photoUploading videoUploading photoUploadFailed videoUploadFailed spotPin myPosition satellite showMore showLess',
 };
 
 const tables: [string, RawTable][] = [
@@ -180,9 +180,9 @@ describe.each(tables)('the %s table', (language, table) => {
     }
   });
 
-  test('holds exactly the 83 sections and 884 keys of the catalogue', () => {
+  test('holds exactly the 83 sections and 891 keys of the catalogue', () => {
     expect(Object.keys(sectionsOf(table))).toHaveLength(83);
-    expect(keysOf(table)).toHaveLength(884);
+    expect(keysOf(table)).toHaveLength(891);
     expect([...keysOf(table)].sort()).toEqual([...expectedKeys].sort());
   });
 

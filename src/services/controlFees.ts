@@ -19,7 +19,7 @@ import { callService, callServiceOk, type Token } from './services';
 const REPORT_TIMEOUT_MS = 15_000;
 const UPLOAD_TIMEOUT_MS = 60_000;
 
-/** Callers treat any failure as allowed; see `isReportingAllowed`. */
+/** What the answer allows is read by `isReportingAllowed`; a failure allows nothing. */
 export const canReportParking = (parkingAreaExtId: string, token: Token) =>
   callService('controlFees', {
     answer: anyValue,

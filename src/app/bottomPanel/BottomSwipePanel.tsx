@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { lookup } from '@/localization';
 import { useLatest } from '@/utils/hooks/useLatest';
 
 import { styles } from './styles';
@@ -89,7 +90,7 @@ export function BottomSwipePanel({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => closeRef.current()}
-          accessibilityLabel="close panel"
+          accessibilityLabel={lookup('accessibility.close')}
         />
       </Animated.View>
       <Animated.View

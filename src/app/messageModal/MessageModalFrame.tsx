@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { lookup } from '@/localization';
 import { useLatest } from '@/utils/hooks/useLatest';
 
 import { frameStyles } from './styles';
@@ -97,7 +98,7 @@ export function MessageModalFrame({
         <Pressable
           style={[StyleSheet.absoluteFill, frameStyles.backdrop]}
           onPress={backdropOnPress}
-          accessibilityLabel="backdrop"
+          accessibilityLabel={lookup('accessibility.close')}
           testID="message-modal-backdrop"
         />
       </Animated.View>

@@ -6,6 +6,7 @@ import { Color } from '@/ui/theme';
 interface DrawingProps {
   size?: number;
   color?: string;
+  testID?: string;
 }
 
 export const TorchOnIcon = (props: DrawingProps) => (

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { Color } from '@/ui/theme';
+import { Color, FontFamily } from '@/ui/theme';
 
 /**
  * Drawings of the map home: markers, features, tabs and menu rows. 24-unit grid, 2-unit
@@ -211,6 +211,9 @@ export const SettingsIcon = drawing('SettingsIcon', () => (
   </>
 ));
 
+// SVG text takes no face from the app's text styles: the drawing names the bold face itself.
+const WORDMARK_FACE = FontFamily('primary', true);
+
 export const LogoMark = memo(function LogoMark({ size = 40 }: { size?: number }) {
   return (
     <Svg width={size * 3} height={size} viewBox="0 0 120 40">
@@ -219,13 +222,13 @@ export const LogoMark = memo(function LogoMark({ size = 40 }: { size?: number })
         x={18}
         y={29}
         fontSize={26}
-        fontWeight="bold"
+        fontFamily={WORDMARK_FACE}
         fill={Color('white')}
         textAnchor="middle"
       >
         P
       </SvgText>
-      <SvgText x={44} y={28} fontSize={22} fontWeight="bold" fill={Color('oil')}>
+      <SvgText x={44} y={28} fontSize={22} fontFamily={WORDMARK_FACE} fill={Color('oil')}>
         Tolvern
       </SvgText>
     </Svg>

@@ -2,8 +2,9 @@ import { type SetStateAction, useCallback, useMemo, useRef, useState } from 'rea
 
 import { getParkingAreasForOrganization } from '@/services/locations';
 import { getPriceRuleSetsForParkingArea } from '@/services/pricing';
-import { isHandledError, type Organization } from '@/services/records/account';
+import type { Organization } from '@/services/records/account';
 import type { RentOutParkingArea } from '@/services/records/parking';
+import { settleServiceCall } from '@/services/serviceCall';
 import { createOrganization, getOrganizations } from '@/services/users';
 import { useAuth } from '@/signin/AuthContext';
 import { getLocale } from '@/utils/locale';
@@ -44,41 +45,32 @@ export function UseGetParkingAreasForRentOut(): ParkingAreasUnit {
 
   const createPersonalOrganisation = useCallback(async (): Promise<Organization | undefined> => {
     const countryCode = regionOfLocale(getLocale());
-    try {
-      const created = await createOrganization(
+    const created = await settleServiceCall(async () =>
+      createOrganization(
         {
           name: '',
           organizationType: PERSONAL_ORGANIZATION_TYPE,
           ...(countryCode ? { countryCode } : {}),
         },
         await getToken(),
-      );
-      if (typeof created !== 'object' || isHandledError(created)) {
-        setError(true);
-        return undefined;
-      }
-      setOrganization(created);
-      return created;
-    } catch {
+      ),
+    );
+    if (created.kind === 'failed') setLoading(false);
+    if (created.kind !== 'answer' || typeof created.answer !== 'object') {
       setError(true);
-      setLoading(false);
       return undefined;
     }
+    setOrganization(created.answer);
+    return created.answer;
   }, [getToken]);
 
   const findPersonalOrganisation = useCallback(async (): Promise<Organization | undefined> => {
-    let answer: Awaited<ReturnType<typeof getOrganizations>>;
-    try {
-      answer = await getOrganizations(await getToken());
-    } catch {
+    const listed = await settleServiceCall(async () => getOrganizations(await getToken()));
+    if (listed.kind !== 'answer' || !Array.isArray(listed.answer)) {
       setError(true);
       return undefined;
     }
-    if (isHandledError(answer) || !Array.isArray(answer)) {
-      setError(true);
-      return undefined;
-    }
-    const personal = answer.find(
+    const personal = listed.answer.find(
       (candidate) => candidate.organizationType === PERSONAL_ORGANIZATION_TYPE,
     );
     if (!personal) return createPersonalOrganisation();
@@ -98,32 +90,25 @@ export function UseGetParkingAreasForRentOut(): ParkingAreasUnit {
 
   const handleGetParkingAreas = useCallback(
     async (owner: Organization) => {
-      let answer: Awaited<ReturnType<typeof getParkingAreasForOrganization>>;
-      try {
-        answer = await getParkingAreasForOrganization(owner.organizationExtId, await getToken());
-      } catch {
+      const listed = await settleServiceCall(async () =>
+        getParkingAreasForOrganization(owner.organizationExtId, await getToken()),
+      );
+      if (listed.kind !== 'answer') {
         setError(true);
         setLoading(false);
         return;
       }
-      if (isHandledError(answer)) {
-        setError(true);
-        setLoading(false);
-        return;
-      }
-      const list = Array.isArray(answer) ? answer : [];
+      const list = Array.isArray(listed.answer) ? listed.answer : [];
       const withRules: RentOutParkingArea[] = [];
       for (const area of list) {
-        try {
-          const rules = await getPriceRuleSetsForParkingArea(
-            area.parkingAreaExtId,
-            await getToken(),
-          );
-          withRules.push({ ...area, priceRules: Array.isArray(rules) ? rules : [] });
-        } catch {
-          setError(true);
-          withRules.push({ ...area, priceRules: [] });
-        }
+        const rules = await settleServiceCall(async () =>
+          getPriceRuleSetsForParkingArea(area.parkingAreaExtId, await getToken()),
+        );
+        if (rules.kind === 'failed') setError(true);
+        withRules.push({
+          ...area,
+          priceRules: rules.kind === 'answer' && Array.isArray(rules.answer) ? rules.answer : [],
+        });
       }
       setParkingAreas(withRules);
       setLoading(false);

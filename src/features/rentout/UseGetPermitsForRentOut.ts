@@ -1,8 +1,8 @@
 import { type SetStateAction, useCallback, useMemo, useState } from 'react';
 
 import { getOngoingPermits, getSubletting } from '@/services/permits';
-import { isHandledError } from '@/services/records/account';
 import type { Permit } from '@/services/records/booking';
+import { settleServiceCall } from '@/services/serviceCall';
 import { useAuth } from '@/signin/AuthContext';
 
 import { useLiveList, useQueuedLoad } from './cacheState';
@@ -26,31 +26,27 @@ export function UseGetPermitsForRentOut(): PermitsUnit {
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState(false);
 
+  // The cache shows no messages: each failed step only raises the error flag.
   const load = useCallback(async () => {
     setLoading(true);
-    let answer: Awaited<ReturnType<typeof getOngoingPermits>>;
-    try {
-      answer = await getOngoingPermits(await getToken());
-    } catch {
+    const listed = await settleServiceCall(async () => getOngoingPermits(await getToken()));
+    if (listed.kind !== 'answer') {
       setError(true);
       setLoading(false);
       return;
     }
-    if (isHandledError(answer)) {
-      setError(true);
-      setLoading(false);
-      return;
-    }
-    const list = Array.isArray(answer) ? answer : [];
+    const list = Array.isArray(listed.answer) ? listed.answer : [];
     const withPeriods: Permit[] = [];
     for (const permit of list) {
-      try {
-        const periods = await getSubletting(permit.permitExtId, await getToken());
-        withPeriods.push(Array.isArray(periods) ? { ...permit, subLetting: periods } : permit);
-      } catch {
-        setError(true);
-        withPeriods.push(permit);
-      }
+      const periods = await settleServiceCall(async () =>
+        getSubletting(permit.permitExtId, await getToken()),
+      );
+      if (periods.kind === 'failed') setError(true);
+      withPeriods.push(
+        periods.kind === 'answer' && Array.isArray(periods.answer)
+          ? { ...permit, subLetting: periods.answer }
+          : permit,
+      );
     }
     setPermits(withPeriods);
     setLoading(false);

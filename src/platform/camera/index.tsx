@@ -2,7 +2,6 @@ import { useImperativeHandle, useMemo, useRef } from 'react';
 import {
   Camera,
   type CameraOutput,
-  type Recorder,
   useCameraDevice,
   useFrameOutput,
   usePhotoOutput,
@@ -11,6 +10,7 @@ import {
 import { useTextRecognition } from 'react-native-vision-camera-ocr-plus';
 import { createSynchronizable, scheduleOnRN } from 'react-native-worklets';
 
+import { type DeviceRecording, startDeviceRecording } from './deviceRecording';
 import {
   type CameraDevice,
   type CameraViewProps,
@@ -69,7 +69,7 @@ export function CameraView({
   const photoOutput = usePhotoOutput();
   const videoOutput = useVideoOutput({ enableAudio: true });
   const recognition = useRecognitionOutput(onTextRecognized);
-  const recorder = useRef<{ recorder: Recorder; dropped: boolean } | null>(null);
+  const recording = useRef<DeviceRecording | null>(null);
 
   const outputs: CameraOutput[] = [];
   if (photo) outputs.push(photoOutput);
@@ -93,33 +93,14 @@ export function CameraView({
       },
       startRecording(_flash, handlers: RecordingHandlers) {
         // The torch already follows the flash setting; a recording has no flash of its own.
-        videoOutput
-          .createRecorder({})
-          .then(async (created) => {
-            const current = { recorder: created, dropped: false };
-            recorder.current = current;
-            await created.startRecording(
-              (filePath) => {
-                if (!current.dropped) handlers.onFinished({ path: filePath });
-              },
-              (error) => {
-                if (!current.dropped) handlers.onError(error);
-              },
-            );
-          })
-          .catch((error: unknown) =>
-            handlers.onError(error instanceof Error ? error : new Error(String(error))),
-          );
+        recording.current = startDeviceRecording(() => videoOutput.createRecorder({}), handlers);
       },
       stopRecording() {
-        recorder.current?.recorder.stopRecording().catch(() => undefined);
+        recording.current?.stop();
       },
       cancelRecording() {
-        const current = recorder.current;
-        if (!current) return;
-        current.dropped = true;
-        recorder.current = null;
-        current.recorder.cancelRecording().catch(() => undefined);
+        recording.current?.cancel();
+        recording.current = null;
       },
     }),
     [photoOutput, videoOutput],

@@ -2,10 +2,10 @@ import { dayjs, toLocal } from '@/utils/localTime';
 
 import {
   type Community,
+  createdTime,
   groupPayouts,
   mergeCommunityInvite,
   nextPayoutDay,
-  notificationAgeText,
   notificationLinks,
   type Payout,
   payoutClass,
@@ -35,13 +35,13 @@ describe('notification age', () => {
     ['2024-01-15T08:05:00', stamp('2024-01-15T08:05:00Z')],
     ['2023-12-31T23:30:00', stamp('2023-12-31T23:30:00Z')],
   ])('created %s reads %s', (created, expected) => {
-    expect(notificationAgeText(created, now)).toBe(expected);
+    expect(createdTime(created, now)).toBe(expected);
   });
 
   test.each([undefined, null, 42, '', 'yesterday'])(
     'an unreadable time %p shows nothing',
     (created) => {
-      expect(notificationAgeText(created, now)).toBe('');
+      expect(createdTime(created, now)).toBe('');
     },
   );
 });

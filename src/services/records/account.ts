@@ -325,7 +325,7 @@ const MINUTE_MS = 60_000;
  * How old a notification reads: three steps of recent age (future times count as just now),
  * then the local time as "YYMMDD HH:mm"; "" when the time cannot be read.
  */
-export function notificationAgeText(createdDateTimeUtc: unknown, now: Dayjs = dayjs()): string {
+export function createdTime(createdDateTimeUtc: unknown, now: Dayjs = dayjs()): string {
   if (typeof createdDateTimeUtc !== 'string' || createdDateTimeUtc.trim() === '') return '';
   const created = dayjs.utc(createdDateTimeUtc);
   if (!created.isValid()) return '';

@@ -1,44 +1,4 @@
-import {
-  controlFeeReasonText,
-  findPlate,
-  isPlate,
-  isReportingAllowed,
-  offeredReasons,
-} from './controlFee';
-
-describe('plate pattern', () => {
-  test.each([
-    ['ABC 123', true],
-    ['ABC123', true],
-    ['ABC12D', true],
-    ['ABC 12D', true],
-    ['ABI 123', false],
-    ['QBC 123', false],
-    ['AVC 123', false],
-    ['ABC 12I', false],
-    ['ABC 12V', false],
-    ['abc 123', false],
-    ['ABC  123', false],
-    ['ABC1234', false],
-    ['AB 123', false],
-    ['ABC 1D3', false],
-    ['', false],
-    [123, false],
-  ])('%p is a plate: %s', (text, expected) => {
-    expect(isPlate(text)).toBe(expected);
-  });
-
-  test.each([
-    ['SE ABC 123', 'ABC 123'],
-    ['ABC12D\nSverige', 'ABC12D'],
-    ['XABC123', null],
-    ['ABC1234', null],
-    ['no plate here', null],
-    [null, null],
-  ])('the text %p holds the plate %p', (text, expected) => {
-    expect(findPlate(text)).toBe(expected);
-  });
-});
+import { controlFeeReasonText, isReportingAllowed, offeredReasons } from './controlFee';
 
 describe('reasons', () => {
   const reasons = [1, 2, 3, 4].map((controlFeeReasonId) => ({ controlFeeReasonId }));

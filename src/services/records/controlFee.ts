@@ -90,26 +90,7 @@ export function offeredReasons(reasons: unknown, plateIsValid: boolean): Control
   );
 }
 
-/** Only {error: "USER_NOT_ALLOWED"} forbids reporting; any other answer or failure allows it. */
+/** Of the service's answers, only {error: "USER_NOT_ALLOWED"} forbids reporting. */
 export function isReportingAllowed(answer: unknown): boolean {
   return !(isHandledError(answer) && answer.error === 'USER_NOT_ALLOWED');
-}
-
-const PLATE_LETTER = '[A-HJ-PR-UW-Z]';
-
-/** Three letters without I, Q and V, an optional blank, two digits, one such letter or a digit. */
-export const PLATE_PATTERN = new RegExp(`^${PLATE_LETTER}{3} ?[0-9]{2}(?:${PLATE_LETTER}|[0-9])$`);
-
-const PLATE_IN_TEXT = new RegExp(
-  `(?<![A-Z0-9])${PLATE_LETTER}{3} ?[0-9]{2}(?:${PLATE_LETTER}|[0-9])(?![A-Z0-9])`,
-);
-
-export function isPlate(text: unknown): boolean {
-  return typeof text === 'string' && PLATE_PATTERN.test(text);
-}
-
-/** The first plate standing on its own in a recognised text, or null. */
-export function findPlate(text: unknown): string | null {
-  if (typeof text !== 'string') return null;
-  return PLATE_IN_TEXT.exec(text)?.[0] ?? null;
 }

@@ -75,4 +75,19 @@ describe('BackAndCtaScreenBase', () => {
     keyboard.emit('keyboardDidShow');
     expect(styleOf(screen.getByTestId('gradient')).bottom).toBe(0);
   });
+
+  test('with scrolling off the page is as tall as the frame and the body fills the rest', () => {
+    render(
+      <BackAndCtaScreenBase title="Uthyrning" ctaTitle="Lägg till" scrollEnabled={false}>
+        <Text>Lista</Text>
+      </BackAndCtaScreenBase>,
+    );
+    const scroll = screen.getByTestId('screenBaseScroll');
+    expect(styleOf({ props: { style: scroll.props.contentContainerStyle } }).flex).toBe(1);
+    const body = screen.getByTestId('screenBaseBody');
+    expect(styleOf(body)).toMatchObject({ flex: 1 });
+    expect(styleOf(body).height).toBeUndefined();
+    // The body's own list ends with its own space; no frame space pushes the page past the frame.
+    expect(body.children).toHaveLength(1);
+  });
 });

@@ -1,11 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import {
-  type LayoutChangeEvent,
-  Pressable,
-  ScrollView,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { type LayoutChangeEvent, Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { lookup, type TranslatableText } from '@/localization';
@@ -71,7 +65,6 @@ export const BackAndCtaScreenBase = memo(function BackAndCtaScreenBase({
   onChildrenContainerLayout = doNothing,
 }: BackAndCtaScreenBaseProps) {
   const [register, keyboardShown, handleScroll] = UseScrollToFocusedInput();
-  const { height: windowHeight } = useWindowDimensions();
 
   const hasCta = ctaTitle !== undefined && ctaTitle !== '';
 
@@ -87,6 +80,9 @@ export const BackAndCtaScreenBase = memo(function BackAndCtaScreenBase({
             scrollEventThrottle={16}
             scrollEnabled={scrollEnabled || keyboardShown}
             keyboardShouldPersistTaps="handled"
+            // A frame with scrolling off is exactly as tall as the page, so it never moves;
+            // its body fills what the top row and title leave and scrolls by itself.
+            contentContainerStyle={!scrollEnabled && styles.fixedContent}
           >
             <View style={styles.topRow}>
               {backAction && <BackButton onPress={backAction} style={styles.topButton} />}
@@ -124,11 +120,11 @@ export const BackAndCtaScreenBase = memo(function BackAndCtaScreenBase({
             )}
             <View
               testID="screenBaseBody"
-              style={!scrollEnabled && { height: windowHeight }}
+              style={!scrollEnabled && styles.fixedBody}
               onLayout={onChildrenContainerLayout}
             >
               {children}
-              <View style={styles.bottomSpace} />
+              {scrollEnabled && <View style={styles.bottomSpace} />}
             </View>
           </ScrollView>
         </SafeAreaView>

@@ -34,6 +34,12 @@ export const styles = StyleSheet.create({
   bottomSpace: {
     height: 160,
   },
+  fixedContent: {
+    flex: 1,
+  },
+  fixedBody: {
+    flex: 1,
+  },
   ctaArea: {
     position: 'absolute',
     left: 0,

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { lookup } from '@/localization';
 import { clipboard } from '@/platform/clipboard';
 import { Button } from '@/ui/Button';
 import { ShareIcon } from '@/ui/icons';
@@ -56,6 +57,7 @@ export const ShareButton = memo(function ShareButton({ url, style }: ShareButton
     <Pressable
       testID="shareButton"
       accessibilityRole="button"
+      accessibilityLabel={lookup('shareButton.share')}
       onPress={() => openDialog(false)}
       style={[styles.row, style]}
     >

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { lookup } from '@/localization';
 import { Gradient } from '@/platform/gradient';
 import { ChevronDownIcon } from '@/ui/icons';
 
@@ -60,8 +61,12 @@ export const TextExpandView = memo(function TextExpandView({
     return () => animation.stop();
   }, [turn, open]);
 
+  // An open box follows its content: one whose notice or button goes shrinks with it
+  // instead of keeping the height it opened to.
   const handleContentLayout = (event: LayoutChangeEvent) => {
-    setContentHeight(event.nativeEvent.layout.height);
+    const measured = event.nativeEvent.layout.height;
+    setContentHeight(measured);
+    if (open) setHeight(measured + OPEN_EXTRA);
   };
 
   const handleToggle = () => {
@@ -85,6 +90,7 @@ export const TextExpandView = memo(function TextExpandView({
         <Pressable
           testID="textExpandToggle"
           accessibilityRole="button"
+          accessibilityLabel={lookup(open ? 'accessibility.showLess' : 'accessibility.showMore')}
           accessibilityState={{ expanded: open }}
           onPress={handleToggle}
           style={styles.band}

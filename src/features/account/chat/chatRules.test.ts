@@ -136,11 +136,11 @@ describe('chats list', () => {
   });
 
   test('local start times and UTC send times compare as instants', () => {
-    // 10:30 in Stockholm in May is 08:30 UTC.
     const rows = sortRows([
       topic('later booking', '2026-05-04T12:00:00'),
       chat('quiet chat', 'b', '2026-05-04T09:00:00'),
-      chat('busy chat', 'c', '2026-05-01T09:00:00', [Date.UTC(2026, 4, 4, 8, 30)]),
+      // Sent at 10:30 local time: after the early booking's start, before the later one's.
+      chat('busy chat', 'c', '2026-05-01T09:00:00', [at('2026-05-04T10:30:00')]),
       topic('early booking', '2026-05-04T10:00:00'),
     ]);
     expect(rows.map((row) => (row.kind === 'chat' ? row.chatExtId : row.bookingExtId))).toEqual([

@@ -2,6 +2,7 @@ import type { StoredDocument } from '@/platform/firestore';
 import type { Chat, ChatTopic } from '@/services/records/account';
 import { isUnreadFromOther } from '@/signin/userRules';
 import { type DateInput, dayKey, localDay, toLocal } from '@/utils/localTime';
+import { textOf } from '@/utils/text';
 
 /** The parameters of the chat screen: what the chat is about and how the header names it. */
 export interface ChatScreenParams {
@@ -91,8 +92,8 @@ export function chatObject(
   >,
   translate: (key: string, values?: Record<string, string>) => string,
 ): string {
-  const name = params.parkingAreaName ?? '';
-  const address = params.parkingAreaAddress ?? '';
+  const name = textOf(params.parkingAreaName);
+  const address = textOf(params.parkingAreaAddress);
   let object = name === address ? name : `${address}, ${name}`;
   if (params.parkingSpotIdentifier) {
     object += `, ${translate('chatScreen.spot', { spot: params.parkingSpotIdentifier })}`;
@@ -128,7 +129,8 @@ export function getStartTime(item: ChatListItem): number {
   if (item.kind === 'chat' && item.dialog.length > 0) {
     return Math.max(...item.dialog.map((message) => message.sent));
   }
-  return instant(item.startDateTime);
+  // A start of any other type than text is no time to sort by.
+  return instant(textOf(item.startDateTime));
 }
 
 /** Latest activity first; equal times keep their order. */
@@ -143,15 +145,14 @@ export function sortRows(items: readonly ChatListItem[]): ChatListItem[] {
 export function chatParamsOf(item: ChatListItem): ChatScreenParams {
   const entity = item.kind === 'chat' ? item.entityExtId : undefined;
   const topic = item.kind === 'chat' ? item.chatTopic : undefined;
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
   return {
     topic: topic || 'Booking',
     entityExtId: entity || (item.kind === 'topic' ? item.bookingExtId : '') || '',
-    parkingAreaName: text(item.parkingAreaName),
-    parkingAreaAddress: text(item.parkingAreaStreet),
-    parkingSpotIdentifier: text(item.parkingSpotIdentifier),
-    registrationIdentifier: text(item.registrationIdentifier),
-    startDateTime: text(item.startDateTime),
-    endDateTime: text(item.endDateTime),
+    parkingAreaName: textOf(item.parkingAreaName),
+    parkingAreaAddress: textOf(item.parkingAreaStreet),
+    parkingSpotIdentifier: textOf(item.parkingSpotIdentifier),
+    registrationIdentifier: textOf(item.registrationIdentifier),
+    startDateTime: textOf(item.startDateTime),
+    endDateTime: textOf(item.endDateTime),
   };
 }

@@ -2,13 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useInvite } from '@/features/booking';
-import { type Community, isHandledError } from '@/services/records/account';
+import type { Community } from '@/services/records/account';
 import { getCommunities } from '@/services/users';
+import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { BackAndCtaScreenBase } from '@/ui/BackAndCtaScreenBase';
 import { anim_loading_dots_green, LoadingAnimation } from '@/ui/LoadingAnimation';
 import { LocalizedText } from '@/ui/LocalizedText';
-import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import { p } from '@/ui/theme';
 import type { ScreenProps } from '@/utils/navigation';
 
@@ -22,39 +22,25 @@ const firstPicture = (urls: unknown): string | undefined =>
 /** The communities the user belongs to, with the invitations still waiting above them. */
 export function CommunitiesScreen({ navigation }: ScreenProps<'CommunitiesScreen'>) {
   const { getToken } = useAuth();
-  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  const { run: runGetCommunities } = useServiceCall({
+    unhandledKey: 'communitiesScreen.getCommunitiesUnhandledError',
+    handledKey: 'communitiesScreen.getCommunitiesHandledError',
+  });
   const { communityInvites, acceptCommunityInvite } = useInvite();
   const [loading, setLoading] = useState(true);
   const [communities, setCommunities] = useState<Community[]>([]);
-  const latest = useRef({ getToken, setMessage, errorTemplate, unhandledAPIError });
-  latest.current = { getToken, setMessage, errorTemplate, unhandledAPIError };
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const latest = useRef(getToken);
+  latest.current = getToken;
 
   const handleGetCommunities = useCallback(async () => {
-    const tools = latest.current;
-    const token = await tools.getToken();
-    if (!mounted.current) return;
     setLoading(true);
-    try {
-      const answer = await getCommunities(token);
-      if (!mounted.current) return;
-      if (isHandledError(answer)) {
-        tools.setMessage(tools.errorTemplate('communitiesScreen.getCommunitiesHandledError'));
-      } else if (Array.isArray(answer)) {
-        setCommunities(answer.filter((entry) => typeof entry === 'object' && entry !== null));
-      }
-    } catch (failure) {
-      if (mounted.current)
-        tools.unhandledAPIError(failure, 'communitiesScreen.getCommunitiesUnhandledError');
+    const outcome = await runGetCommunities(async () => getCommunities(await latest.current()));
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind === 'answer' && Array.isArray(outcome.answer)) {
+      setCommunities(outcome.answer.filter((entry) => typeof entry === 'object' && entry !== null));
     }
-    if (mounted.current) setLoading(false);
-  }, []);
+    setLoading(false);
+  }, [runGetCommunities]);
 
   useEffect(() => {
     void handleGetCommunities();

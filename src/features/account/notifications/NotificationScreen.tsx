@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
+import { runServiceCall, useServiceReporter } from '@/services/serviceCall';
 import { markAllNotificationsAsRead } from '@/services/users';
 import { useAuth } from '@/signin/AuthContext';
 import { useUser } from '@/signin/UserContext';
@@ -19,17 +20,18 @@ export function NotificationScreen({ navigation }: ScreenProps<'NotificationsScr
   const { notifications } = useUser();
   const { height } = useWindowDimensions();
   const tokenSource = useRef(getToken);
+  const reporter = useServiceReporter();
 
   // The list is left as it is: the dots stay until the next fetch brings them as read.
   useEffect(() => {
-    const resetNotifications = async () => {
-      try {
-        await markAllNotificationsAsRead(await tokenSource.current());
-      } catch {
-        // The next fetch shows them unread again.
-      }
-    };
-    void resetNotifications();
+    // Not waited for and never told: on a failure the next fetch shows them unread again.
+    void runServiceCall(
+      reporter,
+      async () => markAllNotificationsAsRead(await tokenSource.current()),
+      { unhandledKey: null },
+    );
+    // Once per showing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const list = Array.isArray(notifications) ? notifications : [];

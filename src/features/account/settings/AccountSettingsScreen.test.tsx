@@ -26,6 +26,7 @@ let auth: {
   updatePhoneNumberSendCode: jest.Mock;
   updatePhoneNumberValidateCode: jest.Mock;
   updatePhonenumberSetKeychain: jest.Mock;
+  logout: jest.Mock;
 };
 let updateUser: jest.Mock;
 
@@ -45,6 +46,9 @@ beforeEach(() => {
     updatePhonenumberSetKeychain: jest.fn(async (_tokens: unknown, number: string) => {
       calls.push(`keys ${number}`);
       stored = 'new-token';
+    }),
+    logout: jest.fn(async () => {
+      calls.push('sign out');
     }),
   };
   updateUser = jest.fn(async (update: object) => {
@@ -157,6 +161,60 @@ describe('account settings', () => {
     );
     expect(auth.updatePhonenumberSetKeychain).not.toHaveBeenCalled();
     expect(screen.getByTestId('account-code-input').props.value).toBe('');
+  });
+
+  test('a grant without a body says the code could not be checked and moves nothing', async () => {
+    // The client reads a 200 without JSON as an empty record.
+    auth.updatePhoneNumberValidateCode.mockResolvedValue({});
+    await showSettings();
+    typeNumber('709998877');
+    save();
+    await screen.findByTestId('verifyCodeView');
+    fireEvent.changeText(screen.getByTestId('account-code-input'), '1234');
+    await waitFor(() =>
+      expect(shownMessage()?.message).toBe('accountSettingsScreen.validateCodeError'),
+    );
+    expect(users.putUpdatePhonenumber).not.toHaveBeenCalled();
+    expect(auth.updatePhonenumberSetKeychain).not.toHaveBeenCalled();
+    expect(screen.getByTestId('account-code-input').props.value).toBe('');
+  });
+
+  test('new keys refused after the move sign out with a message; the old keys are not kept', async () => {
+    auth.updatePhonenumberSetKeychain.mockImplementation(
+      async (_tokens: unknown, number: string) => {
+        calls.push(`keys ${number}`);
+        throw new Error('The secure store refused the write');
+      },
+    );
+    await showSettings();
+    typeNumber('709998877');
+    save();
+    await screen.findByTestId('verifyCodeView');
+    fireEvent.changeText(screen.getByTestId('account-code-input'), '1234');
+    await waitFor(() =>
+      expect(shownMessage()?.message).toBe('accountSettingsScreen.signInAgainError'),
+    );
+    expect(calls.slice(3)).toEqual(['keys +46709998877', 'sign out']);
+    expect(updateUser).not.toHaveBeenCalled();
+  });
+
+  test('a failed profile save after the move keeps the new keys, closes the code check and stays', async () => {
+    updateUser.mockImplementation(async () => {
+      calls.push(`profile with ${await auth.getToken()}`);
+      return undefined;
+    });
+    await showSettings();
+    typeNumber('709998877');
+    save();
+    await screen.findByTestId('verifyCodeView');
+    fireEvent.changeText(screen.getByTestId('account-code-input'), '1234');
+    await waitFor(() => expect(calls).toContain('profile with new-token'));
+    await waitFor(() => expect(probe.slider?.display).toBe(false));
+    expect(calls).not.toContain('sign out');
+    expect(stackNames()).toEqual(['HomeScreen', 'AccountSettingsScreen']);
+    // The stored user still has the old number, so a further Save asks for a code again.
+    save();
+    await screen.findByTestId('verifyCodeView');
   });
 
   test('each press of the link sends a new SMS at once; the confirm button checks a short code', async () => {

@@ -97,6 +97,7 @@ export function AccountSettingsScreen({ navigation }: ScreenProps<'AccountSettin
           setNewKeys={auth.updatePhonenumberSetKeychain}
           callback={handleVerifyCallback}
           getToken={auth.getToken}
+          signOut={auth.logout}
         />
       ),
       hideCallback: () => setCodeCheckOpen(false),

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { lookup } from '@/localization';
 import * as controlFees from '@/services/controlFees';
 import * as map from '@/services/map';
 import type { PlateValidation } from '@/services/records/controlFee';
@@ -11,6 +12,7 @@ import {
   stackNames,
   stackRoutes,
 } from '@/testing';
+import { styleOf } from '@/ui/testing/styleOf';
 import { navigationRef } from '@/utils/navigation';
 
 import { ParkingAreaSelectScreen } from '../ParkingAreaSelectScreen';
@@ -223,6 +225,43 @@ describe('reporting', () => {
     read('ABC 123 ');
     await screen.findByText('Valid parking');
   }
+
+  test('the hint above the plate draws its info sign in its own text colour', async () => {
+    await validPlate();
+    const hint = screen.getByText(lookup('controlFeeCameraScreen.disclaimer'));
+    const info = screen.getByTestId('disclaimerInfo');
+    expect(info.props.stroke).toBe(styleOf(hint).color);
+  });
+
+  test.each([
+    [
+      'a rejected request',
+      () => service.createControlFee.mockRejectedValue(new Error('status 500')),
+      'controlFeeCameraScreen.createReportUnhandledError',
+    ],
+    [
+      'another handled error',
+      () => service.createControlFee.mockResolvedValue({ error: 'AREA_CLOSED' }),
+      'controlFeeCameraScreen.createReportHandledError',
+    ],
+    [
+      'an answer without the report',
+      () => service.createControlFee.mockResolvedValue({ licensePlateNumber: 'ABC 123' } as never),
+      'controlFeeCameraScreen.createReportHandledError',
+    ],
+  ])(
+    '%s shows its message, stays and lets Report be pressed again',
+    async (_label, arrange, key) => {
+      arrange();
+      await validPlate();
+      await act(async () => fireEvent.press(reportButton()!));
+      expect(shownMessage()?.message).toBe(key);
+      expect(stackNames().at(-1)).toBe('ControlFeeCameraScreen');
+      service.createControlFee.mockResolvedValue({ controlFeeExtId: 'cf-10' });
+      await act(async () => fireEvent.press(reportButton()!));
+      expect(stackNames().at(-1)).toBe('ControlFeeMoreDetailsScreen');
+    },
+  );
 
   test('"USER_NOT_ALLOWED" hides Report even with a status', async () => {
     service.canReportParking.mockResolvedValue({ error: 'USER_NOT_ALLOWED' });

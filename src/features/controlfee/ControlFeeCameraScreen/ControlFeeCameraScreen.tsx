@@ -18,10 +18,10 @@ import { haptics } from '@/platform/haptics';
 import { KeepAwake } from '@/platform/keepAwake';
 import { answerRecord } from '@/services/answer';
 import { canReportParking, createControlFee, validateParking } from '@/services/controlFees';
-import { isHandledError } from '@/services/records/account';
 import { isReportingAllowed, type PlateValidation } from '@/services/records/controlFee';
 import type { ParkingArea } from '@/services/records/parking';
-import type { Answer } from '@/services/services';
+import { reportServiceOutcome, useServiceReporter } from '@/services/serviceCall';
+import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { Button } from '@/ui/Button';
 import { CloseIcon } from '@/ui/icons';
@@ -35,11 +35,15 @@ import { requestCamera } from '@/utils/permissions';
 import { InfoDrawing, ScanFrame, TorchOffIcon, TorchOnIcon } from '../ControlFeeIcons';
 import { ParkingAreaFinder, type Position } from '../ParkingAreaFinder';
 import { matchPlate, readRecognisedText, type ScanState, validationKey } from './plateScan';
-import { styles } from './styles';
+import { HINT_COLOR, styles } from './styles';
 
 /** The plate field's title, shown as written in both languages. */
 const PLATE_FIELD_TITLE = 'Registreringsnummer';
 const CAMERA_KEPT_MS = 2000;
+const VALIDATE_MESSAGES = {
+  unhandledKey: 'controlFeeCameraScreen.validateLicensePlateUnhandledError',
+  handledKey: 'controlFeeCameraScreen.validateLicensePlateHandledError',
+};
 
 type ReportPermission = {
   areaExtId: string;
@@ -54,7 +58,16 @@ interface Validated {
 /** The first step of a report: read or type the plate, validate it, create the report. */
 export function ControlFeeCameraScreen({ navigation }: ScreenProps<'ControlFeeCameraScreen'>) {
   const { getToken } = useAuth();
-  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  const { setMessage, errorTemplate } = useMessageModal();
+  const reporter = useServiceReporter();
+  // Reported once the answer is known to belong to the plate and area still shown.
+  const { run: runValidate } = useServiceCall({ unhandledKey: null });
+  // A failed check hides Report without a message; the code of an answer is read here.
+  const { run: runPermission } = useServiceCall({ unhandledKey: null });
+  const { run: runCreate } = useServiceCall({
+    unhandledKey: 'controlFeeCameraScreen.createReportUnhandledError',
+    singleFlight: true,
+  });
   const window = useWindowDimensions();
   const backCamera = useBackCamera();
 
@@ -206,44 +219,25 @@ export function ControlFeeCameraScreen({ navigation }: ScreenProps<'ControlFeeCa
     const askedKey = currentKey;
     setValidatingKey(askedKey);
     const handleValidateLicensePlate = async () => {
-      let answer: Answer<PlateValidation> | undefined;
-      let failure: unknown = null;
-      try {
-        answer = await validateParking(
+      const outcome = await runValidate(async () =>
+        validateParking(
           { licensePlateNumber: plate, parkingAreaExtId: areaExtId },
           await getToken(),
-        );
-      } catch (error) {
-        failure = error ?? new Error('Validation failed');
-      }
-      if (!alive.current) return;
+        ),
+      );
+      if (outcome.kind === 'dropped') return;
       setValidatingKey(null);
-      // An answer for a plate or area no longer shown is dropped.
+      // An answer for a plate or area no longer shown is dropped, its message too.
       if (currentKeyRef.current !== askedKey) return;
-      if (failure) {
-        unhandledAPIError(failure, 'controlFeeCameraScreen.validateLicensePlateUnhandledError');
-        return;
-      }
-      if (isHandledError(answer)) {
-        setMessage(errorTemplate('controlFeeCameraScreen.validateLicensePlateHandledError'));
-        return;
-      }
-      const result: PlateValidation = answerRecord(answer) ?? { isValid: false };
+      reportServiceOutcome(reporter, outcome, VALIDATE_MESSAGES);
+      if (outcome.kind !== 'answer') return;
+      const result: PlateValidation = answerRecord(outcome.answer) ?? { isValid: false };
       setValidated({ key: askedKey, status: result });
       haptics.notify(result.isValid === true ? 'success' : 'error');
       setPermissionRetry((count) => count + 1);
     };
     void handleValidateLicensePlate();
-  }, [
-    currentKey,
-    plate,
-    areaExtId,
-    validatingKey,
-    getToken,
-    unhandledAPIError,
-    setMessage,
-    errorTemplate,
-  ]);
+  }, [currentKey, plate, areaExtId, validatingKey, getToken, runValidate, reporter]);
 
   // Reporting is allowed only once the service said so for this area; a failed check hides it.
   useEffect(() => {
@@ -251,14 +245,23 @@ export function ControlFeeCameraScreen({ navigation }: ScreenProps<'ControlFeeCa
     if (reportPermission?.areaExtId === areaExtId && reportPermission.state !== 'failed') return;
     setReportPermission({ areaExtId, state: 'checking' });
     const checkIfCanReport = async () => {
-      let state: 'allowed' | 'notAllowed' | 'failed';
-      try {
-        const answer = await canReportParking(areaExtId, await getToken());
-        state = isReportingAllowed(answer) ? 'allowed' : 'notAllowed';
-      } catch {
-        state = 'failed';
-      }
-      if (!alive.current || areaRef.current?.parkingAreaExtId !== areaExtId) return;
+      const outcome = await runPermission(async () =>
+        canReportParking(areaExtId, await getToken()),
+      );
+      if (outcome.kind === 'dropped') return;
+      const answer =
+        outcome.kind === 'handled'
+          ? { error: outcome.error }
+          : outcome.kind === 'answer'
+            ? outcome.answer
+            : undefined;
+      const state =
+        outcome.kind === 'failed'
+          ? 'failed'
+          : isReportingAllowed(answer)
+            ? 'allowed'
+            : 'notAllowed';
+      if (areaRef.current?.parkingAreaExtId !== areaExtId) return;
       setReportPermission({ areaExtId, state });
     };
     void checkIfCanReport();
@@ -272,8 +275,8 @@ export function ControlFeeCameraScreen({ navigation }: ScreenProps<'ControlFeeCa
   const handleCreateReport = async () => {
     if (creating || !plate || !activeArea || !status || !userPosition) return;
     setCreating(true);
-    try {
-      const answer = await createControlFee(
+    const outcome = await runCreate(async () =>
+      createControlFee(
         {
           licensePlateNumber: plate,
           parkingAreaExtId: activeArea.parkingAreaExtId,
@@ -281,31 +284,26 @@ export function ControlFeeCameraScreen({ navigation }: ScreenProps<'ControlFeeCa
           userLatitude: userPosition.latitude,
         },
         await getToken(),
+      ),
+    );
+    if (outcome.kind === 'dropped') return;
+    setCreating(false);
+    const report = outcome.kind === 'answer' ? answerRecord(outcome.answer) : undefined;
+    if (outcome.kind === 'handled') {
+      reporter.show(
+        outcome.error === 'ALREADY_REPORTED'
+          ? 'controlFeeCameraScreen.createReportReportExistError'
+          : 'controlFeeCameraScreen.createReportHandledError',
       );
-      if (!alive.current) return;
-      if (isHandledError(answer)) {
-        setMessage(
-          errorTemplate(
-            answer.error === 'ALREADY_REPORTED'
-              ? 'controlFeeCameraScreen.createReportReportExistError'
-              : 'controlFeeCameraScreen.createReportHandledError',
-          ),
-        );
-      } else if (typeof answer === 'object') {
-        navigation.navigate('ControlFeeMoreDetailsScreen', {
-          controlFee: answer,
-          status,
-          area: activeArea,
-        });
-      } else {
-        // Without its identifier the report cannot be completed.
-        setMessage(errorTemplate('controlFeeCameraScreen.createReportHandledError'));
-      }
-    } catch (error) {
-      if (alive.current)
-        unhandledAPIError(error, 'controlFeeCameraScreen.createReportUnhandledError');
-    } finally {
-      if (alive.current) setCreating(false);
+    } else if (report) {
+      navigation.navigate('ControlFeeMoreDetailsScreen', {
+        controlFee: report,
+        status,
+        area: activeArea,
+      });
+    } else if (outcome.kind === 'answer') {
+      // Without its identifier the report cannot be completed.
+      reporter.show('controlFeeCameraScreen.createReportHandledError');
     }
   };
 
@@ -400,7 +398,7 @@ export function ControlFeeCameraScreen({ navigation }: ScreenProps<'ControlFeeCa
             ) : plate ? (
               <View style={styles.plateArea}>
                 <View style={styles.disclaimerRow}>
-                  <InfoDrawing size={16} />
+                  <InfoDrawing size={16} color={HINT_COLOR} testID="disclaimerInfo" />
                   <LocalizedText style={styles.disclaimer}>
                     controlFeeCameraScreen.disclaimer
                   </LocalizedText>

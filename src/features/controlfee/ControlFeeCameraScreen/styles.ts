@@ -2,6 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { b, Color, h2, p, PlatformTopMargin, small, Spacing } from '@/ui/theme';
 
+/** The plate hint's text colour, which its info drawing shares on the dark camera picture. */
+export const HINT_COLOR = Color('white');
+
 export const styles = StyleSheet.create({
   waiting: {
     flex: 1,
@@ -52,7 +55,7 @@ export const styles = StyleSheet.create({
     marginBottom: Spacing(1),
     paddingHorizontal: Spacing(1),
   },
-  disclaimer: { ...small({ color: Color('white') }), marginLeft: Spacing(1), flexShrink: 1 },
+  disclaimer: { ...small({ color: HINT_COLOR }), marginLeft: Spacing(1), flexShrink: 1 },
   badge: {
     borderRadius: 20,
     paddingHorizontal: Spacing(3),

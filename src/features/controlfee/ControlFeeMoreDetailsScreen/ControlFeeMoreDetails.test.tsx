@@ -302,6 +302,23 @@ describe('finalizing and leaving', () => {
     expect(sendEnabled()).toBe(false);
   });
 
+  test('a rejected finalize says so, keeps the media and lets the report be sent again', async () => {
+    service.editControlFee.mockRejectedValueOnce(new Error('Error with status 500'));
+    await show(false);
+    await capture(photo());
+    await act(async () => fireEvent.press(sendButton()));
+    expect(shownMessage()).toMatchObject({
+      message: 'controlFeeMoreDetailsScreen.finalizeReportUnhandledError',
+    });
+    expect(stackNames().at(-1)).toBe('ControlFeeMoreDetailsScreen');
+    expect(screen.queryByTestId('emptyPhotoVideo')).toBeNull();
+    expect(sendEnabled()).toBe(true);
+    fireEvent.press(screen.getByText('Okay!'));
+    await act(async () => fireEvent.press(sendButton()));
+    expect(service.editControlFee).toHaveBeenCalledTimes(2);
+    expect(stackNames().at(-1)).toBe('ControlFeeSuccessScreen');
+  });
+
   test('once finalized, the back arrow goes back and deletes nothing', async () => {
     await show(false);
     await capture(photo());

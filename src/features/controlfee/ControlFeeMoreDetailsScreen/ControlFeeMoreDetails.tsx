@@ -10,14 +10,14 @@ import {
   getControlFeeReasons,
   uploadControlFeeMedia,
 } from '@/services/controlFees';
-import { isHandledError } from '@/services/records/account';
 import {
   type ControlFee,
   controlFeeReasonText,
   NOT_PAID_REASON_ID,
   offeredReasons,
 } from '@/services/records/controlFee';
-import type { Answer } from '@/services/services';
+import { runServiceCall, useServiceReporter } from '@/services/serviceCall';
+import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { BackAndCtaScreenBase } from '@/ui/BackAndCtaScreenBase';
 import { Button } from '@/ui/Button';
@@ -48,7 +48,17 @@ export function ControlFeeMoreDetails({
   const plateIsValid = status?.isValid === true;
   const controlFeeExtId = controlFee.controlFeeExtId;
   const { getToken } = useAuth();
-  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  const { setMessage, errorTemplate } = useMessageModal();
+  const reporter = useServiceReporter();
+  const { run: runReasons } = useServiceCall({
+    unhandledKey: 'controlFeeMoreDetailsScreen.getReasonsUnhandledError',
+    handledKey: 'controlFeeMoreDetailsScreen.getReasonsHandledError',
+  });
+  const { run: runFinalize } = useServiceCall({
+    unhandledKey: 'controlFeeMoreDetailsScreen.finalizeReportUnhandledError',
+    handledKey: 'controlFeeMoreDetailsScreen.finalizeReportHandledError',
+    singleFlight: true,
+  });
   const [options, setOptions, , setShown, setSelected, selected] = UseSelectWheelPanel();
   const [controlFeeReasonId, setControlFeeReasonId] = useState<number | undefined>(
     plateIsValid ? undefined : NOT_PAID_REASON_ID,
@@ -64,19 +74,10 @@ export function ControlFeeMoreDetails({
   useEffect(() => {
     alive.current = true;
     const handleGetReasons = async () => {
-      let answer: unknown;
-      try {
-        answer = await getControlFeeReasons(await getToken());
-      } catch (error) {
-        if (alive.current)
-          unhandledAPIError(error, 'controlFeeMoreDetailsScreen.getReasonsUnhandledError');
-      }
-      if (!alive.current) return;
+      const outcome = await runReasons(async () => getControlFeeReasons(await getToken()));
+      if (outcome.kind === 'dropped') return;
       setReasonsLoading(false);
-      if (isHandledError(answer)) {
-        setMessage(errorTemplate('controlFeeMoreDetailsScreen.getReasonsHandledError'));
-        return;
-      }
+      const answer = outcome.kind === 'answer' ? outcome.answer : undefined;
       if (!Array.isArray(answer)) return;
       setOptions(
         offeredReasons(answer, plateIsValid).map((reason) => ({
@@ -110,20 +111,22 @@ export function ControlFeeMoreDetails({
     async (reportId: string, item: MediaItem): Promise<{ fileName?: string } | null> => {
       const photo = item.media === 'photo';
       const path = photo ? item.photoData?.path : item.videoData?.path;
-      try {
-        if (!path) throw new Error('No file to upload');
-        const answer = await uploadControlFeeMedia(
-          { controlFeeExtId: reportId, media: photo ? 'photo' : 'video', path },
-          await getToken(),
-        );
-        if (isHandledError(answer)) return null;
-        return { fileName: uploadedName(answer) };
-      } catch (error) {
-        console.warn('Report media upload failed', error);
-        return null;
-      }
+      // Uploads run side by side and each keeps its own answer: no message, the thumbnail tells.
+      const outcome = await runServiceCall(
+        reporter,
+        async () => {
+          if (!path) throw new Error('No file to upload');
+          return uploadControlFeeMedia(
+            { controlFeeExtId: reportId, media: photo ? 'photo' : 'video', path },
+            await getToken(),
+          );
+        },
+        { unhandledKey: null },
+      );
+      if (outcome.kind === 'failed') console.warn('Report media upload failed', outcome.error);
+      return outcome.kind === 'answer' ? { fileName: uploadedName(outcome.answer) } : null;
     },
-    [getToken],
+    [getToken, reporter],
   );
 
   // The item's place in the list is found again when its upload ends: the list may have changed.
@@ -156,13 +159,12 @@ export function ControlFeeMoreDetails({
     setMedia((list) => removeItem(list, item));
     const fileName = item.uploadedFileName;
     if (!fileName) return;
-    void (async () => {
-      try {
-        await deleteControlFeeMedia({ fileName, controlFeeExtId }, await getToken());
-      } catch {
-        // The item is already gone from the list; nothing to tell the user.
-      }
-    })();
+    // The item is already gone from the list; nothing to tell the user.
+    void runServiceCall(
+      reporter,
+      async () => deleteControlFeeMedia({ fileName, controlFeeExtId }, await getToken()),
+      { unhandledKey: null },
+    );
   };
 
   const handleCollectMedia = () => {
@@ -187,23 +189,12 @@ export function ControlFeeMoreDetails({
       return;
     }
     const body: ControlFee = { ...controlFee, notes, controlFeeReasonId };
-    let answer: Answer<ControlFee> | undefined;
-    let failed = false;
-    try {
-      answer = await editControlFee(body, await getToken());
-    } catch (error) {
-      failed = true;
-      if (alive.current)
-        unhandledAPIError(error, 'controlFeeMoreDetailsScreen.finalizeReportUnhandledError');
-    }
+    const outcome = await runFinalize(async () => editControlFee(body, await getToken()));
     finalizingRef.current = false;
-    if (!alive.current) return;
+    if (outcome.kind === 'dropped') return;
     setFinalizing(false);
-    if (failed) return;
-    if (isHandledError(answer)) {
-      setMessage(errorTemplate('controlFeeMoreDetailsScreen.finalizeReportHandledError'));
-      return;
-    }
+    if (outcome.kind !== 'answer') return;
+    const { answer } = outcome;
     finalized.current = true;
     setMedia([]);
     navigation.navigate('ControlFeeSuccessScreen', {
@@ -216,13 +207,10 @@ export function ControlFeeMoreDetails({
   const handleGoBack = () => {
     navigation.goBack();
     if (finalized.current) return;
-    void (async () => {
-      try {
-        await deleteControlFee(controlFeeExtId, await getToken());
-      } catch {
-        // Nobody waits for the delete.
-      }
-    })();
+    // Nobody waits for the delete.
+    void runServiceCall(reporter, async () => deleteControlFee(controlFeeExtId, await getToken()), {
+      unhandledKey: null,
+    });
   };
 
   const backAction = () => {

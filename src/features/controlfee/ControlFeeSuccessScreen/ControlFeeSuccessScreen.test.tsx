@@ -43,4 +43,23 @@ describe('report success', () => {
     await act(async () => fireEvent.press(screen.getByText('OK')));
     await waitFor(() => expect(stackNames()).toEqual(['HomeScreen']));
   });
+
+  test('fields of the wrong type show as empty, never a fault', async () => {
+    renderInApp({
+      screens: { ControlFeeSuccessScreen },
+      stack: [
+        { name: 'HomeScreen' },
+        {
+          name: 'ControlFeeSuccessScreen',
+          params: {
+            controlFee: { controlFeeExtId: 'cf-1', licensePlateNumber: { text: 'ABC' } },
+            area: { ...AREA, name: { sv: 'Sergels torg' }, streetAddress: 12 } as never,
+          },
+        },
+      ],
+    });
+    expect(await screen.findByText('OK')).toBeTruthy();
+    expect(screen.getByTestId('reportedPlate')).toHaveTextContent('');
+    expect(screen.queryByText('Sergels torg')).toBeNull();
+  });
 });

@@ -5,6 +5,7 @@ import { LocalizedText } from '@/ui/LocalizedText';
 import { SpotBubble } from '@/ui/SpotBubble';
 import { localNow } from '@/utils/localTime';
 import type { ScreenProps } from '@/utils/navigation';
+import { textOf } from '@/utils/text';
 
 import { CalendarDrawing, ClockDrawing, SuccessDrawing } from '../ControlFeeIcons';
 import { styles } from './styles';
@@ -38,7 +39,7 @@ export function ControlFeeSuccessScreen({
         <View style={styles.card}>
           <View style={styles.cardHeader}>
             <SpotBubble numberOfAvailableSpots={1} active={false} quickPark={false} />
-            <Text style={styles.areaName}>{area?.name ?? ''}</Text>
+            <Text style={styles.areaName}>{textOf(area?.name)}</Text>
           </View>
           <View style={styles.cardRow}>
             <View>
@@ -55,7 +56,7 @@ export function ControlFeeSuccessScreen({
                 </Text>
               </View>
             </View>
-            <Text style={styles.address}>{area?.streetAddress ?? ''}</Text>
+            <Text style={styles.address}>{textOf(area?.streetAddress)}</Text>
           </View>
         </View>
         <Button

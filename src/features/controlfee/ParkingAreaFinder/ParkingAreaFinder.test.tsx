@@ -119,6 +119,18 @@ describe('area picker', () => {
     expect(names()).toEqual(['Hötorget']);
   });
 
+  test('fields of the wrong type show as empty in the finder and the picker, never a fault', async () => {
+    const odd = { ...NEAR, name: { sv: 'Sergels torg' }, streetAddress: 12 } as never;
+    mapService.getParkingAreas.mockResolvedValue([odd, FAR]);
+    await show();
+    expect(screen.getByTestId('activeArea').props.children).toBe('a1');
+    expect(screen.queryByText('Sergels torg')).toBeNull();
+    fireEvent.press(screen.getByText('Change parking area'));
+    await screen.findByText('Choose parking area');
+    fireEvent.changeText(screen.getByPlaceholderText(''), 'KUNGSG');
+    expect(screen.getByText('Hötorget')).toBeTruthy();
+  });
+
   test('a tap makes the area active and closes; the cross changes nothing', async () => {
     await show();
     fireEvent.press(screen.getByText('Change parking area'));

@@ -5,12 +5,14 @@ import { rationaleFrom } from '@/features/media';
 import { geolocation } from '@/platform/geolocation';
 import { getParkingAreas } from '@/services/map';
 import type { ParkingArea } from '@/services/records/parking';
+import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { anim_loading_dots, LoadingAnimation } from '@/ui/LoadingAnimation';
 import { LocalizedText } from '@/ui/LocalizedText';
 import { SpotBubble } from '@/ui/SpotBubble';
 import type { RootNavigation } from '@/utils/navigation';
 import { requestLocation } from '@/utils/permissions';
+import { textOf } from '@/utils/text';
 
 import { byDistance, nearbyAreasQuery, type Position } from './areaRules';
 import { styles } from './styles';
@@ -33,6 +35,8 @@ export function ParkingAreaFinder({
   setUserPosition,
 }: ParkingAreaFinderProps) {
   const { getToken } = useAuth();
+  // The finder shows "no areas" for any failure; it never shows a message.
+  const { run: runAreas } = useServiceCall({ unhandledKey: null, handledKey: null });
   const [position, setPosition] = useState<Position | null>(null);
   const [positionTried, setPositionTried] = useState(false);
   const [areasLoaded, setAreasLoaded] = useState(false);
@@ -82,19 +86,19 @@ export function ParkingAreaFinder({
     if (!position) return;
     const handleGetParkingAreas = async () => {
       setPositionRef.current(position);
-      try {
-        const answer = await getParkingAreas(nearbyAreasQuery(position), await getToken());
-        if (!alive.current) return;
-        const sorted = byDistance(position, answer);
+      const outcome = await runAreas(async () =>
+        getParkingAreas(nearbyAreasQuery(position), await getToken()),
+      );
+      if (outcome.kind === 'dropped') return;
+      if (outcome.kind === 'answer') {
+        const sorted = byDistance(position, outcome.answer);
         setAreas(sorted);
         if (sorted.length > 0) setChosen(sorted[0]);
-      } catch {
-        // The finder shows "no areas"; it never shows a message.
       }
-      if (alive.current) setAreasLoaded(true);
+      setAreasLoaded(true);
     };
     void handleGetParkingAreas();
-  }, [position, getToken]);
+  }, [position, getToken, runAreas]);
 
   useEffect(() => {
     if (positionTried && areasLoaded) setLoading(false);
@@ -127,8 +131,8 @@ export function ParkingAreaFinder({
   } else if (chosen) {
     column = (
       <>
-        <Text style={styles.name}>{chosen.name ?? ''}</Text>
-        <Text style={styles.text}>{chosen.streetAddress ?? ' '}</Text>
+        <Text style={styles.name}>{textOf(chosen.name)}</Text>
+        <Text style={styles.text}>{textOf(chosen.streetAddress) || ' '}</Text>
         {areas.length > 1 && (
           <LocalizedText style={styles.link} onPress={openPicker} testID="editParkingArea">
             controlFeeCameraScreen.editParkingArea

@@ -93,6 +93,10 @@ describe('picker search', () => {
     [withoutStreet, 'lot', true],
     [withoutStreet, 'vägen', false],
     [withoutStreet, '', true],
+    // Fields of the wrong type are no text to search, never a fault.
+    [area('c', 1, { name: { sv: 'Garage' }, streetAddress: 'Sveavägen 1' } as never), 'svea', true],
+    [area('d', 1, { name: 12, streetAddress: ['Sveavägen'] } as never), 'svea', false],
+    [area('e', 1, { name: null, streetAddress: { street: 'x' } } as never), '', true],
   ])('%#: %p found by %p: %s', (candidate, search, expected) => {
     expect(filterItem(candidate, search)).toBe(expected);
   });

@@ -1,6 +1,7 @@
 import type { ParkingArea, ParkingAreasQuery } from '@/services/records/parking';
 import { getDistanceFromLatLonInKm } from '@/utils/geometry';
 import { localNow, toLocal } from '@/utils/localTime';
+import { textOf } from '@/utils/text';
 
 export const SEARCH_RADIUS = '1000';
 const LOCAL = 'YYYY-MM-DDTHH:mm:ss';
@@ -58,6 +59,8 @@ export function byDistance(position: Position, answer: unknown): ParkingArea[] {
 /** The picker's search: the name, else the street address, contains the text in any case. */
 export function filterItem(area: ParkingArea, search: string): boolean {
   const text = search.toLowerCase();
-  if ((area.name ?? '').toLowerCase().includes(text)) return true;
-  return typeof area.streetAddress === 'string' && area.streetAddress.toLowerCase().includes(text);
+  if (textOf(area.name).toLowerCase().includes(text)) return true;
+  // An area without a street address is found by its name alone.
+  const street = textOf(area.streetAddress);
+  return street !== '' && street.toLowerCase().includes(text);
 }

@@ -2,6 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { ParkingArea } from '@/services/records/parking';
 import { SpotBubble } from '@/ui/SpotBubble';
+import { textOf } from '@/utils/text';
 
 import { styles } from './styles';
 
@@ -14,14 +15,14 @@ export function ParkingAreaListItem({ item, onPress }: ParkingAreaListItemProps)
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.name ?? ''}
+      accessibilityLabel={textOf(item.name)}
       onPress={() => onPress(item)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <SpotBubble numberOfAvailableSpots={1} active={false} quickPark={false} />
       <View style={styles.texts}>
-        <Text style={styles.name}>{item.name ?? ''}</Text>
-        <Text style={styles.address}>{item.streetAddress ?? ''}</Text>
+        <Text style={styles.name}>{textOf(item.name)}</Text>
+        <Text style={styles.address}>{textOf(item.streetAddress)}</Text>
       </View>
     </Pressable>
   );

@@ -64,6 +64,7 @@ export function FeatureSelect(props: FeatureSelectProps) {
               accessibilityRole="switch"
               accessibilityLabel={t(tileTitle)}
               accessibilityState={{ checked: on }}
+              aria-checked={on}
               onPress={() => {
                 haptics.selectionTick();
                 onPressFeature(key);

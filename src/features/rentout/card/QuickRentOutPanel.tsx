@@ -2,11 +2,11 @@ import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { Pressable, type StyleProp, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { DateTimeWheel } from '@/platform/dateTimeWheel';
-import { answerRecord } from '@/services/answer';
 import { subletPermit } from '@/services/permits';
 import { createPriceRuleSet } from '@/services/pricing';
 import type { Permit } from '@/services/records/booking';
 import type { RentOutParkingArea } from '@/services/records/parking';
+import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { useUser } from '@/signin/UserContext';
 import { Button } from '@/ui/Button';
@@ -41,14 +41,20 @@ export function QuickRentOutPanel({
 }: QuickRentOutPanelProps) {
   const { getToken } = useAuth();
   const { user } = useUser();
-  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  const { setMessage, errorTemplate } = useMessageModal();
   const { handlAddPriceRule, handleAddPermitSubletting } = useRentOut();
   const { formatPlainDateTime } = UseFormatDate();
   const { width } = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const [end, setEnd] = useState<Dayjs>(() => quickRentOutEnd(localNow()));
   const [price, setPrice] = useState('15');
-  const [loading, setLoading] = useState(false);
+
+  const send = useServiceCall({
+    unhandledKey: 'quickRentOutPanel.rentOutUnhandledError',
+    handledKey: 'quickRentOutPanel.rentOutHandledError',
+    singleFlight: true,
+  });
+  const runSend = send.run;
 
   const rentOut = useCallback(async () => {
     if (!permit && !parkingArea) return;
@@ -62,34 +68,25 @@ export function QuickRentOutPanel({
       setMessage(errorTemplate('quickRentOutPanel.endBeforeStartError'));
       return;
     }
-    setLoading(true);
-    let add: (() => void) | undefined;
-    try {
-      const token = await getToken();
-      if (permit) {
-        const period = answerRecord(
-          await subletPermit(quickSubletBody(permit, user, value, start, end), token),
-        );
-        if (period) add = () => handleAddPermitSubletting(period, permit.permitExtId);
-      } else {
-        const area = parkingArea as RentOutParkingArea;
-        const rule = answerRecord(
-          await createPriceRuleSet(quickAreaBody(area, value, start, end), token),
-        );
-        if (rule) add = () => handlAddPriceRule(rule, area.parkingAreaExtId);
-      }
-    } catch (failure) {
-      setLoading(false);
-      unhandledAPIError(failure, 'quickRentOutPanel.rentOutUnhandledError');
-      return;
+    if (permit) {
+      const body = quickSubletBody(permit, user, value, start, end);
+      const outcome = await runSend(
+        async ({ idempotencyKey }) => subletPermit(body, await getToken(), idempotencyKey),
+        { action: body, recordOnly: true },
+      );
+      if (outcome.kind !== 'answer') return;
+      setOpen(false);
+      handleAddPermitSubletting(outcome.answer, permit.permitExtId);
+    } else if (parkingArea) {
+      const body = quickAreaBody(parkingArea, value, start, end);
+      const outcome = await runSend(
+        async ({ idempotencyKey }) => createPriceRuleSet(body, await getToken(), idempotencyKey),
+        { action: body, recordOnly: true },
+      );
+      if (outcome.kind !== 'answer') return;
+      setOpen(false);
+      handlAddPriceRule(outcome.answer, parkingArea.parkingAreaExtId);
     }
-    setLoading(false);
-    if (!add) {
-      setMessage(errorTemplate('quickRentOutPanel.rentOutHandledError'));
-      return;
-    }
-    setOpen(false);
-    add();
   }, [
     permit,
     parkingArea,
@@ -99,7 +96,7 @@ export function QuickRentOutPanel({
     getToken,
     setMessage,
     errorTemplate,
-    unhandledAPIError,
+    runSend,
     handleAddPermitSubletting,
     handlAddPriceRule,
   ]);
@@ -139,13 +136,13 @@ export function QuickRentOutPanel({
           title="quickRentOutPanel.rentOutCta"
           onPress={() => void rentOut()}
           disabled={price === ''}
-          loading={loading}
+          loading={send.loading}
           style={styles.panelButton}
           testID="quickRentOutCta"
         />
       </View>
     ),
-    [fromText, end, minuteKey, width, price, currencySymbol, loading, rentOut],
+    [fromText, end, minuteKey, width, price, currencySymbol, send.loading, rentOut],
   );
 
   UseSliderPanel(open, hide, content);
@@ -155,7 +152,6 @@ export function QuickRentOutPanel({
       style={style}
       onPress={() => setOpen((shown) => !shown)}
       accessibilityRole="button"
-      accessibilityLabel="quickRentOut"
       testID="quickRentOutRow"
     >
       {children}

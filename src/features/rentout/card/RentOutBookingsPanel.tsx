@@ -26,7 +26,6 @@ export function BookingsRow({ bookings, loading, onPress }: BookingsRowProps) {
       }}
       accessibilityState={{ disabled: !hasBookings }}
       accessibilityRole="button"
-      accessibilityLabel="bookings"
       testID="bookingsRow"
     >
       <View style={styles.actionIcon}>
@@ -84,7 +83,6 @@ export function BookingsPanel({ bookings, cancelling, onMessage, onCancel }: Boo
             style={styles.bookingRow}
             onPress={() => onMessage(booking)}
             accessibilityRole="link"
-            accessibilityLabel="sendMessage"
           >
             <ChatIcon size={18} color={Color('primary')} />
             <LocalizedText style={[styles.bookingLink, styles.primaryLink]}>
@@ -97,7 +95,6 @@ export function BookingsPanel({ bookings, cancelling, onMessage, onCancel }: Boo
               if (!cancelling) onCancel(booking.bookingExtId);
             }}
             accessibilityRole="link"
-            accessibilityLabel="cancelBooking"
             accessibilityState={{ busy: cancelling }}
           >
             {cancelling ? (

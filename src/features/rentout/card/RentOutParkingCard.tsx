@@ -4,9 +4,11 @@ import { type LayoutChangeEvent, Pressable, View } from 'react-native';
 import type { ChatScreenParams } from '@/features/account';
 import { translate } from '@/localization';
 import { deleteParkingArea } from '@/services/locations';
+import { type HandledError, isHandledError } from '@/services/records/account';
 import type { Booking, Permit, Subletting } from '@/services/records/booking';
 import type { PriceRuleSet, RentOutParkingArea } from '@/services/records/parking';
 import { isRequestFailure } from '@/services/request';
+import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { anim_loading_dots_green, LoadingAnimation } from '@/ui/LoadingAnimation';
 import { LocalizedText } from '@/ui/LocalizedText';
@@ -62,14 +64,14 @@ export interface RentOutParkingCardProps {
 
 const NO_SPOTS: string[] = [];
 
-/** A refusal whose body names its reason counts as handled by the service. */
-function isHandledRefusal(failure: unknown): boolean {
-  if (!isRequestFailure(failure) || failure.kind !== 'refused' || !failure.body) return false;
+/** A refusal whose body names its reason: the service handled it. */
+function handledRefusal(failure: unknown): HandledError | null {
+  if (!isRequestFailure(failure) || failure.kind !== 'refused' || !failure.body) return null;
   try {
     const body: unknown = JSON.parse(failure.body);
-    return typeof body === 'object' && body !== null && 'error' in body;
+    return isHandledError(body) ? body : null;
   } catch {
-    return false;
+    return null;
   }
 }
 
@@ -94,7 +96,13 @@ export function RentOutParkingCard({
   navigation,
 }: RentOutParkingCardProps) {
   const { getToken } = useAuth();
-  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  const { setMessage } = useMessageModal();
+  // The card goes only once the service has deleted the area; a failure leaves it and says so.
+  const removal = useServiceCall({
+    unhandledKey: 'rentOutParkingCard.deleteParkingAreaUnhandledError',
+    handledKey: 'rentOutParkingCard.deleteParkingAreaHandledError',
+    singleFlight: true,
+  });
   const { handleDeleteParkingArea } = useRentOut();
   const { formatDate, formatTime } = UseFormatDate();
   const [panelOpen, setPanelOpen] = useState(false);
@@ -160,19 +168,21 @@ export function RentOutParkingCard({
     }
   };
 
-  // The card goes only once the service has deleted the area; a failure leaves it and says so.
   const deleteParkingAreaService = async () => {
-    try {
-      await deleteParkingArea(parkingAreaExtId, await getToken());
-    } catch (failure) {
-      if (isHandledRefusal(failure)) {
-        setMessage(errorTemplate('rentOutParkingCard.deleteParkingAreaHandledError'));
-      } else {
-        unhandledAPIError(failure, 'rentOutParkingCard.deleteParkingAreaUnhandledError');
-      }
-      return;
-    }
-    handleDeleteParkingArea(parkingAreaExtId);
+    const outcome = await removal.run(
+      async ({ idempotencyKey }) => {
+        try {
+          await deleteParkingArea(parkingAreaExtId, await getToken(), idempotencyKey);
+          return 'deleted' as const;
+        } catch (failure) {
+          const refusal = handledRefusal(failure);
+          if (refusal) return refusal;
+          throw failure;
+        }
+      },
+      { action: parkingAreaExtId },
+    );
+    if (outcome.kind === 'answer') handleDeleteParkingArea(parkingAreaExtId);
   };
 
   const handleDelete = () =>
@@ -194,7 +204,6 @@ export function RentOutParkingCard({
       style={styles.actionRow}
       onPress={handleDelete}
       accessibilityRole="button"
-      accessibilityLabel="deleteParking"
       testID="deleteParkingRow"
     >
       <View style={styles.actionIcon}>
@@ -372,7 +381,6 @@ export function RentOutParkingCard({
               style={[styles.actionRow, !isPermit && styles.actionLine]}
               onPress={handleNavigateToEdit}
               accessibilityRole="button"
-              accessibilityLabel="settings"
               testID="settingsRow"
             >
               <View style={styles.actionIcon}>

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { getBookingsForParkingSpot } from '@/services/bookings';
 import { putCancelAndRefundBooking } from '@/services/payments';
 import { getBookingsForSublet } from '@/services/permits';
-import { isHandledError } from '@/services/records/account';
 import type { Booking } from '@/services/records/booking';
+import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 
@@ -30,32 +30,36 @@ export function UseRentOutBookings(
   onCancelled: () => void,
 ): RentOutBookings {
   const { getToken } = useAuth();
-  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  const { setMessage } = useMessageModal();
   const [bookings, setBookings] = useState<Booking[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [cancelling, setCancelling] = useState(false);
+  // A failed or refused load is silent: the list keeps what it had.
+  const loader = useServiceCall({ unhandledKey: null });
+  const cancel = useServiceCall({
+    unhandledKey: 'bookingTicket.cancelBookingUnhandledError',
+    handledKey: 'bookingTicket.cancelBookingHandledError',
+    singleFlight: true,
+  });
+  const runLoad = loader.run;
+  const runCancel = cancel.run;
   const { isPermit, permitExtId } = source;
   const firstSpot = source.parkingSpotExtIds?.[0];
 
   const load = useCallback(async () => {
-    const sublet = isPermit && !!permitExtId;
-    if (!sublet && !firstSpot) return;
-    setLoading(true);
-    try {
-      const token = await getToken();
-      const answer = sublet
-        ? await getBookingsForSublet({ permitExtId, ignoreExpiredBookings: true }, token)
-        : await getBookingsForParkingSpot(
-            { parkingSpotExtId: firstSpot as string, ignoreExpiredBookings: true },
-            token,
-          );
-      if (Array.isArray(answer)) setBookings(answer);
-    } catch {
-      // A failed load keeps the list it had; the row simply shows what is known.
-    } finally {
-      setLoading(false);
+    if (isPermit && permitExtId) {
+      const outcome = await runLoad(async () =>
+        getBookingsForSublet({ permitExtId, ignoreExpiredBookings: true }, await getToken()),
+      );
+      if (outcome.kind === 'answer' && Array.isArray(outcome.answer)) setBookings(outcome.answer);
+    } else if (firstSpot) {
+      const outcome = await runLoad(async () =>
+        getBookingsForParkingSpot(
+          { parkingSpotExtId: firstSpot, ignoreExpiredBookings: true },
+          await getToken(),
+        ),
+      );
+      if (outcome.kind === 'answer' && Array.isArray(outcome.answer)) setBookings(outcome.answer);
     }
-  }, [isPermit, permitExtId, firstSpot, getToken]);
+  }, [isPermit, permitExtId, firstSpot, getToken, runLoad]);
 
   useEffect(() => {
     void load();
@@ -65,24 +69,16 @@ export function UseRentOutBookings(
 
   const handleExecuteCancelBooking = useCallback(
     async (bookingExtId: string) => {
-      setCancelling(true);
-      let answer: unknown;
-      try {
-        answer = await putCancelAndRefundBooking(bookingExtId, await getToken());
-      } catch (failure) {
-        unhandledAPIError(failure, 'bookingTicket.cancelBookingUnhandledError');
-        setCancelling(false);
-        return;
-      }
-      setCancelling(false);
-      if (isHandledError(answer)) {
-        setMessage(errorTemplate('bookingTicket.cancelBookingHandledError'));
-        return;
-      }
+      const outcome = await runCancel(
+        async ({ idempotencyKey }) =>
+          putCancelAndRefundBooking(bookingExtId, await getToken(), idempotencyKey),
+        { action: bookingExtId },
+      );
+      if (outcome.kind !== 'answer') return;
       onCancelled();
       await load();
     },
-    [getToken, unhandledAPIError, setMessage, errorTemplate, onCancelled, load],
+    [getToken, runCancel, onCancelled, load],
   );
 
   const handleCancelBooking = useCallback(
@@ -97,5 +93,5 @@ export function UseRentOutBookings(
     [setMessage, handleExecuteCancelBooking],
   );
 
-  return { bookings, loading, cancelling, handleCancelBooking };
+  return { bookings, loading: loader.loading, cancelling: cancel.loading, handleCancelBooking };
 }

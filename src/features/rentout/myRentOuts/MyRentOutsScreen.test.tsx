@@ -163,7 +163,7 @@ describe('deleting an area', () => {
     fireEvent.press(card('a1').getByText('Delete parking'));
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(screen.queryByTestId('rentOutCard-a1')).toBeNull());
-    expect(deleteParkingArea).toHaveBeenCalledWith('a1', 'token-1');
+    expect(deleteParkingArea).toHaveBeenCalledWith('a1', 'token-1', expect.any(String));
     expect(screen.getByTestId('rentOutCard-a2')).toBeOnTheScreen();
   });
 
@@ -262,7 +262,7 @@ describe('bookings of a card', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(card('a1').getByTestId('bookingsCount')).toHaveTextContent('1'));
-    expect(putCancelAndRefundBooking).toHaveBeenCalledWith('b-001', 'token-1');
+    expect(putCancelAndRefundBooking).toHaveBeenCalledWith('b-001', 'token-1', expect.any(String));
     expect(screen.queryByTestId('rentOutBookingsPanel')).toBeNull();
   });
 

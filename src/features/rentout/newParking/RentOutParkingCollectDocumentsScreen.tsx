@@ -1,11 +1,12 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { MediaContainer, type MediaItem } from '@/features/media';
 import { createParkingArea } from '@/services/locations';
-import { isHandledError } from '@/services/records/account';
+import type { Organization } from '@/services/records/account';
 import type { NewParkingArea } from '@/services/records/parking';
+import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { BackAndCtaScreenBase } from '@/ui/BackAndCtaScreenBase';
 import { Button } from '@/ui/Button';
@@ -27,12 +28,15 @@ export function RentOutParkingCollectDocumentsScreen({
   const { parkingArea } = route.params;
   const { getToken } = useAuth();
   const rootNavigation = useNavigation<RootNavigation>();
-  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  const { setMessage, errorTemplate } = useMessageModal();
   const { getPersonalOrganisation, handlAddParkingArea, handleGetParkingAreas } = useRentOut();
   const [documents, setDocuments] = useState<MediaItem[]>([]);
-  const [loading, setLoading] = useState(false);
-  // Presses that arrive before the loading state is drawn must not send a second listing.
-  const submitting = useRef(false);
+  // One submit at a time: presses while it runs send nothing.
+  const submit = useServiceCall({
+    unhandledKey: 'rentOutParkingCollectDocumentsScreen.createParkingAreaUnhandledError',
+    handledKey: 'rentOutParkingCollectDocumentsScreen.createParkingAreaHandledError',
+    singleFlight: true,
+  });
 
   const handleSetNewMedia = useCallback(
     (item: MediaItem) => setDocuments((list) => [...list, item]),
@@ -52,68 +56,49 @@ export function RentOutParkingCollectDocumentsScreen({
     );
 
   const handleSubmit = async () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    setLoading(true);
-    try {
-      const token = await getToken();
-      const organization = await getPersonalOrganisation();
-      if (!organization) return;
-      const photos = uploadFiles(parkingArea.parkingAreaImageFiles, 'photo');
-      const proofs = uploadFiles(documents, 'document');
-      if (!photos || !proofs) {
-        setMessage(
-          errorTemplate('rentOutParkingCollectDocumentsScreen.createParkingAreaHandledError'),
-        );
-        return;
-      }
-      // Each submit sends the record as it is now; the route's record itself stays as the form built it.
-      const listing: NewParkingArea = {
-        ...parkingArea,
-        parkingAreaImageFiles: photos,
-        organizationExtId: organization.organizationExtId,
-        proofOfOwnershipFiles: proofs,
-      };
-      let answer: Awaited<ReturnType<typeof createParkingArea>> | null | undefined;
-      try {
-        answer = await createParkingArea(listing, token);
-      } catch (failure) {
-        unhandledAPIError(
-          failure,
-          'rentOutParkingCollectDocumentsScreen.createParkingAreaUnhandledError',
-        );
-        return;
-      }
-      if (isHandledError(answer)) {
-        setMessage(
-          errorTemplate('rentOutParkingCollectDocumentsScreen.createParkingAreaHandledError'),
-        );
-        return;
-      }
-      if (answer === 200 || answer === null || answer === undefined) {
-        setMessage(
-          errorTemplate('rentOutParkingCollectDocumentsScreen.createParkingAreaUnhandledError'),
-        );
-        return;
-      }
-      // The service created the listing whatever the answer holds; the owner's areas are read
-      // again so that it shows as the service has it.
-      if (typeof answer === 'object') handlAddParkingArea(answer);
-      void handleGetParkingAreas(organization);
-      navigation.navigate('MessageScreen', {
-        icon: <SuccessIcon size={96} color={Color('primary')} />,
-        title: {
-          key: 'rentOutParkingCollectDocumentsScreen.successTitle',
-          parkingName: parkingArea.name,
-        },
-        description: 'rentOutParkingCollectDocumentsScreen.successDescription',
-        ctaTitle: 'rentOutParkingCollectDocumentsScreen.sucessCta',
-        ctaAction: finish,
-      });
-    } finally {
-      submitting.current = false;
-      setLoading(false);
+    let owner: Organization | undefined;
+    const outcome = await submit.run(
+      async ({ idempotencyKey }) => {
+        const token = await getToken();
+        owner = await getPersonalOrganisation();
+        // Without the personal organisation the cache has raised its error; nothing is said here.
+        if (!owner) return undefined;
+        const photos = uploadFiles(parkingArea.parkingAreaImageFiles, 'photo');
+        const proofs = uploadFiles(documents, 'document');
+        if (!photos || !proofs) return { error: 'UNREADABLE_FILE' };
+        // Each submit sends the record as it is now; the route's record stays as the form built it.
+        const listing: NewParkingArea = {
+          ...parkingArea,
+          parkingAreaImageFiles: photos,
+          organizationExtId: owner.organizationExtId,
+          proofOfOwnershipFiles: proofs,
+        };
+        return createParkingArea(listing, token, idempotencyKey);
+      },
+      { action: documents.map((item) => item.photoData.fileName) },
+    );
+    if (outcome.kind !== 'answer' || !owner) return;
+    const created = outcome.answer;
+    if (created === 200 || created === null || created === undefined) {
+      setMessage(
+        errorTemplate('rentOutParkingCollectDocumentsScreen.createParkingAreaUnhandledError'),
+      );
+      return;
     }
+    // The service created the listing whatever the answer holds; the owner's areas are read
+    // again so that it shows as the service has it.
+    if (typeof created === 'object') handlAddParkingArea(created);
+    void handleGetParkingAreas(owner);
+    navigation.navigate('MessageScreen', {
+      icon: <SuccessIcon size={96} color={Color('primary')} />,
+      title: {
+        key: 'rentOutParkingCollectDocumentsScreen.successTitle',
+        parkingName: parkingArea.name,
+      },
+      description: 'rentOutParkingCollectDocumentsScreen.successDescription',
+      ctaTitle: 'rentOutParkingCollectDocumentsScreen.sucessCta',
+      ctaAction: finish,
+    });
   };
 
   return (
@@ -124,7 +109,7 @@ export function RentOutParkingCollectDocumentsScreen({
         ctaTitle="rentOutParkingCollectDocumentsScreen.cta"
         ctaAction={() => void handleSubmit()}
         disabled={documents.length === 0}
-        loading={loading}
+        loading={submit.loading}
         scrollEnabled={false}
       >
         <ScrollView contentContainerStyle={styles.documents}>

@@ -164,7 +164,6 @@ export function RentOutParkingDetailsScreen({
             <Pressable
               onPress={() => navigation.navigate('TermsScreen')}
               accessibilityRole="link"
-              accessibilityLabel="terms"
               style={styles.termsLabel}
             >
               <LocalizedText

@@ -186,7 +186,9 @@ describe('rental periods', () => {
       within(screen.getByTestId('alternativeModal')).getByRole('button', { name: 'Yes' }),
     );
     await waitFor(() => expect(screen.getByTestId('newPriceRule')).toBeOnTheScreen());
-    expect(mocked(deletePriceRuleSetForParkingSpot).mock.calls).toEqual([['s1', 'token-1']]);
+    expect(mocked(deletePriceRuleSetForParkingSpot).mock.calls).toEqual([
+      ['s1', 'token-1', expect.any(String)],
+    ]);
     expect(screen.queryByTestId('period-2')).toBeNull();
   });
 
@@ -201,7 +203,9 @@ describe('rental periods', () => {
     fireEvent.press(
       within(screen.getByTestId('alternativeModal')).getByRole('button', { name: 'Yes' }),
     );
-    await waitFor(() => expect(removeSubletting).toHaveBeenCalledWith('p1', 'token-1'));
+    await waitFor(() =>
+      expect(removeSubletting).toHaveBeenCalledWith('p1', 'token-1', expect.any(String)),
+    );
   });
 
   test('"+ Add period" shows the editor after the periods; the last saved one stays open', async () => {

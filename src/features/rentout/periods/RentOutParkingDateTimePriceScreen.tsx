@@ -2,17 +2,16 @@ import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { translate } from '@/localization';
-import { answerRecord, handledError } from '@/services/answer';
 import { removeSubletting, removeSublettingPriceRule, subletPermit } from '@/services/permits';
 import {
   createPriceRuleSet,
   deletePriceRuleSet,
   deletePriceRuleSetForParkingSpot,
 } from '@/services/pricing';
-import { isHandledError } from '@/services/records/account';
 import type { Subletting } from '@/services/records/booking';
 import type { PriceRuleSet, PriceRuleSetFields } from '@/services/records/parking';
-import type { Answer } from '@/services/services';
+import { runServiceCall, useServiceReporter } from '@/services/serviceCall';
+import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { BackAndCtaScreenBase } from '@/ui/BackAndCtaScreenBase';
 import { Button } from '@/ui/Button';
@@ -44,129 +43,120 @@ export function RentOutParkingDateTimePriceScreen({
   const permitMode = permitExtId !== '';
 
   const { getToken } = useAuth();
-  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  const { setMessage, errorTemplate } = useMessageModal();
   const rentOut = useRentOut();
   const [periods, setPeriods] = useState<Period[]>(() => params.priceRules ?? []);
   const [editorShown, setEditorShown] = useState(() => (params.priceRules ?? []).length === 0);
-  const [removingAll, setRemovingAll] = useState(false);
 
   useEffect(() => {
     if (periods.length === 0) setEditorShown(true);
   }, [periods.length]);
 
+  const create = useServiceCall({
+    unhandledKey: 'rentOutParkingDateTimePriceScreen.updatePriceRuleSetUnhandledError',
+  });
+  const runCreate = create.run;
+  const removeAll = useServiceCall({
+    unhandledKey: 'rentOutParkingDateTimePriceScreen.deletePriceRuleSetUnhandledError',
+    handledKey: 'rentOutParkingDateTimePriceScreen.deletePriceRuleSetHandledError',
+  });
+  const reporter = useServiceReporter();
+
+  /** Shows the message of a refused period; a sublet outside the permit's dates has its own. */
+  const showRefused = useCallback(
+    (error: unknown) =>
+      setMessage(
+        errorTemplate(
+          permitMode && error === OUTSIDE_PERMIT
+            ? 'rentOutParkingDateTimePriceScreen.subletDatesOutsidePermitDates'
+            : 'rentOutParkingDateTimePriceScreen.updatePriceRuleSetHandledError',
+        ),
+      ),
+    [permitMode, setMessage, errorTemplate],
+  );
+
   const createPriceRule = useCallback(
     async (body: PriceRuleSetFields): Promise<boolean> => {
-      let answer: Answer<Subletting> | Answer<PriceRuleSet>;
-      let add: (() => void) | undefined;
-      try {
-        const token = await getToken();
-        if (permitMode) {
-          const sublet = await subletPermit({ ...body, permitExtId }, token);
-          answer = sublet;
-          const period = answerRecord(sublet);
-          if (period) add = () => rentOut.handleAddPermitSubletting(period, permitExtId);
-        } else {
-          const rule = await createPriceRuleSet(
-            {
-              ...body,
-              parkingAreaExtId,
-              parkingSpots: parkingSpotExtIds.map((parkingSpotExtId) => ({ parkingSpotExtId })),
-            },
-            token,
-          );
-          answer = rule;
-          const period = answerRecord(rule);
-          if (period) add = () => rentOut.handlAddPriceRule(period, parkingAreaExtId);
-        }
-      } catch (failure) {
-        unhandledAPIError(
-          failure,
-          'rentOutParkingDateTimePriceScreen.updatePriceRuleSetUnhandledError',
+      if (permitMode) {
+        const outcome = await runCreate(
+          async ({ idempotencyKey }) =>
+            subletPermit({ ...body, permitExtId }, await getToken(), idempotencyKey),
+          { action: body, recordOnly: true },
         );
-        return false;
-      }
-      const saved = answerRecord<Period>(answer);
-      if (!add || !saved) {
-        const outside = permitMode && handledError(answer) === OUTSIDE_PERMIT;
-        setMessage(
-          errorTemplate(
-            outside
-              ? 'rentOutParkingDateTimePriceScreen.subletDatesOutsidePermitDates'
-              : 'rentOutParkingDateTimePriceScreen.updatePriceRuleSetHandledError',
-          ),
+        if (outcome.kind === 'handled') showRefused(outcome.error);
+        if (outcome.kind !== 'answer') return false;
+        rentOut.handleAddPermitSubletting(outcome.answer, permitExtId);
+        setPeriods((list) => [...list, outcome.answer]);
+      } else {
+        const outcome = await runCreate(
+          async ({ idempotencyKey }) =>
+            createPriceRuleSet(
+              {
+                ...body,
+                parkingAreaExtId,
+                parkingSpots: parkingSpotExtIds.map((parkingSpotExtId) => ({ parkingSpotExtId })),
+              },
+              await getToken(),
+              idempotencyKey,
+            ),
+          { action: body, recordOnly: true },
         );
-        return false;
+        if (outcome.kind === 'handled') showRefused(outcome.error);
+        if (outcome.kind !== 'answer') return false;
+        rentOut.handlAddPriceRule(outcome.answer, parkingAreaExtId);
+        setPeriods((list) => [...list, outcome.answer]);
       }
       setEditorShown(false);
-      add();
-      setPeriods((list) => [...list, saved]);
       return true;
     },
     [
+      runCreate,
       getToken,
       permitMode,
       permitExtId,
       parkingAreaExtId,
       parkingSpotExtIds,
-      unhandledAPIError,
-      setMessage,
-      errorTemplate,
+      showRefused,
       rentOut,
     ],
   );
 
-  /** Shows the message of a failed removal; true when the service removed it. */
-  const removed = useCallback(
-    async (send: (token: string | undefined) => Promise<unknown>): Promise<boolean> => {
-      let answer: unknown;
-      try {
-        answer = await send(await getToken());
-      } catch (failure) {
-        unhandledAPIError(
-          failure,
-          'rentOutParkingDateTimePriceScreen.deletePriceRuleSetUnhandledError',
-        );
-        return false;
-      }
-      if (isHandledError(answer)) {
-        setMessage(
-          errorTemplate('rentOutParkingDateTimePriceScreen.deletePriceRuleSetHandledError'),
-        );
-        return false;
-      }
-      return true;
-    },
-    [getToken, unhandledAPIError, setMessage, errorTemplate],
-  );
-
+  // Several removals may be under way at once; each applies its own answer, so none is dropped
+  // for a later one.
   const deletePriceRule = useCallback(
     async (priceRuleSetExtId: string) => {
-      const ok = await removed((token) =>
-        permitMode
-          ? removeSublettingPriceRule(permitExtId, priceRuleSetExtId, token)
-          : deletePriceRuleSet(priceRuleSetExtId, token),
+      const outcome = await runServiceCall(
+        reporter,
+        async () => {
+          const token = await getToken();
+          return permitMode
+            ? removeSublettingPriceRule(permitExtId, priceRuleSetExtId, token)
+            : deletePriceRuleSet(priceRuleSetExtId, token);
+        },
+        {
+          unhandledKey: 'rentOutParkingDateTimePriceScreen.deletePriceRuleSetUnhandledError',
+          handledKey: 'rentOutParkingDateTimePriceScreen.deletePriceRuleSetHandledError',
+        },
       );
-      if (!ok) return;
+      if (outcome.kind !== 'answer') return;
       if (permitMode) rentOut.handleRemovePermitSubletting(priceRuleSetExtId, permitExtId);
       else rentOut.handleRemovePriceRule(priceRuleSetExtId, parkingAreaExtId);
       setPeriods((list) => list.filter((period) => period.priceRuleSetExtId !== priceRuleSetExtId));
     },
-    [removed, permitMode, permitExtId, parkingAreaExtId, rentOut],
+    [reporter, getToken, permitMode, permitExtId, parkingAreaExtId, rentOut],
   );
 
   const deleteAll = async () => {
-    setRemovingAll(true);
-    const ok = await removed((token) =>
-      permitMode
-        ? removeSubletting(permitExtId, token)
-        : deletePriceRuleSetForParkingSpot(parkingSpotExtIds[0] ?? '', token),
-    );
-    if (ok) {
-      if (permitMode) rentOut.handleRemovePermitSublettings(permitExtId);
-      else rentOut.handleRemoveParkingSpotPriceRules(parkingAreaExtId);
-      setPeriods([]);
-    }
-    setRemovingAll(false);
+    const outcome = await removeAll.run(async ({ idempotencyKey }) => {
+      const token = await getToken();
+      return permitMode
+        ? removeSubletting(permitExtId, token, idempotencyKey)
+        : deletePriceRuleSetForParkingSpot(parkingSpotExtIds[0] ?? '', token, idempotencyKey);
+    });
+    if (outcome.kind !== 'answer') return;
+    if (permitMode) rentOut.handleRemovePermitSublettings(permitExtId);
+    else rentOut.handleRemoveParkingSpotPriceRules(parkingAreaExtId);
+    setPeriods([]);
   };
 
   const askDeleteAll = () =>
@@ -212,7 +202,7 @@ export function RentOutParkingDateTimePriceScreen({
               <Button
                 title="rentOutParkingDateTimePriceScreen.deletePriceRule"
                 onPress={askDeleteAll}
-                loading={removingAll}
+                loading={removeAll.loading}
                 color="white"
                 borderColor="midGray"
                 noShadow

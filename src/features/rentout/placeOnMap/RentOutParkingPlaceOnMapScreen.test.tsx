@@ -95,6 +95,17 @@ describe('placing the spot', () => {
     expect(probe.slider?.display).toBe(false);
   });
 
+  test('the address line follows the street and city typed by hand', async () => {
+    await showMap();
+    await tap();
+    fireEvent.press(panel().getByTestId('manualAddressToggle'));
+    fireEvent.changeText(panel().getByTestId('typedStreet'), 'Drottninggatan 5');
+    fireEvent.changeText(panel().getByTestId('typedCity'), 'Solna');
+    expect(panel().getByTestId('addressSummary')).toHaveTextContent(
+      'Drottninggatan 5, 111 57 Solna',
+    );
+  });
+
   test('a second tap removes the pin and the panel instead of moving it', async () => {
     await showMap();
     await tap();
@@ -249,11 +260,11 @@ describe('moving the map', () => {
 
   test('the position button asks for a fix again; the type button switches to satellite', async () => {
     await showMap();
-    fireEvent.press(screen.getByRole('button', { name: 'my position' }));
+    fireEvent.press(screen.getByRole('button', { name: 'My position' }));
     await act(async () => {});
     expect(platformFakes.geolocation.requests).toHaveLength(2);
     expect(platformFakes.map.props?.mapType).toBe('standard');
-    fireEvent.press(screen.getByRole('button', { name: 'map type' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Satellite map' }));
     expect(platformFakes.map.props?.mapType).toBe('satellite');
   });
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Keyboard, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { mapStyle, ParkingMarker } from '@/features/map';
+import { lookup } from '@/localization';
 import { geolocation } from '@/platform/geolocation';
 import { MapView, type MapViewHandle } from '@/platform/map';
 import {
@@ -10,6 +11,7 @@ import {
   getCoordinatesForLocation,
 } from '@/services/google';
 import type { AutocompletePrediction, GeocodeResult, LatLng } from '@/services/records/parking';
+import { useServiceCall } from '@/services/useServiceCall';
 import { useUser } from '@/signin/UserContext';
 import { Button } from '@/ui/Button';
 import { BackArrowIcon, PlaceIcon } from '@/ui/icons';
@@ -24,17 +26,13 @@ import { getLocale } from '@/utils/locale';
 import type { ScreenProps } from '@/utils/navigation';
 
 import { LayersIcon, LocateIcon } from '../icons';
-import { addressFields, buildParkingLocation } from '../rules/newParking';
+import { addressFields, addressSummary, buildParkingLocation } from '../rules/newParking';
 import { UseSliderPanel } from '../UseSliderPanel';
 import { PinDropAnimation } from './PinDropAnimation';
 import { styles } from './styles';
 
 const HINT_MS = 5000;
 
-/** A Google answer that can be read: an object, not the bare 200 of a body that was no JSON. */
-function isAnswer<T extends object>(answer: T | 200 | null | undefined): answer is T {
-  return typeof answer === 'object' && answer !== null;
-}
 const DEBOUNCE_MS = 500;
 
 /** The owner taps where the spot lies; the pin's address is looked up and can be corrected. */
@@ -44,7 +42,7 @@ export function RentOutParkingPlaceOnMapScreen({
 }: ScreenProps<'RentOutParkingPlaceOnMapScreen'>) {
   const { setParkingLocation } = route.params;
   const { userInitialRegion } = useUser();
-  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  const { setMessage, errorTemplate } = useMessageModal();
   const { width, height } = useWindowDimensions();
   const windowSize = useRef({ width, height }).current;
   const map = useRef<MapViewHandle>(null);
@@ -61,13 +59,24 @@ export function RentOutParkingPlaceOnMapScreen({
   const [search, setSearch] = useState('');
   const [searchMode, setSearchMode] = useState(false);
   const [suggestions, setSuggestions] = useState<AutocompletePrediction[]>([]);
-  const [suggestionsLoading, setSuggestionsLoading] = useState(false);
   const [satellite, setSatellite] = useState(false);
   const [hintRemoved, setHintRemoved] = useState(false);
   const hintOpacity = useRef(new Animated.Value(1)).current;
   const hintHiding = useRef(false);
-  // Each placed pin gets a number; an address answer for an older pin is dropped.
-  const pinNumber = useRef(0);
+  // The address of the pin standing now: a later tap or a closed panel drops an earlier answer.
+  const geocode = useServiceCall({
+    unhandledKey: 'rentOutParkingPlaceOnMapScreen.getAdressForLocationUnhandledError',
+    handledKey: 'rentOutParkingPlaceOnMapScreen.getAdressForLocationHandledError',
+  });
+  const suggest = useServiceCall({
+    unhandledKey: 'rentOutParkingPlaceOnMapScreen.getAutocompleteSuggestionsUnhandledError',
+  });
+  const place = useServiceCall({
+    unhandledKey: 'rentOutParkingPlaceOnMapScreen.getCoordinatesForLocationUnhandledError',
+    handledKey: 'rentOutParkingPlaceOnMapScreen.getCoordinatesForLocationHandledError',
+  });
+  const { run: runGeocode, drop: dropGeocode } = geocode;
+  const runSuggest = suggest.run;
 
   const handleMoveToPosition = useCallback(async () => {
     try {
@@ -101,21 +110,12 @@ export function RentOutParkingPlaceOnMapScreen({
   }, []);
 
   const handleGetAddress = useCallback(
-    async (pin: LatLng, number: number) => {
-      let answer: Awaited<ReturnType<typeof getAdressForLocation>>;
-      try {
-        answer = await getAdressForLocation(pin.latitude, pin.longitude);
-      } catch (failure) {
-        if (number === pinNumber.current) {
-          unhandledAPIError(
-            failure,
-            'rentOutParkingPlaceOnMapScreen.getAdressForLocationUnhandledError',
-          );
-        }
-        return;
-      }
-      if (number !== pinNumber.current) return;
-      const first = isAnswer(answer) && answer.status === 'OK' ? answer.results?.[0] : undefined;
+    async (pin: LatLng) => {
+      const outcome = await runGeocode(() => getAdressForLocation(pin.latitude, pin.longitude), {
+        recordOnly: true,
+      });
+      if (outcome.kind !== 'answer') return;
+      const first = outcome.answer.status === 'OK' ? outcome.answer.results?.[0] : undefined;
       if (!first) {
         setMessage(
           errorTemplate('rentOutParkingPlaceOnMapScreen.getAdressForLocationHandledError'),
@@ -130,20 +130,20 @@ export function RentOutParkingPlaceOnMapScreen({
       setCity(fields.city ?? '');
       if (!fields.street || !fields.zip || !fields.city) setManualOpen(true);
     },
-    [unhandledAPIError, setMessage, errorTemplate],
+    [runGeocode, setMessage, errorTemplate],
   );
 
   const handlePressOnMap = (coordinate: LatLng) => {
     handleHideTouchAnimation();
-    pinNumber.current += 1;
     if (pins.length > 0) {
+      dropGeocode();
       setPins([]);
       setPanelShown(false);
       return;
     }
     const pin = { latitude: coordinate.latitude, longitude: coordinate.longitude };
     setPins([pin]);
-    void handleGetAddress(pin, pinNumber.current);
+    void handleGetAddress(pin);
   };
 
   useEffect(() => {
@@ -151,14 +151,14 @@ export function RentOutParkingPlaceOnMapScreen({
   }, [panelShown]);
 
   const hidePanel = useCallback(() => {
-    pinNumber.current += 1;
+    dropGeocode();
     setManualOpen(false);
     setPanelShown(false);
     setPins([]);
     setStreet('');
     setZip('');
     setCity('');
-  }, []);
+  }, [dropGeocode]);
 
   const handleSaveAndGoBack = useCallback(() => {
     const location = buildParkingLocation(pins[0], address, { street, zip, city });
@@ -179,7 +179,9 @@ export function RentOutParkingPlaceOnMapScreen({
         </LocalizedText>
         <View style={[styles.addressRow, { maxWidth: windowSize.width - 90 }]}>
           <SpotBubble parking={false} />
-          <LocalizedText style={styles.text}>{address?.formatted_address ?? ''}</LocalizedText>
+          <LocalizedText style={styles.text} testID="addressSummary">
+            {addressSummary(address, { street, zip, city })}
+          </LocalizedText>
         </View>
         <LocalizedText
           style={styles.link}
@@ -227,22 +229,14 @@ export function RentOutParkingPlaceOnMapScreen({
   const handleAutoComplete = useCallback(
     async (text: string) => {
       if (text === '') return;
-      setSuggestionsLoading(true);
-      try {
-        const answer = await getAutocompleteSuggestions(text, getLocale());
-        if (!isAnswer(answer)) return;
-        if (answer.status === 'OK') setSuggestions(answer.predictions ?? []);
-        else if (answer.status === 'ZERO_RESULTS') setSuggestions([]);
-      } catch (failure) {
-        unhandledAPIError(
-          failure,
-          'rentOutParkingPlaceOnMapScreen.getAutocompleteSuggestionsUnhandledError',
-        );
-      } finally {
-        setSuggestionsLoading(false);
-      }
+      const outcome = await runSuggest(() => getAutocompleteSuggestions(text, getLocale()), {
+        recordOnly: true,
+      });
+      if (outcome.kind !== 'answer') return;
+      if (outcome.answer.status === 'OK') setSuggestions(outcome.answer.predictions ?? []);
+      else if (outcome.answer.status === 'ZERO_RESULTS') setSuggestions([]);
     },
-    [unhandledAPIError],
+    [runSuggest],
   );
 
   useEffect(() => {
@@ -261,17 +255,11 @@ export function RentOutParkingPlaceOnMapScreen({
   };
 
   const handleGetCoordinates = async (placeId: string) => {
-    let answer: Awaited<ReturnType<typeof getCoordinatesForLocation>>;
-    try {
-      answer = await getCoordinatesForLocation(placeId);
-    } catch (failure) {
-      unhandledAPIError(
-        failure,
-        'rentOutParkingPlaceOnMapScreen.getCoordinatesForLocationUnhandledError',
-      );
-      return;
-    }
-    const first = isAnswer(answer) && answer.status === 'OK' ? answer.results?.[0] : undefined;
+    const outcome = await place.run(() => getCoordinatesForLocation(placeId), {
+      recordOnly: true,
+    });
+    if (outcome.kind !== 'answer') return;
+    const first = outcome.answer.status === 'OK' ? outcome.answer.results?.[0] : undefined;
     if (!first) {
       setMessage(
         errorTemplate('rentOutParkingPlaceOnMapScreen.getCoordinatesForLocationHandledError'),
@@ -315,7 +303,7 @@ export function RentOutParkingPlaceOnMapScreen({
             renderZone={false}
             showNumberOfSpots={false}
             setActive={() => {}}
-            accessibilityLabel="pin"
+            accessibilityLabel={lookup('accessibility.spotPin')}
             testID="parkingPin"
           />
         ))}
@@ -334,7 +322,7 @@ export function RentOutParkingPlaceOnMapScreen({
             <Pressable
               onPress={() => navigation.goBack()}
               accessibilityRole="button"
-              accessibilityLabel="back"
+              accessibilityLabel={lookup('accessibility.back')}
               style={styles.roundButton}
               testID="placeOnMapBack"
             >
@@ -349,7 +337,7 @@ export function RentOutParkingPlaceOnMapScreen({
               handleHideTouchAnimation();
             }}
             placeholder="rentOutParkingPlaceOnMapScreen.searchPlaceHolder"
-            loading={suggestionsLoading}
+            loading={suggest.loading}
             style={styles.search}
             testID="placeSearch"
           />
@@ -366,7 +354,7 @@ export function RentOutParkingPlaceOnMapScreen({
                 key={prediction.place_id}
                 onPress={() => void handleGetCoordinates(prediction.place_id)}
                 accessibilityRole="button"
-                accessibilityLabel={prediction.structured_formatting?.main_text ?? 'place'}
+                accessibilityLabel={prediction.structured_formatting?.main_text ?? ''}
                 style={styles.placeItem}
               >
                 <PlaceIcon size={20} />
@@ -387,7 +375,7 @@ export function RentOutParkingPlaceOnMapScreen({
             <Pressable
               onPress={() => void handleMoveToPosition()}
               accessibilityRole="button"
-              accessibilityLabel="my position"
+              accessibilityLabel={lookup('accessibility.myPosition')}
               style={styles.mapButton}
               testID="myPosition"
             >
@@ -396,7 +384,7 @@ export function RentOutParkingPlaceOnMapScreen({
             <Pressable
               onPress={() => setSatellite((on) => !on)}
               accessibilityRole="button"
-              accessibilityLabel="map type"
+              accessibilityLabel={lookup('accessibility.satellite')}
               accessibilityState={{ selected: satellite }}
               style={styles.mapButton}
               testID="mapType"
@@ -418,7 +406,6 @@ export function RentOutParkingPlaceOnMapScreen({
           <Pressable
             onPress={handleHideTouchAnimation}
             accessibilityRole="button"
-            accessibilityLabel="hint"
             style={styles.hintBox}
             testID="placePinHint"
           >

@@ -2,6 +2,7 @@ import type { MediaItem } from '@/features/media';
 import type { GeocodeResult } from '@/services/records/parking';
 
 import {
+  addressSummary,
   buildNewParkingArea,
   buildParkingLocation,
   isFormValid,
@@ -159,5 +160,35 @@ describe('the location handed back', () => {
     expect(
       buildParkingLocation(pin, geocoded([]), { street: 'Gatan 1', zip: '111 11', city: 'Sthlm' }),
     ).toMatchObject({ streetAddress: 'Gatan 1', country: { name: undefined, code: undefined } });
+  });
+
+  // The panel's line follows what is typed; untouched fields keep the geocoder's own text.
+  test.each([
+    [
+      'as geocoded',
+      { street: 'Sergels torg 12', zip: '111 57', city: 'Stockholm' },
+      'Sergels torg 12, 111 57 Stockholm, Sweden',
+    ],
+    [
+      'another street typed',
+      { street: 'Drottninggatan 5', zip: '111 57', city: 'Stockholm' },
+      'Drottninggatan 5, 111 57 Stockholm',
+    ],
+    [
+      'a street emptied',
+      { street: '', zip: '111 22', city: 'Solna' },
+      'Sergels torg 12, 111 22 Solna',
+    ],
+  ])('the address line %s reads %j', (_, typed, line) => {
+    expect(addressSummary(full, typed)).toBe(line);
+  });
+
+  test('the address line of an answer without a postcode is the typed one once typed', () => {
+    expect(addressSummary(noZip, { street: 'Sergels torg 12', zip: '', city: 'Stockholm' })).toBe(
+      'Sergels torg 12, 111 57 Stockholm, Sweden',
+    );
+    expect(
+      addressSummary(noZip, { street: 'Sergels torg 12', zip: '111 20', city: 'Stockholm' }),
+    ).toBe('Sergels torg 12, 111 20 Stockholm');
   });
 });

@@ -168,3 +168,19 @@ export function buildParkingLocation(
     country: getCuntrytryFromGoogleComponents(componentsOf(address)),
   };
 }
+
+/**
+ * The address line of the panel: the geocoder's own text while the fields hold what it found,
+ * else the address that saving would hand back (a typed value wins, a geocoded one fills a gap).
+ */
+export function addressSummary(address: GeocodeResult | undefined, typed: TypedAddress): string {
+  const geocoded = addressFields(address);
+  const unchanged =
+    typed.street === geocoded.street &&
+    typed.zip === (geocoded.zip ?? '') &&
+    typed.city === (geocoded.city ?? '');
+  if (unchanged) return address?.formatted_address ?? '';
+  const street = typed.street || geocoded.street;
+  const place = [typed.zip || geocoded.zip, typed.city || geocoded.city].filter(Boolean).join(' ');
+  return [street, place].filter(Boolean).join(', ');
+}

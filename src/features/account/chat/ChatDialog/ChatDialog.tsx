@@ -1,10 +1,12 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { lookup } from '@/localization';
 import { LocalizedText } from '@/ui/LocalizedText';
 import { b, Color, p, small } from '@/ui/theme';
 import { UseFormatDate } from '@/utils/dates';
 import type { RootNavigation } from '@/utils/navigation';
+import { textOf } from '@/utils/text';
 
 import { ChatArrowDrawing } from '../ChatDrawings';
 import { type ChatListItem, chatParamsOf } from '../chatRules';
@@ -21,24 +23,35 @@ export const ChatDialog = memo(function ChatDialog({
   navigation: RootNavigation;
 }) {
   const { formatPlainDateTime } = UseFormatDate();
-  const street = item.parkingAreaStreet ?? '';
-  const name = item.parkingAreaName ?? '';
-  const period = item.startDateTime
-    ? formatPlainDateTime(item.startDateTime, item.endDateTime || undefined, true)
+  const street = textOf(item.parkingAreaStreet);
+  const name = textOf(item.parkingAreaName);
+  const start = textOf(item.startDateTime);
+  const period = start
+    ? formatPlainDateTime(start, textOf(item.endDateTime) || undefined, true)
     : '';
+  // A chat whose booking the service no longer has comes without any of its details.
+  const gone = !period && !street && !name;
   const unread = item.kind === 'chat' ? item.unread : 0;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[period, street, name].filter(Boolean).join(', ')}
+      accessibilityLabel={
+        gone ? lookup('chatsScreen.bookingGone') : [period, street, name].filter(Boolean).join(', ')
+      }
       onPress={() => navigation.navigate('ChatScreen', chatParamsOf(item))}
       style={styles.card}
       testID="chatDialog"
     >
       <View style={styles.texts}>
-        <Text style={b()}>{period}</Text>
-        <Text style={p()}>{street}</Text>
-        {name !== street && <Text style={small()}>{name}</Text>}
+        {gone ? (
+          <LocalizedText style={p()}>chatsScreen.bookingGone</LocalizedText>
+        ) : (
+          <>
+            <Text style={b()}>{period}</Text>
+            <Text style={p()}>{street}</Text>
+            {name !== street && <Text style={small()}>{name}</Text>}
+          </>
+        )}
       </View>
       {unread > 0 && (
         <View style={styles.badge} testID="chatUnread">

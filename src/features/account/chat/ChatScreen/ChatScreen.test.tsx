@@ -1,9 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Dimensions } from 'react-native';
+import { type EdgeInsets, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { lookup } from '@/localization';
 import type { User } from '@/services/records/account';
 import { requestFailure } from '@/services/request';
 import { platformFakes, renderInApp, shownMessage, stackNames } from '@/testing';
+import { fakeKeyboard } from '@/ui/testing/fakeKeyboard';
+import { styleOf } from '@/ui/testing/styleOf';
 
 import type { ChatScreenParams } from '../chatRules';
 import { ChatScreen } from './ChatScreen';
@@ -28,12 +33,17 @@ const params: ChatScreenParams = {
 
 const db = () => platformFakes.firestore;
 
-async function showChat() {
+async function showChat(insets?: EdgeInsets) {
   const view = renderInApp({
     user: ME,
     auth: { isAuthenticated: true },
     screens: { ChatScreen },
     stack: [{ name: 'ChatsScreen' }, { name: 'ChatScreen', params }],
+    wrap: insets
+      ? ({ children }: { children: ReactNode }) => (
+          <SafeAreaInsetsContext.Provider value={insets}>{children}</SafeAreaInsetsContext.Provider>
+        )
+      : undefined,
   });
   await screen.findByTestId('screen-ChatScreen');
   return view;
@@ -163,5 +173,43 @@ describe('the chat', () => {
     fireEvent.press(screen.getByTestId('backButton'));
     await waitFor(() => expect(stackNames()).toEqual(['ChatsScreen']));
     expect(db().subscribers(CHAT)).toBe(0);
+  });
+});
+
+describe('the layout', () => {
+  const lay = (testID: string, height: number) =>
+    act(() =>
+      fireEvent(screen.getByTestId(testID), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+      }),
+    );
+
+  /** From the window's top edge down: the padding, the three bands and what lies below them. */
+  const column = () => {
+    const paddingTop = Number(styleOf(screen.getByTestId('screen-ChatScreen')).paddingTop);
+    const area = Number(styleOf(screen.getByTestId('chatMessageArea')).height);
+    return { paddingTop, area };
+  };
+
+  test.each([
+    ['no insets, keyboard hidden', { top: 0, bottom: 0, left: 0, right: 0 }, false, 0],
+    ['phone insets, keyboard hidden', { top: 47, bottom: 34, left: 0, right: 0 }, false, 34],
+    // The keyboard (300 high here) covers the bottom inset.
+    ['phone insets, keyboard shown', { top: 47, bottom: 34, left: 0, right: 0 }, true, 300],
+  ])('%s: the send area ends inside the window', async (_label, insets, keyboardShown, below) => {
+    const keyboard = fakeKeyboard();
+    await showChat(insets);
+    await waitFor(() => expect(db().subscribers(CHAT)).toBe(1));
+    await screen.findByTestId('chatMessages');
+    if (keyboardShown) keyboard.emit('keyboardDidShow');
+    // Each band's first measurement counts at once.
+    lay('chatHeader', keyboardShown ? 60 : 170);
+    lay('chatSendArea', 96);
+    const { paddingTop, area } = column();
+    const windowHeight = Dimensions.get('window').height;
+    expect(paddingTop).toBe(insets.top + 32);
+    // Padding, header, messages and send area (its 24 below included) fill the window to the
+    // bottom edge the inset or the keyboard leaves: not one point more.
+    expect(paddingTop + (keyboardShown ? 60 : 170) + area + 96 + below).toBe(windowHeight);
   });
 });

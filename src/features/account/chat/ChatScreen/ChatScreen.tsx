@@ -8,21 +8,19 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lookup } from '@/localization';
 import { firestore } from '@/platform/firestore';
 import { answerRecord } from '@/services/answer';
-import type { ChatRef } from '@/services/records/account';
-import { isHandledError } from '@/services/records/account';
-import type { Answer } from '@/services/services';
+import { useServiceReporter } from '@/services/serviceCall';
 import { getChat, sendChatNotification } from '@/services/users';
+import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { useUser } from '@/signin/UserContext';
 import { BackButton } from '@/ui/BackButton';
 import { anim_loading_dots_green, LoadingAnimation } from '@/ui/LoadingAnimation';
 import { LocalizedText } from '@/ui/LocalizedText';
-import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import { TextInput } from '@/ui/TextInput';
 import { Color, h2, p, PlatformTopMargin, small } from '@/ui/theme';
 import { UseFormatDate } from '@/utils/dates';
@@ -31,21 +29,30 @@ import type { ScreenProps } from '@/utils/navigation';
 import { ReadStateDrawing, SendDrawing } from '../ChatDrawings';
 import { type ChatMessage, chatObject, keysToMarkRead, timeLabel, toMessages } from '../chatRules';
 import { useThrottledHeight } from '../useThrottledHeight';
+import { messageAreaHeight } from './chatLayout';
 import { styles } from './styles';
 
 const ownText = p({ color: Color('white') });
 const otherText = p({ color: Color('black') });
 const labelText = small({ color: Color('gray') });
-const topMargin = PlatformTopMargin();
+const SETUP_UNHANDLED = 'chatScreen.setupChatUnhandledError';
+const platformTop = PlatformTopMargin().paddingTop;
+const topPadding = typeof platformTop === 'number' ? platformTop : 0;
 
 /** The two parties of a booking talk about it; the messages arrive live from the database. */
 export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
   const params = route.params;
   const { getToken } = useAuth();
   const { user } = useUser();
-  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  const { run: runSetup } = useServiceCall({
+    unhandledKey: SETUP_UNHANDLED,
+    handledKey: 'chatScreen.setupChatHandledError',
+  });
+  // An answer without the chat's name, or a message the database refused, is told as a failure.
+  const { unhandled: reportUnhandled } = useServiceReporter();
   const { formatPlainDateTime } = UseFormatDate();
   const { width, height: windowHeight } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
 
   const [inputText, setInputTextState] = useState('');
   const [messages, setMessages] = useState<ChatMessage[]>([]);
@@ -62,8 +69,8 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
     setInputTextState(typed.current);
   }, []);
 
-  const latest = useRef({ getToken, setMessage, errorTemplate, unhandledAPIError, user });
-  latest.current = { getToken, setMessage, errorTemplate, unhandledAPIError, user };
+  const latest = useRef({ getToken, user });
+  latest.current = { getToken, user };
   const request = useRef({ topic: params.topic, entityExtId: params.entityExtId });
 
   useEffect(() => {
@@ -79,35 +86,20 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
     };
   }, []);
 
-  // Get or create the chat, once per showing.
+  // Get or create the chat, once per showing. A handled error leaves the loading on.
   useEffect(() => {
-    let active = true;
     const handleSetupChat = async () => {
-      const tools = latest.current;
-      let answer: Answer<ChatRef>;
-      try {
-        answer = await getChat(request.current, await tools.getToken());
-      } catch (failure) {
-        if (!active) return;
-        tools.unhandledAPIError(failure, 'chatScreen.setupChatUnhandledError');
-        setLoading(false);
-        return;
-      }
-      if (!active) return;
-      if (isHandledError(answer)) {
-        tools.setMessage(tools.errorTemplate('chatScreen.setupChatHandledError'));
-        return;
-      }
-      const id = answerRecord(answer)?.chatExtId;
+      const outcome = await runSetup(async () =>
+        getChat(request.current, await latest.current.getToken()),
+      );
+      if (outcome.kind === 'dropped' || outcome.kind === 'handled') return;
+      const id = outcome.kind === 'answer' ? answerRecord(outcome.answer)?.chatExtId : undefined;
       if (typeof id === 'string' && id !== '') setChatId(id);
-      else tools.unhandledAPIError(answer, 'chatScreen.setupChatUnhandledError');
+      else if (outcome.kind === 'answer') reportUnhandled(outcome.answer, SETUP_UNHANDLED);
       setLoading(false);
     };
     void handleSetupChat();
-    return () => {
-      active = false;
-    };
-  }, []);
+  }, [runSetup, reportUnhandled]);
 
   // The live messages; each delivery marks the other party's unread ones as read.
   useEffect(() => {
@@ -162,7 +154,7 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
     } catch (failure) {
       // Nothing typed is lost: the text comes back in front of whatever was typed since.
       setInputText((current) => text + current);
-      latest.current.unhandledAPIError(failure, 'chatScreen.sendMessageUnhandledError');
+      reportUnhandled(failure, 'chatScreen.sendMessageUnhandledError');
       return;
     }
     sendChatNotification({ chatExtId: chatId, message: text }, token).catch(() => {});
@@ -209,14 +201,21 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
   );
   const subject = { key: 'chatScreen.subject', object: chatObject(params, lookup) };
 
-  const areaHeight = Math.max(
-    0,
-    windowHeight - headerHeight - sendAreaHeight - (keyboard.shown ? keyboard.height : 0),
-  );
+  const areaHeight = messageAreaHeight({
+    windowHeight,
+    insets,
+    topPadding,
+    headerHeight,
+    sendAreaHeight,
+    keyboardHeight: keyboard.shown ? keyboard.height : 0,
+  });
 
   return (
-    <SafeAreaView style={[styles.screen, topMargin]} testID="screen-ChatScreen">
-      <View style={styles.header} onLayout={onHeaderLayout}>
+    <View
+      style={[styles.screen, { paddingTop: insets.top + topPadding }]}
+      testID="screen-ChatScreen"
+    >
+      <View style={styles.header} onLayout={onHeaderLayout} testID="chatHeader">
         {keyboard.shown ? (
           <View style={styles.headerRow}>
             <BackButton onPress={navigation.goBack} />
@@ -235,7 +234,7 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
           </>
         )}
       </View>
-      <View style={[styles.messages, { height: areaHeight }]}>
+      <View style={[styles.messages, { height: areaHeight }]} testID="chatMessageArea">
         {loading ? (
           <LoadingAnimation source={anim_loading_dots_green} style={styles.loading} />
         ) : (
@@ -249,7 +248,7 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
           />
         )}
       </View>
-      <View style={styles.sendArea} onLayout={onSendAreaLayout}>
+      <View style={styles.sendArea} onLayout={onSendAreaLayout} testID="chatSendArea">
         <TextInput
           value={inputText}
           setValue={setInputText}
@@ -272,6 +271,6 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
           </Pressable>
         )}
       </View>
-    </SafeAreaView>
+    </View>
   );
 }

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Color, Spacing } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Color('white') },
+  screen: { flex: 1, overflow: 'hidden', backgroundColor: Color('white') },
   header: { paddingHorizontal: Spacing(3), paddingBottom: Spacing(2) },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   compactDescription: { flex: 1, marginLeft: Spacing(1) },

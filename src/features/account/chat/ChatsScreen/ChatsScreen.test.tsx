@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { lookup } from '@/localization';
 import { requestFailure } from '@/services/request';
 import { open, platformFakes, renderInApp, shownMessage } from '@/testing';
 import { navigationRef } from '@/utils/navigation';
@@ -96,6 +97,30 @@ describe('chats list', () => {
     await waitFor(() => expect(screen.queryByTestId('anim_loading_dots_green')).toBeNull());
     expect(users.getChats).toHaveBeenCalledTimes(2);
     expect(rowLabels()).toHaveLength(3);
+  });
+
+  test('a chat whose booking is gone reads so; fields of the wrong type show as empty', async () => {
+    users.getChats.mockResolvedValue([
+      { chatExtId: 'chat-old', entityExtId: 'booking-removed', chatTopic: 'Booking' },
+      {
+        chatExtId: 'chat-odd',
+        entityExtId: 'booking-odd',
+        parkingAreaName: 'Odd garage',
+        parkingAreaStreet: { street: 'Odd street' },
+        startDateTime: 20260504,
+      },
+    ]);
+    users.getChatTopics.mockResolvedValue([]);
+    await showChats();
+    expect(rowLabels()).toEqual([lookup('chatsScreen.bookingGone'), 'Odd garage']);
+    expect(screen.getByText(lookup('chatsScreen.bookingGone'))).toBeOnTheScreen();
+    fireEvent.press(screen.getAllByTestId('chatDialog')[1]);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ChatScreen'));
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      parkingAreaName: 'Odd garage',
+      parkingAreaAddress: '',
+      startDateTime: '',
+    });
   });
 
   test('nothing to talk about: the empty text', async () => {

@@ -3,15 +3,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, View } from 'react-native';
 
 import { firestore } from '@/platform/firestore';
-import { type Chat, type ChatTopic, isHandledError } from '@/services/records/account';
+import type { Chat, ChatTopic } from '@/services/records/account';
 import type { Answer } from '@/services/services';
 import { getChats, getChatTopics } from '@/services/users';
+import { type ServiceCall, useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { useUser } from '@/signin/UserContext';
 import { BackAndCtaScreenBase } from '@/ui/BackAndCtaScreenBase';
 import { anim_loading_dots_green, LoadingAnimation } from '@/ui/LoadingAnimation';
 import { LocalizedText } from '@/ui/LocalizedText';
-import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import { p } from '@/ui/theme';
 import type { ScreenProps } from '@/utils/navigation';
 
@@ -32,14 +32,21 @@ const records = <T,>(answer: Answer<T[]>): T[] => (Array.isArray(answer) ? answe
 export function ChatsScreen({ navigation }: ScreenProps<'ChatsScreen'>) {
   const { getToken } = useAuth();
   const { user } = useUser();
-  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  const { run: runChats } = useServiceCall({
+    unhandledKey: 'chatsScreen.getChatsUnhandledError',
+    handledKey: 'chatsScreen.getChatsHandledError',
+  });
+  const { run: runTopics } = useServiceCall({
+    unhandledKey: 'chatsScreen.getChatTopicsUnhandledError',
+    handledKey: 'chatsScreen.getChatTopicsHandledError',
+  });
   const [rows, setRows] = useState<ChatListItem[]>([]);
   const [rowsBuilt, setRowsBuilt] = useState(false);
   const [chatsLoading, setChatsLoading] = useState(true);
   const [topicsLoading, setTopicsLoading] = useState(true);
 
-  const latest = useRef({ getToken, setMessage, errorTemplate, unhandledAPIError, user });
-  latest.current = { getToken, setMessage, errorTemplate, unhandledAPIError, user };
+  const latest = useRef({ getToken, user });
+  latest.current = { getToken, user };
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -82,52 +89,36 @@ export function ChatsScreen({ navigation }: ScreenProps<'ChatsScreen'>) {
       if (chats && topics) void setChats(chats, topics);
     };
     const fetchList = async <T,>(
+      run: ServiceCall['run'],
       fetcher: (token?: string | null) => Promise<Answer<T[]>>,
-      keys: { unhandled: string; handled: string },
       done: () => void,
       keep: (list: T[]) => void,
     ) => {
-      const tools = latest.current;
-      let answer: Answer<T[]>;
-      try {
-        answer = await fetcher(await tools.getToken());
-      } catch (failure) {
-        if (mounted.current) tools.unhandledAPIError(failure, keys.unhandled);
-        if (mounted.current) done();
-        return;
-      }
-      if (!mounted.current) return;
+      const outcome = await run(async () => fetcher(await latest.current.getToken()));
+      // A newer load or the screen's end has taken over.
+      if (outcome.kind === 'dropped') return;
       done();
-      if (isHandledError(answer)) {
-        tools.setMessage(tools.errorTemplate(keys.handled));
-        return;
-      }
-      keep(records(answer));
+      if (outcome.kind !== 'answer') return;
+      keep(records(outcome.answer));
       buildWhenBoth();
     };
     void fetchList<Chat>(
+      runChats,
       getChats,
-      {
-        unhandled: 'chatsScreen.getChatsUnhandledError',
-        handled: 'chatsScreen.getChatsHandledError',
-      },
       () => setChatsLoading(false),
       (list) => {
         chats = list;
       },
     );
     void fetchList<ChatTopic>(
+      runTopics,
       getChatTopics,
-      {
-        unhandled: 'chatsScreen.getChatTopicsUnhandledError',
-        handled: 'chatsScreen.getChatTopicsHandledError',
-      },
       () => setTopicsLoading(false),
       (list) => {
         topics = list;
       },
     );
-  }, [setChats]);
+  }, [setChats, runChats, runTopics]);
 
   // On every focus (the first showing and each return from a chat).
   useFocusEffect(

@@ -108,33 +108,39 @@ export const CommunityCard = memo(function CommunityCard({
             </LocalizedText>
           </View>
         </View>
-        {rows.map((area) => (
-          <View key={area.parkingAreaExtId} style={styles.row}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={area.name ?? area.parkingAreaExtId}
-              onPress={() => void handleNavigateToParking(area.parkingAreaExtId)}
-              testID="communityParkingRow"
-            >
-              <LocalizedText style={h3()}>{area.name ?? ''}</LocalizedText>
-              <LocalizedText style={small()}>
-                {{ key: 'communityCard.parkings', parkings: area.numberOfParkings ?? 0 }}
-              </LocalizedText>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`${area.name ?? ''} info`}
-              onPress={() => void handleNavigateToParkingDetails(area.parkingAreaExtId)}
-              style={styles.info}
-              testID="communityParkingInfo"
-            >
-              <InfoDrawing />
-            </Pressable>
-            {loadingArea === area.parkingAreaExtId && (
-              <LoadingAnimation source={anim_loading_dots_green} style={styles.rowLoading} />
-            )}
-          </View>
-        ))}
+        {rows.map((area) => {
+          const parkings = { key: 'communityCard.parkings', parkings: area.numberOfParkings ?? 0 };
+          const name = typeof area.name === 'string' ? area.name : '';
+          return (
+            <View key={area.parkingAreaExtId} style={styles.row}>
+              {/* The whole row opens the map; the info button lies over it and keeps its press. */}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={[name, lookup(parkings.key, parkings)]
+                  .filter(Boolean)
+                  .join(', ')}
+                onPress={() => void handleNavigateToParking(area.parkingAreaExtId)}
+                style={styles.rowPress}
+                testID="communityParkingRow"
+              >
+                <LocalizedText style={h3()}>{name}</LocalizedText>
+                <LocalizedText style={small()}>{parkings}</LocalizedText>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={[lookup('accessibility.info'), name].filter(Boolean).join(': ')}
+                onPress={() => void handleNavigateToParkingDetails(area.parkingAreaExtId)}
+                style={styles.info}
+                testID="communityParkingInfo"
+              >
+                <InfoDrawing />
+              </Pressable>
+              {loadingArea === area.parkingAreaExtId && (
+                <LoadingAnimation source={anim_loading_dots_green} style={styles.rowLoading} />
+              )}
+            </View>
+          );
+        })}
       </View>
       {!isActive && (
         <Pressable

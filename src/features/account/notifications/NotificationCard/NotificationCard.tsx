@@ -2,11 +2,7 @@ import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { lookup, type TranslatableText } from '@/localization';
-import {
-  type Notification,
-  notificationAgeText,
-  notificationLinks,
-} from '@/services/records/account';
+import { createdTime, type Notification, notificationLinks } from '@/services/records/account';
 import { LocalizedText } from '@/ui/LocalizedText';
 import { b, Color, p, small } from '@/ui/theme';
 import type { RootNavigation } from '@/utils/navigation';
@@ -51,7 +47,7 @@ export const NotificationCard = memo(function NotificationCard({
           </LocalizedText>
         </View>
         <LocalizedText style={[ageStyle, styles.age]} testID="notificationAge">
-          {notificationAgeText(notification.createdDateTimeUtc)}
+          {createdTime(notification.createdDateTimeUtc)}
         </LocalizedText>
       </View>
       <LocalizedText style={[p(), styles.body]}>{bodyText(notification.body)}</LocalizedText>

@@ -10,12 +10,13 @@ import {
 import { lookup } from '@/localization';
 import type { AuthTokens } from '@/services/records/account';
 import { isHandledError } from '@/services/records/account';
+import { runServiceCall, useServiceReporter } from '@/services/serviceCall';
 import { putUpdatePhonenumber } from '@/services/users';
+import { useServiceCall } from '@/services/useServiceCall';
 import type { CountryEntry } from '@/signin/PhoneNumberVerificationContext';
 import { tokenSubject } from '@/signin/tokenStore';
 import { CircleCtaButton } from '@/ui/CircleCtaButton';
 import { LocalizedText } from '@/ui/LocalizedText';
-import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import { Color, h1, h3, p } from '@/ui/theme';
 
 import { fullNumber } from '../accountRules';
@@ -33,6 +34,8 @@ export interface VerifyCodeViewProps {
   callback: () => void;
   /** the sign-in's token source; the slider may draw this view outside the screen's holders */
   getToken: () => Promise<string | undefined>;
+  /** deletes the stored tokens: the sign-in's logout */
+  signOut: () => Promise<void>;
 }
 
 /** The SMS code for a new phone number; a right code moves the account to the new identity. */
@@ -44,8 +47,8 @@ export function VerifyCodeView({
   setNewKeys,
   callback,
   getToken,
+  signOut,
 }: VerifyCodeViewProps) {
-  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
   const { width } = useWindowDimensions();
   // The window less two side margins of 24 and three gaps of 8, shared by four boxes.
   const boxSide = (width - 72) / 4;
@@ -54,9 +57,16 @@ export function VerifyCodeView({
   const [focusWanted, setFocusWanted] = useState(true);
   const input = useRef<NativeTextInput>(null);
   const number = fullNumber(country, phoneNumber);
-  const latest = useRef({ getToken, setMessage, errorTemplate, unhandledAPIError, callback });
-  latest.current = { getToken, setMessage, errorTemplate, unhandledAPIError, callback };
-  const busy = useRef(false);
+  const tools = { getToken, signOut, callback };
+  const latest = useRef(tools);
+  latest.current = tools;
+  const reporter = useServiceReporter();
+  const { show } = reporter;
+  const { run: runVerify } = useServiceCall({
+    unhandledKey: 'accountSettingsScreen.verifyCodeUnhandledError',
+    handledKey: null,
+    singleFlight: true,
+  });
 
   // The SMS goes out when the view is made; a failure says nothing, the link sends again.
   useEffect(() => {
@@ -74,38 +84,57 @@ export function VerifyCodeView({
     if (focusWanted) input.current?.focus();
   }, [focusWanted]);
 
+  /**
+   * The account has moved to the new number's identity: the old number's tokens sign in to
+   * nothing it owns any more. When the new ones cannot be stored, none are kept: the user is
+   * signed out and told to sign in with the new number.
+   */
+  const storeNewKeys = useCallback(
+    async (tokens: AuthTokens) => {
+      try {
+        await setNewKeys(tokens, number);
+        return true;
+      } catch {
+        await latest.current.signOut();
+        show('accountSettingsScreen.signInAgainError');
+        return false;
+      }
+    },
+    [setNewKeys, number, show],
+  );
+
   const handleVerifyCode = useCallback(
     async (typed: string) => {
-      if (busy.current) return;
-      busy.current = true;
-      const tools = latest.current;
       setChecking(true);
-      try {
+      // Every failure on the way (grant, move) has the one message; a move answered with an
+      // error stores nothing and says nothing.
+      const outcome = await runVerify(async ({ idempotencyKey }) => {
         const tokens = await validatCode(typed, number);
-        if (!tokens) {
-          tools.setMessage(tools.errorTemplate('accountSettingsScreen.validateCodeError'));
-        } else {
-          const sub = tokens.access_token ? tokenSubject(tokens.access_token) : null;
-          if (!sub) throw new Error('The new sign-in names no identity');
-          // The account moves under the old identity's token, before the new keys are stored.
-          const current = await tools.getToken();
-          const answer = await putUpdatePhonenumber(
-            { phone: number, updatedExternalAuthenticationProviderId: sub },
-            current,
-          );
-          if (answer !== undefined && answer !== null && !isHandledError(answer)) {
-            await setNewKeys(tokens, number);
-            tools.callback();
-          }
-        }
-      } catch (failure) {
-        tools.unhandledAPIError(failure, 'accountSettingsScreen.verifyCodeUnhandledError');
+        // A grant without a body reaches here as an empty record: no answer to go on.
+        if (!tokens?.access_token) return { granted: null, moved: false };
+        const sub = tokenSubject(tokens.access_token);
+        if (!sub) throw new Error('The new sign-in names no identity');
+        // The account moves under the old identity's token, before the new keys are stored.
+        const current = await latest.current.getToken();
+        const answer = await putUpdatePhonenumber(
+          { phone: number, updatedExternalAuthenticationProviderId: sub },
+          current,
+          idempotencyKey,
+        );
+        if (isHandledError(answer)) return answer;
+        return { granted: tokens, moved: answer !== undefined && answer !== null };
+      });
+      // A second press while one check runs, or a view that has gone.
+      if (outcome.kind === 'dropped') return;
+      if (outcome.kind === 'answer') {
+        const { granted, moved } = outcome.answer;
+        if (!granted) show('accountSettingsScreen.validateCodeError');
+        else if (moved && (await storeNewKeys(granted))) latest.current.callback();
       }
       setCode('');
       setChecking(false);
-      busy.current = false;
     },
-    [validatCode, number, setNewKeys],
+    [runVerify, validatCode, number, storeNewKeys, show],
   );
 
   const handleSetCode = (text: string) => {
@@ -116,11 +145,8 @@ export function VerifyCodeView({
 
   const handleRequestNewSms = async () => {
     setChecking(true);
-    try {
-      await requestCode(number);
-    } catch {
-      // No message: the link can be used again at once.
-    }
+    // No message: the link can be used again at once.
+    await runServiceCall(reporter, () => requestCode(number), { unhandledKey: null });
     setChecking(false);
   };
 

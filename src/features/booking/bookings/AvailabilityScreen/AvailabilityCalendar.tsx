@@ -28,7 +28,7 @@ import { LocalizedText } from '@/ui/LocalizedText';
 import { useBottomSlider } from '@/ui/overlays/BottomSliderContext';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import { Color } from '@/ui/theme';
-import { month as monthKey, UseFormatDate, weekDaysToShort } from '@/utils/dates';
+import { month as monthKey, UseFormatDate, weekDays, weekDaysToShort } from '@/utils/dates';
 import { getLocale } from '@/utils/locale';
 import { type Dayjs, isoWeekday, localDay, toLocal } from '@/utils/localTime';
 import type { RootNavigation } from '@/utils/navigation';
@@ -267,7 +267,7 @@ export function AvailabilityCalendar({
               <Pressable
                 key={day}
                 accessibilityRole="button"
-                accessibilityLabel={day}
+                accessibilityLabel={`${lookup(weekDays(isoWeekday(date)))} ${date.date()} ${lookup(monthKey(date.month() + 1))}`}
                 accessibilityState={{ selected }}
                 onPress={() => {
                   haptics.selectionTick();

@@ -183,6 +183,7 @@ export function FinalizePermitScreen({ navigation, route }: ScreenProps<'Finaliz
               <SwitchInput
                 active={accepted}
                 setActive={setAccepted}
+                label="finalizePermitScreen.termsAndPPText"
                 style={styles.switch}
                 testID="permit-terms-switch"
               />

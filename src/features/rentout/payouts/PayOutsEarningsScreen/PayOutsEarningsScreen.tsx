@@ -1,13 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, View } from 'react-native';
 
-import { groupPayouts, isHandledError, type PayoutGroups } from '@/services/records/account';
+import { groupPayouts, type PayoutGroups } from '@/services/records/account';
 import { getPayOuts } from '@/services/users';
+import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { BackAndCtaScreenBase } from '@/ui/BackAndCtaScreenBase';
 import { anim_loading_dots_green, LoadingAnimation } from '@/ui/LoadingAnimation';
 import { LocalizedText } from '@/ui/LocalizedText';
-import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import { TextExpandView } from '@/ui/TextExpandView';
 import { Color, FontSize, h3, p, small } from '@/ui/theme';
 import type { ScreenProps } from '@/utils/navigation';
@@ -23,40 +23,26 @@ const amountStyle = h3({ color: Color('white'), fontSize: 22 });
 /** What the rent-outs have earned so far, then the upcoming and the previous payouts. */
 export function PayOutsEarningsScreen({ navigation }: ScreenProps<'PayOutsEarningsScreen'>) {
   const { getToken } = useAuth();
-  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
   const [groups, setGroups] = useState<PayoutGroups>(EMPTY);
   const [loading, setLoading] = useState(true);
   const [bannerWidth, setBannerWidth] = useState(0);
-  const mounted = useRef(true);
-  const tools = useRef({ getToken, setMessage, errorTemplate, unhandledAPIError });
-  tools.current = { getToken, setMessage, errorTemplate, unhandledAPIError };
+  const payouts = useServiceCall({
+    unhandledKey: 'payOutsEarningsScreen.getPayOutsUnhandledError',
+    handledKey: 'payOutsEarningsScreen.getPayOutsHandledError',
+  });
+  const runPayouts = payouts.run;
 
   // Loaded once per showing; coming back from a payout's details keeps the list.
   useEffect(() => {
-    mounted.current = true;
     const handleGetPayOuts = async () => {
-      const { getToken: token, setMessage: show, errorTemplate: template } = tools.current;
-      let answer: unknown;
-      try {
-        answer = await getPayOuts(await token());
-      } catch (failure) {
-        if (!mounted.current) return;
-        tools.current.unhandledAPIError(failure, 'payOutsEarningsScreen.getPayOutsUnhandledError');
-        setLoading(false);
-        return;
-      }
-      if (!mounted.current) return;
+      const outcome = await runPayouts(async () => getPayOuts(await getToken()));
+      if (outcome.kind === 'dropped') return;
       setLoading(false);
-      if (isHandledError(answer)) {
-        show(template('payOutsEarningsScreen.getPayOutsHandledError'));
-        return;
-      }
-      setGroups(groupPayouts(answer));
+      if (outcome.kind === 'answer') setGroups(groupPayouts(outcome.answer));
     };
     void handleGetPayOuts();
-    return () => {
-      mounted.current = false;
-    };
+    // Once per showing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onBannerLayout = (event: LayoutChangeEvent) =>

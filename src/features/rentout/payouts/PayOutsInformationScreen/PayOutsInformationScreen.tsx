@@ -10,16 +10,15 @@ import {
   getStripeConnectAccountUrl,
   stripeResultPageUrl,
 } from '@/services/payments';
-import { isHandledError } from '@/services/records/account';
 import type { StripeConnectAccountUrl } from '@/services/records/payment';
 import { createSignature } from '@/services/users';
+import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { BackAndCtaScreenBase } from '@/ui/BackAndCtaScreenBase';
 import { Button } from '@/ui/Button';
 import { anim_loading_dots_green, LoadingAnimation } from '@/ui/LoadingAnimation';
 import { LocalizedText } from '@/ui/LocalizedText';
 import { NoticeBubble } from '@/ui/NoticeBubble';
-import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import { TextExpandView } from '@/ui/TextExpandView';
 import { TextInput } from '@/ui/TextInput';
 import { h3, p } from '@/ui/theme';
@@ -65,7 +64,6 @@ export function PayOutsInformationScreen({
   route,
 }: ScreenProps<'PayOutsInformationScreen'>) {
   const { getToken } = useAuth();
-  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
   const { organization, loadingParkingAreas, inited, initRentOut } = useRentOut();
   const code = route.params?.code;
 
@@ -76,114 +74,81 @@ export function PayOutsInformationScreen({
   const [form, setForm] = useState<TaxForm>(EMPTY_TAX_FORM);
   const formValid = useMemo(() => isTaxFormValid(form), [form]);
 
-  const mounted = useRef(true);
-  const latest = useRef({
-    getToken,
-    setMessage,
-    errorTemplate,
-    unhandledAPIError,
-    organization,
-    form,
-    initRentOut,
+  const accountCall = useServiceCall({
+    unhandledKey: 'payOutsInformationScreen.handleGetStripeConnectAccountUnhandledError',
+    handledKey: 'payOutsInformationScreen.handleGetStripeConnectAccountHandledError',
   });
-  latest.current = {
-    getToken,
-    setMessage,
-    errorTemplate,
-    unhandledAPIError,
-    organization,
-    form,
-    initRentOut,
-  };
+  const linkCall = useServiceCall({
+    unhandledKey: 'payOutsInformationScreen.handleGetStripeConnectAccountUrlUnhandledError',
+    handledKey: 'payOutsInformationScreen.handleGetStripeConnectAccountUrlHandledError',
+  });
+  // The signature's answer is not read; the reloaded organisation shows what the backend took.
+  const signatureCall = useServiceCall({ unhandledKey: null });
+  const { run: runAccount } = accountCall;
+  const { run: runLink } = linkCall;
+  const { run: runSignature } = signatureCall;
+
+  const latest = useRef({ getToken, organization, form, initRentOut });
+  latest.current = { getToken, organization, form, initRentOut };
   const signing = useRef<symbol | null>(null);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (signing.current) endSigning(signing.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const handleGetStripeConnectAccount = useCallback(async () => {
-    const tools = latest.current;
     setLoading(true);
-    let answer: unknown;
-    try {
-      answer = await getStripeConnectAccount(await tools.getToken());
-    } catch (failure) {
-      if (!mounted.current) return;
+    const outcome = await runAccount(async () =>
+      getStripeConnectAccount(await latest.current.getToken()),
+    );
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind !== 'answer') {
       setNoticeType('ERROR');
-      tools.unhandledAPIError(
-        failure,
-        'payOutsInformationScreen.handleGetStripeConnectAccountUnhandledError',
-      );
-      setLoading(false);
-      return;
-    }
-    if (!mounted.current) return;
-    if (isHandledError(answer)) {
-      setNoticeType('ERROR');
-      tools.setMessage(
-        tools.errorTemplate('payOutsInformationScreen.handleGetStripeConnectAccountHandledError'),
-      );
       setLoading(false);
       return;
     }
     // Loading stays on: the link request that this answer starts ends it.
-    setAccount({ value: answer });
-  }, []);
+    setAccount({ value: outcome.answer });
+  }, [runAccount]);
 
   const handleGetStripeConnectAccountUrl = useCallback(async () => {
-    const tools = latest.current;
-    try {
-      const token = await tools.getToken();
-      const answer = await getStripeConnectAccountUrl(resultPages(), token);
-      if (!mounted.current) return;
-      if (isHandledError(answer)) {
-        setNoticeType('ERROR');
-        tools.setMessage(
-          tools.errorTemplate(
-            'payOutsInformationScreen.handleGetStripeConnectAccountUrlHandledError',
+    const outcome = await runLink(async () =>
+      getStripeConnectAccountUrl(resultPages(), await latest.current.getToken()),
+    );
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind === 'answer') {
+      setAccountLink(typeof outcome.answer === 'object' ? outcome.answer : null);
+    } else {
+      setNoticeType('ERROR');
+    }
+    setLoading(false);
+  }, [runLink]);
+
+  const createSignatureRequest = useCallback(
+    async (signatureJWT: string) => {
+      const { getToken: token, organization: owner, form: values } = latest.current;
+      if (signatureJWT !== 'undefined' && owner) {
+        await runSignature(async () =>
+          createSignature(
+            {
+              organizationExtId: owner.organizationExtId,
+              organizationNumber: values.organizationNumber,
+              address: values.address,
+              zipCode: values.zipCode,
+              city: values.city,
+              signatureJWT,
+            },
+            await token(),
           ),
         );
-      } else {
-        setAccountLink(typeof answer === 'object' && answer !== null ? answer : null);
       }
-    } catch (failure) {
-      if (!mounted.current) return;
-      setNoticeType('ERROR');
-      tools.unhandledAPIError(
-        failure,
-        'payOutsInformationScreen.handleGetStripeConnectAccountUrlUnhandledError',
-      );
-    }
-    if (mounted.current) setLoading(false);
-  }, []);
-
-  const createSignatureRequest = useCallback(async (signatureJWT: string) => {
-    const tools = latest.current;
-    const token = await tools.getToken();
-    if (signatureJWT !== 'undefined' && tools.organization) {
-      const values = tools.form;
-      try {
-        await createSignature(
-          {
-            organizationExtId: tools.organization.organizationExtId,
-            organizationNumber: values.organizationNumber,
-            address: values.address,
-            zipCode: values.zipCode,
-            city: values.city,
-            signatureJWT,
-          },
-          token,
-        );
-      } catch {
-        // The reloaded organisation shows whether the backend took the signature.
-      }
-    }
-    latest.current.initRentOut();
-  }, []);
+      latest.current.initRentOut();
+    },
+    [runSignature],
+  );
 
   // 1. The cache is started once if nobody has started it yet.
   useEffect(() => {
