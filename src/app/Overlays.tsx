@@ -1,3 +1,5 @@
+import { View } from 'react-native';
+
 import { useBottomSlider } from '@/ui/overlays/BottomSliderContext';
 import {
   errorTemplate,
@@ -117,7 +119,7 @@ export function Overlays() {
   const { content, setContent, setDisplay } = useBottomSlider();
   const showFault = () => setMessage(errorTemplate(SCREEN_FAULT_KEY));
   return (
-    <>
+    <View style={overlayStyles.clip}>
       <FaultBoundary
         where="bottom panel"
         fallback={null}
@@ -144,6 +146,6 @@ export function Overlays() {
       <FaultBoundary where="version check" fallback={null}>
         <VersionHandler />
       </FaultBoundary>
-    </>
+    </View>
   );
 }

@@ -77,7 +77,8 @@ export function useServiceCall(options: UseServiceCallOptions): ServiceCall {
   const reporter = useServiceReporter();
   const [loading, setLoading] = useState(false);
   const defaults = useRef(options);
-  const mounted = useRef(false);
+  // From the first render: a call may start before this hook's own effect has run.
+  const mounted = useRef(true);
   const latest = useRef(0);
   const inFlight = useRef(false);
   const pending = useRef<PendingAction | null>(null);

@@ -1,10 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { Color, Spacing } from '@/ui/theme';
+import { CLIPPED, Color, Spacing } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
+  // The fade under the button hangs 40 below the frame's edge; the frame clips it, so the page
+  // never grows past the window.
   container: {
     flex: 1,
+    overflow: CLIPPED,
     backgroundColor: Color('white'),
   },
   fill: {

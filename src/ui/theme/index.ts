@@ -1,5 +1,6 @@
 export { Color, type ColorName, OpacityToHex, palette } from './colors';
 export {
+  CLIPPED,
   FONT_BOLD,
   FONT_REGULAR,
   FontFamily,

@@ -1,4 +1,4 @@
-import type { TextStyle, ViewStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 const spacingSteps: Record<number, number> = {
   1: 8,
@@ -45,3 +45,11 @@ export function FontFamily(kind: FontKind | string = 'primary', bold = false): s
 export function PlatformTopMargin(): ViewStyle {
   return { paddingTop: Spacing(4) };
 }
+
+/**
+ * What a box that cuts off its overflow sets. In the browser a hidden overflow is still a
+ * scroll box, which focusing a field inside it scrolls, shifting the whole screen; `clip` is not.
+ */
+export const CLIPPED: ViewStyle['overflow'] = (
+  Platform.OS === 'web' ? 'clip' : 'hidden'
+) as 'hidden';

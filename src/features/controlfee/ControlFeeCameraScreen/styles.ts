@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { b, Color, h2, p, PlatformTopMargin, small, Spacing } from '@/ui/theme';
+import { b, CLIPPED, Color, h2, p, PlatformTopMargin, small, Spacing } from '@/ui/theme';
 
 /** The plate hint's text colour, which its info drawing shares on the dark camera picture. */
 export const HINT_COLOR = Color('white');
@@ -13,7 +13,8 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   waitingDots: { width: 100, height: 20 },
-  screen: { flex: 1, backgroundColor: Color('black') },
+  // Clips the report band, which hangs 40 below the screen's edge.
+  screen: { flex: 1, overflow: CLIPPED, backgroundColor: Color('black') },
   camera: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   cameraPlaceholder: {
     position: 'absolute',

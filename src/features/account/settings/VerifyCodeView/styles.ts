@@ -20,5 +20,6 @@ export const styles = StyleSheet.create({
     marginTop: Spacing(3),
   },
   link: { flex: 1, marginRight: Spacing(2) },
-  hidden: { position: 'absolute', bottom: -100, left: 0, width: 1, height: 1, opacity: 0 },
+  // Inside the view's own box: focused, a field outside it would scroll the page to itself.
+  hidden: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, opacity: 0 },
 });
