@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type Harness, type Locale, screenshot, settle, signIn, startHarness } from './harness';
+import { turnWheel } from './wheel';
 
 /** Texts of the road in each language, as a person reads them. */
 const TEXT = {
@@ -321,6 +322,81 @@ describe('booking road', () => {
       assert.equal(await page.getByTestId('screen-BookingByTimeScreen').count(), 0);
       await page.getByTestId('finalizeNext').waitFor({ state: 'visible' });
       await shot(page, 'quick-checkout', locale);
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  // The browser's back button, and the date wheel.
+  const browserBack = async (page: Page) => {
+    await page.evaluate('history.back()');
+    await page.waitForTimeout(300);
+  };
+
+  for (const [locale, road] of [
+    ['sv-SE', 'Swish'],
+    ['en-US', 'card'],
+  ] as const) {
+    test(`${locale}: back from the success screen after a ${road} payment goes home and stays in the app`, async () => {
+      const page = await signInOnMap(harness, locale);
+      const errors = watchErrors(page);
+      const app = new URL(page.url()).origin;
+      await toCheckout(page, locale, locale === 'sv-SE' ? 'BCK123' : 'BCK456');
+      if (road === 'card') await addCard(page, locale);
+      await page.getByTestId('finalizeNext').click();
+      if (road === 'Swish') await page.getByRole('button', { name: 'Godkänn betalning' }).click();
+      await screenOf(page, 'BookingSuccessScreen');
+      await browserBack(page);
+      await screenOf(page, 'HomeScreen');
+      assert.equal(await page.getByTestId('screen-BookingSuccessScreen').count(), 0);
+      // Again on the home screen: neither an empty tab nor the Swish page comes back.
+      await browserBack(page);
+      await screenOf(page, 'HomeScreen');
+      assert.equal(new URL(page.url()).origin, app);
+      assert.equal(await page.getByRole('button', { name: 'Godkänn betalning' }).count(), 0);
+      assert.deepEqual(errors, []);
+    });
+
+    test(`${locale}: back from the parking detail screen returns to the area's card`, async () => {
+      const page = await signInOnMap(harness, locale);
+      const errors = watchErrors(page);
+      await page.getByTestId(`areaMarker-${TIMED_AREA}`).click();
+      await page.getByTestId('parkingInfoCard').waitFor({ state: 'visible' });
+      await page.getByTestId('moreInfo').click();
+      await screenOf(page, 'ParkingDetailScreen');
+      await browserBack(page);
+      await screenOf(page, 'HomeScreen');
+      await page.getByTestId('parkingInfoCard').waitFor({ state: 'visible' });
+      await shot(page, 'back-to-card', locale);
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  for (const locale of ['sv-SE', 'en-US'] as const) {
+    test(`${locale}: the end-time wheel turns on the 24-hour clock in the app's language`, async () => {
+      const page = await signInOnMap(harness, locale);
+      const errors = watchErrors(page);
+      await openTimedArea(page);
+      await page.getByText(TEXT[locale].findAvailability).click();
+      await screenOf(page, 'AvailabilityScreen');
+      await page.locator('[data-testid$="-available"]').nth(1).click();
+      const wheel = page.getByTestId('endTimePanel').getByTestId('dateTimeWheel');
+      await wheel.waitFor({ state: 'visible' });
+      const today = locale === 'sv-SE' ? 'Idag' : 'Today';
+      await wheel.getByTestId('wheelColumn0').getByText(today).waitFor({ state: 'visible' });
+      // The next day at 15:30: after the start whatever the hour the road runs at.
+      await turnWheel(wheel, 0, 1);
+      await turnWheel(wheel, 1, 15);
+      await turnWheel(wheel, 2, 30);
+      assert.doesNotMatch((await wheel.textContent()) ?? '', /AM|PM/);
+      const font = await wheel
+        .getByTestId('wheelColumn1')
+        .getByText('15', { exact: true })
+        .evaluate((element) => getComputedStyle(element).fontFamily);
+      assert.match(font, /Rubik/);
+      await shot(page, 'end-time-wheel', locale);
+      await page.getByRole('button', { name: TEXT[locale].chooseTime }).click();
+      await screenOf(page, 'BookingByTimeScreen');
+      await page.getByTestId('toSelector').getByText('15:30').waitFor({ state: 'visible' });
       assert.deepEqual(errors, []);
     });
   }

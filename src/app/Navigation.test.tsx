@@ -6,13 +6,14 @@ import { type AuthContextValue, useAuth } from '@/signin/AuthContext';
 import { ACCESS_TOKEN_ENTRY } from '@/signin/tokenStore';
 import { platformFakes } from '@/testing';
 import { fakeJwt } from '@/testing/jwt';
-import { navigationRef } from '@/utils/navigation';
+import { navigationRef, resetStack } from '@/utils/navigation';
+import { holdScreenBack } from '@/utils/screenBack';
 
 import { AppProviders } from './App';
 import { registerBackgroundPush } from './backgroundPush';
 import { resetLaunchUrlForTests } from './deepLinks';
 import { HeadlessCheck } from './HeadlessCheck';
-import { Navigation } from './Navigation';
+import { goBackInApp, Navigation } from './Navigation';
 import type { RouteName } from './routes';
 
 // Every route shows the placeholder here, so only the frame itself is under test.
@@ -215,5 +216,51 @@ describe('start-up', () => {
     registerBackgroundPush();
     await platformFakes.push.backgroundHandler?.();
     expect(platformFakes.notifications.badge).toBe(5);
+  });
+});
+
+describe("the browser's back button", () => {
+  const show = (routes: RouteName[]) => act(() => resetStack(routes.map((name) => ({ name }))));
+  const pressBack = () =>
+    act(() => {
+      expect(goBackInApp()).toBe(true);
+    });
+
+  test.each<[string, RouteName[], RouteName[]]>([
+    ['a screen above another goes back one', ['HomeScreen', 'BookingsScreen'], ['HomeScreen']],
+    ['the booking success after a paid flow goes home', ['BookingSuccessScreen'], ['HomeScreen']],
+    ['the permit success goes home', ['PermitSuccessScreen'], ['HomeScreen']],
+    [
+      'the report success returns to the home below, not to the sent report',
+      [
+        'HomeScreen',
+        'ControlFeeCameraScreen',
+        'ControlFeeMoreDetailsScreen',
+        'ControlFeeSuccessScreen',
+      ],
+      ['HomeScreen'],
+    ],
+    ['a signed-in screen left alone by a reset goes home', ['PermitsScreen'], ['HomeScreen']],
+    ['the home screen stays', ['HomeScreen'], ['HomeScreen']],
+    ['the login stays', ['LoginScreen'], ['LoginScreen']],
+  ])('%s', async (_case, before, after) => {
+    await renderApp();
+    show(before);
+    pressBack();
+    await waitFor(() => expect(stack()).toEqual(after));
+  });
+
+  test("a screen's own back arrow comes first, and only while it is held", async () => {
+    await renderApp();
+    show(['HomeScreen', 'ParkingDetailScreen']);
+    const backArrow = jest.fn();
+    const release = holdScreenBack(backArrow);
+    pressBack();
+    expect(backArrow).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(['HomeScreen', 'ParkingDetailScreen']);
+    release();
+    pressBack();
+    expect(backArrow).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(stack()).toEqual(['HomeScreen']));
   });
 });

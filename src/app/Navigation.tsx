@@ -1,6 +1,6 @@
 import '@/localization';
 
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -14,6 +14,7 @@ import { useCardUrlCallback } from '@/platform/cardSdk';
 import { links } from '@/platform/links';
 import { useAuth } from '@/signin/AuthContext';
 import { navigationRef, resetStack } from '@/utils/navigation';
+import { runScreenBack } from '@/utils/screenBack';
 
 import { handleIncomingLink, openDeepLink, readLaunchUrl } from './deepLinks';
 import { Overlays } from './Overlays';
@@ -63,12 +64,40 @@ export function mustResetForSignIn(isAuthenticated: boolean, topRoute: string | 
 // The browser tab shows the app's name, whatever screen is open.
 const documentTitle = { formatter: () => APP_NAME };
 
-const stackDepth = (state: NavigationState | undefined) => state?.routes.length ?? 1;
+/** Screens that end a flow: their one way on is the home screen, and so is back. */
+const FLOW_ENDS: ReadonlySet<string> = new Set<RouteName>([
+  'BookingSuccessScreen',
+  'PermitSuccessScreen',
+  'ControlFeeSuccessScreen',
+]);
+const SIGNED_IN_ROUTES: ReadonlySet<string> = new Set(LOGGED_IN_ROUTES);
 
-/** The browser's back button is the system back key: one screen back, never past the first. */
-function goBackOneScreen(): boolean {
-  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
-  navigationRef.goBack();
+/** Back to the home screen below, or a fresh one when a flow's reset left none. */
+function leaveToHome() {
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  if (routes.some((route) => route.name === 'HomeScreen')) {
+    navigationRef.dispatch(StackActions.popTo('HomeScreen'));
+  } else {
+    resetStack([{ name: 'HomeScreen' }]);
+  }
+}
+
+/**
+ * The browser's back button is the system back key, and it never leaves the app: it does what
+ * the screen's own back arrow does, goes back one screen, or from a screen a flow left alone on
+ * the stack goes home. On the home screen and the sign-in screens it stays where it is.
+ */
+export function goBackInApp(): boolean {
+  if (!navigationRef.isReady()) return true;
+  if (runScreenBack()) return true;
+  const top = navigationRef.getCurrentRoute()?.name;
+  if (top !== undefined && FLOW_ENDS.has(top)) {
+    leaveToHome();
+  } else if (navigationRef.canGoBack()) {
+    navigationRef.goBack();
+  } else if (top !== undefined && top !== 'HomeScreen' && SIGNED_IN_ROUTES.has(top)) {
+    resetStack([{ name: 'HomeScreen' }]);
+  }
   return true;
 }
 
@@ -106,19 +135,16 @@ export function Navigation() {
 
   useEffect(() => {
     browserPage.setLanguage(language);
-    return browserPage.onBack(goBackOneScreen);
+    return browserPage.onBack(goBackInApp);
   }, []);
 
   const onNavigationReady = useCallback(async () => {
     checkSignIn();
-    browserPage.trackStack(stackDepth(navigationRef.getRootState()));
+    browserPage.trackStack();
     await openDeepLink(handleCardUrl);
   }, [checkSignIn, handleCardUrl]);
 
-  const onStateChange = useCallback(
-    (state: NavigationState | undefined) => browserPage.trackStack(stackDepth(state)),
-    [],
-  );
+  const onStateChange = useCallback(() => browserPage.trackStack(), []);
 
   return (
     <>

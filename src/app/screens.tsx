@@ -1,6 +1,7 @@
 import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { View } from 'react-native';
 
+import { WaitingPage } from '@/ui/WaitingPage';
 import type { ScreenTable } from '@/utils/navigation';
 
 import { withScreenBoundary } from './fault/ScreenFault';
@@ -30,10 +31,19 @@ const appScreens: ScreenTable<AppRouteParams> = {
 /** The screens bundled with the start: the splashes and the app's own pages. */
 export const SCREENS = appScreens as Partial<Record<RouteName, ComponentType>>;
 
+const PlainPage = () => <View style={loadingStyles.container} />;
+const PaymentPage = () => <WaitingPage testID="paymentLoading" />;
+
+/** What a route shows while its chunk loads: the payment's own wait, never a blank page. */
+const LOADING_PAGES: Partial<Record<RouteName, ComponentType>> = {
+  InitPaymentScreen: PaymentPage,
+  FinalizePaymentScreen: PaymentPage,
+};
+
 /**
- * A later route's screen, drawn once its chunk is in; until then the page's background. A
- * screen whose chunk is already in is drawn directly: through a fallback React would hold it
- * back for a while even so.
+ * A later route's screen, drawn once its chunk is in; until then its loading page. A screen
+ * whose chunk is already in is drawn directly: through a fallback React would hold it back
+ * for a while even so.
  */
 function lazyScreen(name: RouteName): ComponentType {
   const Screen = lazy(async () => {
@@ -41,12 +51,13 @@ function lazyScreen(name: RouteName): ComponentType {
     if (!screen) throw new Error(`No screen is registered for ${name}`);
     return { default: screen as ComponentType<object> };
   });
+  const Loading = LOADING_PAGES[name] ?? PlainPage;
   function LazyScreen(props: object) {
     // Decided once per shown screen, so that it never remounts when the chunk comes in.
     const [Loaded] = useState(() => loadedLaterScreens()?.[name] as ComponentType<object>);
     if (Loaded) return <Loaded {...props} />;
     return (
-      <Suspense fallback={<View style={loadingStyles.container} />}>
+      <Suspense fallback={<Loading />}>
         <Screen {...props} />
       </Suspense>
     );

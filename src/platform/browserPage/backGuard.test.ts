@@ -32,27 +32,33 @@ function fakeHistory(appEntries: unknown[]) {
   };
 }
 
-/** A stack whose back pops one screen, reporting its depth to the guard as the app does. */
+/**
+ * A stack whose back pops one screen and on its last screen stays, telling the guard of every
+ * change as the app does; `appTakesBack` false stands for an app that cannot take it.
+ */
 function setUp(appEntries: unknown[] = [null]) {
   const browser = fakeHistory(appEntries);
   const guard = createBackGuard(browser.history);
   browser.listen(() => guard.handlePop());
   const stack = ['AnimationSplashScreen'];
+  const control = { appTakesBack: true };
   const show = (...routes: string[]) => {
     stack.splice(0, stack.length, ...routes);
-    guard.trackStack(stack.length);
+    guard.trackStack();
   };
   guard.onBack(() => {
-    if (stack.length <= 1) return false;
-    stack.pop();
-    guard.trackStack(stack.length);
+    if (!control.appTakesBack) return false;
+    if (stack.length > 1) {
+      stack.pop();
+      guard.trackStack();
+    }
     return true;
   });
-  return { browser, guard, stack, show };
+  return { browser, guard, stack, show, control };
 }
 
 describe("the browser's back button", () => {
-  test('goes back one screen at a time, then leaves the page', () => {
+  test('goes back one screen at a time, and on the last one stays in the app', () => {
     const { browser, stack, show } = setUp();
     show('LoginScreen');
     show('LoginScreen', 'CountrySelectScreen');
@@ -66,20 +72,41 @@ describe("the browser's back button", () => {
     browser.pressBack();
     expect(stack).toEqual(['LoginScreen']);
     browser.pressBack();
-    expect(browser.history.left).toBe(true);
+    browser.pressBack();
+    expect(stack).toEqual(['LoginScreen']);
+    expect(browser.history.left).toBe(false);
   });
 
-  test('on the first screen it leaves at once', () => {
+  test('on the first screen it stays, however often it is pressed', () => {
     const { browser, show } = setUp();
     show('LoginScreen');
     browser.pressBack();
-    expect(browser.history.left).toBe(true);
+    browser.pressBack();
+    expect(browser.history.left).toBe(false);
+    expect(browser.entries).toHaveLength(3);
   });
 
-  test('after a reset to one screen, one press leaves', () => {
+  test('after a reset to one screen (a payment that ended) back stays in the app', () => {
+    const { browser, stack, show } = setUp();
+    show('HomeScreen', 'FinalizeBookingScreen', 'InitPaymentScreen');
+    show('BookingSuccessScreen');
+    browser.pressBack();
+    expect(stack).toEqual(['BookingSuccessScreen']);
+    expect(browser.history.left).toBe(false);
+  });
+
+  test('a page opened by a link back from another page is guarded from its first screen', () => {
     const { browser, show } = setUp();
-    show('LoginScreen', 'VerifyCodeScreen');
+    show('AnimationSplashScreen');
+    expect(browser.entries).toHaveLength(3);
+    browser.pressBack();
+    expect(browser.history.left).toBe(false);
+  });
+
+  test('only when the app cannot take it does back leave the page', () => {
+    const { browser, show, control } = setUp();
     show('HomeScreen');
+    control.appTakesBack = false;
     browser.pressBack();
     expect(browser.history.left).toBe(true);
   });

@@ -11,22 +11,27 @@ const isGuard = (state: unknown) =>
   typeof state === 'object' && state !== null && 'appBackGuard' in state;
 
 /**
- * The browser's back button as the phone's back key. While the stack holds more than one
- * screen, one history entry (the guard) lies on top of the page's own: the back button takes
- * it, and the app goes back one screen and lays a new guard if screens remain below. With one
- * screen left, back leaves the page as it would leave the app. The address stays as it is, so
- * link routing and the start splash as the first route are untouched.
+ * The browser's back button as the phone's back key. Once the app shows, one history entry (the
+ * guard) lies on top of the page's own: the back button takes it, the app goes back its own
+ * way and the guard is laid again, so back never leaves the app for the page before it (an
+ * empty tab, or the payment page that sent the user back). Only when the app cannot take it
+ * does back leave. The address stays as it is, so link routing is untouched.
  */
 export function createBackGuard(history: HistoryLike) {
   // A reload on a guard entry finds the guard still in place.
   let armed = isGuard(history.state);
   let handler: (() => boolean) | null = null;
 
+  const arm = () => {
+    if (armed) return;
+    history.pushState(GUARD_STATE, '');
+    armed = true;
+  };
+
   return {
-    trackStack(depth: number) {
-      if (armed || depth <= 1) return;
-      history.pushState(GUARD_STATE, '');
-      armed = true;
+    /** The stack shows a screen: from now on back comes to the app. */
+    trackStack() {
+      arm();
     },
     onBack(next: () => boolean) {
       handler = next;
@@ -42,8 +47,10 @@ export function createBackGuard(history: HistoryLike) {
         return;
       }
       armed = false;
-      // The stack's change lays the next guard when screens remain.
-      if (handler?.()) return;
+      if (handler?.()) {
+        arm();
+        return;
+      }
       history.back();
     },
   };

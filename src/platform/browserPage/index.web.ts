@@ -7,7 +7,7 @@ const guard = createBackGuard(window.history);
 window.addEventListener('popstate', () => guard.handlePop());
 
 export const browserPage: BrowserPage = {
-  trackStack: (depth) => guard.trackStack(depth),
+  trackStack: () => guard.trackStack(),
   onBack: (handler) => guard.onBack(handler),
   setLanguage(language) {
     document.documentElement.lang = language;

@@ -5,6 +5,7 @@ import { lookup } from '@/localization';
 import { BackArrowIcon } from '@/ui/icons';
 
 import { styles } from './styles';
+import { useScreenBack } from './useScreenBack';
 
 export interface BackButtonProps {
   style?: StyleProp<ViewStyle>;
@@ -14,12 +15,17 @@ export interface BackButtonProps {
 
 const doNothing = () => {};
 
-/** The back arrow, with a 60x60 invisible area from its top-left corner that also presses it. */
+/**
+ * The back arrow, with a 60x60 invisible area from its top-left corner that also presses it.
+ * While its screen is on top, the browser's back button presses it too.
+ */
 export const BackButton = memo(function BackButton({
   style,
-  onPress = doNothing,
+  onPress,
   testID = 'backButton',
 }: BackButtonProps) {
+  useScreenBack(onPress);
+  const press = onPress ?? doNothing;
   return (
     <View>
       <Pressable
@@ -27,14 +33,14 @@ export const BackButton = memo(function BackButton({
         accessible={false}
         focusable={false}
         tabIndex={-1}
-        onPress={onPress}
+        onPress={press}
         style={styles.hitArea}
       />
       <Pressable
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={lookup('accessibility.back')}
-        onPress={onPress}
+        onPress={press}
         style={[styles.iconBox, style]}
       >
         <BackArrowIcon size={12} />

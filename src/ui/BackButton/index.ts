@@ -1,1 +1,2 @@
 export { BackButton, type BackButtonProps } from './BackButton';
+export { useScreenBack } from './useScreenBack';

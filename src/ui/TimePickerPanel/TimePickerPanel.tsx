@@ -1,8 +1,8 @@
 import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, type StyleProp, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { DateTimeWheel } from '@/platform/dateTimeWheel';
 import { Button } from '@/ui/Button';
+import { DateTimeWheel } from '@/ui/DateTimeWheel';
 import { useBottomSlider } from '@/ui/overlays/BottomSliderContext';
 import { getLocale } from '@/utils/locale';
 import { type Dayjs, localNow, toLocal } from '@/utils/localTime';

@@ -17,6 +17,8 @@ export interface WheelOption<Item extends WheelItem = WheelItem> {
   selectedCallback: (item: Item) => void;
   infinite?: boolean;
   flexGrow?: boolean;
+  /** re-centre on a new `selectedValue` even after the user chose in this column */
+  animateSelect?: boolean;
   dismissPanel: () => void;
 }
 
@@ -59,6 +61,7 @@ const OptionColumn = memo(function OptionColumn<Item extends WheelItem>({
         selectedValue={option.selectedValue}
         selectedCallback={handleSelected}
         dissmissPanel={dismissPanel}
+        animateSelect={option.animateSelect}
         index={position}
       />
     </View>

@@ -5,6 +5,7 @@ import {
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   Pressable,
   View,
 } from 'react-native';
@@ -66,6 +67,10 @@ const WheelRow = memo(function WheelRow({
   );
 });
 
+// A browser reports no end of a fling: the column counts as at rest once scrolling pauses.
+const BROWSER_REST_MS = 150;
+const restsByPause = Platform.OS === 'web';
+
 const getItemLayout = (_data: ArrayLike<string> | null | undefined, position: number) => ({
   length: ROW_PITCH,
   offset: ROW_PITCH * position,
@@ -92,6 +97,8 @@ export const WheelPickerColumn = memo(function WheelPickerColumn({
   const lastOffset = useRef(0);
   const direction = useRef<-1 | 0 | 1>(0);
   const [emphasis, setEmphasis] = useState<number | null>(() => emphasisedRow(0, items.length, 0));
+  const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(pause.current), []);
 
   const latest = useRef({ selectedValue, selectedCallback, dissmissPanel });
   useEffect(() => {
@@ -111,8 +118,13 @@ export const WheelPickerColumn = memo(function WheelPickerColumn({
   }, [animateSelect, items, scrollToRow]);
 
   useEffect(() => {
+    // A caller that overrides a choice (a value held at a minimum) turns the column back: the
+    // entry it shows is then the chosen one, so turning to the refused entry again reports it.
+    if (animateSelect && userChose.current && selectedValue !== undefined) {
+      chosen.current = selectedValue;
+    }
     centreOnSelected();
-  }, [selectedValue, centreOnSelected]);
+  }, [selectedValue, animateSelect, centreOnSelected]);
 
   const choose = useCallback((entry: string) => {
     chosen.current = entry;
@@ -134,6 +146,28 @@ export const WheelPickerColumn = memo(function WheelPickerColumn({
     [choose, items, scrollToRow],
   );
 
+  const restAt = useCallback(
+    (offset: number) => {
+      const rows = rowsInView(offset, items.length);
+      if (rows.length !== VISIBLE_ROWS) return;
+      const entry = items[rows[3]];
+      // Without a fling's end, a pause also follows the column's own centring: that reports
+      // nothing new.
+      const current = restsByPause
+        ? (chosen.current ?? latest.current.selectedValue)
+        : chosen.current;
+      if (entry === '' || entry === current) return;
+      haptics.selectionTick();
+      choose(entry);
+    },
+    [choose, items],
+  );
+
+  const handleRest = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => restAt(event.nativeEvent.contentOffset.y),
+    [restAt],
+  );
+
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const offset = event.nativeEvent.contentOffset.y;
@@ -142,20 +176,12 @@ export const WheelPickerColumn = memo(function WheelPickerColumn({
       lastOffset.current = offset;
       const row = emphasisedRow(offset, items.length, direction.current);
       setEmphasis((current) => (current === row ? current : row));
+      if (restsByPause) {
+        clearTimeout(pause.current);
+        pause.current = setTimeout(() => restAt(offset), BROWSER_REST_MS);
+      }
     },
-    [items.length],
-  );
-
-  const handleRest = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const rows = rowsInView(event.nativeEvent.contentOffset.y, items.length);
-      if (rows.length !== VISIBLE_ROWS) return;
-      const entry = items[rows[3]];
-      if (entry === '' || entry === chosen.current) return;
-      haptics.selectionTick();
-      choose(entry);
-    },
-    [choose, items],
+    [items.length, restAt],
   );
 
   const renderItem = useCallback(

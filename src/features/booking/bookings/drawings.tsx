@@ -9,6 +9,7 @@ import { Color } from '@/ui/theme';
 interface DrawingProps {
   size?: number;
   color?: string;
+  testID?: string;
 }
 
 function Frame({ size = 20, ...rest }: DrawingProps & { children: ReactNode }) {
@@ -32,6 +33,14 @@ export const ClockIcon = (props: DrawingProps) => (
 export const ChargingIcon = (props: DrawingProps) => (
   <Frame {...props}>
     <Path d="M13 2L5 14h6l-1 8 8-12h-6z" />
+  </Frame>
+);
+
+/** Park right now: a stopwatch, so that it does not read as a charger. */
+export const QuickParkIcon = (props: DrawingProps) => (
+  <Frame {...props}>
+    <Circle cx={12} cy={14} r={8} />
+    <Path d="M10 2h4M12 2v4M12 10v4l3 2M19 5l1.5 1.5" />
   </Frame>
 );
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { DateTimeWheel } from '@/platform/dateTimeWheel';
 import { Button } from '@/ui/Button';
+import { DateTimeWheel } from '@/ui/DateTimeWheel';
 import { useBottomSlider } from '@/ui/overlays/BottomSliderContext';
 import { SelectBox } from '@/ui/SelectBox';
 import { UseFormatDate } from '@/utils/dates';

@@ -1,7 +1,6 @@
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { Pressable, type StyleProp, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { DateTimeWheel } from '@/platform/dateTimeWheel';
 import { subletPermit } from '@/services/permits';
 import { createPriceRuleSet } from '@/services/pricing';
 import type { Permit } from '@/services/records/booking';
@@ -10,6 +9,7 @@ import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { useUser } from '@/signin/UserContext';
 import { Button } from '@/ui/Button';
+import { DateTimeWheel } from '@/ui/DateTimeWheel';
 import { LocalizedText } from '@/ui/LocalizedText';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import { TextInput } from '@/ui/TextInput';

@@ -9,24 +9,17 @@ import {
 } from 'react-native';
 
 import { lookup } from '@/localization';
-import { DateTimeWheel } from '@/platform/dateTimeWheel';
 import { haptics } from '@/platform/haptics';
-import { answerRecord } from '@/services/answer';
 import { getAvailabilitForParkingArea } from '@/services/locations';
-import { isHandledError } from '@/services/records/account';
-import type {
-  AvailabilityAnswer,
-  AvailabilityWindow,
-  ParkingArea,
-} from '@/services/records/parking';
-import type { Answer } from '@/services/services';
+import type { AvailabilityWindow, ParkingArea } from '@/services/records/parking';
+import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { Button } from '@/ui/Button';
+import { DateTimeWheel } from '@/ui/DateTimeWheel';
 import { ChevronLeftIcon, ChevronRightIcon } from '@/ui/icons';
 import { anim_loading_dots_green, LoadingAnimation } from '@/ui/LoadingAnimation';
 import { LocalizedText } from '@/ui/LocalizedText';
 import { useBottomSlider } from '@/ui/overlays/BottomSliderContext';
-import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import { Color } from '@/ui/theme';
 import { month as monthKey, UseFormatDate, weekDays, weekDaysToShort } from '@/utils/dates';
 import { getLocale } from '@/utils/locale';
@@ -73,7 +66,6 @@ export function AvailabilityCalendar({
   parkingAreaExtId = '',
 }: AvailabilityCalendarProps) {
   const { getToken } = useAuth();
-  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
   const { setContent, setDisplay } = useBottomSlider();
   const { formatPlainDateTime } = UseFormatDate();
   const { width: windowWidth } = useWindowDimensions();
@@ -84,50 +76,38 @@ export function AvailabilityCalendar({
   const [selectedDay, setSelectedDay] = useState<string>();
   const [windows, setWindows] = useState<AvailabilityWindow[]>([]);
   const [span, setSpan] = useState<Span>();
-  const [loading, setLoading] = useState(true);
   const [headerHeight, setHeaderHeight] = useState(242);
   const strip = useRef<ScrollView>(null);
   const wheelValue = useRef<Date | null>(null);
-  const latestDay = useRef<string | undefined>(undefined);
-  const alive = useRef(true);
 
   const days = useMemo(() => daysOfMonth(shownMonth), [shownMonth]);
 
+  // A day chosen later replaces the call for the one before: its answer is dropped.
+  const { run: runDay, loading: dayLoading } = useServiceCall({
+    unhandledKey: 'availabilityCalendar.getAvailabilitiesUnhandledError',
+    handledKey: 'availabilityCalendar.getAvailabilitiesHandledError',
+  });
+  // Until the first day is chosen the calendar shows that it is loading.
+  const loading = dayLoading || selectedDay === undefined;
+
   const handleCheckAvailability = async (day: string) => {
-    latestDay.current = day;
-    let answer: Answer<AvailabilityAnswer>;
-    try {
-      answer = await getAvailabilitForParkingArea(
-        {
-          parkingAreaExtId,
-          isIndoor: false,
-          hasChargingPost: false,
-          isFenced: false,
-          ...dayRequestSpan(day),
-        },
-        await getToken(),
-      );
-    } catch (failure) {
-      if (alive.current) {
-        unhandledAPIError(failure, 'availabilityCalendar.getAvailabilitiesUnhandledError');
-        setLoading(false);
-      }
-      return;
-    }
-    if (!alive.current) return;
-    setLoading(false);
-    if (isHandledError(answer)) {
-      setMessage(errorTemplate('availabilityCalendar.getAvailabilitiesHandledError'));
-      return;
-    }
-    // An answer for a day no longer selected is not shown for the new one.
-    if (latestDay.current !== day) return;
-    setWindows(answerRecord(answer)?.availabilities ?? []);
+    const request = {
+      parkingAreaExtId,
+      isIndoor: false,
+      hasChargingPost: false,
+      isFenced: false,
+      ...dayRequestSpan(day),
+    };
+    const outcome = await runDay(async () =>
+      getAvailabilitForParkingArea(request, await getToken()),
+    );
+    if (outcome.kind !== 'answer') return;
+    const list = typeof outcome.answer === 'object' ? outcome.answer?.availabilities : undefined;
+    setWindows(Array.isArray(list) ? list : []);
   };
 
   const selectDay = (day: string) => {
     setSelectedDay(day);
-    setLoading(true);
     const offset = stripOffset(days, day);
     if (offset !== null) strip.current?.scrollTo({ x: offset, animated: true });
     void handleCheckAvailability(day);
@@ -138,10 +118,7 @@ export function AvailabilityCalendar({
     setContent(null);
     setDisplay(false);
     const timer = setTimeout(() => selectDay(start.format('YYYY-MM-DD')), FIRST_SELECT_MS);
-    return () => {
-      alive.current = false;
-      clearTimeout(timer);
-    };
+    return () => clearTimeout(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

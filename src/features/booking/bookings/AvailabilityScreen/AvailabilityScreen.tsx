@@ -3,6 +3,7 @@ import { Image, Pressable, View } from 'react-native';
 import { PositionView } from '@/features/map';
 import { lookup } from '@/localization';
 import type { ParkingArea } from '@/services/records/parking';
+import { useScreenBack } from '@/ui/BackButton';
 import { BackArrowIcon } from '@/ui/icons';
 import type { ScreenProps } from '@/utils/navigation';
 
@@ -15,10 +16,26 @@ export interface AvailabilityScreenParams {
   onGoBack?: () => void;
 }
 
+/** The area's centre, when it has a usable one: an area may come without its position. */
+function positionOf(area: ParkingArea): { latitude: number; longitude: number } | undefined {
+  const [latitude, longitude]: unknown[] = Array.isArray(area.center?.coordinates)
+    ? area.center.coordinates
+    : [];
+  const finite = (value: unknown): value is number => Number.isFinite(value);
+  return finite(latitude) && finite(longitude) ? { latitude, longitude } : undefined;
+}
+
 /** Which hours of a day can be booked at one area. */
 export function AvailabilityScreen({ navigation, route }: ScreenProps<'AvailabilityScreen'>) {
   const { parkingArea, timeFrom, onGoBack } = route.params;
   const picture = Array.isArray(parkingArea.images) ? parkingArea.images[0] : undefined;
+  const position = positionOf(parkingArea);
+  const outline = parkingArea.location?.coordinates?.[0];
+  const goBack = () => {
+    onGoBack?.();
+    navigation.goBack();
+  };
+  useScreenBack(goBack);
   return (
     <View style={styles.page} testID="screen-AvailabilityScreen">
       {!parkingArea.location && <View style={{ height: 110 }} />}
@@ -29,15 +46,12 @@ export function AvailabilityScreen({ navigation, route }: ScreenProps<'Availabil
             style={styles.bandImage}
             accessibilityIgnoresInvertColors
           />
-        ) : parkingArea.location && parkingArea.center ? (
+        ) : parkingArea.location && position ? (
           <PositionView
             style={styles.bandImage}
-            region={{
-              latitude: parkingArea.center.coordinates[0],
-              longitude: parkingArea.center.coordinates[1],
-            }}
+            region={position}
             center={parkingArea.center.coordinates}
-            coordinates={parkingArea.location.coordinates[0]}
+            coordinates={outline ?? []}
           />
         ) : null}
       </View>
@@ -45,10 +59,7 @@ export function AvailabilityScreen({ navigation, route }: ScreenProps<'Availabil
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={lookup('accessibility.back')}
-          onPress={() => {
-            onGoBack?.();
-            navigation.goBack();
-          }}
+          onPress={goBack}
           style={styles.backCircle}
         >
           <BackArrowIcon size={18} />

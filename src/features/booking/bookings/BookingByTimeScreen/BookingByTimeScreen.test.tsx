@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FilterProvider } from '@/features/map';
 import * as pricing from '@/services/pricing';
 import type { ParkingArea } from '@/services/records/parking';
 import { requestFailure } from '@/services/request';
-import { advance, renderInApp, shownMessage } from '@/testing';
+import { advance, open, renderInApp, shownMessage } from '@/testing';
+import { toLocal } from '@/utils/localTime';
 
 import { BookingByTimeScreen } from './BookingByTimeScreen';
 
@@ -29,7 +30,8 @@ const quote = {
 };
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-03-02T09:00:00Z') });
+  // Ten in the morning on the device's own clock: the filter's window is then 10:00 to 11:00.
+  jest.useFakeTimers({ now: toLocal('2026-03-02T10:00:00').toDate() });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -45,6 +47,17 @@ function renderScreen(params: Partial<{ startDateTime: string; endDateTime: stri
 }
 
 const next = () => screen.getByTestId('bookingByTimeNext');
+const asked = () =>
+  jest
+    .mocked(pricing.getPriceOnParkingArea)
+    .mock.calls.map(([request]) => [request.startDateTime, request.endDateTime]);
+
+/** The user turns the end time in its panel. */
+function setEndTime(hour: number, minute: number) {
+  fireEvent.press(within(screen.getByTestId('toSelector')).getByTestId('timePickerField'));
+  fireEvent(screen.getByTestId('dateTimeWheel'), 'dateChange', new Date(2026, 2, 2, hour, minute));
+  fireEvent.press(screen.getByText('Done'));
+}
 const nextDisabled = () => next().props.accessibilityState?.disabled === true;
 
 describe('the price check', () => {
@@ -113,6 +126,24 @@ describe('the price check', () => {
     expect(nextDisabled()).toBe(true);
   });
 
+  test('a check overtaken by a change shows neither its answer nor its failure', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    let failFirst: (reason: unknown) => void = () => {};
+    jest
+      .mocked(pricing.getPriceOnParkingArea)
+      .mockImplementationOnce(() => new Promise((_resolve, reject) => (failFirst = reject)))
+      .mockResolvedValueOnce(quote);
+    renderScreen();
+    await advance(600);
+    fireEvent.press(screen.getByRole('switch', { name: 'Fenced' }));
+    await advance(100);
+    failFirst(requestFailure('timeout'));
+    await advance(600);
+    expect(shownMessage()).toBeNull();
+    expect(await screen.findByText('15 kr')).toBeTruthy();
+    expect(nextDisabled()).toBe(false);
+  });
+
   test('Next hands the offered spot over as a timed request', async () => {
     jest.mocked(pricing.getPriceOnParkingArea).mockResolvedValue(quote);
     renderScreen({ startDateTime: '2026-03-02T12:00:00', endDateTime: '2026-03-02T14:00:00' });
@@ -124,4 +155,29 @@ describe('the price check', () => {
     );
     expect(screen.getByTestId('screen-params').props.children).toContain('"spotNumber":"1"');
   });
+});
+
+describe('seeding from the route', () => {
+  const span = { startDateTime: '2026-03-02T12:00:00', endDateTime: '2026-03-02T14:00:00' };
+
+  test.each([
+    ['a new span', { startDateTime: '2026-03-03T08:00:00', endDateTime: '2026-03-03T09:30:00' }],
+    ['the same span again', span],
+  ])(
+    'a return from the calendar with %s seeds the period again and asks anew',
+    async (_c, back) => {
+      jest.mocked(pricing.getPriceOnParkingArea).mockResolvedValue(quote);
+      renderScreen(span);
+      await advance(600);
+      setEndTime(15, 30);
+      await advance(600);
+      open('BookingByTimeScreen', { parkingArea: area, ...back });
+      await advance(600);
+      expect(asked()).toEqual([
+        ['2026-03-02T12:00:00', '2026-03-02T14:00:00'],
+        ['2026-03-02T12:00:00', '2026-03-02T15:30'],
+        [back.startDateTime, back.endDateTime],
+      ]);
+    },
+  );
 });

@@ -8,7 +8,7 @@ import { getPriceOnParkingArea } from '@/services/pricing';
 import { type HandledError, isHandledError } from '@/services/records/account';
 import type { ParkingArea, ParkingAreaRequest, PriceQuote } from '@/services/records/parking';
 import { failureMessage } from '@/services/request';
-import type { Answer } from '@/services/services';
+import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { ArrowButton } from '@/ui/ArrowButton';
 import { BackButton } from '@/ui/BackButton';
@@ -77,19 +77,18 @@ export function BookingByTimeScreen({ navigation, route }: ScreenProps<'BookingB
   const [priceDetails, setPriceDetails] = useState(false);
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(0);
-  const mounted = useRef(true);
 
   // Whatever the slider held closes when the screen opens.
   useEffect(() => {
     setContent(null);
     setDisplay(false);
     return () => {
-      mounted.current = false;
       if (debounce.current) clearTimeout(debounce.current);
     };
   }, [setContent, setDisplay]);
 
-  // A new span from the calendar seeds the period again; features and area stay.
+  // Every return from the calendar seeds the period again, also with the span it had: the user
+  // may have changed the period since. Features and area stay.
   const firstSeed = useRef(true);
   useEffect(() => {
     if (firstSeed.current) {
@@ -100,28 +99,33 @@ export function BookingByTimeScreen({ navigation, route }: ScreenProps<'BookingB
       seedPeriod(area, current, filter, params.startDateTime, params.endDateTime),
     );
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [params.startDateTime, params.endDateTime]);
+  }, [params]);
+
+  // No answer is a failure to check; the message shows offline too. A quote with `error` is
+  // still a quote (nothing bookable, maybe with a price), so it travels wrapped past the hook.
+  const { run: runCheck, drop: dropCheck } = useServiceCall({
+    unhandledKey: 'bookingByTimeScreen.couldNotCheckAvailabilityError',
+    keyEvenOffline: true,
+  });
 
   const handleCheckAvailabilityAndPrice = useCallback(
     async (request: ParkingAreaRequest, sequence: number) => {
-      const token = await getToken();
-      if (!startsBeforeEnd(request.startDateTime, request.endDateTime)) {
-        if (sequence === latest.current) setChecking(false);
-        return;
-      }
-      let answer: Answer<PriceQuote> | undefined;
-      try {
-        answer = await getPriceOnParkingArea(request, token);
-      } catch (failure) {
-        console.warn('price check failed', failureMessage(failure));
-      }
+      const outcome = await runCheck(async () => {
+        const token = await getToken();
+        if (!startsBeforeEnd(request.startDateTime, request.endDateTime)) return { skipped: true };
+        return { quote: await getPriceOnParkingArea(request, token) };
+      });
+      if (outcome.kind === 'failed')
+        console.warn('price check failed', failureMessage(outcome.error));
       // A slower answer to an earlier check never replaces the latest one.
-      if (!mounted.current || sequence !== latest.current) return;
+      if (outcome.kind === 'dropped' || sequence !== latest.current) return;
       setChecking(false);
+      if (outcome.kind !== 'answer' || 'skipped' in outcome.answer) return;
+      const answer = outcome.answer.quote;
       if (typeof answer === 'object') setQuote(answer);
       else setMessage(errorTemplate('bookingByTimeScreen.couldNotCheckAvailabilityError'));
     },
-    [getToken, setMessage, errorTemplate],
+    [runCheck, getToken, setMessage, errorTemplate],
   );
 
   useEffect(() => {
@@ -135,6 +139,8 @@ export function BookingByTimeScreen({ navigation, route }: ScreenProps<'BookingB
     };
     setQuote(undefined);
     setChecking(true);
+    // A check still out for the old values shows nothing any more, not even its failure.
+    dropCheck();
     latest.current += 1;
     const sequence = latest.current;
     if (debounce.current) clearTimeout(debounce.current);
@@ -142,7 +148,7 @@ export function BookingByTimeScreen({ navigation, route }: ScreenProps<'BookingB
       debounce.current = null;
       void handleCheckAvailabilityAndPrice(request, sequence);
     }, PRICE_CHECK_DEBOUNCE_MS);
-  }, [period, features, area, handleCheckAvailabilityAndPrice]);
+  }, [period, features, area, handleCheckAvailabilityAndPrice, dropCheck]);
 
   const { fixedStart, fixedEnd } = fixedFlags(area, period);
 

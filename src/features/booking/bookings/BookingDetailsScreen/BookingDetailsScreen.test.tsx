@@ -154,6 +154,11 @@ describe('the vehicle change', () => {
       () => jest.mocked(bookings.editBooking).mockResolvedValue({ error: 'NOT_ALLOWED' }),
       'bookingDetailsScreen.editBookingHandledError',
     ],
+    [
+      'is answered without a booking',
+      () => jest.mocked(bookings.editBooking).mockResolvedValue(null as never),
+      'bookingDetailsScreen.editBookingHandledError',
+    ],
   ])(
     'a change that %s shows its message and back hands over the booking unchanged',
     async (_case, arrange, key) => {

@@ -2,16 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { editBooking } from '@/services/bookings';
-import { isHandledError } from '@/services/records/account';
 import type { Booking } from '@/services/records/booking';
 import type { BookingReward, Vehicle } from '@/services/records/payment';
 import { failureMessage } from '@/services/request';
 import { getBookingReward } from '@/services/rewards';
-import type { Answer } from '@/services/services';
+import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { BackAndCtaScreenBase } from '@/ui/BackAndCtaScreenBase';
 import { anim_loading_dots_green, LoadingAnimation } from '@/ui/LoadingAnimation';
-import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import type { ScreenProps } from '@/utils/navigation';
 
 import { PaymentAndVehicleSelect } from '../../payment';
@@ -40,53 +38,39 @@ function bookingVehicle(booking: Booking): Vehicle | undefined {
 export function BookingDetailsScreen({ navigation, route }: ScreenProps<'BookingDetailsScreen'>) {
   const { booking: opened, history, onGoBack } = route.params;
   const { getToken } = useAuth();
-  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
   const [booking, setBooking] = useState<Booking>(opened);
   const [reward, setReward] = useState<BookingReward[]>();
-  const [rewardLoading, setRewardLoading] = useState(false);
-  const [changing, setChanging] = useState(false);
   const selected = useRef<Vehicle | undefined>(bookingVehicle(opened));
   const defaultVehicle = useRef(selected.current).current;
+  // A reward that cannot be loaded shows nothing.
+  const rewardCall = useServiceCall({ unhandledKey: null });
+  const editCall = useServiceCall({
+    unhandledKey: 'bookingDetailsScreen.editBookingUnhandledError',
+    handledKey: 'bookingDetailsScreen.editBookingHandledError',
+  });
+  const { run: runReward, drop: dropReward } = rewardCall;
 
   useEffect(() => {
     if (!opened.hasReward) return;
-    let active = true;
-    setRewardLoading(true);
-    void (async () => {
-      try {
-        const answer = await getBookingReward(opened.bookingExtId, await getToken());
-        if (active && answer && !isHandledError(answer) && Array.isArray(answer)) setReward(answer);
-      } catch (failure) {
-        console.warn('reward load failed', failureMessage(failure));
-      } finally {
-        if (active) setRewardLoading(false);
-      }
-    })();
-    return () => {
-      active = false;
-    };
-  }, [opened, getToken]);
+    void runReward(async () => getBookingReward(opened.bookingExtId, await getToken())).then(
+      (outcome) => {
+        if (outcome.kind === 'answer' && Array.isArray(outcome.answer)) setReward(outcome.answer);
+        if (outcome.kind === 'failed')
+          console.warn('reward load failed', failureMessage(outcome.error));
+      },
+    );
+    return dropReward;
+  }, [opened, getToken, runReward, dropReward]);
 
   const handleEditBookings = async (vehicle: Vehicle) => {
     if (!vehicle.vehicleExtId) return;
-    setChanging(true);
-    let answer: Answer<Booking>;
-    try {
-      answer = await editBooking(
-        { bookingExtId: opened.bookingExtId, vehicleExtId: vehicle.vehicleExtId },
-        await getToken(),
-      );
-    } catch (failure) {
-      unhandledAPIError(failure, 'bookingDetailsScreen.editBookingUnhandledError');
-      setChanging(false);
-      return;
+    const change = { bookingExtId: opened.bookingExtId, vehicleExtId: vehicle.vehicleExtId };
+    const outcome = await editCall.run(async () => editBooking(change, await getToken()), {
+      recordOnly: true,
+    });
+    if (outcome.kind === 'answer') {
+      setBooking({ ...opened, ...outcome.answer, location: opened.location });
     }
-    setChanging(false);
-    if (isHandledError(answer) || typeof answer !== 'object') {
-      setMessage(errorTemplate('bookingDetailsScreen.editBookingHandledError'));
-      return;
-    }
-    setBooking({ ...opened, ...answer, location: opened.location });
   };
 
   const handleSetNewVehicle = (vehicle: Vehicle | undefined) => {
@@ -111,7 +95,7 @@ export function BookingDetailsScreen({ navigation, route }: ScreenProps<'Booking
         <BookingTicket booking={booking} tearGraphic displayPrice displayReceipt />
         {reward && reward.length > 0 ? (
           <RewardLotteryTicket navigation={navigation} reward={reward[0]} />
-        ) : rewardLoading ? (
+        ) : rewardCall.loading ? (
           <LoadingAnimation source={anim_loading_dots_green} style={styles.loading} />
         ) : null}
         {history !== true && (
@@ -119,7 +103,7 @@ export function BookingDetailsScreen({ navigation, route }: ScreenProps<'Booking
             navigation={navigation}
             selectPaymentMethod={false}
             defaultSelectedVehicle={defaultVehicle}
-            loadingVehicle={changing}
+            loadingVehicle={editCall.loading}
             selectedVehicleCallback={handleSetNewVehicle}
             style={styles.select}
           />

@@ -68,6 +68,28 @@ describe('the bookings list', () => {
   });
 
   test.each([
+    [
+      'a refused status',
+      requestFailure('refused', { status: 500 }),
+      'bookingTicket.cancelBookingUnhandledError',
+    ],
+    ['a lost network', requestFailure('network'), 'errorMessageTemplate.noConnectionError'],
+  ])(
+    'a cancellation that fails by %s says so and keeps the booking',
+    async (_name, failure, key) => {
+      jest
+        .mocked(bookings.getBookingsOngoing)
+        .mockResolvedValue([booking('b-1', 'Kungsgatan 44', '2020-03-10T10:00:00')]);
+      jest.mocked(payments.putCancelAndRefundBooking).mockRejectedValue(failure);
+      renderList();
+      fireEvent.press(await screen.findByLabelText('Cancel booking'));
+      await act(async () => fireEvent.press(screen.getByText('Yes')));
+      expect(shownMessage()?.message).toBe(key);
+      expect(screen.getByText('Kungsgatan 44')).toBeTruthy();
+    },
+  );
+
+  test.each([
     ['a time-out', requestFailure('timeout'), 'errorMessageTemplate.noConnectionError'],
     [
       'a refused status',

@@ -3,12 +3,11 @@ import { AppState, Pressable, View } from 'react-native';
 
 import { lookup } from '@/localization';
 import { getBookingsHistory, getBookingsOngoing, getUpcomingOngoing } from '@/services/bookings';
-import { isHandledError } from '@/services/records/account';
 import type { Booking } from '@/services/records/booking';
+import { type ServiceCall, useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { BackButton } from '@/ui/BackButton';
 import { LocalizedText } from '@/ui/LocalizedText';
-import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import { TabToggle } from '@/ui/TabToggle';
 import type { ScreenProps } from '@/utils/navigation';
 
@@ -48,11 +47,23 @@ const LOADERS = {
   HISTORY_TAB: { load: getBookingsHistory, key: 'getHistoryBooking' },
 } as const;
 
+const pageMessages = (tab: TabId) => ({
+  unhandledKey: `bookingsScreen.${LOADERS[tab].key}UnhandledError`,
+  handledKey: `bookingsScreen.${LOADERS[tab].key}HandledError`,
+});
+
 /** The user's bookings in three paged tabs: ongoing, upcoming and history. */
 export function BookingsScreen({ navigation, route }: ScreenProps<'BookingsScreen'>) {
   const params = route.params;
   const { getToken } = useAuth();
-  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  // One call per tab: a newer load of a tab drops the answer of the one before it.
+  const tabCalls: Record<TabId, ServiceCall> = {
+    ONGOING_TAB: useServiceCall(pageMessages('ONGOING_TAB')),
+    UPCOMING_TAB: useServiceCall(pageMessages('UPCOMING_TAB')),
+    HISTORY_TAB: useServiceCall(pageMessages('HISTORY_TAB')),
+  };
+  const calls = useRef(tabCalls);
+  calls.current = tabCalls;
   const [shown, setShown] = useState<TabId>(() =>
     params?.tab ? tabIdForIndex(params.tab) : 'ONGOING_TAB',
   );
@@ -74,21 +85,20 @@ export function BookingsScreen({ navigation, route }: ScreenProps<'BookingsScree
   const loadPage = useCallback(
     async (tab: TabId, pageGiven?: number) => {
       const page = pageGiven ?? listsRef.current[tab].nextPage;
-      const { load, key } = LOADERS[tab];
+      const { load } = LOADERS[tab];
       loadingRef.current[tab] += 1;
       setTab(tab, (pages) => ({ ...pages, loading: true }));
-      try {
-        const answer = await load(PAGE_SIZE, page, await getToken());
-        if (isHandledError(answer)) setMessage(errorTemplate(`bookingsScreen.${key}HandledError`));
-        else if (Array.isArray(answer)) setTab(tab, (pages) => withPage(pages, page, answer));
-      } catch (failure) {
-        unhandledAPIError(failure, `bookingsScreen.${key}UnhandledError`);
-      } finally {
-        loadingRef.current[tab] -= 1;
-        setTab(tab, (pages) => ({ ...pages, loading: loadingRef.current[tab] > 0 }));
+      const outcome = await calls.current[tab].run(async () =>
+        load(PAGE_SIZE, page, await getToken()),
+      );
+      if (outcome.kind === 'answer' && Array.isArray(outcome.answer)) {
+        const bookings: Booking[] = outcome.answer;
+        setTab(tab, (pages) => withPage(pages, page, bookings));
       }
+      loadingRef.current[tab] -= 1;
+      setTab(tab, (pages) => ({ ...pages, loading: loadingRef.current[tab] > 0 }));
     },
-    [getToken, setMessage, errorTemplate, unhandledAPIError, setTab],
+    [getToken, setTab],
   );
 
   const appendItems = useCallback(

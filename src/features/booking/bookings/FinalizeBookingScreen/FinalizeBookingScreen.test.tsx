@@ -131,6 +131,9 @@ describe('checkout', () => {
       quickPark: { isQuickPark: true, isRightNowBookingPossible: false },
     });
     expect(await screen.findByTestId('parkingIsFreeNotice')).toBeTruthy();
+    // A quick-park area's tile is not drawn as a charger or a plain parking.
+    expect(screen.getByTestId('quickParkDrawing')).toBeTruthy();
+    expect(screen.queryByTestId('parkingDrawing')).toBeNull();
     expect(screen.queryByTestId('finalizeNext')).toBeNull();
     expect(screen.queryByTestId('vehicleSelectBox')).toBeNull();
   });

@@ -15,7 +15,7 @@ import type { ScreenProps } from '@/utils/navigation';
 import { PaymentAndVehicleSelect, type PaymentSelection } from '../../payment';
 import { bookingPreview, type BookingRequest } from '../bookingRequest';
 import { BookingTicket } from '../BookingTicket/BookingTicket';
-import { ChargingIcon } from '../drawings';
+import { QuickParkIcon } from '../drawings';
 import { styles } from './styles';
 import { type CreateBookingResult, UseHandleCreateBooking } from './UseHandleCreateBooking';
 
@@ -27,9 +27,9 @@ function QuickTile({ isQuickPark }: { isQuickPark: boolean }) {
       <View style={styles.pointer} />
       <View style={styles.tile}>
         {isQuickPark ? (
-          <ChargingIcon size={40} color={Color('primary')} />
+          <QuickParkIcon size={40} color={Color('primary')} testID="quickParkDrawing" />
         ) : (
-          <ParkingIcon size={40} color={Color('primary')} />
+          <ParkingIcon size={40} color={Color('primary')} testID="parkingDrawing" />
         )}
       </View>
     </View>

@@ -1,10 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { createParkingAreaBooking, createParkingSpotBooking } from '@/services/bookings';
-import { isHandledError } from '@/services/records/account';
 import type { Booking } from '@/services/records/booking';
 import type { SpotFeatures } from '@/services/records/parking';
 import type { Answer } from '@/services/services';
+import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 
 export type CreateBookingStatus = 'OK' | 'HANDLED_CREATE_ERROR' | 'UNHANDLED_CREATE_ERROR';
@@ -27,36 +27,34 @@ type Kind = 'area' | 'spot';
 
 /**
  * Creates one booking by area or by spot. A creation of a kind that is already running gets no
- * result, so two taps make one booking: the busy flags are refs, set before any await.
+ * result, so two taps make one booking; the screen shows the messages of the result itself.
  */
 export function UseHandleCreateBooking(): [
   (input: CreateBookingInput) => Promise<CreateBookingResult | undefined>,
   () => boolean,
 ] {
   const { getToken } = useAuth();
-  const busy = useRef<Record<Kind, boolean>>({ area: false, spot: false });
-  const [, setRunning] = useState(0);
+  const areaCall = useServiceCall({ unhandledKey: null, singleFlight: true });
+  const spotCall = useServiceCall({ unhandledKey: null, singleFlight: true });
+  const { run: runArea } = areaCall;
+  const { run: runSpot } = spotCall;
 
   const run = useCallback(
     async (kind: Kind, send: (token: string | undefined) => Promise<Answer<Booking>>) => {
-      if (busy.current[kind]) return undefined;
-      busy.current[kind] = true;
-      setRunning((count) => count + 1);
-      let answer: Answer<Booking> | undefined;
-      let failed = false;
-      try {
-        answer = await send(await getToken());
-      } catch {
-        failed = true;
+      const runKind = kind === 'area' ? runArea : runSpot;
+      const outcome = await runKind(async () => send(await getToken()), { recordOnly: true });
+      switch (outcome.kind) {
+        case 'answer':
+          return { status: 'OK', booking: outcome.answer } as const;
+        case 'handled':
+          return { status: 'HANDLED_CREATE_ERROR' } as const;
+        case 'failed':
+          return { status: 'UNHANDLED_CREATE_ERROR' } as const;
+        default:
+          return undefined;
       }
-      busy.current[kind] = false;
-      setRunning((count) => count - 1);
-      if (failed) return { status: 'UNHANDLED_CREATE_ERROR' } as const;
-      if (isHandledError(answer) || typeof answer !== 'object')
-        return { status: 'HANDLED_CREATE_ERROR' } as const;
-      return { status: 'OK', booking: answer } as const;
     },
-    [getToken],
+    [getToken, runArea, runSpot],
   );
 
   const createBooking = useCallback(
@@ -96,7 +94,8 @@ export function UseHandleCreateBooking(): [
     [run],
   );
 
-  const createBookingLoading = useCallback(() => busy.current.area || busy.current.spot, []);
+  const loading = areaCall.loading || spotCall.loading;
+  const createBookingLoading = useCallback(() => loading, [loading]);
 
   return [createBooking, createBookingLoading];
 }

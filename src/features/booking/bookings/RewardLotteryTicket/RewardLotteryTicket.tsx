@@ -9,7 +9,7 @@ import { LocalizedText } from '@/ui/LocalizedText';
 import { Color } from '@/ui/theme';
 import type { RootNavigation } from '@/utils/navigation';
 
-import { calculateWidth, lotteryTicket } from './lotteryTicket';
+import { calculateWidth, lotteryTicket, ticketText } from './lotteryTicket';
 import { styles } from './styles';
 
 export interface RewardLotteryTicketProps {
@@ -44,15 +44,16 @@ export const RewardLotteryTicket = memo(function RewardLotteryTicket({
   const width = calculateWidth(windowWidth - 48);
   const height = width / 2.4;
   const open = () => navigation.navigate('RewardScreen', { reward });
-  const code = reward.code === undefined || reward.code === null ? '' : String(reward.code);
+  const code = ticketText(reward.code);
+  const coupon = typeof reward.couponImageUrl === 'string' && reward.couponImageUrl;
 
   const ticket = (
     <View style={{ width, height }} testID="rewardLotteryTicket">
       <View style={styles.background}>
-        <SvgXml xml={lotteryTicket(reward.couponImageUrl || false, width + 5, height)} />
+        <SvgXml xml={lotteryTicket(coupon || false, width + 5, height)} />
       </View>
       <View style={styles.frame}>
-        <Text style={styles.name}>{(reward.name ?? '').toUpperCase()}</Text>
+        <Text style={styles.name}>{ticketText(reward.name).toUpperCase()}</Text>
         <View style={styles.line}>
           <PartnerLogo />
           <View style={styles.codeBox}>

@@ -1,4 +1,4 @@
-import { calculateWidth, lotteryTicket } from './lotteryTicket';
+import { calculateWidth, lotteryTicket, ticketText } from './lotteryTicket';
 
 describe('calculateWidth', () => {
   test.each([
@@ -26,5 +26,20 @@ describe('lotteryTicket', () => {
     expect(drawing).toContain(
       'href="https://img.example.com/a.png?x=&#34;1&#34;&#38;y=&#60;2&#62;"',
     );
+  });
+});
+
+describe('ticketText', () => {
+  test.each([
+    ['Fri öl', 'Fri öl'],
+    [2026, '2026'],
+    [0, '0'],
+    [Number.NaN, ''],
+    [null, ''],
+    [undefined, ''],
+    [{ sv: 'Fri öl' }, ''],
+    [['Fri öl'], ''],
+  ])('%p prints as %p', (value, text) => {
+    expect(ticketText(value)).toBe(text);
   });
 });

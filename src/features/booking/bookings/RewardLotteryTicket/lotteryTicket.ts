@@ -52,3 +52,9 @@ export function lotteryTicket(
     `<path d="${outline(4)}" fill="#33D085"/></svg>`
   );
 }
+
+/** A reward's name or number as the ticket prints it: text or a number; anything else blank. */
+export function ticketText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}

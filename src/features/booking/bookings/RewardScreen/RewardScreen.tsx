@@ -1,15 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { answerRecord } from '@/services/answer';
-import { isHandledError } from '@/services/records/account';
 import type { BookingReward } from '@/services/records/payment';
 import { getBookingReward } from '@/services/rewards';
-import type { Answer } from '@/services/services';
+import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { BackAndCtaScreenBase } from '@/ui/BackAndCtaScreenBase';
 import { anim_loading_dots_green, LoadingAnimation } from '@/ui/LoadingAnimation';
-import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import type { ScreenProps } from '@/utils/navigation';
 
 import { RewardLotteryTicket } from '../RewardLotteryTicket/RewardLotteryTicket';
@@ -24,36 +21,26 @@ export interface RewardScreenParams {
 export function RewardScreen({ navigation, route }: ScreenProps<'RewardScreen'>) {
   const { reward: given, bookingExtId } = route.params ?? {};
   const { getToken } = useAuth();
-  const { setMessage, errorTemplate } = useMessageModal();
-  const [loaded, setLoaded] = useState<Answer<BookingReward[]>>();
-  const [loading, setLoading] = useState(false);
+  const [loaded, setLoaded] = useState<BookingReward[]>();
+  // Both failures show their key through the error template, offline too.
+  const { run, drop, loading } = useServiceCall({
+    unhandledKey: 'finalizePaymentScreen.getRewardUnhandledError',
+    handledKey: 'finalizePaymentScreen.getRewardHandledError',
+    keyEvenOffline: true,
+  });
 
   useEffect(() => {
     if (!bookingExtId) return;
-    let active = true;
-    setLoading(true);
-    void (async () => {
-      let answer: Answer<BookingReward[]> | undefined;
-      try {
-        answer = await getBookingReward(bookingExtId, await getToken());
-      } catch {
-        if (active) setMessage(errorTemplate('finalizePaymentScreen.getRewardUnhandledError'));
-      }
-      if (!active) return;
-      setLoading(false);
-      if (isHandledError(answer)) {
-        setMessage(errorTemplate('finalizePaymentScreen.getRewardHandledError'));
-      }
-      setLoaded(answer);
-    })();
-    return () => {
-      active = false;
-    };
+    void run(async () => getBookingReward(bookingExtId, await getToken())).then((outcome) => {
+      if (outcome.kind === 'answer' && typeof outcome.answer === 'object')
+        setLoaded(outcome.answer);
+    });
+    return drop;
     // Loads once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const reward = given ?? answerRecord(loaded)?.[0];
+  const reward = given ?? loaded?.[0];
 
   return (
     <View style={{ flex: 1 }} testID="screen-RewardScreen">

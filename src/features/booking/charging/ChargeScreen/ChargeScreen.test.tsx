@@ -207,3 +207,18 @@ it('leaves the rows loading when the station cannot be had', async () => {
   );
   expect(startButton()).toBeDisabled();
 });
+
+it('a double tap on Start, both taps before the screen draws again, starts one session', async () => {
+  service.getChargingStation.mockResolvedValue(station());
+  service.startCharging.mockResolvedValue(session('PendingStart', { energyCharged: 0 }));
+  renderScreen();
+  await screen.findByText('Charger connected');
+  act(() => mockChooseCard.current());
+  const start = startButton();
+  await act(async () => {
+    fireEvent.press(start);
+    fireEvent.press(start);
+  });
+  expect(await screen.findByText('Waiting for the charger to start...')).toBeTruthy();
+  expect(service.startCharging).toHaveBeenCalledTimes(1);
+});

@@ -7,8 +7,8 @@ import {
   startCharging,
   stopCharging,
 } from '@/services/charging';
-import { isHandledError } from '@/services/records/account';
 import type { ChargingSession, ChargingStation } from '@/services/records/charging';
+import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import {
   anim_loading_dots_green,
@@ -47,47 +47,60 @@ export function ChargeScreen({ navigation, route }: ScreenProps<'ChargeScreen'>)
   const { chargingStations, address } = route.params;
   const stationRef = chargingStations?.[0]?.chargingStationExtId;
   const { getToken } = useAuth();
-  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  const { setMessage, errorTemplate } = useMessageModal();
   const [payment, setPayment] = useState<PaymentSelection | undefined>(undefined);
   const [station, setStation] = useState<ChargingStation | undefined>(undefined);
   const [charge, setCharge] = useState<ChargeState | undefined>(undefined);
-  const [fetchingStation, setFetchingStation] = useState(false);
-  const [starting, setStarting] = useState(false);
   const poll = useRef<ReturnType<typeof setInterval> | null>(null);
   // Start and stop answers outrank polls that were sent before them.
   const generation = useRef(0);
-  const live = useRef(true);
+  const stationCall = useServiceCall({
+    unhandledKey: 'chargeScreen.getChargingStationUnhandledError',
+    handledKey: 'chargeScreen.getChargingStationHandledError',
+  });
+  // "USER_NOT_ALLOWED" ends the session on screen; any other code has its message.
+  const sessionCall = useServiceCall({
+    unhandledKey: 'chargeScreen.getChargeSessionUnhandledError',
+  });
+  // One press, one session: a second tap before the next frame sends nothing.
+  const startCall = useServiceCall({
+    unhandledKey: 'chargeScreen.startChargeSessionUnhandledError',
+    handledKey: 'chargeScreen.startChargeSessionHandledError',
+    singleFlight: true,
+  });
+  const stopCall = useServiceCall({
+    unhandledKey: 'chargeScreen.stopChargeSessionUnhandledError',
+    handledKey: 'chargeScreen.stopChargeSessionHandledError',
+    singleFlight: true,
+  });
+  const { run: runStation } = stationCall;
+  const { run: runSession } = sessionCall;
+  const { run: runStart } = startCall;
+  const { run: runStop } = stopCall;
 
   const stopPoll = useCallback(() => {
     if (poll.current) clearInterval(poll.current);
     poll.current = null;
   }, []);
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-      stopPoll();
-    };
-  }, [stopPoll]);
+  useEffect(() => stopPoll, [stopPoll]);
 
   const getChargeSession = useCallback(
     async (chargingSessionExtId: string) => {
       const sentIn = generation.current;
-      try {
-        const answer = await getChargingSession(chargingSessionExtId, await getToken());
-        if (!live.current || sentIn !== generation.current) return;
-        if (isHandledError(answer)) {
-          if (answer.error === 'USER_NOT_ALLOWED') setCharge({ chargingStatus: 'Error' });
-          else setMessage(errorTemplate('chargeScreen.getChargeSessionHandledError'));
-          return;
-        }
-        if (answer && typeof answer === 'object') setCharge(answer);
-      } catch (error) {
-        if (live.current) unhandledAPIError(error, 'chargeScreen.getChargeSessionUnhandledError');
+      const outcome = await runSession(async () =>
+        getChargingSession(chargingSessionExtId, await getToken()),
+      );
+      if (sentIn !== generation.current) return;
+      if (outcome.kind === 'handled') {
+        if (outcome.error === 'USER_NOT_ALLOWED') setCharge({ chargingStatus: 'Error' });
+        else setMessage(errorTemplate('chargeScreen.getChargeSessionHandledError'));
+        return;
       }
+      if (outcome.kind === 'answer' && typeof outcome.answer === 'object')
+        setCharge(outcome.answer);
     },
-    [errorTemplate, getToken, setMessage, unhandledAPIError],
+    [errorTemplate, getToken, runSession, setMessage],
   );
 
   const setNewSessionInterval = useCallback(
@@ -107,35 +120,18 @@ export function ChargeScreen({ navigation, route }: ScreenProps<'ChargeScreen'>)
 
   const handleGetChargingStation = useCallback(
     async (chargingStationExtId: string) => {
-      setFetchingStation(true);
-      try {
-        const answer = await getChargingStation(chargingStationExtId, await getToken());
-        if (!live.current) return;
-        setFetchingStation(false);
-        if (isHandledError(answer)) {
-          setMessage(errorTemplate('chargeScreen.getChargingStationHandledError'));
-          return;
-        }
-        if (!answer || typeof answer !== 'object') return;
-        setStation(answer);
-        if (answer.isActiveSessionForCurrentUser && answer.activeChargingSessionExtId) {
-          void getChargeSession(answer.activeChargingSessionExtId);
-          setNewSessionInterval(answer.activeChargingSessionExtId);
-        }
-      } catch (error) {
-        if (!live.current) return;
-        setFetchingStation(false);
-        unhandledAPIError(error, 'chargeScreen.getChargingStationUnhandledError');
+      const outcome = await runStation(async () =>
+        getChargingStation(chargingStationExtId, await getToken()),
+      );
+      if (outcome.kind !== 'answer' || typeof outcome.answer !== 'object') return;
+      const answer = outcome.answer;
+      setStation(answer);
+      if (answer.isActiveSessionForCurrentUser && answer.activeChargingSessionExtId) {
+        void getChargeSession(answer.activeChargingSessionExtId);
+        setNewSessionInterval(answer.activeChargingSessionExtId);
       }
     },
-    [
-      errorTemplate,
-      getChargeSession,
-      getToken,
-      setMessage,
-      setNewSessionInterval,
-      unhandledAPIError,
-    ],
+    [getChargeSession, getToken, runStation, setNewSessionInterval],
   );
 
   useEffect(() => {
@@ -149,59 +145,27 @@ export function ChargeScreen({ navigation, route }: ScreenProps<'ChargeScreen'>)
       setMessage(errorTemplate('chargeScreen.noPaymentMethodSelected'));
       return;
     }
-    setStarting(true);
-    try {
-      const answer = await startCharging(
-        {
-          paymentMethod: 'Stripe',
-          paymentMethodExtId: payment.data.id,
-          chargingStationExtId: station.chargingStationExtId,
-        },
-        await getToken(),
-      );
-      if (!live.current) return;
-      setStarting(false);
-      if (isHandledError(answer)) {
-        setMessage(errorTemplate('chargeScreen.startChargeSessionHandledError'));
-        return;
-      }
-      if (!answer || typeof answer !== 'object') return;
-      generation.current += 1;
-      setCharge(answer);
-      setNewSessionInterval(answer.chargingSessionExtId);
-    } catch (error) {
-      console.warn('Charging could not be started');
-      if (!live.current) return;
-      setStarting(false);
-      unhandledAPIError(error, 'chargeScreen.startChargeSessionUnhandledError');
-    }
-  }, [
-    errorTemplate,
-    getToken,
-    payment,
-    setMessage,
-    setNewSessionInterval,
-    station,
-    unhandledAPIError,
-  ]);
+    const start = {
+      paymentMethod: 'Stripe' as const,
+      paymentMethodExtId: payment.data.id,
+      chargingStationExtId: station.chargingStationExtId,
+    };
+    const outcome = await runStart(async () => startCharging(start, await getToken()));
+    if (outcome.kind === 'failed') console.warn('Charging could not be started');
+    if (outcome.kind !== 'answer' || typeof outcome.answer !== 'object') return;
+    generation.current += 1;
+    setCharge(outcome.answer);
+    setNewSessionInterval(outcome.answer.chargingSessionExtId);
+  }, [errorTemplate, getToken, payment, runStart, setMessage, setNewSessionInterval, station]);
 
   const stopChargeSession = useCallback(async () => {
     const id = charge?.chargingSessionExtId;
     if (!id) return;
-    try {
-      const answer = await stopCharging(id, await getToken());
-      if (!live.current) return;
-      if (isHandledError(answer)) {
-        setMessage(errorTemplate('chargeScreen.stopChargeSessionHandledError'));
-        return;
-      }
-      if (!answer || typeof answer !== 'object') return;
-      generation.current += 1;
-      setCharge(answer);
-    } catch (error) {
-      if (live.current) unhandledAPIError(error, 'chargeScreen.stopChargeSessionUnhandledError');
-    }
-  }, [charge, errorTemplate, getToken, setMessage, unhandledAPIError]);
+    const outcome = await runStop(async () => stopCharging(id, await getToken()));
+    if (outcome.kind !== 'answer' || typeof outcome.answer !== 'object') return;
+    generation.current += 1;
+    setCharge(outcome.answer);
+  }, [charge, getToken, runStop]);
 
   const startActive = isStartButtonActive(station, charge);
   const state = sessionState(charge);
@@ -249,7 +213,7 @@ export function ChargeScreen({ navigation, route }: ScreenProps<'ChargeScreen'>)
             <Button
               title="chatScreen.reConnect"
               onPress={() => stationRef && void handleGetChargingStation(stationRef)}
-              loading={fetchingStation}
+              loading={stationCall.loading}
               color="white"
               activeColor="lightGray"
               borderColor="midGray"
@@ -295,7 +259,7 @@ export function ChargeScreen({ navigation, route }: ScreenProps<'ChargeScreen'>)
               title="chargeScreen.startCharging"
               onPress={() => void startChargeSession()}
               disabled={!startActive}
-              loading={starting}
+              loading={startCall.loading}
             />
             <Button
               title="chargeScreen.stopCharging"

@@ -1,7 +1,5 @@
-import { StatusBar, View } from 'react-native';
-
 import { Button } from '@/ui/Button';
-import { LoadingSpinner } from '@/ui/LoadingAnimation';
+import { WaitingPage } from '@/ui/WaitingPage';
 
 import { styles } from './styles';
 
@@ -16,9 +14,7 @@ export function PaymentWait({
   testID: string;
 }) {
   return (
-    <View style={styles.page} testID={testID}>
-      <StatusBar translucent barStyle="light-content" backgroundColor="transparent" />
-      <LoadingSpinner variant="white" size={120} />
+    <WaitingPage testID={testID}>
       {showCancel && (
         <Button
           title="initPaymentScreen.cancel"
@@ -31,6 +27,6 @@ export function PaymentWait({
           style={styles.cancel}
         />
       )}
-    </View>
+    </WaitingPage>
   );
 }

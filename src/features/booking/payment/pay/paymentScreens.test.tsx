@@ -75,6 +75,20 @@ describe('InitPaymentScreen', () => {
     });
   });
 
+  test('Swish: a pending payment that cannot be kept shows the failure and opens no Swish app', async () => {
+    jest
+      .mocked(payments.getSwishPaymentRequest)
+      .mockResolvedValue({ token: 'a+b', location: LOCATION });
+    const write = jest
+      .spyOn(secureStore, 'setEntry')
+      .mockRejectedValueOnce(new Error('keychain locked'));
+    renderInit('Swish');
+    await advance(100);
+    expect(shownMessage()?.message).toBe('initPaymentScreen.createSwishPaymentUnhandledError');
+    expect(platformFakes.links.opened).toEqual([]);
+    write.mockRestore();
+  });
+
   test('cancel shows 10 s after opening, whatever the request does', async () => {
     jest.mocked(payments.getSwishPaymentRequest).mockReturnValue(new Promise(() => {}));
     renderInit('Swish');

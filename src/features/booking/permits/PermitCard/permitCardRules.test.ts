@@ -208,6 +208,23 @@ it('lists payments newest first and dates them as YYMMDD in local time', () => {
     { paymentExtId: 'new', paidAtUtc: '2026-02-28T10:00:00' },
   ]);
   expect(list.map((payment) => payment.paymentExtId)).toEqual(['new', 'old']);
-  expect(receiptDate('2026-01-31T23:30:00')).toBe('260201');
   expect(paymentList({ error: 'X' })).toEqual([]);
+});
+
+/** The service's UTC text of a local wall time, so each case means the same in every zone. */
+const paidAtUtcOf = (localWallTime: string) =>
+  toLocal(localWallTime).utc().format('YYYY-MM-DDTHH:mm:ss');
+
+it.each([
+  ['2026-02-01T00:30:00', '260201'],
+  ['2026-01-31T23:30:00', '260131'],
+  ['2026-12-31T23:59:00', '261231'],
+])('a payment made at %s local time is dated %s', (localWallTime, shown) => {
+  expect(receiptDate(paidAtUtcOf(localWallTime))).toBe(shown);
+  expect(receiptDate(`${paidAtUtcOf(localWallTime)}Z`)).toBe(shown);
+});
+
+it('a payment time that is not a text or not a time has no date', () => {
+  expect(receiptDate(undefined)).toBe('');
+  expect(receiptDate('soon')).toBe('');
 });

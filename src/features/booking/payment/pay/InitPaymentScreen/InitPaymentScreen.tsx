@@ -106,8 +106,13 @@ export function InitPaymentScreen({ navigation, route }: ScreenProps<'InitPaymen
       handleErrorMessage('initPaymentScreen.createSwishPaymentHandledError');
       return;
     }
-    // The return link is only followed for the payment kept here.
-    await savePendingPayment({ reference, location: answer.location });
+    // The return link is only followed for the payment kept here: unkept, it must not start.
+    try {
+      await savePendingPayment({ reference, location: answer.location });
+    } catch {
+      handleErrorMessage('initPaymentScreen.createSwishPaymentUnhandledError');
+      return;
+    }
     try {
       await links.openURL(appSwitchLink(answer.token, answer.location));
     } catch {

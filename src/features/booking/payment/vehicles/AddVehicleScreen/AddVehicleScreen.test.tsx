@@ -42,6 +42,24 @@ describe('adding a vehicle', () => {
     expect(stackNames()).toEqual(['HomeScreen']);
   });
 
+  test('a double tap on Add, both taps before the screen draws again, saves one vehicle', async () => {
+    jest.mocked(vehicles.createVehicle).mockResolvedValue({
+      vehicleExtId: 'v-9',
+      registrationIdentifier: 'ABC123',
+      vehicleTypeId: 4,
+    });
+    const { addVehicle } = renderScreen();
+    fireEvent.changeText(await screen.findByTestId('plateInput'), 'ABC123');
+    fireEvent.press(screen.getByLabelText('SUV'));
+    const add = screen.getByText('Add');
+    await act(async () => {
+      fireEvent.press(add);
+      fireEvent.press(add);
+    });
+    expect(vehicles.createVehicle).toHaveBeenCalledTimes(1);
+    expect(addVehicle).toHaveBeenCalledTimes(1);
+  });
+
   test('without a type nothing is sent', async () => {
     renderScreen();
     fireEvent.changeText(await screen.findByTestId('plateInput'), 'ABC123');

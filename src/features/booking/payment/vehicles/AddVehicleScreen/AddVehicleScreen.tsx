@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { isHandledError } from '@/services/records/account';
@@ -32,6 +32,8 @@ export function AddVehicleScreen({ navigation, route }: ScreenProps<'AddVehicleS
   const [name, setName] = useState<string | undefined>(vehicle?.vehicleIdentification);
   const [type, setType] = useState<VehicleTypeId | undefined>(vehicle?.vehicleTypeId);
   const [loading, setLoading] = useState(false);
+  // Held at once: a second tap before the next render sees no `loading` yet.
+  const saving = useRef(false);
 
   const handleClose = () => {
     cancelVehiclePanel?.();
@@ -39,7 +41,16 @@ export function AddVehicleScreen({ navigation, route }: ScreenProps<'AddVehicleS
   };
 
   const save = async (chosenType: VehicleTypeId) => {
+    saving.current = true;
     setLoading(true);
+    try {
+      await sendVehicle(chosenType);
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const sendVehicle = async (chosenType: VehicleTypeId) => {
     const keys = editing
       ? ['addVehicleScreen.editVehicleUnhandledError', 'addVehicleScreen.editVehicleHandledError']
       : [
@@ -83,7 +94,7 @@ export function AddVehicleScreen({ navigation, route }: ScreenProps<'AddVehicleS
   };
 
   const handleSave = () => {
-    if (loading) return;
+    if (saving.current) return;
     const invalid = validateVehicleForm(plate, type);
     if (invalid) {
       setMessage(errorTemplate(invalid));

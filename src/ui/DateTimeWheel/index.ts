@@ -1,0 +1,2 @@
+export * from './wheelRules';
+export { DateTimeWheel, type DateTimeWheelProps } from '@/platform/dateTimeWheel';

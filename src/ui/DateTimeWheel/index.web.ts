@@ -1,0 +1,3 @@
+export { BrowserDateTimeWheel as DateTimeWheel } from './BrowserDateTimeWheel';
+export * from './wheelRules';
+export type { DateTimeWheelProps } from '@/platform/dateTimeWheel/types';
