@@ -80,7 +80,14 @@ async function signInOnMap(harness: Harness, locale: Locale): Promise<Page> {
 
 /** A bubble on the map, then the card's book button. */
 async function bookFromBubble(page: Page, parkingAreaExtId: string) {
-  await page.getByTestId(`areaMarker-${parkingAreaExtId}`).click();
+  // Marks never cover each other: close areas stand joined until the map is close enough.
+  const marker = page.getByTestId(`areaMarker-${parkingAreaExtId}`);
+  const zoomIn = page.getByTestId('screen-HomeScreen').getByTestId('mapZoomIn');
+  for (let step = 0; step < 4 && !(await marker.isVisible()); step += 1) {
+    await zoomIn.click();
+    await page.waitForTimeout(700);
+  }
+  await marker.click();
   await page.getByTestId('bookParkingCard').waitFor({ state: 'visible' });
   await page.getByTestId('bookCard-bookParking').click();
 }

@@ -57,7 +57,12 @@ export function withPreloads(page: string, chunks: readonly string[]): string {
 /** The page with the splash's first frame drawn in its root, where the app mounts. */
 export function withStaticSplash(page: string): string {
   if (page.includes(STATIC_SPLASH_ID)) return page;
-  return page.replace('<div id="root"></div>', `<div id="root">${staticSplashHtml()}</div>`);
+  // The body's default margin would make the page taller than the window until the app's own
+  // reset comes with its code; the app replaces this with the rest of the root.
+  return page.replace(
+    '<div id="root"></div>',
+    `<div id="root"><style>body{margin:0}</style>${staticSplashHtml()}</div>`,
+  );
 }
 
 function main() {

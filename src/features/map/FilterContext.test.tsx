@@ -4,6 +4,7 @@ import { getParkingAreas } from '@/services/map';
 import type { ParkingArea } from '@/services/records/parking';
 import { requestFailure } from '@/services/request';
 import { renderInApp } from '@/testing';
+import { toLocal } from '@/utils/localTime';
 
 import { type FilterContextValue, FilterProvider, useFilter } from './FilterContext';
 import { returnToForeground } from './testing/appState';
@@ -112,13 +113,14 @@ describe('FilterProvider', () => {
 
   it('rolls a started window forward on a return to the foreground and fetches it', async () => {
     jest.useFakeTimers({
-      now: new Date('2026-03-10T09:00:00Z'),
+      // Wall times of the device, whatever its zone.
+      now: toLocal('2026-03-10T10:00:00').toDate(),
       doNotFake: ['nextTick', 'setImmediate'],
     });
     try {
       await mount();
       expect([filter.fromTime, filter.toTime]).toEqual(['10:00:00', '11:00:00']);
-      jest.setSystemTime(new Date('2026-03-10T11:00:00Z'));
+      jest.setSystemTime(toLocal('2026-03-10T12:00:00').toDate());
       await returnToForeground();
       expect([filter.fromDate, filter.fromTime, filter.toTime]).toEqual([
         '2026-03-10',

@@ -11,10 +11,9 @@ import {
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { getParkingAreas } from '@/services/map';
-import { isHandledError } from '@/services/records/account';
 import type { ParkingArea, ParkingAreasQuery } from '@/services/records/parking';
 import { ABORTED, failureMessage, NETWORK_FAILED } from '@/services/request';
-import type { Answer } from '@/services/services';
+import { settleServiceCall } from '@/services/serviceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { localNow } from '@/utils/localTime';
 
@@ -89,19 +88,19 @@ export function FilterProvider({ children }: { children: ReactNode }) {
   const handleGetLocations = useCallback(async (query: ParkingAreasQuery) => {
     setFiltering(false);
     const token = await latest.current.getToken();
-    let answer: Answer<ParkingArea[]>;
-    try {
-      answer = await getParkingAreas(query, token);
-    } catch (failure) {
-      const message = failureMessage(failure);
-      // Only a lost connection raises the retry box; other statuses stay silent.
+    // Nothing here shows a message: a lost connection raises the retry box, other statuses
+    // stay silent.
+    const outcome = await settleServiceCall(() => getParkingAreas(query, token));
+    if (outcome.kind === 'failed') {
+      const message = failureMessage(outcome.error);
       if (message === ABORTED || message === NETWORK_FAILED) setFilterError(true);
       return;
     }
-    if (isHandledError(answer)) {
+    if (outcome.kind === 'handled') {
       setFilterError(true);
       return;
     }
+    const answer = outcome.answer;
     // A late answer to a query that was replaced meanwhile would show stale areas.
     if (activeQuery.current !== query) return;
     if (Array.isArray(answer)) setLocations(answer);

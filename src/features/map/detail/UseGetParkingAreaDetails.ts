@@ -2,11 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { getParkingArea } from '@/services/map';
-import { isHandledError } from '@/services/records/account';
 import type { ParkingArea } from '@/services/records/parking';
-import type { Answer } from '@/services/services';
+import { runServiceCall, useServiceReporter } from '@/services/serviceCall';
 import { useAuth } from '@/signin/AuthContext';
-import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import { localNow } from '@/utils/localTime';
 import type { RootNavigation } from '@/utils/navigation';
 
@@ -17,46 +15,45 @@ import type { RootNavigation } from '@/utils/navigation';
 export function UseGetParkingAreaDetails(openDetail: boolean) {
   const navigation = useNavigation<RootNavigation>();
   const { getToken } = useAuth();
-  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  const reporter = useServiceReporter();
   const [loading, setLoading] = useState<boolean | undefined>(undefined);
   const [open] = useState(openDetail);
-  const latest = useRef({ navigation, getToken, setMessage, errorTemplate, unhandledAPIError });
-  latest.current = { navigation, getToken, setMessage, errorTemplate, unhandledAPIError };
+  const latest = useRef({ navigation, getToken, reporter });
+  latest.current = { navigation, getToken, reporter };
 
+  // Fetches side by side each open their screen and share one flag, so no later call drops
+  // an earlier one: the plain call holds the messages.
   const handleGetParkingArea = useCallback(
     async (parkingAreaExtId: string, navigate = true): Promise<ParkingArea | undefined> => {
       const tools = latest.current;
       setLoading(true);
-      let answer: Answer<ParkingArea>;
-      try {
-        const token = await tools.getToken();
-        answer = await getParkingArea(
-          {
-            parkingAreaExtId,
-            isIndoor: false,
-            hasChargingPost: false,
-            isFenced: false,
-            startDateTime: localNow().format('YYYY-MM-DDTHH:mm:ss'),
-            endDateTime: localNow().format('YYYY-MM-DDTHH:mm:ss'),
-          },
-          token,
-        );
-      } catch (failure) {
-        tools.unhandledAPIError(failure, 'parkingAreaService.getParkingAreasUnhandledError');
-        setLoading(false);
-        return undefined;
-      }
+      const outcome = await runServiceCall(
+        tools.reporter,
+        async () =>
+          getParkingArea(
+            {
+              parkingAreaExtId,
+              isIndoor: false,
+              hasChargingPost: false,
+              isFenced: false,
+              startDateTime: localNow().format('YYYY-MM-DDTHH:mm:ss'),
+              endDateTime: localNow().format('YYYY-MM-DDTHH:mm:ss'),
+            },
+            await tools.getToken(),
+          ),
+        {
+          unhandledKey: 'parkingAreaService.getParkingAreasUnhandledError',
+          handledKey: 'parkingAreaService.getParkingAreasHandledError',
+        },
+      );
       setLoading(false);
-      if (isHandledError(answer)) {
-        tools.setMessage(tools.errorTemplate('parkingAreaService.getParkingAreasHandledError'));
-        return undefined;
-      }
-      if (typeof answer !== 'object') {
+      if (outcome.kind !== 'answer') return undefined;
+      const area = outcome.answer;
+      if (typeof area !== 'object' || area === null) {
         // A body that is no record (not JSON at all) fails as a request the app cannot read.
-        tools.unhandledAPIError(answer, 'parkingAreaService.getParkingAreasUnhandledError');
+        tools.reporter.unhandled(area, 'parkingAreaService.getParkingAreasUnhandledError');
         return undefined;
       }
-      const area = answer;
       if (open && navigate) tools.navigation.navigate('ParkingDetailScreen', { parkingArea: area });
       return area;
     },

@@ -3,6 +3,7 @@ import { Keyboard, Pressable, ScrollView, Text, useWindowDimensions, View } from
 
 import { getCoordinatesForLocation } from '@/services/google';
 import type { AreaSearchHit, ParkingArea } from '@/services/records/parking';
+import { useServiceCall } from '@/services/useServiceCall';
 import { LocalizedText } from '@/ui/LocalizedText';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import { SearchInput } from '@/ui/SearchInput';
@@ -43,7 +44,11 @@ export function FilterModule({
   const { t } = useTranslation();
   const window = useWindowDimensions();
   const filter = useFilter();
-  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  const { setMessage, errorTemplate } = useMessageModal();
+  // A geocoding answer tells its own failure by its status, read below.
+  const { run: geocode } = useServiceCall({
+    unhandledKey: 'filterScreen.getCoordinateshUnhandledError',
+  });
   const { search, setSearch, setSearchText, predictions, ownHits, latest, loading } =
     useSearch(ongoingBookings);
   const results = searchResults(search, latest, ownHits, predictions);
@@ -60,13 +65,9 @@ export function FilterModule({
   };
 
   const handleGetCoordinates = async (placeId: string, mainText: string) => {
-    let answer;
-    try {
-      answer = await getCoordinatesForLocation(placeId);
-    } catch (failure) {
-      unhandledAPIError(failure, 'filterScreen.getCoordinateshUnhandledError');
-      return;
-    }
+    const outcome = await geocode(() => getCoordinatesForLocation(placeId));
+    if (outcome.kind === 'dropped' || outcome.kind === 'failed') return;
+    const answer = outcome.kind === 'answer' ? outcome.answer : undefined;
     const record = typeof answer === 'object' && answer !== null ? answer : undefined;
     if (record?.status !== 'OK' || !Array.isArray(record.results) || !record.results[0]) {
       setMessage(errorTemplate('filterScreen.getCoordinatesHandledError'));

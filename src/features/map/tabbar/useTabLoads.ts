@@ -9,12 +9,14 @@ import {
   getNumberOfBookingsForParkingSpotsAndSublets,
   getUpcomingOngoing,
 } from '@/services/bookings';
-import { isHandledError } from '@/services/records/account';
 import type { Booking } from '@/services/records/booking';
+import { runServiceCall, useServiceReporter } from '@/services/serviceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { useUser } from '@/signin/UserContext';
 
 import { bookingList, ONBOARDING_ENTRY, PAGE_SIZE } from './tabRules';
+
+const SILENT = { unhandledKey: null };
 
 /** The tab bar's loads: both booking lists and the rent-out count on focus, ongoing on return. */
 export function useTabLoads(bookingsCallback?: (bookings: Booking[]) => void) {
@@ -25,8 +27,9 @@ export function useTabLoads(bookingsCallback?: (bookings: Booking[]) => void) {
   const [rentOutCount, setRentOutCount] = useState(0);
   const [onboardingDone, setOnboardingDone] = useState(false);
   const mounted = useRef(true);
-  const tools = useRef({ getToken, setOnGoingBookings, bookingsCallback });
-  tools.current = { getToken, setOnGoingBookings, bookingsCallback };
+  const reporter = useServiceReporter();
+  const tools = useRef({ getToken, setOnGoingBookings, bookingsCallback, reporter });
+  tools.current = { getToken, setOnGoingBookings, bookingsCallback, reporter };
 
   useEffect(() => {
     mounted.current = true;
@@ -35,38 +38,40 @@ export function useTabLoads(bookingsCallback?: (bookings: Booking[]) => void) {
     };
   }, []);
 
+  // Every load of the bar is silent; loads that overlap each set their own list as they end.
   const handleGetOngoing = useCallback(async () => {
-    try {
-      const answer = await getBookingsOngoing(PAGE_SIZE, 1, await tools.current.getToken());
-      if (!mounted.current) return;
-      const list = bookingList(answer);
-      setOngoing(list);
-      if (Array.isArray(answer)) tools.current.setOnGoingBookings(list);
-    } catch {
-      if (mounted.current) setOngoing([]);
+    const outcome = await runServiceCall(
+      tools.current.reporter,
+      async () => getBookingsOngoing(PAGE_SIZE, 1, await tools.current.getToken()),
+      SILENT,
+    );
+    if (!mounted.current) return;
+    const list = outcome.kind === 'answer' ? bookingList(outcome.answer) : [];
+    setOngoing(list);
+    if (outcome.kind === 'answer' && Array.isArray(outcome.answer)) {
+      tools.current.setOnGoingBookings(list);
     }
   }, []);
 
   const handleGetUpcoming = useCallback(async () => {
-    try {
-      const answer = await getUpcomingOngoing(PAGE_SIZE, 1, await tools.current.getToken());
-      if (mounted.current) setUpcoming(bookingList(answer));
-    } catch {
-      if (mounted.current) setUpcoming([]);
-    }
+    const outcome = await runServiceCall(
+      tools.current.reporter,
+      async () => getUpcomingOngoing(PAGE_SIZE, 1, await tools.current.getToken()),
+      SILENT,
+    );
+    if (mounted.current) setUpcoming(bookingList(outcome.kind === 'answer' ? outcome.answer : []));
   }, []);
 
   const handleSubletts = useCallback(async () => {
-    try {
-      const answer = await getNumberOfBookingsForParkingSpotsAndSublets(
-        await tools.current.getToken(),
-      );
-      if (!mounted.current || isHandledError(answer)) return;
-      const count = answerRecord(answer)?.numberOfBookings;
-      if (typeof count === 'number' && Number.isFinite(count)) setRentOutCount(count);
-    } catch (failure) {
-      console.warn('Rent-out booking count failed', failure);
-    }
+    const outcome = await runServiceCall(
+      tools.current.reporter,
+      async () => getNumberOfBookingsForParkingSpotsAndSublets(await tools.current.getToken()),
+      SILENT,
+    );
+    if (outcome.kind === 'failed') console.warn('Rent-out booking count failed', outcome.error);
+    if (!mounted.current || outcome.kind !== 'answer') return;
+    const count = answerRecord(outcome.answer)?.numberOfBookings;
+    if (typeof count === 'number' && Number.isFinite(count)) setRentOutCount(count);
   }, []);
 
   useEffect(() => {
