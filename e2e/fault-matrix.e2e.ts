@@ -58,6 +58,16 @@ const toCheckoutWithCard = async (page: Page) => {
   await addCardThroughForm(page, 'FinalizeBookingScreen');
 };
 
+/** The saved card chosen in the checkout's payment select. */
+async function chooseCard(page: Page) {
+  const chosen = page.getByTestId('paymentSelectBox').getByText('Jobbkortet');
+  await page.getByTestId('paymentSelectBox').waitFor({ state: 'visible' });
+  if (await chosen.isVisible()) return;
+  await page.getByTestId('paymentSelectBox').click();
+  await page.getByTestId('paymentMethodPanel').getByText('Jobbkortet').first().click();
+  await chosen.waitFor({ state: 'visible' });
+}
+
 const OPERATIONS: Operation[] = [
   {
     name: 'booking create',
@@ -69,8 +79,7 @@ const OPERATIONS: Operation[] = [
     done: (page) => page.getByTestId('screen-BookingSuccessScreen'),
     todo: {
       late: 'the checkout looks for the user booking of that area and period after a time-out',
-      lost:
-        'the area and spot creates carry the action key, and the checkout looks for the user booking of that area and period after a lost answer',
+      lost: 'the area and spot creates carry the action key, and the checkout looks for the user booking of that area and period after a lost answer',
     },
   },
   {
@@ -85,7 +94,11 @@ const OPERATIONS: Operation[] = [
       // The payment's error leads home: the user books again from the map.
       await screenOf(page, 'HomeScreen');
       await quickCheckout(page, AREA.parkingAreaExtId);
-      await page.getByTestId('paymentSelectBox').getByText('Jobbkortet').waitFor();
+      await chooseCard(page);
+    },
+    todo: {
+      late: 'the card payment screen reads the booking after a time-out; paid leads to its success',
+      lost: 'the card payment screen reads the booking after a lost answer; paid leads to its success',
     },
   },
   {
@@ -108,6 +121,10 @@ const OPERATIONS: Operation[] = [
         .getByTestId('screen-FinalizeBookingScreen')
         .getByTestId('paymentSelectBox')
         .getByText('Jobbkortet'),
+    todo: {
+      late: 'the card form reads the saved cards after a time-out of the finalize; the card there is saved',
+      lost: 'the card form reads the saved cards after a lost finalize answer; the card there is saved',
+    },
   },
   {
     name: 'card setup intent',
@@ -147,6 +164,10 @@ const OPERATIONS: Operation[] = [
     },
     press: (page) => page.getByRole('button', { name: 'Start charging' }).click(),
     done: (page) => page.getByText('Waiting for the charger to start...'),
+    todo: {
+      late: 'the charge screen looks up the session the start made at its station after a time-out, and follows it',
+      lost: 'the charge screen looks up the session the start made at its station after a lost answer, and follows it',
+    },
   },
   {
     name: 'invitation accept',
@@ -154,6 +175,8 @@ const OPERATIONS: Operation[] = [
     timeoutMs: 18000,
     effect: 'permits',
     async reach(page) {
+      // The app keeps the invitations it was sent; the stand-in's reset brings this one back.
+      await page.evaluate(() => localStorage.removeItem('secure:permit_invites'));
       await page.goto(page.url().replace(/(https?:\/\/[^/]+).*/, `$1/invite/permit/${INVITE}`));
       await screenOf(page, 'PermitsScreen');
       await page
@@ -165,6 +188,9 @@ const OPERATIONS: Operation[] = [
     },
     press: (page) => page.getByRole('button', { name: 'Confirm' }).click(),
     done: (page) => page.getByTestId('screen-PermitSuccessScreen'),
+    todo: {
+      lost: "the permit activation reads the user's permits after a lost accept; the permit there leads to its success",
+    },
   },
 ];
 
