@@ -45,6 +45,8 @@ interface Operation {
   press(page: Page): Promise<void>;
   /** what the user sees once the action went through */
   done(page: Page): Locator;
+  /** the action shows as done by what it takes away: `done` is then what goes */
+  doneWhenGone?: boolean;
   /** after a failure told and dismissed: back to the press (by default where the user is) */
   again?(page: Page, harness: Harness): Promise<void>;
   /** cells that wait for an outcome lookup after an unknown outcome: what is missing */
@@ -67,6 +69,13 @@ async function chooseCard(page: Page) {
   await page.getByTestId('paymentMethodPanel').getByText('Jobbkortet').first().click();
   await chosen.waitFor({ state: 'visible' });
 }
+
+/** The cancel of the booking just made, offered on its ticket. */
+const cancelOffered = (page: Page) =>
+  page
+    .getByTestId('bookingTicket')
+    .filter({ hasText: 'Ringvägen 100' })
+    .getByRole('button', { name: 'Cancel booking' });
 
 const OPERATIONS: Operation[] = [
   {
@@ -148,6 +157,29 @@ const OPERATIONS: Operation[] = [
         .getByText('Jobbkortet'),
   },
   {
+    name: 'cancel with refund',
+    path: '/payments-service/Refund/cancel-and-refund-booking',
+    timeoutMs: 8000,
+    effect: 'refunds',
+    async reach(page) {
+      await toCheckoutWithCard(page);
+      await page.getByTestId('finalizeNext').click();
+      await screenOf(page, 'BookingSuccessScreen');
+      await page.getByText('OK', { exact: true }).click();
+      await screenOf(page, 'HomeScreen');
+      await page.getByTestId('tab-parkings').click();
+      await screenOf(page, 'BookingsScreen');
+      await cancelOffered(page).waitFor({ state: 'visible' });
+      await cancelOffered(page).click();
+    },
+    press: (page) => page.getByRole('button', { name: 'Yes', exact: true }).click(),
+    done: cancelOffered,
+    doneWhenGone: true,
+    async again(page) {
+      await cancelOffered(page).click();
+    },
+  },
+  {
     name: 'charging start',
     path: '/charging-service/Charging/start-charging',
     timeoutMs: 8000,
@@ -216,7 +248,7 @@ async function toldOutcome(page: Page, operation: Operation): Promise<'done' | '
   const message = page.getByTestId('message-modal');
   const deadline = Date.now() + operation.timeoutMs + 8000;
   while (Date.now() < deadline) {
-    if (await done.isVisible()) return 'done';
+    if ((await done.isVisible()) !== (operation.doneWhenGone === true)) return 'done';
     if (await message.isVisible()) return 'failed';
     await page.waitForTimeout(200);
   }
@@ -265,7 +297,9 @@ describe('money and data roads under faults', () => {
             await page.getByTestId('message-modal').waitFor({ state: 'hidden' });
             await operation.again?.(page, harness);
             await operation.press(page);
-            await operation.done(page).waitFor({ state: 'visible', timeout: 15000 });
+            await operation
+              .done(page)
+              .waitFor({ state: operation.doneWhenGone ? 'hidden' : 'visible', timeout: 15000 });
           }
           assert.equal((await effects(harness))[operation.effect] - start, 1);
         });
