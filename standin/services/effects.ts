@@ -12,9 +12,7 @@ registerControl('effects', (body) => {
   const subject = String(body.subject ?? '');
   const bookings = bookingCollections().bookings.filter((booking) => booking.subject === subject);
   const own = new Set(bookings.map((booking) => booking.bookingExtId));
-  const payments = paymentCollections().payments.filter((payment) =>
-    own.has(payment.bookingExtId),
-  );
+  const payments = paymentCollections().payments.filter((payment) => own.has(payment.bookingExtId));
   return {
     bookings: bookings.length,
     payments: payments.length,
