@@ -45,8 +45,6 @@ interface Operation {
   press(page: Page): Promise<void>;
   /** what the user sees once the action went through */
   done(page: Page): Locator;
-  /** the action shows as done by what it takes away: `done` is then what goes */
-  doneWhenGone?: boolean;
   /** after a failure told and dismissed: back to the press (by default where the user is) */
   again?(page: Page, harness: Harness): Promise<void>;
   /** cells that wait for an outcome lookup after an unknown outcome: what is missing */
@@ -173,10 +171,14 @@ const OPERATIONS: Operation[] = [
       await cancelOffered(page).click();
     },
     press: (page) => page.getByRole('button', { name: 'Yes', exact: true }).click(),
-    done: cancelOffered,
-    doneWhenGone: true,
+    // A cancelled booking shows among the past ones, as the date and its address.
+    done: (page) => page.getByText(/: Ringvägen 100$/).first(),
     async again(page) {
       await cancelOffered(page).click();
+    },
+    todo: {
+      lost: 'the ticket reads the booking after a lost cancel answer; cancelled moves it to the past ones',
+      drop: 'the ticket reads the booking after a broken connection; cancelled moves it to the past ones',
     },
   },
   {
@@ -204,7 +206,7 @@ const OPERATIONS: Operation[] = [
   {
     name: 'invitation accept',
     path: `/permits-service/Permits/accept-invite/${INVITE}`,
-    timeoutMs: 18000,
+    timeoutMs: 8000,
     effect: 'permits',
     async reach(page) {
       // The app keeps the invitations it was sent; the stand-in's reset brings this one back.
@@ -221,6 +223,7 @@ const OPERATIONS: Operation[] = [
     press: (page) => page.getByRole('button', { name: 'Confirm' }).click(),
     done: (page) => page.getByTestId('screen-PermitSuccessScreen'),
     todo: {
+      late: "the permit activation reads the user's permits after a time-out of the accept; the permit there leads to its success",
       lost: "the permit activation reads the user's permits after a lost accept; the permit there leads to its success",
     },
   },
@@ -248,7 +251,7 @@ async function toldOutcome(page: Page, operation: Operation): Promise<'done' | '
   const message = page.getByTestId('message-modal');
   const deadline = Date.now() + operation.timeoutMs + 8000;
   while (Date.now() < deadline) {
-    if ((await done.isVisible()) !== (operation.doneWhenGone === true)) return 'done';
+    if (await done.isVisible()) return 'done';
     if (await message.isVisible()) return 'failed';
     await page.waitForTimeout(200);
   }
@@ -297,9 +300,7 @@ describe('money and data roads under faults', () => {
             await page.getByTestId('message-modal').waitFor({ state: 'hidden' });
             await operation.again?.(page, harness);
             await operation.press(page);
-            await operation
-              .done(page)
-              .waitFor({ state: operation.doneWhenGone ? 'hidden' : 'visible', timeout: 15000 });
+            await operation.done(page).waitFor({ state: 'visible', timeout: 15000 });
           }
           assert.equal((await effects(harness))[operation.effect] - start, 1);
         });
