@@ -70,6 +70,27 @@ describe('a Swish payment across a restart of the app', () => {
     assert.deepEqual(errors, []);
   });
 
+  test('declined in Swish: the wait ends with its message, and a restart resumes nothing', async () => {
+    const page = await homeAt(harness, 'en-US', { latitude, longitude });
+    const errors = collectErrors(page);
+    await quickCheckout(page, AREA.parkingAreaExtId);
+    await page.getByTestId('paymentSelectBox').getByText('Swish', { exact: true }).waitFor();
+    await page.getByTestId('finalizeNext').click();
+    await page.getByRole('button', { name: 'Avböj' }).click();
+    await page.getByText("We couldn't confirm your Swish payment.", { exact: false }).waitFor();
+    await settle(page);
+    await screenshot(page, 'payment-declined.en-US');
+    await page.getByRole('button', { name: 'Okay!' }).click();
+    await screenOf(page, 'HomeScreen');
+    await page.goto(harness.standin.url);
+    await screenOf(page, 'HomeScreen');
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByTestId('screen-FinalizePaymentScreen').count(), 0);
+    const { payments } = (await harness.control('payments')) as PaymentsState;
+    assert.deepEqual(payments, []);
+    assert.deepEqual(errors, []);
+  });
+
   test('still pending at the restart: the confirmation waits above home and completes', async () => {
     const page = await homeAt(harness, 'en-US', { latitude, longitude });
     const errors = collectErrors(page);
