@@ -75,6 +75,27 @@ const cancelOffered = (page: Page) =>
     .filter({ hasText: 'Ringvägen 100' })
     .getByRole('button', { name: 'Cancel booking' });
 
+/** The card form's save, from the checkout: its setup intent, then its finalize. */
+const CARD_FORM = {
+  timeoutMs: 8000,
+  effect: 'cards',
+  async reach(page: Page) {
+    await page.goto(page.url().replace(/(https?:\/\/[^/]+).*/, '$1/'));
+    await screenOf(page, 'HomeScreen');
+    await quickCheckout(page, AREA.parkingAreaExtId);
+    await page.getByTestId('paymentSelectBox').click();
+    await page.getByTestId('paymentMethodPanel').waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'Add card' }).click();
+    await fillCardForm(page);
+  },
+  press: (page: Page) => page.getByText('Save card', { exact: true }).click(),
+  done: (page: Page) =>
+    page
+      .getByTestId('screen-FinalizeBookingScreen')
+      .getByTestId('paymentSelectBox')
+      .getByText('Jobbkortet'),
+} satisfies Partial<Operation>;
+
 const OPERATIONS: Operation[] = [
   {
     name: 'booking create',
@@ -111,23 +132,7 @@ const OPERATIONS: Operation[] = [
   {
     name: 'card save',
     path: '/payments-service/Stripe/finalizePaymentMethod',
-    timeoutMs: 8000,
-    effect: 'cards',
-    async reach(page) {
-      await page.goto(page.url().replace(/(https?:\/\/[^/]+).*/, '$1/'));
-      await screenOf(page, 'HomeScreen');
-      await quickCheckout(page, AREA.parkingAreaExtId);
-      await page.getByTestId('paymentSelectBox').click();
-      await page.getByTestId('paymentMethodPanel').waitFor({ state: 'visible' });
-      await page.getByRole('button', { name: 'Add card' }).click();
-      await fillCardForm(page);
-    },
-    press: (page) => page.getByText('Save card', { exact: true }).click(),
-    done: (page) =>
-      page
-        .getByTestId('screen-FinalizeBookingScreen')
-        .getByTestId('paymentSelectBox')
-        .getByText('Jobbkortet'),
+    ...CARD_FORM,
     todo: {
       late: 'the card form reads the saved cards after a time-out of the finalize; the card there is saved',
       lost: 'the card form reads the saved cards after a lost finalize answer; the card there is saved',
@@ -136,23 +141,7 @@ const OPERATIONS: Operation[] = [
   {
     name: 'card setup intent',
     path: '/payments-service/Stripe/initPaymentMethod',
-    timeoutMs: 8000,
-    effect: 'cards',
-    async reach(page) {
-      await page.goto(page.url().replace(/(https?:\/\/[^/]+).*/, '$1/'));
-      await screenOf(page, 'HomeScreen');
-      await quickCheckout(page, AREA.parkingAreaExtId);
-      await page.getByTestId('paymentSelectBox').click();
-      await page.getByTestId('paymentMethodPanel').waitFor({ state: 'visible' });
-      await page.getByRole('button', { name: 'Add card' }).click();
-      await fillCardForm(page);
-    },
-    press: (page) => page.getByText('Save card', { exact: true }).click(),
-    done: (page) =>
-      page
-        .getByTestId('screen-FinalizeBookingScreen')
-        .getByTestId('paymentSelectBox')
-        .getByText('Jobbkortet'),
+    ...CARD_FORM,
   },
   {
     name: 'cancel with refund',

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { seedArea } from '../standin/seed/areas';
 import { collectErrors, homeAt, quickCheckout, screenOf } from './appDriver';
 import { type Harness, screenshot, settle, startHarness } from './harness';
@@ -9,10 +11,18 @@ import { type Harness, screenshot, settle, startHarness } from './harness';
 const AREA = seedArea('area-013');
 if (!AREA) throw new Error('the seed has no Skanstull');
 const [latitude, longitude] = AREA.center;
+const AREA_ID = AREA.parkingAreaExtId;
 
 interface PaymentsState {
   payments: { bookingExtId: string; method: string }[];
   swish: { reference: string; status: string }[];
+}
+
+/** From the map through the checkout to the Swish app, Swish being the way to pay chosen. */
+async function toSwish(page: Page) {
+  await quickCheckout(page, AREA_ID);
+  await page.getByTestId('paymentSelectBox').getByText('Swish', { exact: true }).waitFor();
+  await page.getByTestId('finalizeNext').click();
 }
 
 describe('a Swish payment across a restart of the app', () => {
@@ -31,9 +41,7 @@ describe('a Swish payment across a restart of the app', () => {
     const page = await homeAt(harness, 'en-US', { latitude, longitude });
     const errors = collectErrors(page);
     await harness.control('swish-pending-forever');
-    await quickCheckout(page, AREA.parkingAreaExtId);
-    await page.getByTestId('paymentSelectBox').getByText('Swish', { exact: true }).waitFor();
-    await page.getByTestId('finalizeNext').click();
+    await toSwish(page);
     await page.getByRole('button', { name: 'Godkänn betalning' }).click();
     await screenOf(page, 'FinalizePaymentScreen');
     const pending = (await harness.control('payments')) as PaymentsState;
@@ -73,9 +81,7 @@ describe('a Swish payment across a restart of the app', () => {
   test('declined in Swish: the wait ends with its message, and a restart resumes nothing', async () => {
     const page = await homeAt(harness, 'en-US', { latitude, longitude });
     const errors = collectErrors(page);
-    await quickCheckout(page, AREA.parkingAreaExtId);
-    await page.getByTestId('paymentSelectBox').getByText('Swish', { exact: true }).waitFor();
-    await page.getByTestId('finalizeNext').click();
+    await toSwish(page);
     await page.getByRole('button', { name: 'Avböj' }).click();
     await page.getByText("We couldn't confirm your Swish payment.", { exact: false }).waitFor();
     await settle(page);
@@ -95,9 +101,7 @@ describe('a Swish payment across a restart of the app', () => {
     const page = await homeAt(harness, 'en-US', { latitude, longitude });
     const errors = collectErrors(page);
     await harness.control('swish-pending-forever');
-    await quickCheckout(page, AREA.parkingAreaExtId);
-    await page.getByTestId('paymentSelectBox').getByText('Swish', { exact: true }).waitFor();
-    await page.getByTestId('finalizeNext').click();
+    await toSwish(page);
     await page.getByRole('button', { name: 'Godkänn betalning' }).click();
     await screenOf(page, 'FinalizePaymentScreen');
 
