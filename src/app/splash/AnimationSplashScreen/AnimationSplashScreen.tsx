@@ -5,6 +5,7 @@ import { StatusBar, View } from 'react-native';
 import { splashResetRoutes, type StackEntry, startSplashTarget } from '@/app/splash/redirects';
 import { SplashAnimation } from '@/app/splash/SplashAnimation/SplashAnimation';
 import { updatedTermsMessage } from '@/app/terms/termsApproval';
+import { resumePaymentRoute } from '@/features/booking/holders';
 import { useRentOut } from '@/features/rentout/holders';
 import { answerRecord } from '@/services/answer';
 import { isHandledError } from '@/services/records/account';
@@ -99,7 +100,9 @@ export function AnimationSplashScreen({
   }, [isAuthenticated, latest]);
 
   useEffect(() => {
-    const handleRedirect = () => {
+    // Read while the animation plays: a Swish payment a reload or a restart left waiting.
+    const pendingPayment = resumePaymentRoute().catch(() => null);
+    const handleRedirect = async () => {
       const state = latest.current;
       state.onAnimationComplete?.();
       if (state.isAuthenticated && state.userFetched && state.user) state.initRentOut();
@@ -109,11 +112,14 @@ export function AnimationSplashScreen({
         userFetched: state.userFetched,
         hasUser: !!state.user,
       });
+      const resume = target === 'HomeScreen' ? await pendingPayment : null;
       const routes = (navigationRef.getRootState()?.routes ?? []) as unknown as StackEntry[];
       const next = splashResetRoutes(routes, state.routeKey, target);
-      if (next) resetStack(next);
+      if (!next) return;
+      // Above home, as its return link would open it, unless a link already opened a screen.
+      resetStack(resume && next.length === 1 ? [...next, resume] : next);
     };
-    const timer = setTimeout(handleRedirect, SPLASH_REDIRECT_MS);
+    const timer = setTimeout(() => void handleRedirect(), SPLASH_REDIRECT_MS);
     return () => clearTimeout(timer);
   }, [latest]);
 
