@@ -6,6 +6,7 @@ import type { Booking } from '@/services/records/booking';
 import { requestFailure } from '@/services/request';
 import * as vehicles from '@/services/vehicles';
 import { platformFakes, renderInApp, shownMessage, stackNames } from '@/testing';
+import { runScreenBack } from '@/utils/screenBack';
 
 import type { BookingRequest } from '../bookingRequest';
 import { FinalizeBookingScreen } from './FinalizeBookingScreen';
@@ -180,6 +181,47 @@ describe('checkout', () => {
       const keys = jest.mocked(bookings.createParkingSpotBooking).mock.calls.map((call) => call[2]);
       expect(keys).toHaveLength(2);
       expect(keys[0]).toBe(keys[1]);
+    });
+  });
+
+  describe('leaving while the booking is on its way', () => {
+    async function startCreate() {
+      const answer = deferred<Booking>();
+      jest.mocked(bookings.createParkingSpotBooking).mockReturnValue(answer.promise);
+      renderCheckout(timed);
+      await screen.findByText('ABC123');
+      await screen.findByText('Swish');
+      fireEvent.press(screen.getByTestId('finalizeNext'));
+      return answer;
+    }
+
+    test('the back key is held until the answer, then the payment opens', async () => {
+      const answer = await startCreate();
+      act(() => {
+        expect(runScreenBack()).toBe(true);
+      });
+      expect(stackNames()).toEqual(['HomeScreen', 'FinalizeBookingScreen']);
+      await act(async () => answer.resolve(booking));
+      expect(stackNames().at(-1)).toBe('InitPaymentScreen');
+    });
+
+    test('the back key leaves again once the creation failed', async () => {
+      const answer = await startCreate();
+      await act(async () => answer.reject(requestFailure('refused', { status: 500 })));
+      await act(async () => {
+        runScreenBack();
+      });
+      expect(stackNames()).toEqual(['HomeScreen']);
+    });
+
+    test('an answer after the arrow left opens nothing', async () => {
+      const answer = await startCreate();
+      await act(async () => fireEvent.press(screen.getByTestId('backButton')));
+      expect(stackNames()).toEqual(['HomeScreen']);
+      await act(async () => answer.resolve(booking));
+      expect(stackNames()).toEqual(['HomeScreen']);
+      expect(platformFakes.links.opened).toEqual([]);
+      expect(shownMessage()).toBeNull();
     });
   });
 

@@ -110,7 +110,12 @@ export function FinalizeBookingScreen({ navigation, route }: ScreenProps<'Finali
   return (
     <View style={styles.page} testID="screen-FinalizeBookingScreen">
       <StatusBar translucent barStyle="dark-content" backgroundColor="transparent" />
-      <BackButton onPress={handleBack} style={styles.back} />
+      {/* A booking on its way keeps the back key from leaving by chance; the arrow still may. */}
+      <BackButton
+        onPress={handleBack}
+        holdSystemBack={createBookingLoading()}
+        style={styles.back}
+      />
       <ScrollView>
         <LocalizedText style={styles.title}>finalizeBookingScreen.pay</LocalizedText>
         {quick ? (

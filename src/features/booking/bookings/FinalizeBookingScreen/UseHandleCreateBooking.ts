@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import {
   createParkingAreaBooking,
@@ -61,6 +61,9 @@ export function UseHandleCreateBooking(): [
   const spotCall = useServiceCall({ unhandledKey: null, singleFlight: true });
   const { run: runArea } = areaCall;
   const { run: runSpot } = spotCall;
+  // The look-up after an unknown answer is part of the creation: Next stays busy through it.
+  const [findingOut, setFindingOut] = useState(false);
+  const findingOutNow = useRef(false);
 
   // After a late, lost or unreadable answer the service may have made the booking: the
   // user's bookings tell, and only a booking that is not there is reported as not made.
@@ -92,7 +95,14 @@ export function UseHandleCreateBooking(): [
         return { status: 'OK', booking: outcome.answer };
       // 200 without a booking in it leaves it as open as an answer that never came.
       const unknown = outcome.kind === 'answer' || isUnknownOutcome(outcome.error);
-      const made = unknown ? await findMade(wanted) : undefined;
+      let made: Booking | undefined;
+      if (unknown) {
+        findingOutNow.current = true;
+        setFindingOut(true);
+        made = await findMade(wanted);
+        findingOutNow.current = false;
+        setFindingOut(false);
+      }
       return made ? { status: 'OK', booking: made } : { status: 'UNHANDLED_CREATE_ERROR' };
     },
     [findMade, getToken, runArea, runSpot],
@@ -100,6 +110,7 @@ export function UseHandleCreateBooking(): [
 
   const createBooking = useCallback(
     async (input: CreateBookingInput): Promise<CreateBookingResult | undefined> => {
+      if (findingOutNow.current) return undefined;
       const span = {
         startDateTime: input.startDateTime,
         endDateTime: input.endDateTime,
@@ -129,7 +140,7 @@ export function UseHandleCreateBooking(): [
     [run],
   );
 
-  const loading = areaCall.loading || spotCall.loading;
+  const loading = areaCall.loading || spotCall.loading || findingOut;
   const createBookingLoading = useCallback(() => loading, [loading]);
 
   return [createBooking, createBookingLoading];
