@@ -214,15 +214,30 @@ describe('checkout', () => {
       expect(stackNames()).toEqual(['HomeScreen']);
     });
 
-    test('an answer after the arrow left opens nothing', async () => {
-      const answer = await startCreate();
-      await act(async () => fireEvent.press(screen.getByTestId('backButton')));
-      expect(stackNames()).toEqual(['HomeScreen']);
-      await act(async () => answer.resolve(booking));
-      expect(stackNames()).toEqual(['HomeScreen']);
-      expect(platformFakes.links.opened).toEqual([]);
-      expect(shownMessage()).toBeNull();
-    });
+    test.each([
+      [
+        'a booking made',
+        (answer: ReturnType<typeof deferred<Booking>>) => answer.resolve(booking),
+        'finalizeBookingScreen.bookingMadeAfterLeaving',
+      ],
+      [
+        'a refusal',
+        (answer: ReturnType<typeof deferred<Booking>>) =>
+          answer.reject(requestFailure('refused', { status: 500 })),
+        undefined,
+      ],
+    ])(
+      '%s after the arrow left opens nothing and says only what was made',
+      async (_name, finish, told) => {
+        const answer = await startCreate();
+        await act(async () => fireEvent.press(screen.getByTestId('backButton')));
+        expect(stackNames()).toEqual(['HomeScreen']);
+        await act(async () => finish(answer));
+        expect(stackNames()).toEqual(['HomeScreen']);
+        expect(platformFakes.links.opened).toEqual([]);
+        expect(shownMessage()?.message).toBe(told);
+      },
+    );
   });
 
   test('a quick area that cannot be booked now informs without select or Next', async () => {

@@ -50,15 +50,17 @@ const isTheBooking = (wanted: Wanted) => (booking: Booking) =>
 
 /**
  * Creates one booking by area or by spot. A creation of a kind that is already running gets no
- * result, so two taps make one booking; the screen shows the messages of the result itself.
+ * result, so two taps make one booking; the screen shows the messages of the result itself. The
+ * result arrives even when the screen is gone: the caller decides what it still opens.
  */
 export function UseHandleCreateBooking(): [
   (input: CreateBookingInput) => Promise<CreateBookingResult | undefined>,
   () => boolean,
 ] {
   const { getToken } = useAuth();
-  const areaCall = useServiceCall({ unhandledKey: null, singleFlight: true });
-  const spotCall = useServiceCall({ unhandledKey: null, singleFlight: true });
+  // A booking made after the checkout was left is still handed back, so the user can be told.
+  const areaCall = useServiceCall({ unhandledKey: null, singleFlight: true, outlivesScreen: true });
+  const spotCall = useServiceCall({ unhandledKey: null, singleFlight: true, outlivesScreen: true });
   const { run: runArea } = areaCall;
   const { run: runSpot } = spotCall;
   // The look-up after an unknown answer is part of the creation: Next stays busy through it.
