@@ -253,6 +253,7 @@ describe('account, notifications, communities, chat and about', () => {
     await page.getByTestId('account-code-input').fill(await smsCode(harness, newPhone));
     await page.getByText('Sign in again with your new number', { exact: false }).waitFor();
     await page.getByTestId('screen-LoginScreen').waitFor({ state: 'visible', timeout: 10000 });
+    await page.getByRole('button', { name: 'Okay!' }).click();
     assert.equal(
       await page.evaluate(`localStorage.getItem('secure:auth0_refresh_token')`),
       null,

@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 
 import { config } from '@/config';
 import { links } from '@/platform/links';
+import type { VersionSupport } from '@/services/records/account';
 import type { ServiceOutcome } from '@/services/serviceCall';
 import { getVersion } from '@/services/users';
 import { useServiceCall } from '@/services/useServiceCall';
@@ -15,12 +16,11 @@ export const VERSION_CHECK_DELAY_MS = 2000;
  * An unknown version counts as unsupported; any other handled error says nothing, and neither
  * does an answer that is no record (a 200 gateway page that was not JSON) or a failed check.
  */
-export function needsUpdate(outcome: ServiceOutcome<unknown>): boolean {
+export function needsUpdate(outcome: ServiceOutcome<VersionSupport | 200>): boolean {
   if (outcome.kind === 'handled') return outcome.error === 'APP_VERSION_NOT_FOUND_IN_DATABASE';
   if (outcome.kind !== 'answer') return false;
   const { answer } = outcome;
-  if (typeof answer !== 'object' || answer === null) return false;
-  return (answer as { isSupported?: unknown }).isSupported !== true;
+  return answer !== 200 && answer.isSupported !== true;
 }
 
 export function updateWarning(): ModalMessage {

@@ -42,22 +42,19 @@ const operations: Operation[] = [
 
 describeOperations(backend, operations);
 
-test('an empty 200 from the gate counts as opened: the result is 200', async () => {
-  backend.server.replyToAll({ status: 200, body: '' });
-  await expect(
-    passage.openPassage(
-      { parkingAreaExtId: 'PA-1', vimbroExtId: 'G-1', userLongitude: 18, userLatitude: 59 },
-      TOKEN,
-    ),
-  ).resolves.toBe(200);
-});
-
-test('a proxy page with status 200 is an unreadable answer, not an opened gate', async () => {
-  backend.server.replyToAll({ status: 200, body: '<html><body>502 Bad Gateway</body></html>' });
-  await expect(
-    passage.openPassage(
-      { parkingAreaExtId: 'PA-1', vimbroExtId: 'G-1', userLongitude: 18, userLatitude: 59 },
-      TOKEN,
-    ),
-  ).rejects.toMatchObject({ kind: 'unreadable' });
+test.each([
+  ['an empty 200 counts as opened: the result is 200', '', 200],
+  [
+    'a proxy page with status 200 is an unreadable answer, not an opened gate',
+    '<html>502</html>',
+    null,
+  ],
+])('the gate: %s', async (_case, body, expected) => {
+  backend.server.replyToAll({ status: 200, body });
+  const opened = passage.openPassage(
+    { parkingAreaExtId: 'PA-1', vimbroExtId: 'G-1', userLongitude: 18, userLatitude: 59 },
+    TOKEN,
+  );
+  if (expected === null) await expect(opened).rejects.toMatchObject({ kind: 'unreadable' });
+  else await expect(opened).resolves.toBe(expected);
 });

@@ -216,7 +216,7 @@ const WORDMARK_FACE = FontFamily('primary', true);
 
 export const LogoMark = memo(function LogoMark({ size = 40 }: { size?: number }) {
   return (
-    <Svg width={size * 3} height={size} viewBox="0 0 120 40">
+    <Svg width={size * 3.5} height={size} viewBox="0 0 140 40">
       <Rect x={0} y={2} width={36} height={36} rx={10} fill={Color('primary')} />
       <SvgText
         x={18}

@@ -4,6 +4,7 @@ import { type Dayjs, dayjs, localNow, toLocal } from '@/utils/localTime';
 import {
   amount,
   flag,
+  identifier,
   listOf,
   optional,
   optionalList,
@@ -179,13 +180,14 @@ export interface Community {
   parkingAreas?: CommunityParkingArea[];
 }
 
-export const communitySchema: Schema<Community> = record({
+const communityEntries = {
   communityExtId: v.string(),
   name: text(),
   imageUrls: optionalList(v.string()),
   numberOfMembers: amount(),
   parkingAreas: optionalList(communityParkingAreaSchema),
-});
+};
+export const communitySchema: Schema<Community> = record(communityEntries);
 
 export interface CommunityInvite {
   communityInviteExtId: string;
@@ -201,6 +203,15 @@ export const communityInviteSchema: Schema<CommunityInvite> = record({
 
 /** A stored invitation: the community's fields overwritten by the invitation's. */
 export type StoredCommunityInvite = Community & CommunityInvite;
+
+export const storedCommunityInvitesSchema: Schema<StoredCommunityInvite[]> = listOf(
+  record({
+    ...communityEntries,
+    communityInviteExtId: identifier(),
+    communityExtId: v.string(),
+    communityName: text(),
+  }),
+);
 
 export interface ChatRef {
   chatExtId: string;
@@ -230,16 +241,21 @@ export interface Chat {
   endDateTime?: string;
 }
 
-export const chatSchema: Schema<Chat> = record({
-  chatExtId: v.string(),
-  entityExtId: text(),
-  chatTopic: text(),
+/** What a chat and a chat topic both show of their booking. */
+const chatDisplayEntries = {
   parkingAreaName: text(),
   parkingAreaStreet: text(),
   parkingSpotIdentifier: text(),
   registrationIdentifier: text(),
   startDateTime: text(),
   endDateTime: text(),
+};
+
+export const chatSchema: Schema<Chat> = record({
+  chatExtId: v.string(),
+  entityExtId: text(),
+  chatTopic: text(),
+  ...chatDisplayEntries,
 });
 
 export interface ChatTopic {
@@ -254,12 +270,7 @@ export interface ChatTopic {
 
 export const chatTopicSchema: Schema<ChatTopic> = record({
   bookingExtId: v.string(),
-  parkingAreaName: text(),
-  parkingAreaStreet: text(),
-  parkingSpotIdentifier: text(),
-  registrationIdentifier: text(),
-  startDateTime: text(),
-  endDateTime: text(),
+  ...chatDisplayEntries,
 });
 
 export interface PayoutLine {

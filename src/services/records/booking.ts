@@ -8,6 +8,7 @@ import { type CancelledBooking, vehicleFieldEntries, type VehicleFields } from '
 import {
   amount,
   flag,
+  identifier,
   listOf,
   optional,
   optionalList,
@@ -161,9 +162,9 @@ export interface Permit extends Partial<WeekdayFlags>, Partial<VehicleFields> {
   subLetting?: Subletting[];
 }
 
-export const permitSchema: Schema<Permit> = record({
+const permitEntries = {
   ...vehicleFieldEntries,
-  permitExtId: v.string(),
+  permitExtId: identifier(),
   permitInviteExtId: text(),
   status: optional(v.picklist(['pending', 'active', 'expired'] as const)),
   paymentStatus: text(),
@@ -201,10 +202,16 @@ export const permitSchema: Schema<Permit> = record({
   chargingStations: chargingStationsList,
   isPassageEnabled: flag(),
   isSublettingAllowed: flag(),
-});
+};
+export const permitSchema: Schema<Permit> = record(permitEntries);
 export const permitsSchema = listOf(permitSchema);
 
 export type PermitInvite = Permit & { permitInviteExtId: string };
+
+/** The stored permit invitations, each with its invitation's id. */
+export const permitInvitesSchema: Schema<PermitInvite[]> = listOf(
+  record({ ...permitEntries, permitInviteExtId: identifier() }),
+);
 
 export interface PermitVehicleChange {
   permitExtId: string;

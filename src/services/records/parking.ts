@@ -67,7 +67,8 @@ export interface ParkingArea extends Partial<Record<FixedTimeField, string>> {
   streetAddress?: string;
   parkingAreaCode?: string;
   description?: string;
-  center: PointRecord;
+  /** without it the area is listed but cannot be placed on a map */
+  center?: PointRecord;
   /** element 0 of `coordinates` is the outline ring */
   location?: { coordinates: LatLngPair[][] };
   images?: string[];
@@ -114,7 +115,7 @@ export const parkingAreaSchema: Schema<ParkingArea> = record({
   streetAddress: text(),
   parkingAreaCode: text(),
   description: text(),
-  center: pointRecord,
+  center: optional(pointRecord),
   location: optional(record({ coordinates: v.array(v.array(latLngPair)) })),
   images: optionalList(v.string()),
   imgUrl: text(),

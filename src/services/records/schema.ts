@@ -39,6 +39,9 @@ export function listOf<T>(entry: Schema<T>): Schema<T[]> {
 /** An optional list of checked entries. */
 export const optionalList = <T>(entry: Schema<T>) => optional(listOf(entry));
 
+/** An identifier: a text that is not empty. */
+export const identifier = () => v.pipe(v.string(), v.minLength(1));
+
 export const text = () => optional(v.string());
 export const flag = () => optional(v.boolean());
 export const amount = () => optional(v.number());

@@ -69,7 +69,7 @@ const records: [string, Schema<object>, Record<string, unknown>, string[]][] = [
     { permitExtId: 'P-1', status: 'active', endDateTime: '2024-12-31T23:59:00' },
     ['permitExtId'],
   ],
-  ['ParkingArea', parkingAreaSchema, area, ['parkingAreaExtId', 'name', 'center']],
+  ['ParkingArea', parkingAreaSchema, area, ['parkingAreaExtId', 'name']],
   ['PriceQuote', priceQuoteSchema, { friendlyPrice: '40 kr', isNumbered: true }, ['friendlyPrice']],
   [
     'PriceRuleSet',
@@ -162,7 +162,7 @@ describe.each(records)('%s', (_name, schema, good, required) => {
 describe('lists drop the entries that fail, one by one', () => {
   test.each<[string, Schema<unknown[]>, unknown[], number]>([
     ['bookings', bookingsSchema, [null, booking, { ...booking, bookingExtId: 5 }, booking], 2],
-    ['areas', parkingAreasSchema, [area, { ...area, center: {} }, null, 'x'], 1],
+    ['areas', parkingAreasSchema, [area, { ...area, name: 5 }, null, 'x'], 1],
     [
       'notifications',
       notificationsSchema,

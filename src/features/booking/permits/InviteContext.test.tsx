@@ -199,7 +199,13 @@ describe('adding a permit invitation', () => {
       { error: 'INVITE_NOT_FOUND' },
       'inviteService.getPermitsFromInvitesHandledError',
     ],
-    ['an answer without a permit', {}, 'inviteService.getPermitsFromInvitesHandledError'],
+    // The client refuses JSON that is no permit as unreadable; an empty body still arrives.
+    ['an empty answer', 200, 'inviteService.getPermitsFromInvitesHandledError'],
+    [
+      'an answer that is no permit',
+      requestFailure('unreadable'),
+      'inviteService.getPermitsFromInvitesUnhandledError',
+    ],
     [
       'a refused request',
       requestFailure('refused', { status: 500 }),
@@ -208,7 +214,10 @@ describe('adding a permit invitation', () => {
     ['no network', offline, 'errorMessageTemplate.noConnectionError'],
   ])('stores nothing after %s', async (_case, answer, key) => {
     if (answer instanceof Error) mockedPermits.getPermitsFromInvite.mockRejectedValue(answer);
-    else mockedPermits.getPermitsFromInvite.mockResolvedValue(answer as Permit);
+    else
+      mockedPermits.getPermitsFromInvite.mockResolvedValue(
+        answer as Awaited<ReturnType<typeof mockedPermits.getPermitsFromInvite>>,
+      );
     const { result } = await mountStore();
     await act(() => result.current.addPermitInvite('i-1'));
     expect(result.current.permitInvites).toEqual([]);

@@ -26,7 +26,7 @@ import { useAuth } from '@/signin/AuthContext';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 
 import { readChunkedEntry, writeChunkedEntry } from './chunkedEntry';
-import { isOfferedPermit, parseCommunityInvites, parsePermitInvites } from './storedInvites';
+import { parseCommunityInvites, parsePermitInvites } from './storedInvites';
 
 export type CommunityInvite = StoredCommunityInvite;
 export type { PermitInvite };
@@ -189,7 +189,7 @@ export function InviteProvider({ children }: { children: ReactNode }) {
           const answer = await getPermitsFromInvite(permitInviteExtId);
           if (isHandledError(answer)) {
             setMessage(errorTemplate('inviteService.getPermitsFromInvitesHandledError'));
-          } else if (isOfferedPermit(answer)) {
+          } else if (typeof answer === 'object') {
             added = { ...answer, permitInviteExtId };
           } else {
             setMessage(errorTemplate('inviteService.getPermitsFromInvitesHandledError'));

@@ -1,21 +1,15 @@
-import type { StoredCommunityInvite } from '@/services/records/account';
-import type { Permit, PermitInvite } from '@/services/records/booking';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const isId = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
-/** An answer of the invitation lookup that can be stored: a permit with its id. */
-export function isOfferedPermit(value: unknown): value is Permit {
-  return isRecord(value) && isId(value.permitExtId);
-}
+import {
+  type StoredCommunityInvite,
+  storedCommunityInvitesSchema,
+} from '@/services/records/account';
+import { type PermitInvite, permitInvitesSchema } from '@/services/records/booking';
+import { checked, type Schema } from '@/services/records/schema';
 
 /**
  * The stored list as far as it can be read: a value that is no JSON list reads as empty, and
  * entries of the wrong shape are dropped one by one so the others survive.
  */
-function parseList<T>(text: string | null, isEntry: (value: unknown) => value is T): T[] {
+function parseList<T>(text: string | null, schema: Schema<T[]>): T[] {
   if (!text) return [];
   let parsed: unknown;
   try {
@@ -23,15 +17,11 @@ function parseList<T>(text: string | null, isEntry: (value: unknown) => value is
   } catch {
     return [];
   }
-  return Array.isArray(parsed) ? parsed.filter(isEntry) : [];
+  return checked(schema, parsed) ?? [];
 }
 
-const isPermitInvite = (value: unknown): value is PermitInvite =>
-  isOfferedPermit(value) && isId(value.permitInviteExtId);
+export const parsePermitInvites = (text: string | null): PermitInvite[] =>
+  parseList(text, permitInvitesSchema);
 
-const isCommunityInvite = (value: unknown): value is StoredCommunityInvite =>
-  isRecord(value) && isId(value.communityInviteExtId);
-
-export const parsePermitInvites = (text: string | null) => parseList(text, isPermitInvite);
-
-export const parseCommunityInvites = (text: string | null) => parseList(text, isCommunityInvite);
+export const parseCommunityInvites = (text: string | null): StoredCommunityInvite[] =>
+  parseList(text, storedCommunityInvitesSchema);

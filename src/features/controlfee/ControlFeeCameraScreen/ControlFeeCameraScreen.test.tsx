@@ -4,6 +4,7 @@ import { lookup } from '@/localization';
 import * as controlFees from '@/services/controlFees';
 import * as map from '@/services/map';
 import type { PlateValidation } from '@/services/records/controlFee';
+import { requestFailure } from '@/services/request';
 import {
   advance,
   platformFakes,
@@ -245,8 +246,13 @@ describe('reporting', () => {
       'controlFeeCameraScreen.createReportHandledError',
     ],
     [
-      'an answer without the report',
-      () => service.createControlFee.mockResolvedValue({ licensePlateNumber: 'ABC 123' } as never),
+      'an answer without a body',
+      () => service.createControlFee.mockResolvedValue(200),
+      'controlFeeCameraScreen.createReportHandledError',
+    ],
+    [
+      'an answer that is no report',
+      () => service.createControlFee.mockRejectedValue(requestFailure('unreadable')),
       'controlFeeCameraScreen.createReportHandledError',
     ],
   ])(

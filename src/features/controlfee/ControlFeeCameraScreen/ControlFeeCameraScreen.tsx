@@ -275,35 +275,34 @@ export function ControlFeeCameraScreen({ navigation }: ScreenProps<'ControlFeeCa
   const handleCreateReport = async () => {
     if (creating || !plate || !activeArea || !status || !userPosition) return;
     setCreating(true);
-    const outcome = await runCreate(async () =>
-      createControlFee(
-        {
-          licensePlateNumber: plate,
-          parkingAreaExtId: activeArea.parkingAreaExtId,
-          userLongitude: userPosition.longitude,
-          userLatitude: userPosition.latitude,
-        },
-        await getToken(),
-      ),
+    const outcome = await runCreate(
+      async () =>
+        createControlFee(
+          {
+            licensePlateNumber: plate,
+            parkingAreaExtId: activeArea.parkingAreaExtId,
+            userLongitude: userPosition.longitude,
+            userLatitude: userPosition.latitude,
+          },
+          await getToken(),
+        ),
+      // 200 without the report, or a report that cannot be read, is the service's refusal.
+      { recordOnly: true },
     );
     if (outcome.kind === 'dropped') return;
     setCreating(false);
-    const report = outcome.kind === 'answer' ? answerRecord(outcome.answer) : undefined;
     if (outcome.kind === 'handled') {
       reporter.show(
         outcome.error === 'ALREADY_REPORTED'
           ? 'controlFeeCameraScreen.createReportReportExistError'
           : 'controlFeeCameraScreen.createReportHandledError',
       );
-    } else if (report) {
+    } else if (outcome.kind === 'answer') {
       navigation.navigate('ControlFeeMoreDetailsScreen', {
-        controlFee: report,
+        controlFee: outcome.answer,
         status,
         area: activeArea,
       });
-    } else if (outcome.kind === 'answer') {
-      // Without its identifier the report cannot be completed.
-      reporter.show('controlFeeCameraScreen.createReportHandledError');
     }
   };
 

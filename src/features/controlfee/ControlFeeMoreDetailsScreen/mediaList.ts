@@ -1,14 +1,16 @@
 /** Changes to the report's media list; each is applied to the list held when it happens. */
 import type { MediaItem } from '@/features/media';
 import { isHandledError } from '@/services/records/account';
+import { uploadedFileSchema } from '@/services/records/controlFee';
+import { checked } from '@/services/records/schema';
 
 export const MAX_MEDIA = 5;
 
 /** The stored file's name from an upload answer; a non-JSON or nameless answer has none. */
 export function uploadedName(answer: unknown): string | undefined {
-  if (typeof answer !== 'object' || answer === null || isHandledError(answer)) return undefined;
-  const { fileName } = answer as { fileName?: unknown };
-  return typeof fileName === 'string' && fileName !== '' ? fileName : undefined;
+  if (isHandledError(answer)) return undefined;
+  const fileName = checked(uploadedFileSchema, answer)?.fileName;
+  return fileName !== '' ? fileName : undefined;
 }
 
 /** The item's own state after its upload ended: a result (even without a name) is "OK". */

@@ -60,7 +60,7 @@ export function FilterModule({
 
   const navigateToZqResult = (hit: AreaSearchHit) => {
     setSearchText(typeof hit.name === 'string' ? hit.name : '');
-    navigate?.({ ...ownPickTarget(hit, window), parkingArea: hit as unknown as ParkingArea });
+    navigate?.({ ...ownPickTarget(hit, window), parkingArea: hit });
     close();
   };
 

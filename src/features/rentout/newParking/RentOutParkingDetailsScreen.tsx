@@ -160,7 +160,15 @@ export function RentOutParkingDetailsScreen({
             style={styles.description}
             testID="parkingDescription"
           />
-          <SwitchInput active={termsAccepted} setActive={setTermsAccepted} testID="termsSwitch">
+          <SwitchInput
+            active={termsAccepted}
+            setActive={setTermsAccepted}
+            label={{
+              key: 'rentOutParkingDetailsScreen.acceptTermsTitle',
+              terms: 'rentOutParkingDetailsScreen.terms',
+            }}
+            testID="termsSwitch"
+          >
             <Pressable
               onPress={() => navigation.navigate('TermsScreen')}
               accessibilityRole="link"

@@ -50,7 +50,7 @@ export function AvailabilityScreen({ navigation, route }: ScreenProps<'Availabil
           <PositionView
             style={styles.bandImage}
             region={position}
-            center={parkingArea.center.coordinates}
+            center={[position.latitude, position.longitude]}
             coordinates={outline ?? []}
           />
         ) : null}

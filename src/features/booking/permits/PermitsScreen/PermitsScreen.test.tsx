@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as permitsService from '@/services/permits';
-import type { Permit } from '@/services/records/booking';
+import { type Permit, permitsSchema } from '@/services/records/booking';
+import { checked } from '@/services/records/schema';
 import { requestFailure } from '@/services/request';
 import { platformFakes, renderInApp, shownMessage } from '@/testing';
 
@@ -138,7 +139,8 @@ it('rejecting the last invitation drops the New tab and keeps the empty New list
 });
 
 it('shows permits with missing or broken fields without failing', async () => {
-  service.getPermits.mockResolvedValue([
+  // As the client hands them over: the null entry is dropped by the answer's check.
+  const answer = checked(permitsSchema, [
     null,
     { permitExtId: 'bare' },
     permit('odd', {
@@ -147,7 +149,8 @@ it('shows permits with missing or broken fields without failing', async () => {
       isRecurring: true,
       timeFrom: 'x',
     }),
-  ] as unknown as Permit[]);
+  ]);
+  service.getPermits.mockResolvedValue(answer ?? []);
   renderScreen();
   await waitFor(() => expect(cardIds()).toEqual(['bare', 'odd']), SETTLED);
 });

@@ -11,7 +11,6 @@ import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import type { ScreenProps } from '@/utils/navigation';
 
 import { useInvite } from '../InviteContext';
-import { isOfferedPermit } from '../storedInvites';
 import { HistoryItemList } from './HistoryItemList';
 import { ItemList } from './ItemList';
 import {
@@ -41,8 +40,7 @@ export function PermitsScreen({ navigation, route }: ScreenProps<'PermitsScreen'
     try {
       const answer = await getPermits(await getToken());
       if (isHandledError(answer)) setMessage(errorTemplate('permitsScreen.getPermitsHandledError'));
-      // Entries that are no permit records are left out rather than breaking the lists.
-      else if (Array.isArray(answer)) setPermits(answer.filter(isOfferedPermit));
+      else if (Array.isArray(answer)) setPermits(answer);
     } catch (error) {
       unhandledAPIError(error, 'permitsScreen.getPermitsUnhandledError');
     }
