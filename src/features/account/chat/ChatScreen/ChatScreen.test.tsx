@@ -181,6 +181,23 @@ describe('the chat', () => {
     await waitFor(() => expect(texts()).toEqual(stored === 'live' ? ['Hello'] : []));
   });
 
+  test('a message in doubt that shows up later leaves the field, keeping what was typed since', async () => {
+    await showChat();
+    await waitFor(() => expect(db().subscribers(CHAT)).toBe(1));
+    failAdd('timeout', 'no');
+    fireEvent.changeText(screen.getByTestId('chatInput'), 'Hello');
+    fireEvent.press(screen.getByTestId('chatSend'));
+    await waitFor(() => expect(screen.getByTestId('chatInput').props.value).toBe('Hello'));
+    fireEvent.changeText(screen.getByTestId('chatInput'), 'Hello and more');
+    const data = jest.mocked(firestore.addDocument).mock.calls.at(-1)?.[1] ?? {};
+    await act(async () => {
+      db().collections.set(CHAT, [{ key: 'doc-late', data: { ...data } }]);
+      db().notify(CHAT);
+    });
+    expect(screen.getByTestId('chatInput').props.value).toBe(' and more');
+    expect(texts()).toEqual(['Hello']);
+  });
+
   test('a message of the same text sent earlier is not taken for the one in doubt', async () => {
     db().setCollection(CHAT, [
       { message: 'Hello', id: 'user-me', isRead: false, firstName: 'Alva', sent: 1_000 },

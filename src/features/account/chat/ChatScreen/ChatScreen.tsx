@@ -84,6 +84,8 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   // The last delivery, for a send whose outcome is not known.
   const delivered = useRef<ChatMessage[]>([]);
+  // A message in doubt whose text went back to the field: a later delivery of it takes it out.
+  const doubted = useRef<Omit<ChatMessage, 'key'> | null>(null);
   const [chatId, setChatId] = useState<string>();
   const [loading, setLoading] = useState(true);
   const [keyboard, setKeyboard] = useState({ shown: false, height: 0 });
@@ -142,6 +144,13 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
         (documents) => {
           delivered.current = toMessages(documents);
           setMessages(delivered.current);
+          const late = doubted.current;
+          if (late && delivered.current.some((message) => isSameMessage(message, late))) {
+            doubted.current = null;
+            setInputText((current) =>
+              current.startsWith(late.message) ? current.slice(late.message.length) : current,
+            );
+          }
           for (const key of keysToMarkRead(documents, latest.current.user?.userExtId)) {
             if (marking.has(key)) continue;
             marking.add(key);
@@ -159,13 +168,14 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
       active = false;
       unsubscribe?.();
     };
-  }, [chatId]);
+  }, [chatId, setInputText]);
 
   const handleSendMessage = async () => {
     const text = typed.current;
     const sender = latest.current.user;
     if (text === '' || !chatId || !sender?.userExtId) return;
     setInputText('');
+    doubted.current = null;
     const message = {
       message: text,
       id: sender.userExtId,
@@ -183,6 +193,7 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
         isUnknownOutcome(failure) && (await isStored(chatId, message, delivered.current, token));
       if (!stored) {
         // Nothing typed is lost: the text comes back in front of whatever was typed since.
+        if (isUnknownOutcome(failure)) doubted.current = message;
         setInputText((current) => text + current);
         reportUnhandled(failure, 'chatScreen.sendMessageUnhandledError');
         return;
