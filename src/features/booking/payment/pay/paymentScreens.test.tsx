@@ -139,6 +139,43 @@ describe('InitPaymentScreen', () => {
     expect(stackNames().includes('FinalizePaymentScreen')).toBe(paid);
   });
 
+  test.each([
+    ['late', requestFailure('timeout'), true, true],
+    ['cut off', requestFailure('network'), true, true],
+    ['unreadable', requestFailure('unreadable'), true, true],
+    ['late, and not paid', requestFailure('timeout'), false, false],
+    ['refused by the service', requestFailure('refused', { status: 500 }), true, false],
+  ])(
+    'a charge answered %s reads the booking before it tells the user',
+    async (_case, failure, paidOnServer, succeeds) => {
+      jest.mocked(payments.payBookingWithStripePaymentMethod).mockRejectedValue(failure);
+      // The lookup answers; the confirmation's own read after it stays out.
+      jest
+        .mocked(bookings.getBooking)
+        .mockResolvedValueOnce({ ...booking, isPaid: paidOnServer })
+        .mockReturnValue(new Promise(() => {}));
+      renderInit('Stripe');
+      await advance(100);
+      const looked = jest.mocked(bookings.getBooking).mock.calls.length > 0;
+      expect(stackNames().includes('FinalizePaymentScreen')).toBe(succeeds);
+      if (!succeeds) {
+        expect(shownMessage()?.message).toBe('initPaymentScreen.createStripePaymentUnhandledError');
+      }
+      // A refusal is a known outcome: nothing is looked up.
+      expect(looked).toBe(failure.kind !== 'refused');
+      // An answer the refusal left unread must not reach the next test.
+      jest.mocked(bookings.getBooking).mockReset();
+    },
+  );
+
+  test('the charge names its action by a key of its own', async () => {
+    jest.mocked(payments.payBookingWithStripePaymentMethod).mockReturnValue(new Promise(() => {}));
+    renderInit('Stripe');
+    await advance(100);
+    const [, , key] = jest.mocked(payments.payBookingWithStripePaymentMethod).mock.calls[0];
+    expect(key).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
   test('the card is charged once however often the screen draws', async () => {
     jest.mocked(payments.payBookingWithStripePaymentMethod).mockReturnValue(new Promise(() => {}));
     const view = renderInit('Stripe');

@@ -1,18 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { links } from '@/platform/links';
+import { getBooking } from '@/services/bookings';
 import {
   getSwishPaymentRequest,
   payBookingWithStripePaymentMethod,
   payPermitWithStripePaymentMethod,
 } from '@/services/payments';
+import { getPermit } from '@/services/permits';
 import { isHandledError } from '@/services/records/account';
-import type { Booking, Permit } from '@/services/records/booking';
+import { type Booking, isPermitPaymentComplete, type Permit } from '@/services/records/booking';
 import {
   type CardPaymentResult,
   isCardPaymentPaid,
   type SwishPaymentRequest,
 } from '@/services/records/payment';
+import { isUnknownOutcome, newIdempotencyKey } from '@/services/serviceCall';
 import type { Answer } from '@/services/services';
 import { useAuth } from '@/signin/AuthContext';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
@@ -50,6 +53,8 @@ export function InitPaymentScreen({ navigation, route }: ScreenProps<'InitPaymen
   const started = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const alive = useRef(true);
+  // One charge per screen: a resend of it (by the browser or the phone's network) is the same.
+  const paymentKey = useRef(newIdempotencyKey());
 
   useEffect(() => {
     const running = timers.current;
@@ -123,6 +128,32 @@ export function InitPaymentScreen({ navigation, route }: ScreenProps<'InitPaymen
     }
   };
 
+  /**
+   * After a charge whose outcome is not known (late, cut off, unreadable), whether it went
+   * through: the booking or permit as the service now has it, read as paid or not.
+   */
+  const paidAfterAll = async (): Promise<CardPaymentResult | undefined> => {
+    const { booking, permit } = held.current;
+    try {
+      const token = await getToken();
+      if (booking?.bookingExtId) {
+        const read = await getBooking(booking.bookingExtId, token);
+        return typeof read === 'object' && !isHandledError(read) && read.isPaid === true
+          ? { isPaid: true, bookingExtId: booking.bookingExtId }
+          : undefined;
+      }
+      if (permit?.permitExtId) {
+        const read = await getPermit(permit.permitExtId, token);
+        return typeof read === 'object' && !isHandledError(read) && isPermitPaymentComplete(read)
+          ? { isPaid: true, permitExtId: permit.permitExtId }
+          : undefined;
+      }
+    } catch {
+      // Still not known: reported as the failed charge it may be.
+    }
+    return undefined;
+  };
+
   const handleStripePayment = async (method: Extract<PaymentSelection, { method: 'Stripe' }>) => {
     const { booking, permit } = held.current;
     let answer: Answer<CardPaymentResult> | undefined;
@@ -133,6 +164,7 @@ export function InitPaymentScreen({ navigation, route }: ScreenProps<'InitPaymen
         answer = await payBookingWithStripePaymentMethod(
           { bookingExtId: booking.bookingExtId, paymentMethodId: method.data.id },
           token,
+          paymentKey.current,
         );
       } else if (permit) {
         answer = await payPermitWithStripePaymentMethod(
@@ -142,10 +174,18 @@ export function InitPaymentScreen({ navigation, route }: ScreenProps<'InitPaymen
             vehicleExtId: params?.vehicleExtId,
           },
           token,
+          paymentKey.current,
         );
       } else return;
-    } catch {
+    } catch (failure) {
       failed = true;
+      if (isUnknownOutcome(failure)) {
+        const paid = await paidAfterAll();
+        if (paid) {
+          failed = false;
+          answer = paid;
+        }
+      }
     }
     if (!alive.current) return;
     const timer = startCancelTimer(CARD_CANCEL_MS);
