@@ -1,21 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StatusBar, View } from 'react-native';
 
-import { MediaContainer, type MediaItem } from '@/features/media';
+import { MediaContainer } from '@/features/media';
 import { answerRecord } from '@/services/answer';
-import {
-  deleteControlFee,
-  deleteControlFeeMedia,
-  editControlFee,
-  getControlFeeReasons,
-  uploadControlFeeMedia,
-} from '@/services/controlFees';
-import {
-  type ControlFee,
-  controlFeeReasonText,
-  NOT_PAID_REASON_ID,
-  offeredReasons,
-} from '@/services/records/controlFee';
+import { deleteControlFee, editControlFee } from '@/services/controlFees';
+import type { ControlFee } from '@/services/records/controlFee';
 import { runServiceCall, useServiceReporter } from '@/services/serviceCall';
 import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
@@ -28,16 +17,10 @@ import { TextExpandView } from '@/ui/TextExpandView';
 import { TextInput } from '@/ui/TextInput';
 import type { ScreenProps } from '@/utils/navigation';
 
-import {
-  afterUpload,
-  controlFeeIsValid,
-  MAX_MEDIA,
-  removeItem,
-  replaceByPath,
-  uploadedName,
-} from './mediaList';
+import { controlFeeIsValid, MAX_MEDIA } from './mediaList';
 import { styles } from './styles';
-import { UseSelectWheelPanel } from './UseSelectWheelPanel';
+import { useReportMedia } from './useReportMedia';
+import { useReportReasons } from './useReportReasons';
 
 /** Completes a created report: reason, photos or videos uploaded one by one, notes, send. */
 export function ControlFeeMoreDetails({
@@ -50,122 +33,18 @@ export function ControlFeeMoreDetails({
   const { getToken } = useAuth();
   const { setMessage, errorTemplate } = useMessageModal();
   const reporter = useServiceReporter();
-  const { run: runReasons } = useServiceCall({
-    unhandledKey: 'controlFeeMoreDetailsScreen.getReasonsUnhandledError',
-    handledKey: 'controlFeeMoreDetailsScreen.getReasonsHandledError',
-  });
   const { run: runFinalize } = useServiceCall({
     unhandledKey: 'controlFeeMoreDetailsScreen.finalizeReportUnhandledError',
     handledKey: 'controlFeeMoreDetailsScreen.finalizeReportHandledError',
     singleFlight: true,
   });
-  const [options, setOptions, , setShown, setSelected, selected] = UseSelectWheelPanel();
-  const [controlFeeReasonId, setControlFeeReasonId] = useState<number | undefined>(
-    plateIsValid ? undefined : NOT_PAID_REASON_ID,
-  );
-  const [reasonsLoading, setReasonsLoading] = useState(true);
+  const { controlFeeReasonId, selected, reasonsLoading, showSelectReasonPanel } =
+    useReportReasons(plateIsValid);
+  const { media, addMedia, retryUpload, deleteMedia, clearMedia } = useReportMedia(controlFeeExtId);
   const [finalizing, setFinalizing] = useState(false);
   const [notes, setNotes] = useState('');
-  const [media, setMedia] = useState<MediaItem[]>([]);
   const finalizingRef = useRef(false);
   const finalized = useRef(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    const handleGetReasons = async () => {
-      const outcome = await runReasons(async () => getControlFeeReasons(await getToken()));
-      if (outcome.kind === 'dropped') return;
-      setReasonsLoading(false);
-      const answer = outcome.kind === 'answer' ? outcome.answer : undefined;
-      if (!Array.isArray(answer)) return;
-      setOptions(
-        offeredReasons(answer, plateIsValid).map((reason) => ({
-          value: controlFeeReasonText(reason.controlFeeReasonId),
-          id: reason.controlFeeReasonId,
-        })),
-      );
-      if (!plateIsValid)
-        setSelected({ value: controlFeeReasonText(NOT_PAID_REASON_ID), id: NOT_PAID_REASON_ID });
-    };
-    void handleGetReasons();
-    return () => {
-      alive.current = false;
-    };
-    // Once per visit; not retried.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    if (options.length === 0 || !selected) return;
-    const match = options.find((option) => option.value === selected.value);
-    if (match) setControlFeeReasonId(match.id);
-  }, [options, selected]);
-
-  const showSelectReasonPanel = () => {
-    if (!selected && options.length > 0) setSelected(options[0]);
-    setShown(true);
-  };
-
-  const uploadMedia = useCallback(
-    async (reportId: string, item: MediaItem): Promise<{ fileName?: string } | null> => {
-      const photo = item.media === 'photo';
-      const path = photo ? item.photoData?.path : item.videoData?.path;
-      // Uploads run side by side and each keeps its own answer: no message, the thumbnail tells.
-      const outcome = await runServiceCall(
-        reporter,
-        async () => {
-          if (!path) throw new Error('No file to upload');
-          return uploadControlFeeMedia(
-            { controlFeeExtId: reportId, media: photo ? 'photo' : 'video', path },
-            await getToken(),
-          );
-        },
-        { unhandledKey: null },
-      );
-      if (outcome.kind === 'failed') console.warn('Report media upload failed', outcome.error);
-      return outcome.kind === 'answer' ? { fileName: uploadedName(outcome.answer) } : null;
-    },
-    [getToken, reporter],
-  );
-
-  // The item's place in the list is found again when its upload ends: the list may have changed.
-  const uploadInto = useCallback(
-    async (item: MediaItem) => {
-      const path = item.photoData?.path;
-      const result = await uploadMedia(controlFeeExtId, item);
-      if (!alive.current) return;
-      setMedia((list) => replaceByPath(list, path, afterUpload(item, result)));
-    },
-    [controlFeeExtId, uploadMedia],
-  );
-
-  const handleSetNewMedia = useCallback(
-    (item: MediaItem) => {
-      const uploading: MediaItem = { ...item, uploadStatus: 'UPLOADING' };
-      setMedia((list) => [...list, uploading]);
-      void uploadInto(uploading);
-    },
-    [uploadInto],
-  );
-
-  const handleRetryUpload = (item: MediaItem) => {
-    const uploading: MediaItem = { ...item, uploadStatus: 'UPLOADING' };
-    setMedia((list) => replaceByPath(list, item.photoData?.path, uploading));
-    void uploadInto(uploading);
-  };
-
-  const handleDeleteMedia = (item: MediaItem) => {
-    setMedia((list) => removeItem(list, item));
-    const fileName = item.uploadedFileName;
-    if (!fileName) return;
-    // The item is already gone from the list; nothing to tell the user.
-    void runServiceCall(
-      reporter,
-      async () => deleteControlFeeMedia({ fileName, controlFeeExtId }, await getToken()),
-      { unhandledKey: null },
-    );
-  };
 
   const handleCollectMedia = () => {
     if (media.length > MAX_MEDIA - 1) {
@@ -174,7 +53,7 @@ export function ControlFeeMoreDetails({
     }
     navigation.navigate('MediaCaptureScreen', {
       allowLibrary: false,
-      captureCallback: handleSetNewMedia,
+      captureCallback: addMedia,
     });
   };
 
@@ -196,7 +75,7 @@ export function ControlFeeMoreDetails({
     if (outcome.kind !== 'answer') return;
     const { answer } = outcome;
     finalized.current = true;
-    setMedia([]);
+    clearMedia();
     navigation.navigate('ControlFeeSuccessScreen', {
       // An answer without a record body still finalized the report that was sent.
       controlFee: answerRecord(answer) ?? body,
@@ -282,8 +161,8 @@ export function ControlFeeMoreDetails({
             <MediaContainer
               navigation={navigation}
               media={media}
-              deleteMediaCallback={handleDeleteMedia}
-              retryUpload={handleRetryUpload}
+              deleteMediaCallback={deleteMedia}
+              retryUpload={retryUpload}
             />
           </View>
           <View style={styles.block}>

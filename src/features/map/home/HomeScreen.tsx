@@ -1,18 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StatusBar, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StatusBar, View } from 'react-native';
 
-import { geolocation } from '@/platform/geolocation';
-import { permissions } from '@/platform/permissions';
 import type { Booking } from '@/services/records/booking';
 import type { ParkingArea } from '@/services/records/parking';
 import { useUser } from '@/signin/UserContext';
 import { useBottomSlider } from '@/ui/overlays/BottomSliderContext';
-import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import type { MapTarget } from '@/utils/mapTypes';
 import type { ScreenProps } from '@/utils/navigation';
-import { checkNotifications, requestLocation } from '@/utils/permissions';
 
 import { bookingAtArea, navigateToBook } from '../card/cardNavigation';
 import { ParkingInfoCard } from '../card/ParkingInfoCard';
@@ -26,114 +22,41 @@ import { ActionButton } from './ActionButton';
 import {
   isAreaActive,
   isClusterSelection,
-  positionAttempt,
   sameBookings,
   type Selection,
   sortByTotalAvailability,
 } from './homeRules';
-import { type ClusterSelection, flyRegion } from './mapRules';
+import type { ClusterSelection } from './mapRules';
 import { MapViewComponent } from './MapViewComponent';
 import { ParkingCard } from './ParkingCard';
 import { RetryBox } from './RetryBox';
 import { styles } from './styles';
-
-const FIX_TIMEOUT_MS = 5000;
-const WATCH_DISTANCE_M = 3;
-
-/** A flag that shows one panel in the global slider while it is on. */
-function useSliderPanel(shown: boolean, render: () => ReactElement, hide: () => void) {
-  const { setContent, setDisplay } = useBottomSlider();
-  const wasShown = useRef(false);
-  const latest = useRef({ render, hide });
-  latest.current = { render, hide };
-  useEffect(() => {
-    if (shown) {
-      setContent({ children: latest.current.render(), hideCallback: () => latest.current.hide() });
-      setDisplay(true);
-    } else if (wasShown.current) {
-      setDisplay(false);
-      setContent(null);
-    }
-    wasShown.current = shown;
-  }, [shown, setContent, setDisplay]);
-}
+import { useHomePosition } from './useHomePosition';
+import { useSliderPanel } from './useSliderPanel';
 
 export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
   const { t } = useTranslation();
-  const window = useWindowDimensions();
   const {
     currentPosition,
-    setCurrentPosition,
     userInitialPosition,
     nmbrOfUnreadNotifications,
     handleGetNotifications,
   } = useUser();
   const { filterError, refreshLocations } = useFilter();
-  const { setMessage } = useMessageModal();
   const { display: sliderShown } = useBottomSlider();
   const [handleGetParkingArea] = UseGetParkingAreaDetails(true);
 
-  const [mapTarget, setMapTarget] = useState<MapTarget | null>(null);
-  const pendingTarget = useRef<MapTarget | null>(route.params?.coordinates ?? null);
-  const positioned = useRef(false);
-  const [locationGranted, setLocationGranted] = useState(false);
+  const { mapTarget, flyTo, showMyPosition } = useHomePosition(route.params?.coordinates ?? null);
   const [selection, setSelection] = useState<Selection>({});
   const [infoPanel, setInfoPanel] = useState(false);
   const [listPanel, setListPanel] = useState(false);
   const [displaySearchResult, setDisplaySearchResult] = useState(false);
   const [satellite, setSatellite] = useState(false);
   const [bookings, setBookings] = useState<Booking[]>([]);
-  const size = useRef(window);
-  size.current = window;
   const handBookings = useCallback(
     (next: Booking[]) => setBookings((held) => (sameBookings(held, next) ? held : next)),
     [],
   );
-
-  const handleSetCurrentPosition = useCallback(async () => {
-    let fix: { latitude: number; longitude: number } | null = null;
-    try {
-      fix = await geolocation.getCurrentPosition({ timeout: FIX_TIMEOUT_MS, highAccuracy: true });
-    } catch {
-      fix = null;
-    }
-    const attempt = positionAttempt(fix, pendingTarget.current, positioned.current, size.current);
-    positioned.current = attempt.positioned;
-    if (attempt.pendingCleared) pendingTarget.current = null;
-    if (attempt.target) setMapTarget(attempt.target);
-  }, []);
-
-  useEffect(() => {
-    let mounted = true;
-    void requestLocation({
-      title: t('locationPermissionRationale.title'),
-      message: t('locationPermissionRationale.message'),
-      buttonPositive: t('locationPermissionRationale.buttonPositive'),
-      buttonNegative: t('locationPermissionRationale.buttonNegative'),
-      buttonNeutral: t('locationPermissionRationale.buttonNeutral'),
-    }).then(({ granted }) => {
-      if (!mounted) return;
-      setLocationGranted(granted);
-      void handleSetCurrentPosition();
-    });
-    void checkNotifications().catch(() => {});
-    return () => {
-      mounted = false;
-    };
-    // Asked once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    if (!locationGranted) return undefined;
-    return geolocation.watchPosition(
-      (fix) => {
-        if (fix.latitude && fix.longitude) setCurrentPosition(fix);
-      },
-      () => {},
-      { distanceFilter: WATCH_DISTANCE_M, highAccuracy: true },
-    );
-  }, [locationGranted, setCurrentPosition]);
 
   useFocusEffect(
     useCallback(() => {
@@ -150,27 +73,9 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
     refreshLocations();
   }, [selection, refreshLocations]);
 
-  const handleTiggerSetCurrentPosition = async () => {
-    const { granted } = await requestLocation();
-    if (granted) {
-      await handleSetCurrentPosition();
-      return;
-    }
-    setMessage({
-      modalType: 'message',
-      type: 'warning',
-      title: 'openPassageButton.activatePositionData',
-      message: 'openPassageButton.activatePositionDataDescription',
-      buttonTitle: 'openPassageButton.settings',
-      cta: () => {
-        permissions.openSettings().catch(() => {});
-      },
-    });
-  };
-
   const handleNavigateToPosition = (target: MapTarget & { parkingArea?: ParkingArea }) => {
-    // A pick without a readable position keeps the camera; its area still opens.
-    if (flyRegion(target, size.current)) setMapTarget({ ...target });
+    flyTo(target);
+    // Its area opens even when the camera stays.
     if (target.parkingArea?.parkingAreaExtId) {
       void handleGetParkingArea(target.parkingArea.parkingAreaExtId, true);
     }
@@ -285,7 +190,7 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
             <View style={styles.column}>
               <ActionButton
                 label={t('homeScreen.myPosition')}
-                onPress={() => void handleTiggerSetCurrentPosition()}
+                onPress={() => void showMyPosition()}
                 testID="myPositionButton"
               >
                 <MyPositionIcon />

@@ -1,7 +1,5 @@
-import { getLocales } from 'expo-localization';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Keyboard,
   type LayoutChangeEvent,
   Pressable,
   ScrollView,
@@ -11,15 +9,9 @@ import {
 
 import { lookup } from '@/localization';
 import { Gradient } from '@/platform/gradient';
-import type { User } from '@/services/records/account';
-import { createUser, getUser } from '@/services/users';
-import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { NewUserAnimation } from '@/signin/newUser/NewUserAnimation/NewUserAnimation';
 import {
-  buildNewUser,
-  type CreateOutcome,
-  createOutcome,
   illustrationScale,
   isValid,
   routesAfterNewUser,
@@ -33,6 +25,8 @@ import { resetStack, type ScreenProps } from '@/utils/navigation';
 import { checkNotifications, requestLocation } from '@/utils/permissions';
 
 import { styles } from './styles';
+import { useCreateProfile } from './useCreateProfile';
+import { useKeyboardShown } from './useKeyboardShown';
 
 const RATIONALE_KEYS = [
   'title',
@@ -49,14 +43,9 @@ function locationRationale() {
   return texts as Record<(typeof RATIONALE_KEYS)[number], string>;
 }
 
-function deviceLocale() {
-  const first = getLocales()[0];
-  return { languageCode: first?.languageCode ?? '', countryCode: first?.regionCode ?? '' };
-}
-
 /** The first profile of a signed-in number: names, e-mail and the terms. */
 export function NewUserSceen({ navigation, route: { params } }: ScreenProps<'NewUserScreen'>) {
-  const { getToken, getUserName, logout } = useAuth();
+  const { logout } = useAuth();
   const { setMessage, errorTemplate } = useMessageModal();
   const { setUser } = useUser();
 
@@ -66,8 +55,6 @@ export function NewUserSceen({ navigation, route: { params } }: ScreenProps<'New
   const [termsApproved, setTermsApproved] = useState(false);
   const [loading, setLoading] = useState(false);
   const [userCreated, setUserCreated] = useState(false);
-  const [keyboardShown, setKeyboardShown] = useState(false);
-  const [animationRun, setAnimationRun] = useState(0);
   const { height: windowHeight, width: windowWidth } = useWindowDimensions();
   const [controlsBottom, setControlsBottom] = useState<number | null>(null);
   // Drawn only once the form's controls are measured, and never over them.
@@ -89,20 +76,7 @@ export function NewUserSceen({ navigation, route: { params } }: ScreenProps<'New
     };
   }, []);
 
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => {
-      setKeyboardShown(true);
-      scrollRef.current?.scrollToEnd({ animated: true });
-    });
-    const hidden = Keyboard.addListener('keyboardDidHide', () => {
-      setKeyboardShown(false);
-      setAnimationRun((run) => run + 1);
-    });
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
+  const { keyboardShown, animationRun } = useKeyboardShown(scrollRef);
 
   // A reset, not a push: the system back key must not return to this signed-out form.
   const handleBack = useCallback(() => {
@@ -111,44 +85,7 @@ export function NewUserSceen({ navigation, route: { params } }: ScreenProps<'New
     resetStack([{ name: 'LoginScreen' }]);
   }, [logout]);
 
-  const create = useServiceCall({
-    unhandledKey: 'newUserScreen.createNewUserUnhandledError',
-    handledKey: 'newUserScreen.createNewUserHandledError',
-  });
-  const runCreate = create.run;
-
-  /** The created user, or null after the failure was shown (or the user left meanwhile). */
-  const createProfile = useCallback(async (): Promise<User | null> => {
-    const form = { firstName, lastName, email, termsApproved };
-    const outcome = await runCreate(
-      async () => {
-        let answer: Awaited<ReturnType<typeof createUser>> | undefined;
-        let first: CreateOutcome;
-        try {
-          const token = await getToken();
-          const storedPhone = await getUserName();
-          answer = await createUser(buildNewUser(form, storedPhone, deviceLocale()), token);
-          first = createOutcome(answer);
-        } catch (error) {
-          first = createOutcome(undefined, error);
-        }
-        // A create that timed out, was cut off, or answers that the user exists may have
-        // reached the server: the record is what counts.
-        if (first.mayExist) {
-          const found = await getUser(await getToken()).then(
-            (existing) => createOutcome(existing),
-            () => undefined,
-          );
-          if (found?.kind === 'created') return found.user;
-        }
-        if (first.kind === 'created') return first.user;
-        if (first.kind === 'failed') throw first.error;
-        return answer;
-      },
-      { recordOnly: true },
-    );
-    return outcome.kind === 'answer' ? outcome.answer : null;
-  }, [firstName, lastName, email, termsApproved, getToken, getUserName, runCreate]);
+  const createProfile = useCreateProfile();
 
   const handleSubmit = useCallback(async () => {
     if (busy.current) return;
@@ -165,7 +102,7 @@ export function NewUserSceen({ navigation, route: { params } }: ScreenProps<'New
       return;
     }
     if (!userCreated) {
-      const user = await createProfile();
+      const user = await createProfile({ firstName, lastName, email, termsApproved });
       if (!user) {
         finish();
         return;

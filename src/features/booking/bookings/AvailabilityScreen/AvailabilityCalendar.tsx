@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   Pressable,
@@ -10,38 +10,30 @@ import {
 
 import { lookup } from '@/localization';
 import { haptics } from '@/platform/haptics';
-import { getAvailabilitForParkingArea } from '@/services/locations';
 import type { AvailabilityWindow, ParkingArea } from '@/services/records/parking';
-import { useServiceCall } from '@/services/useServiceCall';
-import { useAuth } from '@/signin/AuthContext';
-import { Button } from '@/ui/Button';
-import { DateTimeWheel } from '@/ui/DateTimeWheel';
 import { ChevronLeftIcon, ChevronRightIcon } from '@/ui/icons';
 import { anim_loading_dots_green, LoadingAnimation } from '@/ui/LoadingAnimation';
 import { LocalizedText } from '@/ui/LocalizedText';
 import { useBottomSlider } from '@/ui/overlays/BottomSliderContext';
 import { Color } from '@/ui/theme';
-import { month as monthKey, UseFormatDate, weekDays, weekDaysToShort } from '@/utils/dates';
-import { getLocale } from '@/utils/locale';
+import { month as monthKey, weekDays, weekDaysToShort } from '@/utils/dates';
 import { type Dayjs, isoWeekday, localDay, toLocal } from '@/utils/localTime';
 import type { RootNavigation } from '@/utils/navigation';
 
-import { navigateByName } from '../../navigateByName';
 import {
   canShowMonth,
   DAY_WIDTH,
-  dayRequestSpan,
   daysOfMonth,
-  formatWire,
   hourBoxes,
   spanFor,
   stripOffset,
   windowsContaining,
 } from './calendarRules';
 import { styles } from './styles';
+import { useDayAvailability } from './useDayAvailability';
+import { useEndTimePanel } from './useEndTimePanel';
 
-export const FIRST_SELECT_MS = 250;
-export const OPEN_BOOKING_MS = 200;
+const FIRST_SELECT_MS = 250;
 
 export interface AvailabilityCalendarProps {
   navigation: RootNavigation;
@@ -51,8 +43,6 @@ export interface AvailabilityCalendarProps {
   timeFrom: string;
   parkingAreaExtId?: string;
 }
-
-type Span = { fromDateTime: string; toDateTime: string };
 
 const BOX_COLOUR = { available: 'primary', blocked: 'secondary', unavailable: 'midGray' } as const;
 
@@ -65,128 +55,38 @@ export function AvailabilityCalendar({
   timeFrom,
   parkingAreaExtId = '',
 }: AvailabilityCalendarProps) {
-  const { getToken } = useAuth();
   const { setContent, setDisplay } = useBottomSlider();
-  const { formatPlainDateTime } = UseFormatDate();
   const { width: windowWidth } = useWindowDimensions();
   const start = useRef(
     toLocal(timeFrom).isValid() ? toLocal(timeFrom) : toLocal(new Date()),
   ).current;
   const [shownMonth, setShownMonth] = useState<Dayjs>(start.startOf('month'));
   const [selectedDay, setSelectedDay] = useState<string>();
-  const [windows, setWindows] = useState<AvailabilityWindow[]>([]);
-  const [span, setSpan] = useState<Span>();
   const [headerHeight, setHeaderHeight] = useState(242);
   const strip = useRef<ScrollView>(null);
-  const wheelValue = useRef<Date | null>(null);
+  const { windows, dayLoading, checkDay } = useDayAvailability(parkingAreaExtId);
+  const setSpan = useEndTimePanel(navigation, parkingArea);
 
   const days = useMemo(() => daysOfMonth(shownMonth), [shownMonth]);
 
-  // A day chosen later replaces the call for the one before: its answer is dropped.
-  const { run: runDay, loading: dayLoading } = useServiceCall({
-    unhandledKey: 'availabilityCalendar.getAvailabilitiesUnhandledError',
-    handledKey: 'availabilityCalendar.getAvailabilitiesHandledError',
-  });
   // Until the first day is chosen the calendar shows that it is loading.
   const loading = dayLoading || selectedDay === undefined;
-
-  const handleCheckAvailability = async (day: string) => {
-    const request = {
-      parkingAreaExtId,
-      isIndoor: false,
-      hasChargingPost: false,
-      isFenced: false,
-      ...dayRequestSpan(day),
-    };
-    const outcome = await runDay(async () =>
-      getAvailabilitForParkingArea(request, await getToken()),
-    );
-    if (outcome.kind !== 'answer') return;
-    const list = typeof outcome.answer === 'object' ? outcome.answer?.availabilities : undefined;
-    setWindows(Array.isArray(list) ? list : []);
-  };
 
   const selectDay = (day: string) => {
     setSelectedDay(day);
     const offset = stripOffset(days, day);
     if (offset !== null) strip.current?.scrollTo({ x: offset, animated: true });
-    void handleCheckAvailability(day);
+    void checkDay(day);
   };
 
+  const selectFirstDay = useEffectEvent(() => selectDay(start.format('YYYY-MM-DD')));
   // Whatever the slider held closes; the first day is selected a moment after showing.
   useEffect(() => {
     setContent(null);
     setDisplay(false);
-    const timer = setTimeout(() => selectDay(start.format('YYYY-MM-DD')), FIRST_SELECT_MS);
+    const timer = setTimeout(() => selectFirstDay(), FIRST_SELECT_MS);
     return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const openTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (openTimer.current) clearTimeout(openTimer.current);
-    },
-    [],
-  );
-
-  const handleBookSlot = (from: string | undefined, to: Date) => {
-    if (!from) return;
-    setSpan(undefined);
-    openTimer.current = setTimeout(() => {
-      const params = {
-        parkingArea,
-        startDateTime: formatWire(from),
-        endDateTime: formatWire(toLocal(to)),
-      };
-      // The booking-by-time screen that opened this one takes the span back.
-      navigateByName(navigation, 'BookingByTimeScreen', params);
-    }, OPEN_BOOKING_MS);
-  };
-
-  useEffect(() => {
-    if (!span) {
-      setContent(null);
-      setDisplay(false);
-      return;
-    }
-    haptics.selectionTick();
-    const from = toLocal(span.fromDateTime);
-    const initial = from.add(1, 'hour').toDate();
-    wheelValue.current = initial;
-    setContent({
-      children: (
-        <View style={styles.panelContent} testID="endTimePanel">
-          <LocalizedText style={styles.panelTitle}>
-            {{
-              key: 'availabilityCalendar.title',
-              toDateTime: formatPlainDateTime(span.toDateTime).toLowerCase(),
-            }}
-          </LocalizedText>
-          <LocalizedText style={styles.panelText}>availabilityCalendar.forHowLong</LocalizedText>
-          <DateTimeWheel
-            mode="datetime"
-            date={initial}
-            minimumDate={from.toDate()}
-            onDateChange={(date) => {
-              wheelValue.current = date;
-            }}
-            locale={getLocale()}
-            timeZoneOffsetInMinutes={from.utcOffset()}
-            width={windowWidth - 38}
-          />
-          <Button
-            title="availabilityCalendar.cta"
-            style={styles.panelButton}
-            onPress={() => handleBookSlot(span.fromDateTime, wheelValue.current ?? initial)}
-          />
-        </View>
-      ),
-      hideCallback: () => setSpan(undefined),
-    });
-    setDisplay(true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [span]);
+  }, [setContent, setDisplay]);
 
   const handleSetAvailabilityHour = (hour: string, containing: AvailabilityWindow[]) => {
     const chosen = spanFor(hour, containing);
