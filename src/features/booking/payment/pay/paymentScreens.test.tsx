@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { secureStore } from '@/platform/secureStore';
 import * as bookings from '@/services/bookings';
 import * as payments from '@/services/payments';
-import type { Booking } from '@/services/records/booking';
+import * as permits from '@/services/permits';
+import type { Booking, Permit } from '@/services/records/booking';
 import { requestFailure } from '@/services/request';
 import * as rewards from '@/services/rewards';
 import {
@@ -21,6 +22,7 @@ import { returnLink, savePendingPayment } from './swishPayment';
 
 jest.mock('@/services/bookings');
 jest.mock('@/services/payments');
+jest.mock('@/services/permits');
 jest.mock('@/services/rewards');
 
 const booking: Booking = {
@@ -309,5 +311,65 @@ describe('FinalizePaymentScreen after Swish', () => {
     expect(shownMessage()).toBeNull();
     await advance(2000);
     expect(stackNames()).toEqual(['BookingSuccessScreen']);
+  });
+});
+
+describe('the payment screens for a permit', () => {
+  const permit: Permit = { permitExtId: 'pt-1', price: 450, unit: 'month', status: 'pending' };
+
+  function renderPermitCard() {
+    return renderInApp({
+      screens: { InitPaymentScreen, FinalizePaymentScreen },
+      stack: [
+        { name: 'HomeScreen' },
+        {
+          name: 'InitPaymentScreen',
+          params: { permit, method: { method: 'Stripe', data: card }, vehicleExtId: 'veh-1' },
+        },
+      ],
+    });
+  }
+
+  test('a card charge of the permit leads through the confirmation to its success screen', async () => {
+    jest
+      .mocked(payments.payPermitWithStripePaymentMethod)
+      .mockResolvedValue({ isPaid: true, permitExtId: 'pt-1' });
+    jest
+      .mocked(permits.getPermit)
+      .mockResolvedValue({ ...permit, status: 'active', paymentStatus: 'paid' });
+    renderPermitCard();
+    await advance(100);
+    expect(jest.mocked(payments.payPermitWithStripePaymentMethod).mock.calls[0][0]).toEqual({
+      permitExtId: 'pt-1',
+      paymentMethodId: 'pm-1',
+      vehicleExtId: 'veh-1',
+    });
+    expect(payments.payBookingWithStripePaymentMethod).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['PermitSuccessScreen']);
+  });
+
+  test('a late permit charge that went through is found by reading the permit', async () => {
+    jest
+      .mocked(payments.payPermitWithStripePaymentMethod)
+      .mockRejectedValue(requestFailure('timeout'));
+    jest
+      .mocked(permits.getPermit)
+      .mockResolvedValue({ ...permit, status: 'active', paymentStatus: 'paid' });
+    renderPermitCard();
+    await advance(100);
+    expect(stackNames()).toEqual(['PermitSuccessScreen']);
+    expect(shownMessage()).toBeNull();
+  });
+
+  test('a Swish return for a permit confirms it once the permit reads as paid', async () => {
+    await savePendingPayment({ reference: 'p-pt-1', location: LOCATION });
+    jest
+      .mocked(payments.getSwishPaymentStatus)
+      .mockResolvedValue({ payeePaymentReference: 'p-pt-1' });
+    jest.mocked(permits.getPermit).mockResolvedValue({ ...permit, PaymentStatus: 'Paid' });
+    renderReturn(URL_PARAM);
+    await advance(2100);
+    expect(stackNames()).toEqual(['PermitSuccessScreen']);
+    expect(bookings.getBooking).not.toHaveBeenCalled();
   });
 });

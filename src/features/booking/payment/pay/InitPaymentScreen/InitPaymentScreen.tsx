@@ -9,7 +9,7 @@ import {
 } from '@/services/payments';
 import { getPermit } from '@/services/permits';
 import { isHandledError } from '@/services/records/account';
-import { type Booking, isPermitPaymentComplete, type Permit } from '@/services/records/booking';
+import type { Booking, Permit } from '@/services/records/booking';
 import {
   type CardPaymentResult,
   isCardPaymentPaid,
@@ -144,9 +144,12 @@ export function InitPaymentScreen({ navigation, route }: ScreenProps<'InitPaymen
       }
       if (permit?.permitExtId) {
         const read = await getPermit(permit.permitExtId, token);
-        return typeof read === 'object' && !isHandledError(read) && isPermitPaymentComplete(read)
-          ? { isPaid: true, permitExtId: permit.permitExtId }
-          : undefined;
+        // After a card the permit's payment status is compared lower-cased.
+        const paid =
+          typeof read === 'object' &&
+          !isHandledError(read) &&
+          read.paymentStatus?.toLowerCase() === 'paid';
+        return paid ? { isPaid: true, permitExtId: permit.permitExtId } : undefined;
       }
     } catch {
       // Still not known: reported as the failed charge it may be.
