@@ -3,6 +3,16 @@ import { type ReactElement, useCallback, useEffect, useRef, useState } from 'rea
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StatusBar, useWindowDimensions, View } from 'react-native';
 
+import {
+  BellIcon,
+  type ClusterSelection,
+  flyRegion,
+  MapLayersIcon,
+  MyPositionIcon,
+  OpenPassageButton,
+  SatelliteIcon,
+  UseGetParkingAreaDetails,
+} from '@/features/parkingArea';
 import { geolocation } from '@/platform/geolocation';
 import { permissions } from '@/platform/permissions';
 import type { Booking } from '@/services/records/booking';
@@ -16,11 +26,8 @@ import { checkNotifications, requestLocation } from '@/utils/permissions';
 
 import { bookingAtArea, navigateToBook } from '../card/cardNavigation';
 import { ParkingInfoCard } from '../card/ParkingInfoCard';
-import { UseGetParkingAreaDetails } from '../detail/UseGetParkingAreaDetails';
 import { FilterModule } from '../filter/FilterModule';
 import { useFilter } from '../FilterContext';
-import { BellIcon, MapLayersIcon, MyPositionIcon, SatelliteIcon } from '../icons';
-import { OpenPassageButton } from '../passage';
 import { BottomTabNavigation } from '../tabbar/BottomTabNavigation';
 import { ActionButton } from './ActionButton';
 import {
@@ -31,7 +38,6 @@ import {
   type Selection,
   sortByTotalAvailability,
 } from './homeRules';
-import { type ClusterSelection, flyRegion } from './mapRules';
 import { MapViewComponent } from './MapViewComponent';
 import { ParkingCard } from './ParkingCard';
 import { RetryBox } from './RetryBox';

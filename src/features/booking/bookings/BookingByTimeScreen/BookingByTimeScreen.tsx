@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { type FeatureKey, type Features, FeatureSelect, useFilter } from '@/features/map';
+import { useFilter } from '@/features/map/holders';
+import { type FeatureKey, type Features, FeatureSelect } from '@/features/parkingArea';
 import { lookup } from '@/localization';
 import { Gradient } from '@/platform/gradient';
 import { getPriceOnParkingArea } from '@/services/pricing';
