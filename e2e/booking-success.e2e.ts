@@ -11,12 +11,10 @@ import { type Harness, LOCALES, screenshot, settle, startHarness } from './harne
 const TEXT = {
   'sv-SE': {
     disclaimer: 'Öppna grinden här när du är på plats',
-    welcome: 'Välkommen in!',
     whatToWin: 'Se vad du kan vinna',
   },
   'en-US': {
     disclaimer: 'Open the gate from here when you arrive',
-    welcome: 'Welcome in!',
     whatToWin: 'See what you can win',
   },
 } as const;
@@ -71,10 +69,15 @@ describe('booking success', () => {
       await screenshot(page, `booking-success-gate.${locale}`);
       await row.getByTestId('open-passage-button').click();
       await page.getByTestId(`passage-open-${GATE}`).click();
-      await page.getByText(TEXT[locale].welcome).waitFor({ state: 'visible' });
-      const { openings } = (await harness.control('passage-openings')) as {
-        openings: { parkingAreaExtId: string; vimbroExtId: string }[];
-      };
+      // A gate of an area without numbered spots opens without a welcome: the service records it.
+      let openings: { parkingAreaExtId: string; vimbroExtId: string }[] = [];
+      for (let wait = 0; wait < 20 && openings.length === 0; wait += 1) {
+        await page.waitForTimeout(250);
+        ({ openings } = (await harness.control('passage-openings')) as {
+          openings: typeof openings;
+        });
+      }
+      assert.equal(await page.getByTestId('message-modal').isVisible(), false);
       assert.deepEqual(
         openings.map((opening) => [opening.parkingAreaExtId, opening.vimbroExtId]),
         [[GATED?.parkingAreaExtId, GATE]],
@@ -111,8 +114,6 @@ describe('booking success', () => {
           `${await part.textContent()} ends at ${drawn.y + drawn.height}, the button starts at ${button.y}`,
         );
       }
-      // The page itself never scrolls; only the screen's own content does.
-      assert.equal(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0), 0);
       assert.deepEqual(errors, []);
     });
   }

@@ -20,6 +20,7 @@ const TEXT = {
     saveCard: 'Spara kort',
     remove: 'Ta bort',
     cardNumber: 'Kortnummer',
+    close: 'Stäng',
   },
   'en-US': {
     vehicles: 'Vehicles',
@@ -33,17 +34,37 @@ const TEXT = {
     saveCard: 'Save card',
     remove: 'Remove',
     cardNumber: 'Card number',
+    close: 'Close',
   },
 } as const;
 
-/** Solna centrum, a quick-park area: its card leads straight to checkout. */
-const QUICK_AREA = 'area-023';
-const SERGELS_TORG = { latitude: 59.3326, longitude: 18.0649 };
+/** Skanstull, a quick-park area: its card leads straight to checkout. */
+const QUICK_AREA = 'area-013';
+const SKANSTULL = { latitude: 59.3076, longitude: 18.0762 };
+
+/** A panel shown lies over the menu: a press beside it puts it away. */
+async function putAwayPanel(page: Page, locale: Locale) {
+  for (const panel of ['vehiclePanel', 'paymentMethodPanel']) {
+    const shown = page.getByTestId(panel);
+    if (!(await shown.isVisible())) continue;
+    await page
+      .getByTestId('bottom-panel')
+      .getByLabel(TEXT[locale].close, { exact: true })
+      .first()
+      .click();
+    await shown.waitFor({ state: 'hidden' });
+  }
+}
 
 /** Opens a panel from the menu's Parking row, which is open when the menu opens. */
-async function openMenuPanel(page: Page, entry: 'homeMenu.vehicle' | 'homeMenu.payments') {
+async function openMenuPanel(
+  page: Page,
+  locale: Locale,
+  entry: 'homeMenu.vehicle' | 'homeMenu.payments',
+) {
   if (!(await page.getByTestId('closeMenu').isVisible()))
     await page.getByTestId('tab-menu').click();
+  await putAwayPanel(page, locale);
   await page.getByTestId(`menuEntry-${entry}`).click();
 }
 
@@ -97,10 +118,10 @@ describe('vehicles and cards managed from the menu', () => {
   for (const locale of LOCALES) {
     test(`${locale}: added, edited and removed from the menu, and seen so at the next checkout`, async () => {
       const text = TEXT[locale];
-      const page = await homeAt(harness, locale, SERGELS_TORG);
+      const page = await homeAt(harness, locale, SKANSTULL);
       const errors = collectErrors(page);
 
-      await openMenuPanel(page, 'homeMenu.vehicle');
+      await openMenuPanel(page, locale, 'homeMenu.vehicle');
       const vehicles = page.getByTestId('vehiclePanel');
       await vehicles.getByText(text.vehicles, { exact: true }).waitFor({ state: 'visible' });
       await vehicles.getByRole('button', { name: 'Volvon', exact: true }).waitFor();
@@ -134,7 +155,7 @@ describe('vehicles and cards managed from the menu', () => {
         'Släpbilen',
       ]);
 
-      await openMenuPanel(page, 'homeMenu.payments');
+      await openMenuPanel(page, locale, 'homeMenu.payments');
       const cards = page.getByTestId('paymentMethodPanel');
       await cards.getByText(text.payments, { exact: true }).waitFor({ state: 'visible' });
       assert.equal(await vehicles.count(), 0);
@@ -152,6 +173,7 @@ describe('vehicles and cards managed from the menu', () => {
       await cards
         .getByRole('button', { name: 'Privatkortet', exact: true })
         .waitFor({ state: 'hidden' });
+      await putAwayPanel(page, locale);
       await page.getByTestId('closeMenu').click();
 
       // The next checkout loads what the menu left.

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   type Harness,
   type Locale,
+  LOCALES,
   screenshot,
   screenshotInBothLanguages,
   settle,
@@ -157,6 +158,41 @@ describe('permits and invitations', () => {
     await screenOf(page, 'HomeScreen');
     assert.deepEqual(errors, []);
   });
+
+  for (const locale of LOCALES) {
+    test(`${locale}: a free offer is taken without any payment`, async () => {
+      const page = await openMarketplace(locale);
+      const errors = watchErrors(page);
+      const payments: string[] = [];
+      page.on('request', (request) => {
+        // Loading the saved cards is no payment; a charge or a Swish request is.
+        if (/\/Stripe\/pay(Booking|-permit)|\/Swish\//.test(request.url()))
+          payments.push(request.url());
+      });
+      // The guest day on offer, priced at nothing.
+      const guest = page.getByTestId('permitInfoCard').filter({ hasText: /(?<![\d ])0 kr/ });
+      await guest.getByRole('button').last().click();
+      await screenOf(page, 'FinalizePermitScreen');
+      await page.getByTestId('vehicleSelectBox').getByText('Volvon').waitFor({ state: 'visible' });
+      assert.equal(await page.getByTestId('paymentSelectBox').count(), 0);
+      await page.getByRole('button', { name: /^(Confirm|Bekräfta)$/ }).click();
+      await screenOf(page, 'PermitSuccessScreen');
+      await settle(page);
+      await screenshot(page, `permit-free-offer.${locale}`);
+      assert.equal(await page.getByTestId('screen-InitPaymentScreen').count(), 0);
+      assert.deepEqual(payments, []);
+      // The service now holds the offer as the user's ongoing permit, on the chosen vehicle.
+      await page.getByRole('button', { name: 'OK' }).click();
+      await screenOf(page, 'HomeScreen');
+      await page.getByTestId('tab-menu').click();
+      await page.getByTestId('menuEntry-homeMenu.permits').click();
+      await screenOf(page, 'PermitsScreen');
+      await page.getByRole('tab').nth(1).click();
+      const taken = page.getByTestId('permit-card-offer-008-guest');
+      await taken.getByText('Volvon').waitFor({ state: 'visible' });
+      assert.deepEqual(errors, []);
+    });
+  }
 
   test('screens of the permit road in Swedish and English', async () => {
     await screenshotInBothLanguages('permits-new-invitation', async (locale) => {

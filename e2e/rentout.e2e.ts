@@ -14,6 +14,7 @@ import {
   signIn,
   startHarness,
 } from './harness';
+import { turnWheel } from './wheel';
 
 /** A text of the app's tables in the page's language. */
 function text(locale: Locale, key: string, values: Record<string, string> = {}): string {
@@ -188,10 +189,45 @@ describe('renting out a spot', () => {
       await card(page).getByText(text(locale, 'rentOutParkingCard.finalizeDisclaimer')).waitFor();
       await shot(page, 'approved', locale);
 
-      // Rent out now until the next full hour, at 30 an hour.
+      // The list's frame does not scroll: the page is as tall as the window, and a scroll
+      // asked of it leaves it where it was.
+      const frame = page.getByTestId('screen-MyRentOutsScreen').getByTestId('screenBaseScroll');
+      const moved = await frame.evaluate((element) => {
+        element.scrollTop = 24;
+        return { top: element.scrollTop, over: element.scrollHeight - element.clientHeight };
+      });
+      assert.deepEqual(moved, { top: 0, over: 0 });
+
+      // Rent out now: a price that is no number is refused with a message about the price.
       await card(page).getByTestId('quickRentOutRow').click();
       await page.getByTestId('quickRentOutPanel').waitFor({ state: 'visible' });
+      await page.getByTestId('quickRentOutPrice').fill('abc');
+      await page.getByTestId('quickRentOutCta').click();
+      await page.getByText(text(locale, 'quickRentOutPanel.priceNotValidError')).waitFor();
+      await shot(page, 'quick-rent-out-bad-price', locale);
+      await page
+        .getByRole('button', { name: text(locale, 'errorMessageTemplate.buttonTitle') })
+        .click();
+
+      // The kit's wheel turned to today at 00:00 is held at its earliest, this very minute: an
+      // end before the start, refused with a message about the time.
+      const wheel = page.getByTestId('quickRentOutPanel').getByTestId('dateTimeWheel');
+      await turnWheel(wheel, 0, 0);
+      await turnWheel(wheel, 1, 0);
+      await turnWheel(wheel, 2, 0);
       await page.getByTestId('quickRentOutPrice').fill('30');
+      await page.getByTestId('quickRentOutCta').click();
+      await page.getByText(text(locale, 'quickRentOutPanel.endBeforeStartError')).waitFor();
+      await shot(page, 'quick-rent-out-end-before-start', locale);
+      await page
+        .getByRole('button', { name: text(locale, 'errorMessageTemplate.buttonTitle') })
+        .click();
+
+      // Until tomorrow at 12:00 on the wheel, at 30 an hour.
+      await page.getByTestId('quickRentOutPanel').waitFor({ state: 'visible' });
+      await turnWheel(wheel, 0, 1);
+      await turnWheel(wheel, 1, 12);
+      await turnWheel(wheel, 2, 0);
       await shot(page, 'quick-rent-out', locale);
       await page.getByTestId('quickRentOutCta').click();
       await page.getByTestId('quickRentOutPanel').waitFor({ state: 'hidden' });
@@ -235,6 +271,8 @@ describe('renting out a spot', () => {
       });
       const otherErrors = watchErrors(other, /^$/);
       await other.getByTestId('screen-HomeScreen').waitFor({ state: 'visible' });
+      await other.waitForTimeout(1500);
+      await shot(other, 'shared-link', locale);
       assert.deepEqual(otherErrors, []);
       await other.context().close();
 

@@ -187,6 +187,31 @@ describe('multipart uploads', () => {
     ]);
   });
 
+  test.each([
+    [
+      'the new area',
+      '{"parkingAreaExtId":"PA-9","parkingSpotExtIds":[]}',
+      { parkingAreaExtId: 'PA-9' },
+    ],
+    ['a record without a text id', '{"parkingAreaExtId":9,"name":"Gatan 1"}', 'created'],
+    ['a text', '"ok"', 'created'],
+  ])(
+    'a create answered with %s resolves it: the service created the listing',
+    async (_, body, answer) => {
+      backend.server.replyToAll({ body });
+      const created = await locations.createParkingArea(newArea, TOKEN);
+      if (typeof answer === 'string') expect(created).toBe(answer);
+      else expect(created).toMatchObject(answer);
+    },
+  );
+
+  test('a create answered with JSON null cannot be read', async () => {
+    backend.server.replyToAll({ body: 'null' });
+    await expect(locations.createParkingArea(newArea, TOKEN)).rejects.toMatchObject({
+      kind: 'unreadable',
+    });
+  });
+
   test('a named spot sends its name; an area without photos sends no file parts', async () => {
     backend.server.replyToAll({ body: '{"parkingAreaExtId":"PA-9","parkingSpotExtIds":[]}' });
     await locations.createParkingArea(

@@ -2,11 +2,11 @@ import { buildForm, newParkingAreaParts } from './multipart';
 import {
   areaSearchHitsSchema,
   availabilityAnswerSchema,
+  createdParkingAreaSchema,
   type NewParkingArea,
   parkingAreaPublicViewSchema,
   type ParkingAreaRequest,
   parkingAreaRequestBody,
-  rentOutParkingAreaSchema,
   rentOutParkingAreasSchema,
 } from './records/parking';
 import { path } from './request';
@@ -48,7 +48,7 @@ export async function createParkingArea(
 ) {
   const form = await buildForm(newParkingAreaParts(area));
   return callService('locations', {
-    answer: rentOutParkingAreaSchema,
+    answer: createdParkingAreaSchema,
     method: 'POST',
     path: '/locations/create-parking-area/',
     form,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
-import type { TranslatableText } from '@/localization';
+import { resolveText, type TranslatableText } from '@/localization';
 import { Button } from '@/ui/Button';
 import { CloseButton } from '@/ui/CloseButton';
 import { LocalizedText } from '@/ui/LocalizedText';
@@ -90,6 +90,8 @@ export function EditModal({
       <View style={bodyStyles.editGroup}>
         {editTitle !== undefined ? (
           <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={resolveText(editTitle)}
             onPress={editAction}
             style={({ pressed }) => [
               bodyStyles.editRow,
@@ -102,6 +104,8 @@ export function EditModal({
         ) : null}
         {deleteTitle !== undefined ? (
           <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={resolveText(deleteTitle)}
             onPress={deleteAction}
             style={({ pressed }) => [
               bodyStyles.editRow,
@@ -113,7 +117,12 @@ export function EditModal({
           </Pressable>
         ) : null}
       </View>
-      <Pressable onPress={cancelAction} style={bodyStyles.cancelRow}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={resolveText(cancelTitle)}
+        onPress={cancelAction}
+        style={bodyStyles.cancelRow}
+      >
         <LocalizedText style={bodyStyles.editText}>{cancelTitle}</LocalizedText>
       </Pressable>
     </View>

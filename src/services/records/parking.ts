@@ -272,6 +272,18 @@ export const rentOutParkingAreaSchema: Schema<RentOutParkingArea> = record({
 });
 export const rentOutParkingAreasSchema = listOf(rentOutParkingAreaSchema);
 
+/**
+ * The answer of a create: the new area as the service sends it. Any other answer with content
+ * also means the service created the listing, only not as a record the app can add: "created".
+ */
+export const createdParkingAreaSchema: Schema<RentOutParkingArea | 'created'> = v.union([
+  rentOutParkingAreaSchema,
+  v.pipe(
+    v.nonNullable(v.unknown()),
+    v.transform(() => 'created' as const),
+  ),
+]);
+
 export interface ParkingGroup {
   numberOfParkingSpots: number;
   isFenced: boolean;

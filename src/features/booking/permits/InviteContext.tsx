@@ -10,13 +10,10 @@ import {
 } from 'react';
 
 import { acceptInvite, changeVehicle, getPermitsFromInvite } from '@/services/permits';
-import {
-  isHandledError,
-  mergeCommunityInvite,
-  type StoredCommunityInvite,
-} from '@/services/records/account';
+import { mergeCommunityInvite, type StoredCommunityInvite } from '@/services/records/account';
 import type { PermitInvite } from '@/services/records/booking';
 import type { Vehicle } from '@/services/records/payment';
+import { runServiceCall, useServiceReporter } from '@/services/serviceCall';
 import {
   getCommunityAnonymous,
   getCommunityInvite,
@@ -162,7 +159,8 @@ function useStoredList<T>(entry: string, parse: (text: string | null) => T[]) {
 
 export function InviteProvider({ children }: { children: ReactNode }) {
   const { getToken } = useAuth();
-  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  const { setMessage, errorTemplate } = useMessageModal();
+  const reporter = useServiceReporter();
   const permits = useStoredList<PermitInvite>(PERMIT_INVITES_ENTRY, parsePermitInvites);
   const communities = useStoredList<CommunityInvite>(
     COMMUNITY_INVITES_ENTRY,
@@ -184,18 +182,21 @@ export function InviteProvider({ children }: { children: ReactNode }) {
           return;
         }
         let added: PermitInvite | null = null;
-        try {
-          // The link may be opened before sign-in: no token.
-          const answer = await getPermitsFromInvite(permitInviteExtId);
-          if (isHandledError(answer)) {
-            setMessage(errorTemplate('inviteService.getPermitsFromInvitesHandledError'));
-          } else if (typeof answer === 'object') {
-            added = { ...answer, permitInviteExtId };
+        // The link may be opened before sign-in: no token.
+        const outcome = await runServiceCall(
+          reporter,
+          () => getPermitsFromInvite(permitInviteExtId),
+          {
+            unhandledKey: 'inviteService.getPermitsFromInvitesUnhandledError',
+            handledKey: 'inviteService.getPermitsFromInvitesHandledError',
+          },
+        );
+        if (outcome.kind === 'answer') {
+          if (typeof outcome.answer === 'object') {
+            added = { ...outcome.answer, permitInviteExtId };
           } else {
             setMessage(errorTemplate('inviteService.getPermitsFromInvitesHandledError'));
           }
-        } catch (error) {
-          unhandledAPIError(error, 'inviteService.getPermitsFromInvitesUnhandledError');
         }
         await updatePermits((current) =>
           added && !current.some((invite) => invite.permitInviteExtId === permitInviteExtId)
@@ -203,7 +204,7 @@ export function InviteProvider({ children }: { children: ReactNode }) {
             : [...current],
         );
       }),
-    [errorTemplate, latestPermits, setMessage, trackPermits, unhandledAPIError, updatePermits],
+    [errorTemplate, latestPermits, reporter, setMessage, trackPermits, updatePermits],
   );
 
   const addCommunityInvite = useCallback(
@@ -212,24 +213,31 @@ export function InviteProvider({ children }: { children: ReactNode }) {
         const stored = await latestCommunities();
         if (stored.some((invite) => invite.communityInviteExtId === communityInviteExtId)) return;
         let added: CommunityInvite | null = null;
-        try {
-          const invite = await getCommunityInvite(communityInviteExtId);
-          if (isHandledError(invite) || invite === 200 || typeof invite !== 'object' || !invite) {
-            setMessage(errorTemplate('inviteService.addCommunityInviteHandledError'));
-          } else {
-            try {
-              const community = await getCommunityAnonymous(invite.communityExtId);
-              if (isHandledError(community) || community === 200) {
-                setMessage(errorTemplate('inviteService.getCommunityHandledError'));
-              } else {
-                added = mergeCommunityInvite(community, { ...invite, communityInviteExtId });
-              }
-            } catch (error) {
-              unhandledAPIError(error, 'inviteService.getCommunityUnhandledError');
-            }
+        const invite = await runServiceCall(
+          reporter,
+          () => getCommunityInvite(communityInviteExtId),
+          {
+            unhandledKey: 'inviteService.addCommunityInviteUnhandledError',
+            handledKey: 'inviteService.addCommunityInviteHandledError',
+            recordOnly: true,
+          },
+        );
+        if (invite.kind === 'answer') {
+          const community = await runServiceCall(
+            reporter,
+            () => getCommunityAnonymous(invite.answer.communityExtId),
+            {
+              unhandledKey: 'inviteService.getCommunityUnhandledError',
+              handledKey: 'inviteService.getCommunityHandledError',
+              recordOnly: true,
+            },
+          );
+          if (community.kind === 'answer') {
+            added = mergeCommunityInvite(community.answer, {
+              ...invite.answer,
+              communityInviteExtId,
+            });
           }
-        } catch (error) {
-          unhandledAPIError(error, 'inviteService.addCommunityInviteUnhandledError');
         }
         await updateCommunities((current) =>
           added && !current.some((invite) => invite.communityInviteExtId === communityInviteExtId)
@@ -237,14 +245,7 @@ export function InviteProvider({ children }: { children: ReactNode }) {
             : [...current],
         );
       }),
-    [
-      errorTemplate,
-      latestCommunities,
-      setMessage,
-      trackCommunities,
-      unhandledAPIError,
-      updateCommunities,
-    ],
+    [latestCommunities, reporter, trackCommunities, updateCommunities],
   );
 
   const clearPermitInvite = useCallback(
@@ -265,69 +266,58 @@ export function InviteProvider({ children }: { children: ReactNode }) {
     (communityInviteExtId: string) =>
       trackCommunities(async () => {
         const token = await getToken();
-        try {
-          const answer = await putAcceptCommunityInvite(communityInviteExtId, token);
-          await clearCommunityInvite(communityInviteExtId);
-          if (isHandledError(answer)) {
-            setMessage(errorTemplate('inviteService.acceptCommunityInviteHandledError'));
-          }
-        } catch (error) {
-          unhandledAPIError(error, 'inviteService.acceptCommunityInviteUnhandledError');
+        // An answer of either kind ends the invitation; it is dropped before a refusal shows.
+        const outcome = await runServiceCall(
+          reporter,
+          () => putAcceptCommunityInvite(communityInviteExtId, token),
+          { unhandledKey: 'inviteService.acceptCommunityInviteUnhandledError', handledKey: null },
+        );
+        if (outcome.kind === 'failed') return;
+        await clearCommunityInvite(communityInviteExtId);
+        if (outcome.kind === 'handled') {
+          setMessage(errorTemplate('inviteService.acceptCommunityInviteHandledError'));
         }
       }),
-    [
-      clearCommunityInvite,
-      errorTemplate,
-      getToken,
-      setMessage,
-      trackCommunities,
-      unhandledAPIError,
-    ],
+    [clearCommunityInvite, errorTemplate, getToken, reporter, setMessage, trackCommunities],
   );
 
   const acceptPermitInvite = useCallback(
     (permit: PermitInvite, vehicle?: Vehicle | null) =>
       trackPermits(async (): Promise<AcceptPermitResult> => {
         const token = await getToken();
-        let accepted: unknown;
-        try {
-          accepted = await acceptInvite(permit.permitInviteExtId, token);
-        } catch (error) {
-          unhandledAPIError(error, 'inviteService.acceptInviteUnhandledError');
-          return undefined;
-        }
-        if (isHandledError(accepted)) {
+        // A refused invitation is dropped before its message shows.
+        const accepted = await runServiceCall(
+          reporter,
+          () => acceptInvite(permit.permitInviteExtId, token),
+          { unhandledKey: 'inviteService.acceptInviteUnhandledError', handledKey: null },
+        );
+        if (accepted.kind === 'failed' || accepted.kind === 'dropped') return undefined;
+        if (accepted.kind === 'handled') {
           await clearPermitInvite(permit.permitExtId);
           setMessage(errorTemplate('inviteService.acceptInviteHandledError'));
-          return accepted;
+          return { error: accepted.error };
         }
-        try {
-          const changed = await changeVehicle(
-            { permitExtId: permit.permitExtId, vehicleExtId: vehicle?.vehicleExtId },
-            token,
-          );
-          if (isHandledError(changed)) {
-            setMessage(errorTemplate('inviteService.setVehicleHandledError'));
-            return undefined;
-          }
-          await updatePermits((current) =>
-            current.filter((invite) => invite.permitInviteExtId !== permit.permitInviteExtId),
-          );
-          return changed;
-        } catch (error) {
-          unhandledAPIError(error, 'inviteService.setVehicleUnhandledError');
-          return accepted;
-        }
+        const changed = await runServiceCall(
+          reporter,
+          () =>
+            changeVehicle(
+              { permitExtId: permit.permitExtId, vehicleExtId: vehicle?.vehicleExtId },
+              token,
+            ),
+          {
+            unhandledKey: 'inviteService.setVehicleUnhandledError',
+            handledKey: 'inviteService.setVehicleHandledError',
+          },
+        );
+        // Accepted but without its vehicle: the permit is the user's all the same.
+        if (changed.kind === 'failed') return accepted.answer;
+        if (changed.kind !== 'answer') return undefined;
+        await updatePermits((current) =>
+          current.filter((invite) => invite.permitInviteExtId !== permit.permitInviteExtId),
+        );
+        return changed.answer;
       }),
-    [
-      clearPermitInvite,
-      errorTemplate,
-      getToken,
-      setMessage,
-      trackPermits,
-      unhandledAPIError,
-      updatePermits,
-    ],
+    [clearPermitInvite, errorTemplate, getToken, reporter, setMessage, trackPermits, updatePermits],
   );
 
   const value = useMemo<InviteContextValue>(

@@ -186,19 +186,22 @@ describe('documents and the listing', () => {
     await waitFor(() => expect(stackNames()).toEqual(['HomeScreen', 'MyRentOutsScreen']));
   });
 
+  // The client hands an answer with content that is not the area on as "created".
   test.each([
-    ['without an id', { name: 'Sergels torg 12' }],
-    ['with an id that is no text', { parkingAreaExtId: 42 }],
-    ['that is no record', 'created'],
-  ])('an answer %s is a created listing; the areas are read again', async (_, answer) => {
-    mocked(createParkingArea).mockImplementation(async () => {
-      serveRentOut({ areas: [area('as-stored')] });
-      return answer as never;
-    });
+    ['the new area', created as never, ['new-area']],
+    ['content that is not the area', 'created' as const, []],
+  ])('an answer of %s is a created listing; the areas are read again', async (_, answer, added) => {
+    let release: () => void = () => {};
+    mocked(getParkingAreasForOrganization).mockImplementation(
+      () => new Promise((resolve) => (release = () => resolve([area('as-stored')]))),
+    );
+    mocked(createParkingArea).mockResolvedValue(answer);
     await showDocuments();
     await addDocument(photo('deed.jpg'));
     send();
     expect(await screen.findByText('Sergels torg 12 submitted for approval')).toBeOnTheScreen();
+    expect(cache.areas).toEqual(added);
+    await act(async () => release());
     await waitFor(() => expect(cache.areas).toEqual(['as-stored']));
     expect(getParkingAreasForOrganization).toHaveBeenLastCalledWith('org-1', 'token-1');
     expect(shownMessage()).toBeNull();

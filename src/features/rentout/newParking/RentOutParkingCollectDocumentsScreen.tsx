@@ -79,7 +79,7 @@ export function RentOutParkingCollectDocumentsScreen({
     );
     if (outcome.kind !== 'answer' || !owner) return;
     const created = outcome.answer;
-    if (created === 200 || created === null || created === undefined) {
+    if (created === 200 || created === undefined) {
       setMessage(
         errorTemplate('rentOutParkingCollectDocumentsScreen.createParkingAreaUnhandledError'),
       );
@@ -87,7 +87,7 @@ export function RentOutParkingCollectDocumentsScreen({
     }
     // The service created the listing whatever the answer holds; the owner's areas are read
     // again so that it shows as the service has it.
-    if (typeof created === 'object') handlAddParkingArea(created);
+    if (created !== 'created') handlAddParkingArea(created);
     void handleGetParkingAreas(owner);
     navigation.navigate('MessageScreen', {
       icon: <SuccessIcon size={96} color={Color('primary')} />,

@@ -40,7 +40,13 @@ const placeSpot = () =>
   );
 const addPhoto = () =>
   handBack<MediaCaptureScreenParams>('addPhotos', (p) => p.captureCallback(PHOTO));
-const acceptTerms = () => fireEvent.press(screen.getByTestId('termsSwitch'));
+// The switch is named by the sentence beside it, its link's words filled in.
+const acceptTerms = () =>
+  fireEvent.press(
+    screen.getByRole('switch', {
+      name: "I accept Tolvern's terms and conditions to rent out parking.",
+    }),
+  );
 const next = () => fireEvent.press(screen.getByRole('button', { name: 'Next' }));
 
 describe('the new parking form', () => {

@@ -3,9 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { TranslatableText } from '@/localization';
 import { links } from '@/platform/links';
 import { deleteStripePaymentMethod, getStripePaymentMethods } from '@/services/payments';
-import { isHandledError } from '@/services/records/account';
 import type { PaymentMethod } from '@/services/records/payment';
-import type { Answer } from '@/services/services';
+import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import type { RootNavigation } from '@/utils/navigation';
@@ -42,7 +41,7 @@ export function UseDisplayPaymentPanel(
   preselectedPaymentMethodId?: string,
 ): UseDisplayPaymentPanelResult {
   const { getToken } = useAuth();
-  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  const { setMessage, errorTemplate } = useMessageModal();
   const [displayPanel, setDisplayPanel] = useState(false);
   const [selectedPaymentMethod, setSelectedPaymentMethod] = useState<PaymentSelection>();
   const [swishEnabled, setSwishEnabled] = useState(false);
@@ -61,6 +60,12 @@ export function UseDisplayPaymentPanel(
     }
   }, []);
 
+  const listCall = useServiceCall({ unhandledKey: null });
+  const removeCall = useServiceCall({
+    unhandledKey: 'paymentPanel.removeCardUnhandledError',
+    handledKey: 'paymentPanel.removeCardHandledError',
+  });
+
   useEffect(() => {
     let active = true;
     const probe = probeSwish().then((enabled) => {
@@ -76,18 +81,14 @@ export function UseDisplayPaymentPanel(
       return enabled;
     });
     void (async () => {
-      let answer: Answer<PaymentMethod[]> | undefined;
-      try {
-        answer = await getStripePaymentMethods(await getToken());
-      } catch {
-        answer = undefined;
-      }
+      // A failed or refused card list shows nothing: the panel offers adding a card.
+      const outcome = await listCall.run(async () => getStripePaymentMethods(await getToken()));
       const enabled = await probe;
-      if (!active) return;
+      if (!active || outcome.kind === 'dropped') return;
       setPaymentMethodsFetched(true);
       setLoading(false);
-      if (!Array.isArray(answer)) return;
-      const list = answer;
+      if (outcome.kind !== 'answer' || !Array.isArray(outcome.answer)) return;
+      const list = outcome.answer;
       const given = options.current.preselectedPaymentMethodId;
       if (given !== undefined) {
         const chosen = preselection({
@@ -119,30 +120,16 @@ export function UseDisplayPaymentPanel(
 
   const handleDeletePaymentMethod = useCallback(
     async (id: string) => {
-      let answer: unknown;
-      try {
-        answer = await deleteStripePaymentMethod(id, await getToken());
-      } catch (failure) {
-        unhandledAPIError(failure, 'paymentPanel.removeCardUnhandledError');
-        return;
-      }
-      if (isHandledError(answer)) {
-        setMessage(errorTemplate('paymentPanel.removeCardHandledError'));
-        return;
-      }
+      const outcome = await removeCall.run(async () =>
+        deleteStripePaymentMethod(id, await getToken()),
+      );
+      if (outcome.kind !== 'answer') return;
       // The row goes only once the service has removed the card.
       const chosen = selectedRef.current;
       if (chosen?.method === 'Stripe' && chosen.data.id === id) handleSetPaymentMethod(undefined);
       setPaymentMethods(methodsRef.current.filter((method) => method.id !== id));
     },
-    [
-      getToken,
-      unhandledAPIError,
-      setMessage,
-      errorTemplate,
-      handleSetPaymentMethod,
-      setPaymentMethods,
-    ],
+    [getToken, removeCall, handleSetPaymentMethod, setPaymentMethods],
   );
 
   const handleDisplayEditModal = useCallback(

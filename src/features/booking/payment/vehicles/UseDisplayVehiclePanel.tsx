@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { TranslatableText } from '@/localization';
-import { answerRecord } from '@/services/answer';
-import { isHandledError } from '@/services/records/account';
 import type { Vehicle } from '@/services/records/payment';
-import type { Answer } from '@/services/services';
+import { useServiceCall } from '@/services/useServiceCall';
 import { deleteVehicle, getLatestUsedVehicles, getVehicles } from '@/services/vehicles';
 import { useAuth } from '@/signin/AuthContext';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
@@ -32,7 +30,7 @@ export function UseDisplayVehiclePanel(
   initialVehicle?: Pick<Vehicle, 'registrationIdentifier'> | null,
 ): UseDisplayVehiclePanelResult {
   const { getToken } = useAuth();
-  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  const { setMessage, errorTemplate } = useMessageModal();
   const [displayPanel, setDisplayPanel] = useState(false);
   const [selectedVehicle, setSelectedVehicle] = useState<Vehicle | undefined>();
   const [loadingLatestUsed, setLoadingLatestUsed] = useState(false);
@@ -41,54 +39,43 @@ export function UseDisplayVehiclePanel(
   const [vehiclesFetched, setVehiclesFetched] = useState(false);
   const initialPlate = useRef(initialVehicle?.registrationIdentifier);
 
+  const latestCall = useServiceCall({ unhandledKey: null });
+  // "NO_VEHICLES_FOUND" is a user without vehicles, not a fault: the code is read here.
+  const listCall = useServiceCall({ unhandledKey: 'vehiclePanel.getVehicleUnhandledError' });
+  const deleteCall = useServiceCall({ unhandledKey: 'vehiclePanel.deleteVehicleHandledError' });
+
   useEffect(() => {
-    let active = true;
     const plate = initialPlate.current;
     if (plate === undefined) {
       setLoadingLatestUsed(true);
-      void (async () => {
-        try {
-          const latest = answerRecord(await getLatestUsedVehicles(await getToken()));
-          if (active && latest) setSelectedVehicle((chosen) => chosen ?? latest);
-        } catch {
-          // Nothing is preselected.
-        } finally {
-          if (active) setLoadingLatestUsed(false);
-        }
-      })();
+      void latestCall
+        .run(async () => getLatestUsedVehicles(await getToken()), { recordOnly: true })
+        .then((outcome) => {
+          if (outcome.kind === 'dropped') return;
+          if (outcome.kind === 'answer') {
+            setSelectedVehicle((chosen) => chosen ?? outcome.answer);
+          }
+          setLoadingLatestUsed(false);
+        });
     }
-    void (async () => {
-      let answer: Answer<Vehicle[]> | undefined;
-      let failure: unknown;
-      let failed = false;
-      try {
-        answer = await getVehicles(await getToken());
-      } catch (error) {
-        failed = true;
-        failure = error;
-      }
-      if (!active) return;
-      setVehiclesFetched(true);
-      setLoading(false);
-      if (failed) {
-        unhandledAPIError(failure, 'vehiclePanel.getVehicleUnhandledError');
-        return;
-      }
-      if (isHandledError(answer)) {
-        if (answer.error !== 'NO_VEHICLES_FOUND')
-          setMessage(errorTemplate('vehiclePanel.getVehicleHandledError'));
-        return;
-      }
-      if (!Array.isArray(answer)) return;
-      const list = answer;
-      setVehicles(list);
-      if (plate !== undefined) {
-        setSelectedVehicle(list.find((vehicle) => vehicle.registrationIdentifier === plate));
-      }
-    })();
-    return () => {
-      active = false;
-    };
+    void listCall
+      .run(async () => getVehicles(await getToken()))
+      .then((outcome) => {
+        if (outcome.kind === 'dropped') return;
+        setVehiclesFetched(true);
+        setLoading(false);
+        if (outcome.kind === 'handled') {
+          if (outcome.error !== 'NO_VEHICLES_FOUND')
+            setMessage(errorTemplate('vehiclePanel.getVehicleHandledError'));
+          return;
+        }
+        if (outcome.kind !== 'answer' || !Array.isArray(outcome.answer)) return;
+        const list = outcome.answer;
+        setVehicles(list);
+        if (plate !== undefined) {
+          setSelectedVehicle(list.find((vehicle) => vehicle.registrationIdentifier === plate));
+        }
+      });
     // Loads once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -125,16 +112,15 @@ export function UseDisplayVehiclePanel(
 
   const handleDeleteVehicle = useCallback(
     async (vehicle: Vehicle) => {
-      try {
-        await deleteVehicle(vehicle.vehicleExtId, await getToken());
-      } catch (failure) {
-        unhandledAPIError(failure, 'vehiclePanel.deleteVehicleHandledError');
-        return;
-      }
+      // Any answer of the service is the vehicle gone; only a failed request keeps the row.
+      const outcome = await deleteCall.run(async () =>
+        deleteVehicle(vehicle.vehicleExtId, await getToken()),
+      );
+      if (outcome.kind === 'failed' || outcome.kind === 'dropped') return;
       setVehicles((list) => list.filter((item) => item.vehicleExtId !== vehicle.vehicleExtId));
       if (selectedRef.current?.vehicleExtId === vehicle.vehicleExtId) handleSetVehicle(undefined);
     },
-    [getToken, unhandledAPIError, handleSetVehicle],
+    [getToken, deleteCall, handleSetVehicle],
   );
 
   const handleDisplayEditModal = useCallback(

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { pageOrigin } from '@/platform/webview';
@@ -6,6 +6,7 @@ import { changeVehicle, getCustomAgreementForParkingArea } from '@/services/perm
 import { isHandledError } from '@/services/records/account';
 import type { Permit, PermitInvite } from '@/services/records/booking';
 import type { Vehicle } from '@/services/records/payment';
+import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { BackAndCtaScreenBase, LocalizedText, SwitchInput } from '@/ui';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
@@ -24,43 +25,40 @@ type AgreementState = { kind: 'loading' } | { kind: 'none' } | { kind: 'document
 export function FinalizePermitScreen({ navigation, route }: ScreenProps<'FinalizePermitScreen'>) {
   const { permit, handleGoBack, onGoBack } = route.params;
   const { getToken } = useAuth();
-  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  const { setMessage, errorTemplate } = useMessageModal();
   const { acceptPermitInvite, permitLoading } = useInvite();
   const [vehicle, setVehicle] = useState<Vehicle | undefined>(undefined);
   const [payment, setPayment] = useState<PaymentSelection | undefined>(undefined);
   const [accepted, setAccepted] = useState(false);
   const [agreement, setAgreement] = useState<AgreementState>({ kind: 'loading' });
-  const [activating, setActivating] = useState(false);
-  const activatingNow = useRef(false);
   const priced = typeof permit.price === 'number' && permit.price > 0;
 
+  // Without the terms service, or with a refusal from it, the permit can still be activated.
+  const { run: runAgreement, drop: dropAgreement } = useServiceCall({ unhandledKey: null });
+  // One press takes a free offer once.
+  const activateCall = useServiceCall({
+    unhandledKey: 'inviteService.setVehicleUnhandledError',
+    handledKey: 'inviteService.setVehicleHandledError',
+    singleFlight: true,
+  });
+
   useEffect(() => {
-    let live = true;
-    void (async () => {
-      try {
-        const answer = await getCustomAgreementForParkingArea(
-          permit.parkingAreaExtId ?? '',
-          await getToken(),
-        );
-        if (!live) return;
-        const file =
-          !isHandledError(answer) && answer && typeof answer === 'object'
-            ? answer.customAgreementFileUrl
-            : undefined;
-        if (typeof file === 'string' && file !== '') {
-          setAgreement({ kind: 'document', url: agreementAddress(file, pageOrigin) });
-        } else {
-          setAgreement({ kind: 'none' });
-        }
-      } catch {
-        // Without the terms service the permit can still be activated.
-        if (live) setAgreement({ kind: 'none' });
+    void runAgreement(async () =>
+      getCustomAgreementForParkingArea(permit.parkingAreaExtId ?? '', await getToken()),
+    ).then((outcome) => {
+      if (outcome.kind === 'dropped') return;
+      const file =
+        outcome.kind === 'answer' && outcome.answer && typeof outcome.answer === 'object'
+          ? outcome.answer.customAgreementFileUrl
+          : undefined;
+      if (typeof file === 'string' && file !== '') {
+        setAgreement({ kind: 'document', url: agreementAddress(file, pageOrigin) });
+      } else {
+        setAgreement({ kind: 'none' });
       }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [getToken, permit.parkingAreaExtId]);
+    });
+    return dropAgreement;
+  }, [runAgreement, dropAgreement, getToken, permit.parkingAreaExtId]);
 
   // Until the terms are known they count as not accepted.
   const termsAccepted = agreement.kind === 'none' || (agreement.kind === 'document' && accepted);
@@ -72,29 +70,15 @@ export function FinalizePermitScreen({ navigation, route }: ScreenProps<'Finaliz
       return;
     }
     if (decision.kind === 'activateFree') {
-      if (activatingNow.current || !vehicle) return;
-      activatingNow.current = true;
-      setActivating(true);
-      let answer: unknown;
-      try {
-        // Binding the offer to the user's vehicle is what takes it: there is no invitation to
-        // accept and nothing to pay. Its messages are those of the same call after an accept.
-        answer = await changeVehicle(
-          { permitExtId: permit.permitExtId, vehicleExtId: vehicle.vehicleExtId },
-          await getToken(),
-        );
-      } catch (failure) {
-        unhandledAPIError(failure, 'inviteService.setVehicleUnhandledError');
-        return;
-      } finally {
-        activatingNow.current = false;
-        setActivating(false);
-      }
-      if (isHandledError(answer) || typeof answer !== 'object' || answer === null) {
-        setMessage(errorTemplate('inviteService.setVehicleHandledError'));
-        return;
-      }
-      Object.assign(permit, answer, { status: 'active' });
+      if (!vehicle) return;
+      // Binding the offer to the user's vehicle is what takes it: there is no invitation to
+      // accept and nothing to pay. Its messages are those of the same call after an accept.
+      const change = { permitExtId: permit.permitExtId, vehicleExtId: vehicle.vehicleExtId };
+      const outcome = await activateCall.run(async () => changeVehicle(change, await getToken()), {
+        recordOnly: true,
+      });
+      if (outcome.kind !== 'answer') return;
+      Object.assign(permit, outcome.answer, { status: 'active' });
       handleGoBack?.(permit);
       navigation.navigate('PermitSuccessScreen', { permit });
       return;
@@ -125,6 +109,7 @@ export function FinalizePermitScreen({ navigation, route }: ScreenProps<'Finaliz
   }, [
     acceptPermitInvite,
     errorTemplate,
+    activateCall,
     getToken,
     handleGoBack,
     navigation,
@@ -132,7 +117,6 @@ export function FinalizePermitScreen({ navigation, route }: ScreenProps<'Finaliz
     permit,
     setMessage,
     termsAccepted,
-    unhandledAPIError,
     vehicle,
   ]);
 
@@ -148,7 +132,7 @@ export function FinalizePermitScreen({ navigation, route }: ScreenProps<'Finaliz
         }}
         ctaTitle="finalizePermitScreen.cta"
         ctaAction={() => void handleFinalizePermit()}
-        loading={permitLoading || activating}
+        loading={permitLoading || activateCall.loading}
       >
         <View style={styles.body}>
           <PermitCard

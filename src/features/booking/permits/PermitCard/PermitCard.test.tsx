@@ -73,6 +73,39 @@ describe('receipts', () => {
     expect(platformFakes.links.opened).toEqual([`${config.pages.receipt}/payment/pay-new`]);
   });
 
+  test.each([
+    ['alone: no receipt is offered', [null], null],
+    ['beside one payment: that receipt opens at once', [null, 'pay-1', null], 'pay-1'],
+  ])('a null payment entry %s', async (_case, entries, opened) => {
+    const payments = entries.map((id) =>
+      id === null
+        ? null
+        : { paymentExtId: id, paidAtUtc: '2026-01-01T10:00:00', friendlyAmount: '950 kr' },
+    );
+    await renderCard(paid, payments as Parameters<typeof renderCard>[1]);
+    if (opened === null) {
+      expect(screen.queryByText('Receipt')).toBeNull();
+      return;
+    }
+    fireEvent.press(screen.getByText('Receipt'));
+    expect(platformFakes.links.opened).toEqual([`${config.pages.receipt}/payment/${opened}`]);
+  });
+
+  it('a null entry between two payments leaves the panel with the two receipts', async () => {
+    await renderCard(paid, [
+      { paymentExtId: 'pay-old', paidAtUtc: '2026-01-01T10:00:00', friendlyAmount: '900 kr' },
+      null as never,
+      { paymentExtId: 'pay-new', paidAtUtc: '2026-02-01T10:00:00', friendlyAmount: '950 kr' },
+    ]);
+    fireEvent.press(screen.getByText('Receipt'));
+    const panel = await screen.findByTestId('bottomSlider');
+    expect(
+      within(panel)
+        .getAllByRole('button')
+        .map((row) => row.props.accessibilityLabel),
+    ).toEqual(['260201 950 kr', '260101 900 kr']);
+  });
+
   it('offers no receipt when the payments cannot be had', async () => {
     service.getPaymentForPermit.mockRejectedValue(new Error('Network request failed'));
     renderCardScreen(<PermitCard permit={paid} />);

@@ -5,8 +5,8 @@ import { OpenPassageButton, UseGetParkingAreaDetails } from '@/features/parkingA
 import { translate } from '@/localization';
 import { links } from '@/platform/links';
 import { getPaymentForPermit, rejectInvite } from '@/services/permits';
-import { isHandledError } from '@/services/records/account';
 import { type Permit, type PermitPayment, receiptAddress } from '@/services/records/booking';
+import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import {
   anim_loading_dots_green,
@@ -117,20 +117,18 @@ export const PermitCard = memo(function PermitCard({
   const [passageBusy, setPassageBusy] = useState(false);
   const [handleGetParkingArea, areaLoading] = UseGetParkingAreaDetails(true);
 
+  // Without payments there is simply no receipt action; a declined invitation is gone from the
+  // device whatever the service answers.
+  const { run: runPayments, drop: dropPayments } = useServiceCall({ unhandledKey: null });
+  const { run: runReject } = useServiceCall({ unhandledKey: null });
   useEffect(() => {
-    let live = true;
-    void (async () => {
-      try {
-        const answer = await getPaymentForPermit(permit.permitExtId, await getToken());
-        if (live && !isHandledError(answer)) setPayments(paymentList(answer));
-      } catch {
-        // Without payments there is simply no receipt action.
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [getToken, permit]);
+    void runPayments(async () => getPaymentForPermit(permit.permitExtId, await getToken())).then(
+      (outcome) => {
+        if (outcome.kind === 'answer') setPayments(paymentList(outcome.answer));
+      },
+    );
+    return dropPayments;
+  }, [dropPayments, getToken, permit, runPayments]);
 
   const paymentsRef = useRef(payments);
   paymentsRef.current = payments;
@@ -170,14 +168,8 @@ export const PermitCard = memo(function PermitCard({
     void clearPermitInvite(permit.permitExtId);
     const inviteId = permit.permitInviteExtId;
     if (!inviteId) return;
-    void (async () => {
-      try {
-        await rejectInvite(inviteId, await getToken());
-      } catch {
-        // The invitation is gone from the device either way.
-      }
-    })();
-  }, [clearPermitInvite, getToken, permit]);
+    void runReject(async () => rejectInvite(inviteId, await getToken()));
+  }, [clearPermitInvite, getToken, permit, runReject]);
 
   const handleRejectPermitPrompt = useCallback(() => {
     setMessage({

@@ -228,3 +228,9 @@ it('a payment time that is not a text or not a time has no date', () => {
   expect(receiptDate(undefined)).toBe('');
   expect(receiptDate('soon')).toBe('');
 });
+
+it('gives an empty payment entry no receipt row', () => {
+  expect(
+    paymentList([null, { paymentExtId: 'only' }, undefined]).map((p) => p.paymentExtId),
+  ).toEqual(['only']);
+});

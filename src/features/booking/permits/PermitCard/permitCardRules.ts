@@ -115,7 +115,10 @@ export function cardButtons(
 
 /** The service lists the oldest payment first; the card shows the newest first. */
 export function paymentList(answer: unknown): PermitPayment[] {
-  return Array.isArray(answer) ? [...answer].reverse() : [];
+  // An empty entry is no payment: it gets no receipt row.
+  return Array.isArray(answer)
+    ? answer.filter((entry): entry is PermitPayment => entry != null).reverse()
+    : [];
 }
 
 /** A receipt row's date, "YYMMDD" in local time. */

@@ -2,9 +2,9 @@ import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { cancelPermit, changePaymentMethod, changeVehicle } from '@/services/permits';
-import { isHandledError } from '@/services/records/account';
 import { canCancelPermit, type Permit } from '@/services/records/booking';
 import type { Vehicle } from '@/services/records/payment';
+import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { BackAndCtaScreenBase, LocalizedText } from '@/ui';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
@@ -20,38 +20,38 @@ import { styles } from './styles';
 export function PermitDetailsScreen({ navigation, route }: ScreenProps<'PermitDetailsScreen'>) {
   const { permit: routePermit, handleGoBack } = route.params;
   const { getToken } = useAuth();
-  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  const { setMessage } = useMessageModal();
   const [permit, setPermit] = useState<Permit>(routePermit);
   const [defaultVehicle, setDefaultVehicle] = useState<Vehicle | undefined>(() =>
     defaultVehicleOf(routePermit),
   );
-  const [loadingVehicle, setLoadingVehicle] = useState(false);
-  const [loadingPaymentMethod, setLoadingPaymentMethod] = useState(false);
+  const vehicleCall = useServiceCall({
+    unhandledKey: 'permitDetailsScreen.setVehicleUnhandledError',
+    handledKey: 'permitDetailsScreen.setVehicleHandledError',
+  });
+  const cardCall = useServiceCall({
+    unhandledKey: 'permitDetailsScreen.setPaymentMethodUnhandledError',
+    handledKey: 'permitDetailsScreen.setPaymentMethodHandledError',
+  });
+  const cancelCall = useServiceCall({
+    unhandledKey: 'permitDetailsScreen.cancelPermitUnhandledError',
+    handledKey: 'permitDetailsScreen.cancelPermitHandledError',
+  });
 
   const handleUpdateVehicle = useCallback(
     async (vehicle: Vehicle | undefined) => {
       if (vehicle && vehicle.vehicleExtId !== permit.vehicleExtId) {
-        setLoadingVehicle(true);
-        try {
-          const answer = await changeVehicle(
-            { permitExtId: permit.permitExtId, vehicleExtId: vehicle.vehicleExtId },
-            await getToken(),
-          );
-          if (isHandledError(answer)) {
-            setMessage(errorTemplate('permitDetailsScreen.setVehicleHandledError'));
-          } else if (answer && typeof answer === 'object') {
-            setPermit(answer);
-            setDefaultVehicle(vehicle);
-          }
-        } catch (error) {
-          unhandledAPIError(error, 'permitDetailsScreen.setVehicleUnhandledError');
+        const change = { permitExtId: permit.permitExtId, vehicleExtId: vehicle.vehicleExtId };
+        const outcome = await vehicleCall.run(async () => changeVehicle(change, await getToken()));
+        if (outcome.kind === 'answer' && outcome.answer && typeof outcome.answer === 'object') {
+          setPermit(outcome.answer);
+          setDefaultVehicle(vehicle);
         }
-        setLoadingVehicle(false);
         return;
       }
       if (!defaultVehicle && vehicle) setDefaultVehicle(vehicle);
     },
-    [defaultVehicle, errorTemplate, getToken, permit, setMessage, unhandledAPIError],
+    [defaultVehicle, getToken, permit, vehicleCall],
   );
 
   const handleSetNewVehicle = useCallback(
@@ -64,46 +64,22 @@ export function PermitDetailsScreen({ navigation, route }: ScreenProps<'PermitDe
   const handleUpdatePaymentMethod = useCallback(
     async (selection: PaymentSelection | undefined) => {
       if (selection?.method !== 'Stripe' || selection.data.id === permit.paymentMethod) return;
-      setLoadingPaymentMethod(true);
-      try {
-        const answer = await changePaymentMethod(
-          { permitExtId: permit.permitExtId, paymentMethodId: selection.data.id },
-          await getToken(),
-        );
-        if (isHandledError(answer)) {
-          setMessage(errorTemplate('permitDetailsScreen.setPaymentMethodHandledError'));
-        } else if (answer && typeof answer === 'object') {
-          setPermit(answer);
-        }
-      } catch (error) {
-        unhandledAPIError(error, 'permitDetailsScreen.setPaymentMethodUnhandledError');
+      const change = { permitExtId: permit.permitExtId, paymentMethodId: selection.data.id };
+      const outcome = await cardCall.run(async () => changePaymentMethod(change, await getToken()));
+      if (outcome.kind === 'answer' && outcome.answer && typeof outcome.answer === 'object') {
+        setPermit(outcome.answer);
       }
-      setLoadingPaymentMethod(false);
     },
-    [errorTemplate, getToken, permit, setMessage, unhandledAPIError],
+    [cardCall, getToken, permit],
   );
 
   const handelCancelPermit = useCallback(async () => {
-    try {
-      const answer = await cancelPermit(routePermit.permitExtId, await getToken());
-      if (isHandledError(answer)) {
-        setMessage(errorTemplate('permitDetailsScreen.cancelPermitHandledError'));
-        return;
-      }
-      if (answer && typeof answer === 'object') handleGoBack?.(answer);
-      navigation.goBack();
-    } catch (error) {
-      unhandledAPIError(error, 'permitDetailsScreen.cancelPermitUnhandledError');
-    }
-  }, [
-    errorTemplate,
-    getToken,
-    handleGoBack,
-    navigation,
-    routePermit,
-    setMessage,
-    unhandledAPIError,
-  ]);
+    const id = routePermit.permitExtId;
+    const outcome = await cancelCall.run(async () => cancelPermit(id, await getToken()));
+    if (outcome.kind !== 'answer') return;
+    if (outcome.answer && typeof outcome.answer === 'object') handleGoBack?.(outcome.answer);
+    navigation.goBack();
+  }, [cancelCall, getToken, handleGoBack, navigation, routePermit]);
 
   const confirmCancel = () =>
     setMessage({
@@ -138,8 +114,8 @@ export function PermitDetailsScreen({ navigation, route }: ScreenProps<'PermitDe
               recurringPayment
               defaultSelectedPaymentMethod={permit.paymentMethod}
               defaultSelectedVehicle={defaultVehicle}
-              loadingVehicle={loadingVehicle}
-              loadingPaymentMethod={loadingPaymentMethod}
+              loadingVehicle={vehicleCall.loading}
+              loadingPaymentMethod={cardCall.loading}
             />
           ) : null}
           {canCancelPermit(routePermit) ? (

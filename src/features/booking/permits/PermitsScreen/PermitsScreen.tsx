@@ -3,11 +3,10 @@ import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getPermits } from '@/services/permits';
-import { isHandledError } from '@/services/records/account';
 import type { Permit } from '@/services/records/booking';
+import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { BackButton, LocalizedText, TabToggle } from '@/ui';
-import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import type { ScreenProps } from '@/utils/navigation';
 
 import { useInvite } from '../InviteContext';
@@ -29,23 +28,18 @@ const doNothing = () => {};
 export function PermitsScreen({ navigation, route }: ScreenProps<'PermitsScreen'>) {
   const { tab, handleGoBack } = route.params ?? {};
   const { getToken } = useAuth();
-  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
   const { permitInvites, clearPermitInvite } = useInvite();
   const [permits, setPermits] = useState<Permit[]>([]);
   const [currentTab, setCurrentTab] = useState<PermitTab>(() => getTabOnIndex(tab));
-  const [loading, setLoading] = useState(false);
+  const { run: runPermits, loading } = useServiceCall({
+    unhandledKey: 'permitsScreen.getPermitsUnhandledError',
+    handledKey: 'permitsScreen.getPermitsHandledError',
+  });
 
   const handleGetPermits = useCallback(async () => {
-    setLoading(true);
-    try {
-      const answer = await getPermits(await getToken());
-      if (isHandledError(answer)) setMessage(errorTemplate('permitsScreen.getPermitsHandledError'));
-      else if (Array.isArray(answer)) setPermits(answer);
-    } catch (error) {
-      unhandledAPIError(error, 'permitsScreen.getPermitsUnhandledError');
-    }
-    setLoading(false);
-  }, [errorTemplate, getToken, setMessage, unhandledAPIError]);
+    const outcome = await runPermits(async () => getPermits(await getToken()));
+    if (outcome.kind === 'answer' && Array.isArray(outcome.answer)) setPermits(outcome.answer);
+  }, [getToken, runPermits]);
 
   useEffect(() => {
     void handleGetPermits();

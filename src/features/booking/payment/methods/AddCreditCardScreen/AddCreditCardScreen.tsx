@@ -5,9 +5,8 @@ import { config, LINK_SCHEME } from '@/config';
 import { lookup } from '@/localization';
 import { CardEntryField, type CardFieldReport, cardSetup } from '@/platform/cardSdk';
 import { createStripeSetupIntent, finalizeCreatePaymentMethod } from '@/services/payments';
-import { isHandledError } from '@/services/records/account';
 import type { PaymentMethod, SetupIntent } from '@/services/records/payment';
-import type { Answer } from '@/services/services';
+import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { BackAndCtaScreenBase } from '@/ui/BackAndCtaScreenBase';
 import { LocalizedText } from '@/ui/LocalizedText';
@@ -26,11 +25,20 @@ export interface AddCreditCardScreenParams {
 export function AddCreditCardScreen({ navigation, route }: ScreenProps<'AddCreditCardScreen'>) {
   const { cancelAddCreditCard, addCreditCard } = route.params ?? {};
   const { getToken } = useAuth();
-  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  const { setMessage, errorTemplate } = useMessageModal();
   const [report, setReport] = useState<CardFieldReport>();
   const [cardName, setCardName] = useState<string>();
   const [loading, setLoading] = useState(false);
+  // One attempt at a time, from the setup intent through the card SDK to the saved card.
   const busy = useRef(false);
+  const setupCall = useServiceCall({
+    unhandledKey: 'addCreditCardScreen.createSetupIntentUnhandledError',
+    handledKey: 'addCreditCardScreen.createSetupIntentHandledError',
+  });
+  const finalizeCall = useServiceCall({
+    unhandledKey: 'addCreditCardScreen.finalizePaymentIntentUnhandledError',
+    handledKey: 'addCreditCardScreen.finalizePaymentIntentHandledError',
+  });
 
   useEffect(() => {
     void cardSetup.init(config.stripePublishableKey, LINK_SCHEME).catch(() => {});
@@ -42,23 +50,20 @@ export function AddCreditCardScreen({ navigation, route }: ScreenProps<'AddCredi
   };
 
   const handleFinalizePaymentMethod = async (intent: SetupIntent) => {
-    let answer: Answer<PaymentMethod> | undefined;
-    try {
-      answer = await finalizeCreatePaymentMethod(
-        { paymentIntentId: intent.paymentIntentId, cardName },
-        await getToken(),
-      );
-    } catch (failure) {
-      unhandledAPIError(failure, 'addCreditCardScreen.finalizePaymentIntentUnhandledError');
+    const outcome = await finalizeCall.run(
+      async () =>
+        finalizeCreatePaymentMethod(
+          { paymentIntentId: intent.paymentIntentId, cardName },
+          await getToken(),
+        ),
+      { recordOnly: true },
+    );
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind !== 'answer') {
       finish();
       return;
     }
-    if (isHandledError(answer) || typeof answer !== 'object') {
-      setMessage(errorTemplate('addCreditCardScreen.finalizePaymentIntentHandledError'));
-      finish();
-      return;
-    }
-    addCreditCard?.(answer);
+    addCreditCard?.(outcome.answer);
     finish();
     navigation.goBack();
   };
@@ -81,20 +86,15 @@ export function AddCreditCardScreen({ navigation, route }: ScreenProps<'AddCredi
     }
     busy.current = true;
     setLoading(true);
-    let answer: Answer<SetupIntent> | undefined;
-    try {
-      answer = await createStripeSetupIntent(await getToken());
-    } catch (failure) {
-      unhandledAPIError(failure, 'addCreditCardScreen.createSetupIntentUnhandledError');
+    const outcome = await setupCall.run(async () => createStripeSetupIntent(await getToken()), {
+      recordOnly: true,
+    });
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind !== 'answer') {
       finish();
       return;
     }
-    if (isHandledError(answer) || typeof answer !== 'object') {
-      setMessage(errorTemplate('addCreditCardScreen.createSetupIntentHandledError'));
-      finish();
-      return;
-    }
-    await handleConfirmSetupIntent(answer);
+    await handleConfirmSetupIntent(outcome.answer);
   };
 
   return (
