@@ -6,8 +6,6 @@ import { ParkingDetailScreen } from './detail/ParkingDetailScreen';
 import { FilterScreen } from './filter/FilterScreen';
 import { HomeScreen } from './home/HomeScreen';
 
-export type { ParkingDetailParams };
-
 export type MapRouteParams = {
   HomeScreen: (LoginRedirectParams & OpenParams) | undefined;
   ParkingDetailScreen: ParkingDetailParams;

@@ -7,6 +7,7 @@ import { lookup } from '@/localization';
 import { Gradient } from '@/platform/gradient';
 import { getPriceOnParkingArea } from '@/services/pricing';
 import { type HandledError, isHandledError } from '@/services/records/account';
+import { timedBookingRequest } from '@/services/records/bookingRequest';
 import type { ParkingArea, ParkingAreaRequest, PriceQuote } from '@/services/records/parking';
 import { failureMessage } from '@/services/request';
 import { useServiceCall } from '@/services/useServiceCall';
@@ -24,7 +25,6 @@ import { Color } from '@/ui/theme';
 import { UseFormatDate } from '@/utils/dates';
 import type { ScreenProps } from '@/utils/navigation';
 
-import { timedBookingRequest } from '../bookingRequest';
 import { ChargingIcon, FencedIcon, IndoorIcon } from '../drawings';
 import {
   fixedFlags,
