@@ -108,3 +108,23 @@ export async function quickCheckout(page: Page, parkingAreaExtId: string) {
   await page.getByTestId('bookCard-bookParking').click();
   await screenOf(page, 'FinalizeBookingScreen');
 }
+
+/** From a screen with the payment select, through the card form with the vendor's test card. */
+export async function addCardThroughForm(page: Page, backTo: string, name = 'Jobbkortet') {
+  await page.getByTestId('paymentSelectBox').click();
+  await page.getByTestId('paymentMethodPanel').waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: 'Add card' }).click();
+  await fillCardForm(page, name);
+  await page.getByText('Save card', { exact: true }).click();
+  await screenOf(page, backTo);
+  await page.getByTestId('paymentSelectBox').getByText(name).waitFor({ state: 'visible' });
+}
+
+/** The card form filled in with the vendor's test card, not yet saved. */
+export async function fillCardForm(page: Page, name = 'Jobbkortet') {
+  await screenOf(page, 'AddCreditCardScreen');
+  await page.getByLabel('Card number').fill('4242 4242 4242 4242');
+  await page.getByLabel('MM/YY').fill('12/30');
+  await page.getByLabel('CVC').fill('123');
+  await page.getByTestId('cardNameInput').fill(name);
+}

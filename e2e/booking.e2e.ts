@@ -78,16 +78,20 @@ async function signInOnMap(harness: Harness, locale: Locale): Promise<Page> {
   return page;
 }
 
-/** A bubble on the map, then the card's book button. */
-async function bookFromBubble(page: Page, parkingAreaExtId: string) {
-  // Marks never cover each other: close areas stand joined until the map is close enough.
+/** An area's own bubble: marks never cover each other, so close areas stand joined until the map is close enough. */
+async function revealMarker(page: Page, parkingAreaExtId: string) {
   const marker = page.getByTestId(`areaMarker-${parkingAreaExtId}`);
   const zoomIn = page.getByTestId('screen-HomeScreen').getByTestId('mapZoomIn');
   for (let step = 0; step < 4 && !(await marker.isVisible()); step += 1) {
     await zoomIn.click();
     await page.waitForTimeout(700);
   }
-  await marker.click();
+  return marker;
+}
+
+/** A bubble on the map, then the card's book button. */
+async function bookFromBubble(page: Page, parkingAreaExtId: string) {
+  await (await revealMarker(page, parkingAreaExtId)).click();
   await page.getByTestId('bookParkingCard').waitFor({ state: 'visible' });
   await page.getByTestId('bookCard-bookParking').click();
 }
@@ -366,7 +370,7 @@ describe('booking road', () => {
     test(`${locale}: back from the parking detail screen returns to the area's card`, async () => {
       const page = await signInOnMap(harness, locale);
       const errors = watchErrors(page);
-      await page.getByTestId(`areaMarker-${TIMED_AREA}`).click();
+      await (await revealMarker(page, TIMED_AREA)).click();
       await page.getByTestId('parkingInfoCard').waitFor({ state: 'visible' });
       await page.getByTestId('moreInfo').click();
       await screenOf(page, 'ParkingDetailScreen');

@@ -47,7 +47,7 @@ const catalogue: Record<string, string> = {
     'spotSingle receipt settings charge openPassage openMap cancel actions goodToKnow cancelBookingMessage no yes cancelBookingUnhandledError cancelBookingHandledError parkingArea spot moreInfo',
   bookingSuccessScreen: 'title spot disclaimer openPassageDisclaimer openPassage',
   finalizeBookingScreen:
-    'chooseVechicle choosePayment pay parkingIsFree parkingOpens next noSelectedVehicleError noSelectedPaymentMethod createBookingUnhandledError createBookingHandledError genericError vehicleToPark paymentOptions swish termsDisclaimer terms',
+    'chooseVechicle choosePayment pay parkingIsFree parkingOpens next noSelectedVehicleError noSelectedPaymentMethod createBookingUnhandledError createBookingHandledError bookingMadeAfterLeaving genericError vehicleToPark paymentOptions swish termsDisclaimer terms',
   homeScreen:
     'youAreHere parkings rentOut controlFee menu park permit fetchErrorTitle fetchErrorDescription fetchErrorButton ongoingParking ongoingParkings reportParking noAvailableParkingsTitle noAvailableParkingsMessage noAvailableParkingsAlternativeTitle noAvailableParkingsHideTitle openPassageUnhandledError toFarawayFromParking noPositionDataError noOngoingBookingsError clusterLabel zoomIn zoomOut notifications myPosition standardMap satelliteMap',
   homeMenu:
@@ -180,9 +180,9 @@ describe.each(tables)('the %s table', (language, table) => {
     }
   });
 
-  test('holds exactly the 83 sections and 891 keys of the catalogue', () => {
+  test('holds exactly the 83 sections and 892 keys of the catalogue', () => {
     expect(Object.keys(sectionsOf(table))).toHaveLength(83);
-    expect(keysOf(table)).toHaveLength(891);
+    expect(keysOf(table)).toHaveLength(892);
     expect([...keysOf(table)].sort()).toEqual([...expectedKeys].sort());
   });
 

@@ -215,6 +215,29 @@ describe('useServiceCall: answers nobody waits for', () => {
     expect(reporter.calls).toEqual([]);
   });
 
+  test.each([
+    ['an answer', { a: 1 }, { kind: 'answer', answer: { a: 1 } }, []],
+    ['a handled error', { error: 'X' }, { kind: 'handled', error: 'X' }, [`show ${HANDLED}`]],
+  ])(
+    'with outlivesScreen %s after the caller went away is still handed back and shown',
+    async (_name, value, expected, shown) => {
+      const { result, reporter, unmount } = renderCall({
+        unhandledKey: UNHANDLED,
+        handledKey: HANDLED,
+        outlivesScreen: true,
+      });
+      const answer = deferred<unknown>();
+      let outcome: Promise<ServiceOutcome<unknown>> | undefined;
+      act(() => {
+        outcome = result.current.run(() => answer.promise);
+      });
+      unmount();
+      answer.resolve(value);
+      await expect(outcome).resolves.toEqual(expected);
+      expect(reporter.calls).toEqual(shown);
+    },
+  );
+
   test('a call replaced by a newer one is dropped even when it answers last', async () => {
     const { result, reporter } = renderCall();
     const first = deferred<unknown>();

@@ -38,6 +38,11 @@ import {
 export interface UseServiceCallOptions extends Omit<ServiceCallOptions, 'recordOnly'> {
   /** A run while another is in flight sends nothing and is dropped at once. */
   singleFlight?: boolean;
+  /**
+   * The answer still counts after the screen went away: it is reported and handed back, for an
+   * action the owner must learn of even when the part that started it is no longer drawn.
+   */
+  outlivesScreen?: boolean;
 }
 
 export interface ServiceRunOptions extends Partial<ServiceCallOptions> {
@@ -108,7 +113,7 @@ export function useServiceCall(options: UseServiceCallOptions): ServiceCall {
       given?: O,
     ): Promise<ServiceOutcome<ReadAnswer<T, O>>> => {
       const runOptions: ServiceRunOptions = given ?? {};
-      const { singleFlight, ...messages } = defaults.current;
+      const { singleFlight, outlivesScreen, ...messages } = defaults.current;
       if (singleFlight && inFlight.current) return { kind: 'dropped' };
       inFlight.current = true;
       const sequence = ++latest.current;
@@ -120,8 +125,9 @@ export function useServiceCall(options: UseServiceCallOptions): ServiceCall {
       const known = outcome.kind !== 'failed' || !isUnknownOutcome(outcome.error);
       if (known && pending.current?.key === idempotencyKey) pending.current = null;
 
-      if (!mounted.current || sequence !== latest.current) return { kind: 'dropped' };
-      setLoading(false);
+      if (sequence !== latest.current) return { kind: 'dropped' };
+      if (!mounted.current && !outlivesScreen) return { kind: 'dropped' };
+      if (mounted.current) setLoading(false);
       reportServiceOutcome(reporter, outcome, { ...messages, ...withoutAction(runOptions) });
       return outcome;
     },

@@ -33,6 +33,8 @@ interface SwishPayment {
   reference: string;
   subject: string;
   status: 'CREATED' | 'PAID' | 'DECLINED';
+  /** approved in the Swish app while payments were held pending */
+  approved?: boolean;
 }
 
 interface PaymentRecord {
@@ -79,7 +81,12 @@ registerControl('payments-decline-next', () => {
 });
 
 registerControl('swish-pending-forever', (body) => {
-  paymentCollections().swishPendingForever = body.enabled !== false;
+  const collections = paymentCollections();
+  collections.swishPendingForever = body.enabled !== false;
+  // Let go, the payments approved meanwhile go through, as a late bank confirmation does.
+  if (!collections.swishPendingForever) {
+    collections.swish.filter((payment) => payment.approved).forEach(settleSwish);
+  }
   return { ok: true };
 });
 
@@ -99,6 +106,13 @@ function markPaid(booking: StandinBooking, method: PaymentRecord['method']) {
     method,
     paidAt: localNowText(),
   });
+}
+
+function settleSwish(payment: SwishPayment) {
+  if (payment.status !== 'CREATED') return;
+  const booking = findBooking(payment.reference.slice(2));
+  if (booking && !booking.isPaid && !booking.isCancelled) markPaid(booking, 'Swish');
+  payment.status = 'PAID';
 }
 
 function input(body: unknown): Record<string, unknown> {
@@ -347,10 +361,11 @@ export function registerPayments(
       payment.status = 'DECLINED';
       return { json: { ok: true, status: payment.status } };
     }
-    if (data().swishPendingForever) return { json: { ok: true, status: payment.status } };
-    const booking = findBooking(payment.reference.slice(2));
-    if (booking && !booking.isPaid && !booking.isCancelled) markPaid(booking, 'Swish');
-    payment.status = 'PAID';
+    if (data().swishPendingForever) {
+      payment.approved = true;
+      return { json: { ok: true, status: payment.status } };
+    }
+    settleSwish(payment);
     return { json: { ok: true, status: payment.status } };
   });
 

@@ -106,10 +106,13 @@ export interface SwishStatusRequest {
 
 export interface SwishPaymentStatus {
   payeePaymentReference: string;
+  /** Swish's own word on the payment: "CREATED" while it waits, "DECLINED" when refused */
+  status?: string;
 }
 
 export const swishPaymentStatusSchema: Schema<SwishPaymentStatus> = record({
   payeePaymentReference: v.string(),
+  status: optional(v.string()),
 });
 
 export interface BookingCardPayment {

@@ -10,6 +10,8 @@ import { useScreenBack } from './useScreenBack';
 export interface BackButtonProps {
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
+  /** While true the browser's (the phone's) back key does nothing; the arrow still leaves. */
+  holdSystemBack?: boolean;
   testID?: string;
 }
 
@@ -22,9 +24,10 @@ const doNothing = () => {};
 export const BackButton = memo(function BackButton({
   style,
   onPress,
+  holdSystemBack = false,
   testID = 'backButton',
 }: BackButtonProps) {
-  useScreenBack(onPress);
+  useScreenBack(onPress && (holdSystemBack ? doNothing : onPress));
   const press = onPress ?? doNothing;
   return (
     <View>

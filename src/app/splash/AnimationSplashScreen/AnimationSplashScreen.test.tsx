@@ -8,6 +8,7 @@ import {
   stackNames,
   stackRoutes,
 } from '@/app/splash/testing/SplashHarness';
+import { secureStore } from '@/platform/secureStore';
 import { requestFailure } from '@/services/request';
 import { getUser, getUserHasUserApprovedTermsAndConditions } from '@/services/users';
 import { userProbe } from '@/testing';
@@ -212,5 +213,57 @@ describe('routes opened by the launch link survive the start splash', () => {
     });
     await advance(2500);
     expect(stackNames()).toEqual(['TermsScreen']);
+  });
+});
+
+describe('a Swish payment left waiting by a reload or a restart', () => {
+  const LOCATION = 'https://swish.example/paymentrequests/p-7';
+  const RESUMED = {
+    name: 'FinalizePaymentScreen',
+    params: { method: 'swish', url: 'swish.example/paymentrequests/p-7' },
+  };
+
+  /** The entry as the payment screen keeps it. */
+  const savePendingPayment = (payment: { reference: string; location: string }) =>
+    secureStore.setEntry('pending_swish_payment', 'payment', JSON.stringify(payment));
+
+  beforeEach(async () => {
+    await savePendingPayment({ reference: 'b-bk-7', location: LOCATION });
+  });
+
+  test.each([
+    ['signed in: resumed above home', signedIn, undefined, ['HomeScreen', 'FinalizePaymentScreen']],
+    ['signed out: the login alone', signedOut, undefined, ['LoginScreen']],
+    ['no profile yet: the new-user screen alone', signedIn, 'USER_MISSING', ['NewUserScreen']],
+  ] as const)('%s', async (_, auth, userError, names) => {
+    if (userError) mockedGetUser.mockResolvedValue({ error: userError });
+    renderSplash({ auth: auth() });
+    await advance(3500);
+    expect(stackNames()).toEqual(names);
+    if (names.length === 2) expect(stackRoutes()[1]).toEqual(RESUMED);
+  });
+
+  test('the rent-out cache and the terms check still run when a payment is resumed', async () => {
+    mockedGetTerms.mockResolvedValue({ hasUserAcceptedTermsAndConditions: false });
+    renderSplash({ auth: signedIn() });
+    await advance(3500);
+    expect(mockInitRentOut).toHaveBeenCalledTimes(1);
+    expect(modalProbe.message).toMatchObject({ modalType: 'content', preventClose: true });
+    expect(stackNames()).toEqual(['HomeScreen', 'FinalizePaymentScreen']);
+  });
+
+  test('the return link that started the app is not opened a second time', async () => {
+    renderSplash({ auth: signedIn() });
+    await advance(100);
+    open('FinalizePaymentScreen', RESUMED.params);
+    await advance(3400);
+    expect(stackRoutes()).toEqual([{ name: 'HomeScreen', params: undefined }, RESUMED]);
+  });
+
+  test('an entry that cannot be read resumes nothing', async () => {
+    await savePendingPayment({ reference: 'b-bk-7', location: 'http://swish.example/p-7' });
+    renderSplash({ auth: signedIn() });
+    await advance(3500);
+    expect(stackNames()).toEqual(['HomeScreen']);
   });
 });

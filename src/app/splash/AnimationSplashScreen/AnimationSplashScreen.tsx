@@ -5,10 +5,11 @@ import { StatusBar, View } from 'react-native';
 import { splashResetRoutes, type StackEntry, startSplashTarget } from '@/app/splash/redirects';
 import { SplashAnimation } from '@/app/splash/SplashAnimation/SplashAnimation';
 import { updatedTermsMessage } from '@/app/terms/termsApproval';
+import { resumePaymentRoute } from '@/features/booking/holders';
 import { useRentOut } from '@/features/rentout/holders';
 import { answerRecord } from '@/services/answer';
-import { isHandledError } from '@/services/records/account';
 import { requestFailure } from '@/services/request';
+import { runServiceCall, useServiceReporter } from '@/services/serviceCall';
 import { getUser, getUserHasUserApprovedTermsAndConditions } from '@/services/users';
 import { useAuth } from '@/signin/AuthContext';
 import { useUser } from '@/signin/UserContext';
@@ -40,7 +41,8 @@ export function AnimationSplashScreen({
   const route = useRoute();
   const { isAuthenticated, getToken } = useAuth();
   const { user, setUser, userFetched, setUserFetched } = useUser();
-  const { setMessage, unhandledAPIError } = useMessageModal();
+  const { setMessage } = useMessageModal();
+  const reporter = useServiceReporter();
   const { initRentOut } = useRentOut();
 
   const latest = useLatest({
@@ -51,7 +53,7 @@ export function AnimationSplashScreen({
     userFetched,
     setUserFetched,
     setMessage,
-    unhandledAPIError,
+    reporter,
     initRentOut,
     onAnimationComplete,
     enableRedirect,
@@ -62,44 +64,47 @@ export function AnimationSplashScreen({
   useEffect(() => {
     if (!isAuthenticated) return;
     const handleCheckTerms = async () => {
-      const { getToken: token, setMessage: show, unhandledAPIError: fail } = latest.current;
-      let answer: Awaited<ReturnType<typeof getUserHasUserApprovedTermsAndConditions>>;
-      try {
-        answer = await getUserHasUserApprovedTermsAndConditions(await token());
-      } catch (error) {
-        fail(error, GET_USER_ERROR);
-        return;
+      const { getToken: token, setMessage: show, reporter } = latest.current;
+      const outcome = await runServiceCall(
+        reporter,
+        async () => getUserHasUserApprovedTermsAndConditions(await token()),
+        { unhandledKey: GET_USER_ERROR, handledKey: null },
+      );
+      if (outcome.kind === 'failed' || outcome.kind === 'dropped') return;
+      if (outcome.kind === 'answer') {
+        // A 200 that is not JSON (a gateway page) is no answer: no modal on its word.
+        if (typeof outcome.answer !== 'object' || outcome.answer === null) return;
+        if (answerRecord(outcome.answer)?.hasUserAcceptedTermsAndConditions === true) return;
       }
-      // A 200 that is not JSON (a gateway page) is no answer: no modal on its word.
-      if (typeof answer !== 'object' || answer === null) return;
-      if (answerRecord(answer)?.hasUserAcceptedTermsAndConditions !== true) {
-        show(updatedTermsMessage());
-      }
+      show(updatedTermsMessage());
     };
     const handleGetUser = async () => {
       const current = latest.current;
-      let answer: unknown;
-      try {
-        answer = await getUser(await current.getToken());
-      } catch (error) {
-        latest.current.unhandledAPIError(error, GET_USER_ERROR);
-        return;
-      }
-      if (isUserRecord(answer)) {
-        latest.current.setUser(answer);
+      const outcome = await runServiceCall(
+        current.reporter,
+        async () => getUser(await current.getToken()),
+        { unhandledKey: GET_USER_ERROR, handledKey: null },
+      );
+      if (outcome.kind === 'failed' || outcome.kind === 'dropped') return;
+      if (outcome.kind === 'answer') {
+        if (!isUserRecord(outcome.answer)) {
+          // Neither a user nor the service's word that there is none: a failed fetch.
+          latest.current.reporter.unhandled(requestFailure('invalid'), GET_USER_ERROR);
+          return;
+        }
+        latest.current.setUser(outcome.answer);
         void handleCheckTerms();
-      } else if (!isHandledError(answer)) {
-        // Neither a user nor the service's word that there is none: a failed fetch.
-        latest.current.unhandledAPIError(requestFailure('invalid'), GET_USER_ERROR);
-        return;
       }
+      // A user, or the service's word that there is none yet.
       latest.current.setUserFetched(true);
     };
     void handleGetUser();
   }, [isAuthenticated, latest]);
 
   useEffect(() => {
-    const handleRedirect = () => {
+    // Read while the animation plays: a Swish payment a reload or a restart left waiting.
+    const pendingPayment = resumePaymentRoute().catch(() => null);
+    const handleRedirect = async () => {
       const state = latest.current;
       state.onAnimationComplete?.();
       if (state.isAuthenticated && state.userFetched && state.user) state.initRentOut();
@@ -109,11 +114,14 @@ export function AnimationSplashScreen({
         userFetched: state.userFetched,
         hasUser: !!state.user,
       });
+      const resume = target === 'HomeScreen' ? await pendingPayment : null;
       const routes = (navigationRef.getRootState()?.routes ?? []) as unknown as StackEntry[];
       const next = splashResetRoutes(routes, state.routeKey, target);
-      if (next) resetStack(next);
+      if (!next) return;
+      // Above home, as its return link would open it, unless a link already opened a screen.
+      resetStack(resume && next.length === 1 ? [...next, resume] : next);
     };
-    const timer = setTimeout(handleRedirect, SPLASH_REDIRECT_MS);
+    const timer = setTimeout(() => void handleRedirect(), SPLASH_REDIRECT_MS);
     return () => clearTimeout(timer);
   }, [latest]);
 

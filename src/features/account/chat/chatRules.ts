@@ -47,6 +47,14 @@ export function toMessages(documents: readonly StoredDocument[]): ChatMessage[] 
     .sort((a, b) => b.sent - a.sent);
 }
 
+/** One sender's message at one moment: how a send whose answer never came is recognised. */
+export function isSameMessage(
+  message: Pick<ChatMessage, 'id' | 'sent' | 'message'>,
+  sent: Pick<ChatMessage, 'id' | 'sent' | 'message'>,
+): boolean {
+  return message.id === sent.id && message.sent === sent.sent && message.message === sent.message;
+}
+
 /** The keys of the other party's messages that still wait for their read mark. */
 export function keysToMarkRead(
   documents: readonly StoredDocument[],

@@ -6,8 +6,10 @@ import { fakeJwt, open, probe, renderInApp, shownMessage, stackNames } from '@/t
 
 import { AccountSettingsScreen } from './AccountSettingsScreen';
 
-jest.mock('@/services/users', () => ({ putUpdatePhonenumber: jest.fn() }));
-const users = jest.requireMock<{ putUpdatePhonenumber: jest.Mock }>('@/services/users');
+jest.mock('@/services/users', () => ({ putUpdatePhonenumber: jest.fn(), getUser: jest.fn() }));
+const users = jest.requireMock<{ putUpdatePhonenumber: jest.Mock; getUser: jest.Mock }>(
+  '@/services/users',
+);
 
 const USER: User = {
   userExtId: 'user-1',
@@ -59,6 +61,8 @@ beforeEach(() => {
     calls.push(`move ${JSON.stringify(body)} with ${token}`);
     return true;
   });
+  // Both sign-ins reach the account unless a test says otherwise.
+  users.getUser.mockReset().mockResolvedValue(USER);
 });
 
 async function showSettings() {
@@ -196,6 +200,97 @@ describe('account settings', () => {
     );
     expect(calls.slice(3)).toEqual(['keys +46709998877', 'sign out']);
     expect(updateUser).not.toHaveBeenCalled();
+  });
+
+  const MISSING = { error: 'USER_MISSING' };
+  const CUT = () => Promise.reject(requestFailure('network'));
+  type Behind = typeof USER | typeof MISSING | (() => Promise<never>);
+  const NO_CONNECTION = 'errorMessageTemplate.noConnectionError';
+  const UNHANDLED = 'accountSettingsScreen.verifyCodeUnhandledError';
+  const SIGN_IN_AGAIN = 'accountSettingsScreen.signInAgainError';
+
+  test.each<[string, (() => Promise<unknown>) | null, Behind, Behind, string | null, string]>([
+    ['a move, the new sign-in reaching the user', null, USER, USER, null, 'new'],
+    ['a move whose new sign-in reaches no user', null, MISSING, USER, UNHANDLED, 'old'],
+    [
+      'a move after which neither sign-in reaches the user',
+      null,
+      MISSING,
+      MISSING,
+      SIGN_IN_AGAIN,
+      'none',
+    ],
+    [
+      'a late move that took place',
+      () => Promise.reject(requestFailure('timeout')),
+      USER,
+      USER,
+      null,
+      'new',
+    ],
+    [
+      'a late move that did not',
+      () => Promise.reject(requestFailure('timeout')),
+      MISSING,
+      USER,
+      NO_CONNECTION,
+      'old',
+    ],
+    [
+      'a lost move, nothing readable after',
+      () => Promise.reject(requestFailure('network')),
+      CUT,
+      CUT,
+      NO_CONNECTION,
+      'old',
+    ],
+    [
+      'an unreadable move that took both away',
+      () => Promise.reject(requestFailure('unreadable')),
+      MISSING,
+      MISSING,
+      SIGN_IN_AGAIN,
+      'none',
+    ],
+  ])(
+    '%s: told %p, signed in on the %p sign-in',
+    async (_label, move, behindNew, behindOld, told, kept) => {
+      if (move) users.putUpdatePhonenumber.mockImplementation(move);
+      const behind: Record<string, Behind> = {
+        [NEW_TOKENS.access_token]: behindNew,
+        'old-token': behindOld,
+      };
+      users.getUser.mockImplementation(async (token: string) => {
+        calls.push(`user with ${token === 'old-token' ? 'old' : 'new'} token`);
+        const answer = behind[token];
+        return typeof answer === 'function' ? answer() : answer;
+      });
+      await showSettings();
+      typeNumber('709998877');
+      save();
+      await screen.findByTestId('verifyCodeView');
+      fireEvent.changeText(screen.getByTestId('account-code-input'), '1234');
+      if (kept === 'new') await waitFor(() => expect(stackNames()).toEqual(['HomeScreen']));
+      else await waitFor(() => expect(shownMessage()?.message).toBe(told));
+      if (told === null) expect(shownMessage()).toBeNull();
+      // The new sign-in is read before anything is stored; the old one only when that fails.
+      const afterMove = calls.slice(2).filter((call) => !call.startsWith('move'));
+      expect(afterMove[0]).toBe('user with new token');
+      expect(afterMove.includes('keys +46709998877')).toBe(kept === 'new');
+      expect(afterMove.includes('sign out')).toBe(kept === 'none');
+      expect(afterMove.includes('user with old token')).toBe(kept !== 'new');
+    },
+  );
+
+  test('a refused move is known: no sign-in is looked up', async () => {
+    users.putUpdatePhonenumber.mockRejectedValue(requestFailure('refused', { status: 500 }));
+    await showSettings();
+    typeNumber('709998877');
+    save();
+    await screen.findByTestId('verifyCodeView');
+    fireEvent.changeText(screen.getByTestId('account-code-input'), '1234');
+    await waitFor(() => expect(shownMessage()?.message).toBe(UNHANDLED));
+    expect(users.getUser).not.toHaveBeenCalled();
   });
 
   test('a failed profile save after the move keeps the new keys, closes the code check and stays', async () => {

@@ -285,6 +285,61 @@ describe('reporting', () => {
     expect(shownMessage()).toBeNull();
   });
 
+  const DRAFT = { controlFeeExtId: 'cf-late', licensePlateNumber: 'ABC 123' };
+  const keysSent = () => service.createControlFee.mock.calls.map((call) => call[2]);
+
+  test.each([
+    ['a time-out', requestFailure('timeout')],
+    ['a lost connection', requestFailure('network')],
+    ['an answer that could not be read', requestFailure('unreadable')],
+  ])('after %s the same create is asked again and its draft carries on', async (_label, fault) => {
+    service.createControlFee.mockRejectedValueOnce(fault).mockResolvedValueOnce(DRAFT);
+    await validPlate();
+    await act(async () => fireEvent.press(reportButton()!));
+    expect(shownMessage()).toBeNull();
+    expect(stackRoutes().at(-1)).toMatchObject({
+      name: 'ControlFeeMoreDetailsScreen',
+      params: { controlFee: DRAFT },
+    });
+    const [first, again] = service.createControlFee.mock.calls;
+    expect(again[0]).toEqual(first[0]);
+    expect(keysSent()).toEqual([first[2], first[2]]);
+  });
+
+  test.each([
+    ['still late', requestFailure('timeout'), 'errorMessageTemplate.noConnectionError'],
+    [
+      'still unreadable',
+      requestFailure('unreadable'),
+      'controlFeeCameraScreen.createReportHandledError',
+    ],
+  ])(
+    'a lookup %s is told; Report again resends the same action, then a new one',
+    async (_label, fault, key) => {
+      service.createControlFee.mockRejectedValueOnce(fault).mockRejectedValueOnce(fault);
+      await validPlate();
+      await act(async () => fireEvent.press(reportButton()!));
+      expect(shownMessage()?.message).toBe(key);
+      expect(stackNames().at(-1)).toBe('ControlFeeCameraScreen');
+      service.createControlFee.mockResolvedValueOnce(DRAFT);
+      await act(async () => fireEvent.press(reportButton()!));
+      expect(stackNames().at(-1)).toBe('ControlFeeMoreDetailsScreen');
+      const keys = keysSent();
+      expect(new Set(keys).size).toBe(1);
+      await act(async () => navigationRef.goBack());
+      await act(async () => fireEvent.press(reportButton()!));
+      expect(keysSent().at(-1)).not.toBe(keys[0]);
+    },
+  );
+
+  test('a known failure is told at once, without asking again', async () => {
+    service.createControlFee.mockRejectedValueOnce(requestFailure('refused', { status: 500 }));
+    await validPlate();
+    await act(async () => fireEvent.press(reportButton()!));
+    expect(shownMessage()?.message).toBe('controlFeeCameraScreen.createReportUnhandledError');
+    expect(service.createControlFee).toHaveBeenCalledTimes(1);
+  });
+
   test('"ALREADY_REPORTED" shows its own message and stays', async () => {
     service.createControlFee.mockResolvedValue({ error: 'ALREADY_REPORTED' });
     await validPlate();
@@ -306,6 +361,7 @@ describe('reporting', () => {
         userLatitude: HERE.latitude,
       },
       'token-1',
+      expect.any(String),
     );
     expect(stackRoutes().at(-1)).toEqual({
       name: 'ControlFeeMoreDetailsScreen',

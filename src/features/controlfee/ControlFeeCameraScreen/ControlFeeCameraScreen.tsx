@@ -15,12 +15,17 @@ import { lookup } from '@/localization';
 import { CameraView, useBackCamera } from '@/platform/camera';
 import { Gradient } from '@/platform/gradient';
 import { haptics } from '@/platform/haptics';
+import { isRequestFailure } from '@/platform/http';
 import { KeepAwake } from '@/platform/keepAwake';
 import { answerRecord } from '@/services/answer';
 import { canReportParking, createControlFee, validateParking } from '@/services/controlFees';
-import { isReportingAllowed, type PlateValidation } from '@/services/records/controlFee';
+import {
+  isReportingAllowed,
+  type NewControlFee,
+  type PlateValidation,
+} from '@/services/records/controlFee';
 import type { ParkingArea } from '@/services/records/parking';
-import { reportServiceOutcome, useServiceReporter } from '@/services/serviceCall';
+import { isUnknownOutcome, reportServiceOutcome, useServiceReporter } from '@/services/serviceCall';
 import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { Button } from '@/ui/Button';
@@ -64,10 +69,10 @@ export function ControlFeeCameraScreen({ navigation }: ScreenProps<'ControlFeeCa
   const { run: runValidate } = useServiceCall({ unhandledKey: null });
   // A failed check hides Report without a message; the code of an answer is read here.
   const { run: runPermission } = useServiceCall({ unhandledKey: null });
-  const { run: runCreate } = useServiceCall({
-    unhandledKey: 'controlFeeCameraScreen.createReportUnhandledError',
-    singleFlight: true,
-  });
+  // Silent: an unknown outcome is looked up before anything is told.
+  const { run: runCreate } = useServiceCall({ unhandledKey: null, singleFlight: true });
+  // A create whose outcome is not known: pressing Report again for its plate and area resends it.
+  const unsettledCreate = useRef<NewControlFee | null>(null);
   const window = useWindowDimensions();
   const backCamera = useBackCamera();
 
@@ -275,34 +280,47 @@ export function ControlFeeCameraScreen({ navigation }: ScreenProps<'ControlFeeCa
   const handleCreateReport = async () => {
     if (creating || !plate || !activeArea || !status || !userPosition) return;
     setCreating(true);
-    const outcome = await runCreate(
-      async () =>
-        createControlFee(
-          {
+    const unsettled = unsettledCreate.current;
+    const report: NewControlFee =
+      unsettled?.licensePlateNumber === plate &&
+      unsettled.parkingAreaExtId === activeArea.parkingAreaExtId
+        ? unsettled
+        : {
             licensePlateNumber: plate,
             parkingAreaExtId: activeArea.parkingAreaExtId,
             userLongitude: userPosition.longitude,
             userLatitude: userPosition.latitude,
-          },
-          await getToken(),
-        ),
-      // 200 without the report, or a report that cannot be read, is the service's refusal.
-      { recordOnly: true },
-    );
+          };
+    // The same action under the same key: a service that made the draft answers it again.
+    const create = () =>
+      runCreate(
+        async ({ idempotencyKey }) => createControlFee(report, await getToken(), idempotencyKey),
+        { action: report },
+      );
+    let outcome = await create();
+    if (outcome.kind === 'failed' && isUnknownOutcome(outcome.error)) outcome = await create();
+    unsettledCreate.current =
+      outcome.kind === 'failed' && isUnknownOutcome(outcome.error) ? report : null;
     if (outcome.kind === 'dropped') return;
     setCreating(false);
-    if (outcome.kind === 'handled') {
-      reporter.show(
-        outcome.error === 'ALREADY_REPORTED'
-          ? 'controlFeeCameraScreen.createReportReportExistError'
-          : 'controlFeeCameraScreen.createReportHandledError',
-      );
-    } else if (outcome.kind === 'answer') {
+    const record = outcome.kind === 'answer' ? answerRecord(outcome.answer) : undefined;
+    const unreadable =
+      outcome.kind === 'failed' &&
+      isRequestFailure(outcome.error) &&
+      outcome.error.kind === 'unreadable';
+    if (outcome.kind === 'failed' && !unreadable) {
+      reporter.unhandled(outcome.error, 'controlFeeCameraScreen.createReportUnhandledError');
+    } else if (outcome.kind === 'handled' && outcome.error === 'ALREADY_REPORTED') {
+      reporter.show('controlFeeCameraScreen.createReportReportExistError');
+    } else if (outcome.kind === 'answer' && record) {
       navigation.navigate('ControlFeeMoreDetailsScreen', {
-        controlFee: outcome.answer,
+        controlFee: record,
         status,
         area: activeArea,
       });
+    } else {
+      // 200 without the report, or a report that cannot be read even when asked again.
+      reporter.show('controlFeeCameraScreen.createReportHandledError');
     }
   };
 

@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 import { type EdgeInsets, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { lookup } from '@/localization';
+import { firestore } from '@/platform/firestore';
 import type { User } from '@/services/records/account';
 import { requestFailure } from '@/services/request';
 import { platformFakes, renderInApp, shownMessage, stackNames } from '@/testing';
@@ -137,6 +138,77 @@ describe('the chat', () => {
     );
     expect(screen.getByTestId('chatInput').props.value).toBe('Hello');
     expect(users.sendChatNotification).not.toHaveBeenCalled();
+  });
+
+  /** An add whose answer fails after the store did (or did not) take the message. */
+  function failAdd(
+    kind: 'timeout' | 'network' | 'unreadable' | 'refused',
+    stored: 'live' | 'read' | 'no',
+  ) {
+    jest.spyOn(firestore, 'addDocument').mockImplementationOnce(async (name, data) => {
+      if (stored !== 'no') {
+        const list = db().collections.get(name) ?? [];
+        db().collections.set(name, [...list, { key: 'doc-late', data: { ...data } }]);
+        if (stored === 'live') db().notify(name);
+      }
+      throw requestFailure(kind, kind === 'refused' ? { status: 500 } : {});
+    });
+  }
+
+  test.each([
+    ['a time-out, the list shows it', 'timeout', 'live', true],
+    ['a cut connection, the list shows it', 'network', 'live', true],
+    ['an unreadable answer, found by reading the chat', 'unreadable', 'read', true],
+    ['a time-out, stored nowhere', 'timeout', 'no', false],
+    ['a cut connection, stored nowhere', 'network', 'no', false],
+    // A refusal is known: the store is not asked, whatever it holds.
+    ['a refusal', 'refused', 'live', false],
+  ] as const)('a send with %s: sent %p', async (_label, kind, stored, sent) => {
+    await showChat();
+    await waitFor(() => expect(db().subscribers(CHAT)).toBe(1));
+    failAdd(kind, stored);
+    fireEvent.changeText(screen.getByTestId('chatInput'), 'Hello');
+    fireEvent.press(screen.getByTestId('chatSend'));
+    if (sent) {
+      await waitFor(() => expect(users.sendChatNotification).toHaveBeenCalledTimes(1));
+      expect(screen.getByTestId('chatInput').props.value).toBe('');
+      expect(shownMessage()).toBeNull();
+    } else {
+      await waitFor(() => expect(shownMessage()).not.toBeNull());
+      expect(screen.getByTestId('chatInput').props.value).toBe('Hello');
+      expect(users.sendChatNotification).not.toHaveBeenCalled();
+    }
+    await waitFor(() => expect(texts()).toEqual(stored === 'live' ? ['Hello'] : []));
+  });
+
+  test('a message in doubt that shows up later leaves the field, keeping what was typed since', async () => {
+    await showChat();
+    await waitFor(() => expect(db().subscribers(CHAT)).toBe(1));
+    failAdd('timeout', 'no');
+    fireEvent.changeText(screen.getByTestId('chatInput'), 'Hello');
+    fireEvent.press(screen.getByTestId('chatSend'));
+    await waitFor(() => expect(screen.getByTestId('chatInput').props.value).toBe('Hello'));
+    fireEvent.changeText(screen.getByTestId('chatInput'), 'Hello and more');
+    const data = jest.mocked(firestore.addDocument).mock.calls.at(-1)?.[1] ?? {};
+    await act(async () => {
+      db().collections.set(CHAT, [{ key: 'doc-late', data: { ...data } }]);
+      db().notify(CHAT);
+    });
+    expect(screen.getByTestId('chatInput').props.value).toBe(' and more');
+    expect(texts()).toEqual(['Hello']);
+  });
+
+  test('a message of the same text sent earlier is not taken for the one in doubt', async () => {
+    db().setCollection(CHAT, [
+      { message: 'Hello', id: 'user-me', isRead: false, firstName: 'Alva', sent: 1_000 },
+    ]);
+    await showChat();
+    await waitFor(() => expect(texts()).toEqual(['Hello']));
+    failAdd('timeout', 'no');
+    fireEvent.changeText(screen.getByTestId('chatInput'), 'Hello');
+    fireEvent.press(screen.getByTestId('chatSend'));
+    await waitFor(() => expect(screen.getByTestId('chatInput').props.value).toBe('Hello'));
+    expect(shownMessage()?.message).toBe('errorMessageTemplate.noConnectionError');
   });
 
   test('a send before the chat exists does nothing and keeps the text', async () => {

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { lookup } from '@/localization';
 import { firestore } from '@/platform/firestore';
 import { answerRecord } from '@/services/answer';
-import { useServiceReporter } from '@/services/serviceCall';
+import { isUnknownOutcome, useServiceReporter } from '@/services/serviceCall';
 import { getChat, sendChatNotification } from '@/services/users';
 import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
@@ -27,7 +27,14 @@ import { UseFormatDate } from '@/utils/dates';
 import type { ScreenProps } from '@/utils/navigation';
 
 import { ReadStateDrawing, SendDrawing } from '../ChatDrawings';
-import { type ChatMessage, chatObject, keysToMarkRead, timeLabel, toMessages } from '../chatRules';
+import {
+  type ChatMessage,
+  chatObject,
+  isSameMessage,
+  keysToMarkRead,
+  timeLabel,
+  toMessages,
+} from '../chatRules';
 import { useThrottledHeight } from '../useThrottledHeight';
 import { messageAreaHeight } from './chatLayout';
 import { styles } from './styles';
@@ -38,6 +45,25 @@ const labelText = small({ color: Color('gray') });
 const SETUP_UNHANDLED = 'chatScreen.setupChatUnhandledError';
 const platformTop = PlatformTopMargin().paddingTop;
 const topPadding = typeof platformTop === 'number' ? platformTop : 0;
+
+/**
+ * Whether a message is in the chat: first in the live list as last delivered, else in the
+ * collection as read now. A read that fails counts as not found.
+ */
+async function isStored(
+  chatId: string,
+  sent: Omit<ChatMessage, 'key'>,
+  live: readonly ChatMessage[],
+  token: string | undefined,
+): Promise<boolean> {
+  if (live.some((message) => isSameMessage(message, sent))) return true;
+  try {
+    const documents = await firestore.getCollection(chatId, token);
+    return toMessages(documents).some((message) => isSameMessage(message, sent));
+  } catch {
+    return false;
+  }
+}
 
 /** The two parties of a booking talk about it; the messages arrive live from the database. */
 export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
@@ -56,6 +82,10 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
 
   const [inputText, setInputTextState] = useState('');
   const [messages, setMessages] = useState<ChatMessage[]>([]);
+  // The last delivery, for a send whose outcome is not known.
+  const delivered = useRef<ChatMessage[]>([]);
+  // A message in doubt whose text went back to the field: a later delivery of it takes it out.
+  const doubted = useRef<Omit<ChatMessage, 'key'> | null>(null);
   const [chatId, setChatId] = useState<string>();
   const [loading, setLoading] = useState(true);
   const [keyboard, setKeyboard] = useState({ shown: false, height: 0 });
@@ -112,7 +142,15 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
       unsubscribe = firestore.subscribeCollection(
         chatId,
         (documents) => {
-          setMessages(toMessages(documents));
+          delivered.current = toMessages(documents);
+          setMessages(delivered.current);
+          const late = doubted.current;
+          if (late && delivered.current.some((message) => isSameMessage(message, late))) {
+            doubted.current = null;
+            setInputText((current) =>
+              current.startsWith(late.message) ? current.slice(late.message.length) : current,
+            );
+          }
           for (const key of keysToMarkRead(documents, latest.current.user?.userExtId)) {
             if (marking.has(key)) continue;
             marking.add(key);
@@ -130,32 +168,36 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
       active = false;
       unsubscribe?.();
     };
-  }, [chatId]);
+  }, [chatId, setInputText]);
 
   const handleSendMessage = async () => {
     const text = typed.current;
     const sender = latest.current.user;
     if (text === '' || !chatId || !sender?.userExtId) return;
     setInputText('');
+    doubted.current = null;
+    const message = {
+      message: text,
+      id: sender.userExtId,
+      isRead: false,
+      firstName: sender.firstName ?? '',
+      sent: Date.now(),
+    };
     let token: string | undefined;
     try {
       token = await latest.current.getToken();
-      await firestore.addDocument(
-        chatId,
-        {
-          message: text,
-          id: sender.userExtId,
-          isRead: false,
-          firstName: sender.firstName ?? '',
-          sent: Date.now(),
-        },
-        token,
-      );
+      await firestore.addDocument(chatId, message, token);
     } catch (failure) {
-      // Nothing typed is lost: the text comes back in front of whatever was typed since.
-      setInputText((current) => text + current);
-      reportUnhandled(failure, 'chatScreen.sendMessageUnhandledError');
-      return;
+      // A late, cut or unreadable answer may still have stored it: the list tells.
+      const stored =
+        isUnknownOutcome(failure) && (await isStored(chatId, message, delivered.current, token));
+      if (!stored) {
+        // Nothing typed is lost: the text comes back in front of whatever was typed since.
+        if (isUnknownOutcome(failure)) doubted.current = message;
+        setInputText((current) => text + current);
+        reportUnhandled(failure, 'chatScreen.sendMessageUnhandledError');
+        return;
+      }
     }
     sendChatNotification({ chatExtId: chatId, message: text }, token).catch(() => {});
   };

@@ -8,10 +8,11 @@ import {
 } from 'react-native';
 
 import { lookup } from '@/localization';
+import { answerRecord } from '@/services/answer';
 import type { AuthTokens } from '@/services/records/account';
 import { isHandledError } from '@/services/records/account';
-import { runServiceCall, useServiceReporter } from '@/services/serviceCall';
-import { putUpdatePhonenumber } from '@/services/users';
+import { isUnknownOutcome, runServiceCall, useServiceReporter } from '@/services/serviceCall';
+import { getUser, putUpdatePhonenumber } from '@/services/users';
 import { useServiceCall } from '@/services/useServiceCall';
 import type { CountryEntry } from '@/signin/PhoneNumberVerificationContext';
 import { tokenSubject } from '@/signin/tokenStore';
@@ -36,6 +37,19 @@ export interface VerifyCodeViewProps {
   getToken: () => Promise<string | undefined>;
   /** deletes the stored tokens: the sign-in's logout */
   signOut: () => Promise<void>;
+}
+
+type Reach = 'user' | 'none' | 'unknown';
+
+/** Whether a sign-in reaches an account: "none" when the service names no user behind it. */
+async function userBehind(token: string | undefined): Promise<Reach> {
+  try {
+    const answer = await getUser(token);
+    if (answerRecord(answer)) return 'user';
+    return isHandledError(answer) ? 'none' : 'unknown';
+  } catch {
+    return 'unknown';
+  }
 }
 
 /** The SMS code for a new phone number; a right code moves the account to the new identity. */
@@ -111,30 +125,54 @@ export function VerifyCodeView({
       const outcome = await runVerify(async ({ idempotencyKey }) => {
         const tokens = await validatCode(typed, number);
         // A grant without a body reaches here as an empty record: no answer to go on.
-        if (!tokens?.access_token) return { granted: null, moved: false };
+        if (!tokens?.access_token) return { kind: 'noGrant' } as const;
         const sub = tokenSubject(tokens.access_token);
         if (!sub) throw new Error('The new sign-in names no identity');
         // The account moves under the old identity's token, before the new keys are stored.
         const current = await latest.current.getToken();
-        const answer = await putUpdatePhonenumber(
-          { phone: number, updatedExternalAuthenticationProviderId: sub },
-          current,
-          idempotencyKey,
-        );
-        if (isHandledError(answer)) return answer;
-        return { granted: tokens, moved: answer !== undefined && answer !== null };
+        let doubt: unknown = null;
+        try {
+          const answer = await putUpdatePhonenumber(
+            { phone: number, updatedExternalAuthenticationProviderId: sub },
+            current,
+            idempotencyKey,
+          );
+          if (isHandledError(answer) || answer === undefined || answer === null) {
+            return { kind: 'notMoved' } as const;
+          }
+        } catch (failure) {
+          if (!isUnknownOutcome(failure)) throw failure;
+          doubt = failure;
+        }
+        // Moved or perhaps moved: only a sign-in that reaches the account is kept.
+        if ((await userBehind(tokens.access_token)) === 'user') {
+          return { kind: 'moved', tokens } as const;
+        }
+        if ((await userBehind(current)) === 'none') return { kind: 'lost' } as const;
+        return {
+          kind: 'kept',
+          failure: doubt ?? new Error('The new sign-in reaches no user'),
+        } as const;
       });
       // A second press while one check runs, or a view that has gone.
       if (outcome.kind === 'dropped') return;
       if (outcome.kind === 'answer') {
-        const { granted, moved } = outcome.answer;
-        if (!granted) show('accountSettingsScreen.validateCodeError');
-        else if (moved && (await storeNewKeys(granted))) latest.current.callback();
+        const result = outcome.answer;
+        if (result.kind === 'noGrant') show('accountSettingsScreen.validateCodeError');
+        else if (result.kind === 'moved') {
+          if (await storeNewKeys(result.tokens)) latest.current.callback();
+        } else if (result.kind === 'lost') {
+          // Neither sign-in reaches the account any more.
+          await latest.current.signOut();
+          show('accountSettingsScreen.signInAgainError');
+        } else if (result.kind === 'kept') {
+          reporter.unhandled(result.failure, 'accountSettingsScreen.verifyCodeUnhandledError');
+        }
       }
       setCode('');
       setChecking(false);
     },
-    [runVerify, validatCode, number, storeNewKeys, show],
+    [runVerify, validatCode, number, storeNewKeys, show, reporter],
   );
 
   const handleSetCode = (text: string) => {

@@ -12,8 +12,10 @@ import {
 import { GateIcon, OpenPassageButton, UseGetParkingAreaDetails } from '@/features/parkingArea';
 import { lookup } from '@/localization';
 import { links } from '@/platform/links';
+import { getBookingsHistory } from '@/services/bookings';
 import { putCancelAndRefundBooking } from '@/services/payments';
 import type { Booking } from '@/services/records/booking';
+import { isUnknownOutcome, settleServiceCall, useServiceReporter } from '@/services/serviceCall';
 import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { Button } from '@/ui/Button';
@@ -22,6 +24,7 @@ import { LocalizedText } from '@/ui/LocalizedText';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import { Color } from '@/ui/theme';
 import { UseFormatDate } from '@/utils/dates';
+import { localNow, toLocal } from '@/utils/localTime';
 import type { RootNavigation } from '@/utils/navigation';
 
 import { VehicleIcon } from '../../payment';
@@ -113,11 +116,14 @@ export const BookingTicket = memo(function BookingTicket({
   const [isAvailable, requestInAppReview] = UseInAppReview();
   const [handleGetParkingArea, areaLoading] = UseGetParkingAreaDetails(true);
   const [size, setSize] = useState({ width: 0, height: 0 });
-  // One press of "Yes" sends one refund, however quickly it is pressed again.
+  const reporter = useServiceReporter();
+  // One press of "Yes" sends one refund, however quickly it is pressed again; the owner still
+  // learns of it when the ticket is no longer drawn.
   const cancelCall = useServiceCall({
-    unhandledKey: 'bookingTicket.cancelBookingUnhandledError',
+    unhandledKey: null,
     handledKey: 'bookingTicket.cancelBookingHandledError',
     singleFlight: true,
+    outlivesScreen: true,
   });
   const cancelling = cancelCall.loading;
   const [passageBusy, setPassageBusy] = useState(false);
@@ -145,16 +151,40 @@ export const BookingTicket = memo(function BookingTicket({
     if (!id) return;
     const outcome = await cancelCall.run(
       async ({ idempotencyKey }) => putCancelAndRefundBooking(id, await getToken(), idempotencyKey),
-      { action: id, recordOnly: true },
+      { action: id },
     );
-    if (outcome.kind !== 'answer') return;
-    const cancelled = outcome.answer.booking ?? {
-      ...booking,
-      bookingExtId: id,
-      parkingAreaExtId: booking.parkingAreaExtId ?? '',
-    };
+    if (outcome.kind === 'dropped' || outcome.kind === 'handled') return;
+    let cancelled: Booking | undefined;
+    if (outcome.kind === 'answer' && typeof outcome.answer === 'object' && outcome.answer) {
+      cancelled = outcome.answer.booking ?? {
+        ...booking,
+        bookingExtId: id,
+        parkingAreaExtId: booking.parkingAreaExtId ?? '',
+      };
+    } else {
+      // Late, lost or without a readable answer: the refund may have gone through.
+      const unknown = outcome.kind === 'answer' || isUnknownOutcome(outcome.error);
+      cancelled = unknown ? await findCancelled(id) : undefined;
+      if (!cancelled) {
+        if (outcome.kind === 'failed')
+          reporter.unhandled(outcome.error, 'bookingTicket.cancelBookingUnhandledError');
+        else reporter.show('bookingTicket.cancelBookingUnhandledError');
+        return;
+      }
+    }
     onCancelCallback(cancelled);
     await checkIfTriggerInAppReview(cancelled);
+  };
+
+  /** The booking as the service now lists it, when that list is its past and cancelled ones. */
+  const findCancelled = async (id: string): Promise<Booking | undefined> => {
+    const read = await settleServiceCall(async () => getBookingsHistory(10, 1, await getToken()), {
+      recordOnly: true,
+    });
+    if (read.kind !== 'answer') return undefined;
+    const found = read.answer.find((entry) => entry.bookingExtId === id);
+    // A booking that merely ended is in that list too; it was not cancelled.
+    return found && toLocal(found.endDateTime).isAfter(localNow()) ? found : undefined;
   };
 
   const handleCancelBooking = () => {

@@ -27,6 +27,11 @@ function renderList() {
 }
 
 describe('the bookings list', () => {
+  // Each test starts from an empty history; a cancellation without an answer looks there.
+  beforeEach(() => {
+    jest.mocked(bookings.getBookingsHistory).mockResolvedValue([]);
+  });
+
   test('cancelling an upcoming booking moves to history, reloaded from page 1', async () => {
     jest.mocked(bookings.getBookingsOngoing).mockResolvedValue([]);
     jest
@@ -108,6 +113,78 @@ describe('the bookings list', () => {
     renderList();
     expect(await screen.findByTestId('emptyList')).toBeTruthy();
     expect(shownMessage()?.message).toBe('bookingsScreen.getOngoingBookingHandledError');
+  });
+
+  describe('a cancellation whose answer never came: the history tells', () => {
+    const upcoming = booking('b-1', 'Kungsgatan 44');
+    const ended = booking('b-1', 'Kungsgatan 44', '2020-03-10T10:00:00');
+
+    async function cancelWith(failure: unknown, history: Booking[]) {
+      jest.mocked(bookings.getBookingsOngoing).mockResolvedValue([]);
+      jest.mocked(bookings.getUpcomingOngoing).mockResolvedValue([upcoming]);
+      jest.mocked(bookings.getBookingsHistory).mockResolvedValue(history);
+      if (failure === 200) jest.mocked(payments.putCancelAndRefundBooking).mockResolvedValue(200);
+      else jest.mocked(payments.putCancelAndRefundBooking).mockRejectedValue(failure);
+      renderList();
+      fireEvent.press(await screen.findByText('Upcoming'));
+      fireEvent.press(await screen.findByLabelText('Cancel booking'));
+      await act(async () => fireEvent.press(screen.getByText('Yes')));
+    }
+
+    test.each([
+      ['late', requestFailure('timeout')],
+      ['lost', requestFailure('network')],
+      ['unreadable', requestFailure('unreadable')],
+      ['an empty 200', 200],
+    ])('%s, and the booking is cancelled there: the list moves it', async (_name, failure) => {
+      await cancelWith(failure, [upcoming]);
+      expect(shownMessage()).toBeNull();
+      expect(await screen.findByText(/: Kungsgatan 44$/)).toBeTruthy();
+      fireEvent.press(screen.getByText('Upcoming'));
+      await act(async () => {});
+      expect(screen.queryByText('Kungsgatan 44')).toBeNull();
+    });
+
+    test.each([
+      ['late, not in the history', requestFailure('timeout'), [], 'noConnection'],
+      ['late, only an ended booking', requestFailure('timeout'), [ended], 'noConnection'],
+      ['unreadable, not in the history', requestFailure('unreadable'), [], 'unhandled'],
+    ])('%s: the cancel’s own message, the booking stays', async (_name, failure, history, kind) => {
+      await cancelWith(failure, history);
+      expect(shownMessage()?.message).toBe(
+        kind === 'noConnection'
+          ? 'errorMessageTemplate.noConnectionError'
+          : 'bookingTicket.cancelBookingUnhandledError',
+      );
+      expect(screen.getByText('Kungsgatan 44')).toBeTruthy();
+    });
+
+    test('a refused cancel is known: nothing is looked up', async () => {
+      await cancelWith(requestFailure('refused', { status: 500 }), [upcoming]);
+      expect(shownMessage()?.message).toBe('bookingTicket.cancelBookingUnhandledError');
+      expect(bookings.getBookingsHistory).not.toHaveBeenCalled();
+    });
+  });
+
+  test('a cancellation answered after its ticket went away still tells the list', async () => {
+    const upcoming = booking('b-1', 'Kungsgatan 44');
+    let answer!: (value: { booking: Booking }) => void;
+    jest.mocked(bookings.getBookingsOngoing).mockResolvedValue([]);
+    jest.mocked(bookings.getUpcomingOngoing).mockResolvedValue([upcoming]);
+    jest.mocked(bookings.getBookingsHistory).mockResolvedValue([upcoming]);
+    jest
+      .mocked(payments.putCancelAndRefundBooking)
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderList();
+    fireEvent.press(await screen.findByText('Upcoming'));
+    fireEvent.press(await screen.findByLabelText('Cancel booking'));
+    await act(async () => fireEvent.press(screen.getByText('Yes')));
+    fireEvent.press(screen.getByText('Ongoing'));
+    expect(await screen.findByTestId('emptyList')).toBeTruthy();
+    expect(screen.queryAllByTestId('bookingTicket')).toHaveLength(0);
+    await act(async () => answer({ booking: upcoming }));
+    expect(bookings.getBookingsHistory).toHaveBeenCalledWith(10, 1, 'token-1');
+    expect(await screen.findByText(/: Kungsgatan 44$/)).toBeTruthy();
   });
 
   describe('the cancel confirmation', () => {

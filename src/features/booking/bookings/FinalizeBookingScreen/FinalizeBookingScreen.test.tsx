@@ -7,6 +7,7 @@ import type { BookingRequest } from '@/services/records/bookingRequest';
 import { requestFailure } from '@/services/request';
 import * as vehicles from '@/services/vehicles';
 import { platformFakes, renderInApp, shownMessage, stackNames } from '@/testing';
+import { runScreenBack } from '@/utils/screenBack';
 
 import { FinalizeBookingScreen } from './FinalizeBookingScreen';
 
@@ -81,6 +82,7 @@ describe('checkout', () => {
         vehicleExtId: 'v-1',
       },
       'token-1',
+      expect.any(String),
     );
     expect(stackNames().filter((name) => name === 'InitPaymentScreen')).toHaveLength(1);
   });
@@ -119,6 +121,123 @@ describe('checkout', () => {
     await screen.findByText('Swish');
     await act(async () => fireEvent.press(screen.getByTestId('finalizeNext')));
     expect(shownMessage()?.message).toBe('finalizeBookingScreen.createBookingHandledError');
+  });
+
+  describe('an answer that never came: the user’s bookings tell whether it was made', () => {
+    const made: Booking = {
+      ...booking,
+      parkingAreaExtId: 'area-001',
+      vehicleExtId: 'v-1',
+      startDateTime: '2026-03-02T10:00:00',
+      endDateTime: '2026-03-02T12:00:00',
+    };
+    const other: Booking = { ...made, bookingExtId: 'bk-9', endDateTime: '2026-03-02T13:00:00' };
+
+    async function pressNext(failure: unknown, list: Booking[] | Error) {
+      if (failure === 200) jest.mocked(bookings.createParkingSpotBooking).mockResolvedValue(200);
+      else jest.mocked(bookings.createParkingSpotBooking).mockRejectedValue(failure);
+      if (list instanceof Error) jest.mocked(bookings.getUserBookings).mockRejectedValue(list);
+      else jest.mocked(bookings.getUserBookings).mockResolvedValue(list);
+      renderCheckout(timed);
+      await screen.findByText('ABC123');
+      await screen.findByText('Swish');
+      await act(async () => fireEvent.press(screen.getByTestId('finalizeNext')));
+    }
+
+    test.each([
+      ['late', requestFailure('timeout')],
+      ['lost', requestFailure('network')],
+      ['unreadable', requestFailure('unreadable')],
+      ['an empty 200', 200],
+    ])('%s, and the booking is there: the payment opens with it', async (_name, failure) => {
+      await pressNext(failure, [other, made]);
+      expect(shownMessage()).toBeNull();
+      expect(stackNames().at(-1)).toBe('InitPaymentScreen');
+    });
+
+    test.each([
+      ['late, no such booking', requestFailure('timeout'), [other]],
+      ['lost, the list fails too', requestFailure('network'), requestFailure('timeout')],
+      [
+        'unreadable, another vehicle',
+        requestFailure('unreadable'),
+        [{ ...made, vehicleExtId: 'v-2' }],
+      ],
+    ])('%s: the checkout’s own text, no payment', async (_name, failure, list) => {
+      await pressNext(failure, list as Booking[] | Error);
+      expect(shownMessage()?.message).toBe('finalizeBookingScreen.createBookingUnhandledError');
+      expect(stackNames().at(-1)).toBe('FinalizeBookingScreen');
+    });
+
+    test('a refused create is a known failure: nothing is looked up', async () => {
+      await pressNext(requestFailure('refused', { status: 500 }), [made]);
+      expect(bookings.getUserBookings).not.toHaveBeenCalled();
+      expect(shownMessage()?.message).toBe('finalizeBookingScreen.createBookingUnhandledError');
+    });
+
+    test('Next again after a late answer resends the same action with the same key', async () => {
+      await pressNext(requestFailure('timeout'), []);
+      await act(async () => fireEvent.press(screen.getByTestId('finalizeNext')));
+      const keys = jest.mocked(bookings.createParkingSpotBooking).mock.calls.map((call) => call[2]);
+      expect(keys).toHaveLength(2);
+      expect(keys[0]).toBe(keys[1]);
+    });
+  });
+
+  describe('leaving while the booking is on its way', () => {
+    async function startCreate() {
+      const answer = deferred<Booking>();
+      jest.mocked(bookings.createParkingSpotBooking).mockReturnValue(answer.promise);
+      renderCheckout(timed);
+      await screen.findByText('ABC123');
+      await screen.findByText('Swish');
+      fireEvent.press(screen.getByTestId('finalizeNext'));
+      return answer;
+    }
+
+    test('the back key is held until the answer, then the payment opens', async () => {
+      const answer = await startCreate();
+      act(() => {
+        expect(runScreenBack()).toBe(true);
+      });
+      expect(stackNames()).toEqual(['HomeScreen', 'FinalizeBookingScreen']);
+      await act(async () => answer.resolve(booking));
+      expect(stackNames().at(-1)).toBe('InitPaymentScreen');
+    });
+
+    test('the back key leaves again once the creation failed', async () => {
+      const answer = await startCreate();
+      await act(async () => answer.reject(requestFailure('refused', { status: 500 })));
+      await act(async () => {
+        runScreenBack();
+      });
+      expect(stackNames()).toEqual(['HomeScreen']);
+    });
+
+    test.each([
+      [
+        'a booking made',
+        (answer: ReturnType<typeof deferred<Booking>>) => answer.resolve(booking),
+        'finalizeBookingScreen.bookingMadeAfterLeaving',
+      ],
+      [
+        'a refusal',
+        (answer: ReturnType<typeof deferred<Booking>>) =>
+          answer.reject(requestFailure('refused', { status: 500 })),
+        undefined,
+      ],
+    ])(
+      '%s after the arrow left opens nothing and says only what was made',
+      async (_name, finish, told) => {
+        const answer = await startCreate();
+        await act(async () => fireEvent.press(screen.getByTestId('backButton')));
+        expect(stackNames()).toEqual(['HomeScreen']);
+        await act(async () => finish(answer));
+        expect(stackNames()).toEqual(['HomeScreen']);
+        expect(platformFakes.links.opened).toEqual([]);
+        expect(shownMessage()?.message).toBe(told);
+      },
+    );
   });
 
   test('a quick area that cannot be booked now informs without select or Next', async () => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StatusBar, Text, View } from 'react-native';
 
 import { Gradient } from '@/platform/gradient';
@@ -45,6 +45,12 @@ export function FinalizeBookingScreen({ navigation, route }: ScreenProps<'Finali
   const [method, setMethod] = useState<PaymentSelection>();
   const [createBooking, createBookingLoading] = UseHandleCreateBooking();
   const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const quick = request.quickPark !== undefined || request.isFree === true;
   const canBook =
@@ -54,9 +60,13 @@ export function FinalizeBookingScreen({ navigation, route }: ScreenProps<'Finali
 
   const handleCreateBookingResponse = (result: CreateBookingResult | undefined) => {
     if (!result) return;
+    if (!shown.current) {
+      // Left before the answer: nothing opens; a booking that was made is not kept from the user.
+      if (result.status === 'OK') showError('finalizeBookingScreen.bookingMadeAfterLeaving');
+      return;
+    }
     if (result.status === 'OK' && result.booking) {
-      if (shown.current && method)
-        navigation.navigate('InitPaymentScreen', { booking: result.booking, method });
+      if (method) navigation.navigate('InitPaymentScreen', { booking: result.booking, method });
       return;
     }
     if (result.status === 'HANDLED_CREATE_ERROR')
@@ -110,7 +120,12 @@ export function FinalizeBookingScreen({ navigation, route }: ScreenProps<'Finali
   return (
     <View style={styles.page} testID="screen-FinalizeBookingScreen">
       <StatusBar translucent barStyle="dark-content" backgroundColor="transparent" />
-      <BackButton onPress={handleBack} style={styles.back} />
+      {/* A booking on its way keeps the back key from leaving by chance; the arrow still may. */}
+      <BackButton
+        onPress={handleBack}
+        holdSystemBack={createBookingLoading()}
+        style={styles.back}
+      />
       <ScrollView>
         <LocalizedText style={styles.title}>finalizeBookingScreen.pay</LocalizedText>
         {quick ? (

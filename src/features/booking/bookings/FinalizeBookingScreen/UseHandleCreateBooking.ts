@@ -1,11 +1,17 @@
-import { useCallback } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import { createParkingAreaBooking, createParkingSpotBooking } from '@/services/bookings';
+import {
+  createParkingAreaBooking,
+  createParkingSpotBooking,
+  getUserBookings,
+} from '@/services/bookings';
 import type { Booking } from '@/services/records/booking';
 import type { SpotFeatures } from '@/services/records/parking';
+import { isUnknownOutcome, settleServiceCall } from '@/services/serviceCall';
 import type { Answer } from '@/services/services';
-import { useServiceCall } from '@/services/useServiceCall';
+import { type ServiceRunContext, useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
+import { toLocal } from '@/utils/localTime';
 
 export type CreateBookingStatus = 'OK' | 'HANDLED_CREATE_ERROR' | 'UNHANDLED_CREATE_ERROR';
 
@@ -25,68 +31,110 @@ export interface CreateBookingInput {
 
 type Kind = 'area' | 'spot';
 
+/** What the booking made by one creation has in common with the request that made it. */
+interface Wanted {
+  startDateTime: string;
+  endDateTime: string;
+  vehicleExtId: string;
+  parkingAreaExtId?: string;
+}
+
+// The service may write the times with seconds the request left out.
+const sameTime = (a: string, b: string) => toLocal(a).isSame(toLocal(b), 'minute');
+
+const isTheBooking = (wanted: Wanted) => (booking: Booking) =>
+  sameTime(booking.startDateTime, wanted.startDateTime) &&
+  sameTime(booking.endDateTime, wanted.endDateTime) &&
+  (booking.vehicleExtId === undefined || booking.vehicleExtId === wanted.vehicleExtId) &&
+  (wanted.parkingAreaExtId === undefined || booking.parkingAreaExtId === wanted.parkingAreaExtId);
+
 /**
  * Creates one booking by area or by spot. A creation of a kind that is already running gets no
- * result, so two taps make one booking; the screen shows the messages of the result itself.
+ * result, so two taps make one booking; the screen shows the messages of the result itself. The
+ * result arrives even when the screen is gone: the caller decides what it still opens.
  */
 export function UseHandleCreateBooking(): [
   (input: CreateBookingInput) => Promise<CreateBookingResult | undefined>,
   () => boolean,
 ] {
   const { getToken } = useAuth();
-  const areaCall = useServiceCall({ unhandledKey: null, singleFlight: true });
-  const spotCall = useServiceCall({ unhandledKey: null, singleFlight: true });
+  // A booking made after the checkout was left is still handed back, so the user can be told.
+  const areaCall = useServiceCall({ unhandledKey: null, singleFlight: true, outlivesScreen: true });
+  const spotCall = useServiceCall({ unhandledKey: null, singleFlight: true, outlivesScreen: true });
   const { run: runArea } = areaCall;
   const { run: runSpot } = spotCall;
+  // The look-up after an unknown answer is part of the creation: Next stays busy through it.
+  const [findingOut, setFindingOut] = useState(false);
+  const findingOutNow = useRef(false);
+
+  // After a late, lost or unreadable answer the service may have made the booking: the
+  // user's bookings tell, and only a booking that is not there is reported as not made.
+  const findMade = useCallback(
+    async (wanted: Wanted): Promise<Booking | undefined> => {
+      const outcome = await settleServiceCall(async () => getUserBookings(await getToken()), {
+        recordOnly: true,
+      });
+      if (outcome.kind !== 'answer') return undefined;
+      return outcome.answer.find(isTheBooking(wanted));
+    },
+    [getToken],
+  );
 
   const run = useCallback(
-    async (kind: Kind, send: (token: string | undefined) => Promise<Answer<Booking>>) => {
+    async (
+      kind: Kind,
+      wanted: Wanted,
+      body: unknown,
+      send: (token: string | undefined, context: ServiceRunContext) => Promise<Answer<Booking>>,
+    ): Promise<CreateBookingResult | undefined> => {
       const runKind = kind === 'area' ? runArea : runSpot;
-      const outcome = await runKind(async () => send(await getToken()), { recordOnly: true });
-      switch (outcome.kind) {
-        case 'answer':
-          return { status: 'OK', booking: outcome.answer } as const;
-        case 'handled':
-          return { status: 'HANDLED_CREATE_ERROR' } as const;
-        case 'failed':
-          return { status: 'UNHANDLED_CREATE_ERROR' } as const;
-        default:
-          return undefined;
+      const outcome = await runKind(async (context) => send(await getToken(), context), {
+        action: body,
+      });
+      if (outcome.kind === 'dropped') return undefined;
+      if (outcome.kind === 'handled') return { status: 'HANDLED_CREATE_ERROR' };
+      if (outcome.kind === 'answer' && typeof outcome.answer === 'object' && outcome.answer)
+        return { status: 'OK', booking: outcome.answer };
+      // 200 without a booking in it leaves it as open as an answer that never came.
+      const unknown = outcome.kind === 'answer' || isUnknownOutcome(outcome.error);
+      let made: Booking | undefined;
+      if (unknown) {
+        findingOutNow.current = true;
+        setFindingOut(true);
+        made = await findMade(wanted);
+        findingOutNow.current = false;
+        setFindingOut(false);
       }
+      return made ? { status: 'OK', booking: made } : { status: 'UNHANDLED_CREATE_ERROR' };
     },
-    [getToken, runArea, runSpot],
+    [findMade, getToken, runArea, runSpot],
   );
 
   const createBooking = useCallback(
     async (input: CreateBookingInput): Promise<CreateBookingResult | undefined> => {
+      if (findingOutNow.current) return undefined;
+      const span = {
+        startDateTime: input.startDateTime,
+        endDateTime: input.endDateTime,
+        vehicleExtId: input.vehicleExtId,
+      };
       if (input.parkingAreaExtId) {
         const features = input.features;
-        return run('area', (token) =>
-          createParkingAreaBooking(
-            {
-              startDateTime: input.startDateTime,
-              endDateTime: input.endDateTime,
-              parkingAreaExtId: input.parkingAreaExtId as string,
-              hasChargingPost: features?.hasChargingPost === true,
-              isIndoor: features?.isIndoor === true,
-              isFenced: features?.isFenced === true,
-              vehicleExtId: input.vehicleExtId,
-            },
-            token,
-          ),
+        const body = {
+          ...span,
+          parkingAreaExtId: input.parkingAreaExtId,
+          hasChargingPost: features?.hasChargingPost === true,
+          isIndoor: features?.isIndoor === true,
+          isFenced: features?.isFenced === true,
+        };
+        return run('area', body, body, (token, { idempotencyKey }) =>
+          createParkingAreaBooking(body, token, idempotencyKey),
         );
       }
       if (input.parkingSpotExtId) {
-        return run('spot', (token) =>
-          createParkingSpotBooking(
-            {
-              startDateTime: input.startDateTime,
-              endDateTime: input.endDateTime,
-              parkingSpotExtId: input.parkingSpotExtId as string,
-              vehicleExtId: input.vehicleExtId,
-            },
-            token,
-          ),
+        const body = { ...span, parkingSpotExtId: input.parkingSpotExtId };
+        return run('spot', span, body, (token, { idempotencyKey }) =>
+          createParkingSpotBooking(body, token, idempotencyKey),
         );
       }
       return undefined;
@@ -94,7 +142,7 @@ export function UseHandleCreateBooking(): [
     [run],
   );
 
-  const loading = areaCall.loading || spotCall.loading;
+  const loading = areaCall.loading || spotCall.loading || findingOut;
   const createBookingLoading = useCallback(() => loading, [loading]);
 
   return [createBooking, createBookingLoading];

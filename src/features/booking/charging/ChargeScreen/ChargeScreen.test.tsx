@@ -105,6 +105,7 @@ it('starts with the chosen card and follows the charge every 5000 ms until it co
   expect(service.startCharging).toHaveBeenCalledWith(
     { paymentMethod: 'Stripe', paymentMethodExtId: 'pm-1', chargingStationExtId: 'st-1' },
     'token-1',
+    expect.any(String),
   );
   expect(await screen.findByText('Waiting for the charger to start...')).toBeTruthy();
   expect(startButton()).toBeDisabled();
@@ -221,4 +222,86 @@ it('a double tap on Start, both taps before the screen draws again, starts one s
   });
   expect(await screen.findByText('Waiting for the charger to start...')).toBeTruthy();
   expect(service.startCharging).toHaveBeenCalledTimes(1);
+});
+
+describe('a start whose answer never came: the station tells whether the session runs', () => {
+  const running = station({
+    available: false,
+    isActiveSessionForCurrentUser: true,
+    activeChargingSessionExtId: 'cs-1',
+  });
+
+  async function pressStart(
+    outcome: unknown,
+    lookup: ChargingStation | Error,
+    now?: ChargingSession,
+  ) {
+    service.getChargingStation.mockReset();
+    service.getChargingStation.mockResolvedValueOnce(station());
+    if (lookup instanceof Error) service.getChargingStation.mockRejectedValueOnce(lookup);
+    else service.getChargingStation.mockResolvedValueOnce(lookup);
+    if (now) service.getChargingSession.mockResolvedValue(now);
+    if (outcome === 200) service.startCharging.mockResolvedValue(200);
+    else service.startCharging.mockRejectedValue(outcome);
+    renderScreen();
+    await screen.findByText('Charger connected');
+    act(() => mockChooseCard.current());
+    await act(async () => {
+      fireEvent.press(startButton());
+    });
+  }
+
+  it.each([
+    ['late', requestFailure('timeout')],
+    ['lost', requestFailure('network')],
+    ['unreadable', requestFailure('unreadable')],
+    ['an empty 200', 200],
+  ])('%s, and the session runs: it shows and is followed', async (_name, outcome) => {
+    await pressStart(outcome, running, session('Charging'));
+    expect(await screen.findByText('0.85 kWh')).toBeTruthy();
+    expect(shownMessage()).toBeNull();
+    expect(startButton()).toBeDisabled();
+    expect(stopButton()).toBeEnabled();
+    service.getChargingSession.mockClear();
+    await advance(5000);
+    expect(service.getChargingSession).toHaveBeenCalledWith('cs-1', 'token-1');
+  });
+
+  it.each([
+    ['late, no session', requestFailure('timeout'), station(), undefined, 'noConnection'],
+    [
+      'lost, the session already ended',
+      requestFailure('network'),
+      running,
+      session('Completed'),
+      'noConnection',
+    ],
+    [
+      'late, the station cannot be read',
+      requestFailure('timeout'),
+      requestFailure('timeout'),
+      undefined,
+      'noConnection',
+    ],
+    ['unreadable, no session', requestFailure('unreadable'), station(), undefined, 'unhandled'],
+    ['an empty 200, no session', 200, station(), undefined, 'unhandled'],
+  ])('%s: the start’s own message, no charge', async (_name, outcome, lookup, now, kind) => {
+    await pressStart(outcome, lookup, now);
+    await waitFor(() =>
+      expect(shownMessage()?.message).toBe(
+        kind === 'noConnection'
+          ? 'errorMessageTemplate.noConnectionError'
+          : 'chargeScreen.startChargeSessionUnhandledError',
+      ),
+    );
+    expect(screen.queryByTestId('charge-block')).toBeNull();
+    expect(startButton()).toBeEnabled();
+  });
+
+  it('a refused start is known: the station is not asked again', async () => {
+    await pressStart(requestFailure('refused', { status: 500 }), running, session('Charging'));
+    expect(shownMessage()?.message).toBe('chargeScreen.startChargeSessionUnhandledError');
+    expect(service.getChargingStation).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('charge-block')).toBeNull();
+  });
 });

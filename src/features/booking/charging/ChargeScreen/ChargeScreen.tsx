@@ -8,6 +8,7 @@ import {
   stopCharging,
 } from '@/services/charging';
 import type { ChargingSession, ChargingStation } from '@/services/records/charging';
+import { isUnknownOutcome, settleServiceCall, useServiceReporter } from '@/services/serviceCall';
 import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import {
@@ -48,10 +49,14 @@ export function ChargeScreen({ navigation, route }: ScreenProps<'ChargeScreen'>)
   const stationRef = chargingStations?.[0]?.chargingStationExtId;
   const { getToken } = useAuth();
   const { setMessage, errorTemplate } = useMessageModal();
+  const reporter = useServiceReporter();
   const [payment, setPayment] = useState<PaymentSelection | undefined>(undefined);
   const [station, setStation] = useState<ChargingStation | undefined>(undefined);
   const [charge, setCharge] = useState<ChargeState | undefined>(undefined);
   const poll = useRef<ReturnType<typeof setInterval> | null>(null);
+  // True while the station is asked whether a start without an answer went through.
+  const [findingOut, setFindingOut] = useState(false);
+  const findingOutNow = useRef(false);
   // Start and stop answers outrank polls that were sent before them.
   const generation = useRef(0);
   const stationCall = useServiceCall({
@@ -64,7 +69,7 @@ export function ChargeScreen({ navigation, route }: ScreenProps<'ChargeScreen'>)
   });
   // One press, one session: a second tap before the next frame sends nothing.
   const startCall = useServiceCall({
-    unhandledKey: 'chargeScreen.startChargeSessionUnhandledError',
+    unhandledKey: null,
     handledKey: 'chargeScreen.startChargeSessionHandledError',
     singleFlight: true,
   });
@@ -140,6 +145,26 @@ export function ChargeScreen({ navigation, route }: ScreenProps<'ChargeScreen'>)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  /** The user's session at the station, when the station reports one that has not ended. */
+  const findRunningSession = useCallback(
+    async (chargingStationExtId: string): Promise<ChargingSession | undefined> => {
+      const read = await settleServiceCall(
+        async () => getChargingStation(chargingStationExtId, await getToken()),
+        { recordOnly: true },
+      );
+      if (read.kind !== 'answer') return undefined;
+      const id = read.answer.activeChargingSessionExtId;
+      if (!read.answer.isActiveSessionForCurrentUser || !id) return undefined;
+      const current = await settleServiceCall(
+        async () => getChargingSession(id, await getToken()),
+        { recordOnly: true },
+      );
+      if (current.kind !== 'answer' || isFinished(current.answer)) return undefined;
+      return { ...current.answer, chargingSessionExtId: current.answer.chargingSessionExtId || id };
+    },
+    [getToken],
+  );
+
   const startChargeSession = useCallback(async () => {
     if (payment?.method !== 'Stripe' || !station) {
       setMessage(errorTemplate('chargeScreen.noPaymentMethodSelected'));
@@ -150,13 +175,47 @@ export function ChargeScreen({ navigation, route }: ScreenProps<'ChargeScreen'>)
       paymentMethodExtId: payment.data.id,
       chargingStationExtId: station.chargingStationExtId,
     };
-    const outcome = await runStart(async () => startCharging(start, await getToken()));
-    if (outcome.kind === 'failed') console.warn('Charging could not be started');
-    if (outcome.kind !== 'answer' || typeof outcome.answer !== 'object') return;
+    if (findingOutNow.current) return;
+    const outcome = await runStart(
+      async ({ idempotencyKey }) => startCharging(start, await getToken(), idempotencyKey),
+      { action: start },
+    );
+    if (outcome.kind === 'dropped' || outcome.kind === 'handled') return;
+    let session: ChargingSession | undefined;
+    if (outcome.kind === 'answer' && typeof outcome.answer === 'object') {
+      session = outcome.answer;
+    } else {
+      if (outcome.kind === 'failed') console.warn('Charging could not be started');
+      // Late, lost or without a readable answer: the session may be running all the same.
+      const unknown = outcome.kind === 'answer' || isUnknownOutcome(outcome.error);
+      if (unknown) {
+        findingOutNow.current = true;
+        setFindingOut(true);
+        session = await findRunningSession(start.chargingStationExtId);
+        findingOutNow.current = false;
+        setFindingOut(false);
+      }
+      if (!session) {
+        if (outcome.kind === 'failed')
+          reporter.unhandled(outcome.error, 'chargeScreen.startChargeSessionUnhandledError');
+        else reporter.show('chargeScreen.startChargeSessionUnhandledError');
+        return;
+      }
+    }
     generation.current += 1;
-    setCharge(outcome.answer);
-    setNewSessionInterval(outcome.answer.chargingSessionExtId);
-  }, [errorTemplate, getToken, payment, runStart, setMessage, setNewSessionInterval, station]);
+    setCharge(session);
+    setNewSessionInterval(session.chargingSessionExtId);
+  }, [
+    errorTemplate,
+    findRunningSession,
+    getToken,
+    payment,
+    reporter,
+    runStart,
+    setMessage,
+    setNewSessionInterval,
+    station,
+  ]);
 
   const stopChargeSession = useCallback(async () => {
     const id = charge?.chargingSessionExtId;
@@ -259,7 +318,7 @@ export function ChargeScreen({ navigation, route }: ScreenProps<'ChargeScreen'>)
               title="chargeScreen.startCharging"
               onPress={() => void startChargeSession()}
               disabled={!startActive}
-              loading={startCall.loading}
+              loading={startCall.loading || findingOut}
             />
             <Button
               title="chargeScreen.stopCharging"

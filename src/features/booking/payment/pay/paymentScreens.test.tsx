@@ -235,6 +235,32 @@ describe('FinalizePaymentScreen after Swish', () => {
     expect(stackNames()).not.toContain('BookingSuccessScreen');
   });
 
+  test.each([
+    ['gone from the service', { error: 'PAYMENT_NOT_FOUND' }],
+    ['declined in the Swish app', { payeePaymentReference: 'b-bk-1', status: 'DECLINED' }],
+  ])('a payment %s is cleared with its message and no longer polled', async (_, status) => {
+    jest.mocked(payments.getSwishPaymentStatus).mockResolvedValue(status);
+    renderReturn(URL_PARAM);
+    await advance(2100);
+    expect(shownMessage()?.message).toBe('finalizePaymentScreen.finalizeSwishHandledError');
+    expect(bookings.getBooking).not.toHaveBeenCalled();
+    expect(await secureStore.getPassword('pending_swish_payment')).toBeNull();
+    await advance(6000);
+    expect(payments.getSwishPaymentStatus).toHaveBeenCalledTimes(1);
+  });
+
+  test('a payment still waiting in Swish goes on being polled', async () => {
+    jest
+      .mocked(payments.getSwishPaymentStatus)
+      .mockResolvedValue({ payeePaymentReference: 'b-bk-1', status: 'CREATED' });
+    jest.mocked(bookings.getBooking).mockResolvedValue({ ...booking, isPaid: false });
+    renderReturn(URL_PARAM);
+    await advance(4100);
+    expect(payments.getSwishPaymentStatus).toHaveBeenCalledTimes(2);
+    expect(shownMessage()).toBeNull();
+    expect(await secureStore.getPassword('pending_swish_payment')).not.toBeNull();
+  });
+
   test('a failed status request is retried by the next tick without a message', async () => {
     jest
       .mocked(payments.getSwishPaymentStatus)

@@ -67,3 +67,16 @@ export async function clearPendingPayment(): Promise<void> {
     // An entry that cannot be removed is replaced by the next payment.
   }
 }
+
+/** The route that picks up a pending payment as its return link would have, if one waits. */
+export async function resumePaymentRoute(): Promise<{
+  name: 'FinalizePaymentScreen';
+  params: { method: 'swish'; url: string };
+} | null> {
+  const pending = await readPendingPayment();
+  if (!pending) return null;
+  return {
+    name: 'FinalizePaymentScreen',
+    params: { method: 'swish', url: pending.location.slice(HTTPS.length) },
+  };
+}

@@ -135,8 +135,15 @@ export function FinalizePaymentScreen({ navigation, route }: ScreenProps<'Finali
     } catch {
       return;
     }
+    if (done.current || !poll.current) return;
     const status = answerRecord(answer);
-    if (done.current || !poll.current || !status) return;
+    // A payment the service no longer knows, or one refused, is over: nothing more to wait for.
+    if (isHandledError(answer) || status?.status === 'DECLINED') {
+      void clearPendingPayment();
+      handleErrorMessage('finalizePaymentScreen.finalizeSwishHandledError');
+      return;
+    }
+    if (!status) return;
     const reference = status.payeePaymentReference;
     // Only the payment this device started is confirmed here.
     if (reference !== pending.reference) {

@@ -1,9 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
-import { isHandledError } from '@/services/records/account';
 import type { Vehicle, VehicleTypeId } from '@/services/records/payment';
-import type { Answer } from '@/services/services';
+import { useServiceCall } from '@/services/useServiceCall';
 import { createVehicle, editVehicle } from '@/services/vehicles';
 import { useAuth } from '@/signin/AuthContext';
 import { BackAndCtaScreenBase } from '@/ui/BackAndCtaScreenBase';
@@ -26,14 +25,22 @@ export interface AddVehicleScreenParams {
 export function AddVehicleScreen({ navigation, route }: ScreenProps<'AddVehicleScreen'>) {
   const { vehicle, addVehicle, cancelVehiclePanel } = route.params ?? {};
   const { getToken } = useAuth();
-  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModal();
+  const { setMessage, errorTemplate } = useMessageModal();
   const editing = vehicle !== undefined;
   const [plate, setPlate] = useState(vehicle?.registrationIdentifier ?? '');
   const [name, setName] = useState<string | undefined>(vehicle?.vehicleIdentification);
   const [type, setType] = useState<VehicleTypeId | undefined>(vehicle?.vehicleTypeId);
-  const [loading, setLoading] = useState(false);
-  // Held at once: a second tap before the next render sees no `loading` yet.
-  const saving = useRef(false);
+  const keys = editing
+    ? {
+        unhandledKey: 'addVehicleScreen.editVehicleUnhandledError',
+        handledKey: 'addVehicleScreen.editVehicleHandledError',
+      }
+    : {
+        unhandledKey: 'addVehicleScreen.createVehicleUnhandledError',
+        handledKey: 'addVehicleScreen.createVehicleHandledError',
+      };
+  // Single flight holds a second tap at once, before the next render shows the button loading.
+  const saveCall = useServiceCall({ ...keys, singleFlight: true });
 
   const handleClose = () => {
     cancelVehiclePanel?.();
@@ -41,60 +48,38 @@ export function AddVehicleScreen({ navigation, route }: ScreenProps<'AddVehicleS
   };
 
   const save = async (chosenType: VehicleTypeId) => {
-    saving.current = true;
-    setLoading(true);
-    try {
-      await sendVehicle(chosenType);
-    } finally {
-      saving.current = false;
-    }
-  };
-
-  const sendVehicle = async (chosenType: VehicleTypeId) => {
-    const keys = editing
-      ? ['addVehicleScreen.editVehicleUnhandledError', 'addVehicleScreen.editVehicleHandledError']
-      : [
-          'addVehicleScreen.createVehicleUnhandledError',
-          'addVehicleScreen.createVehicleHandledError',
-        ];
-    let answer: Answer<Vehicle> | undefined;
-    try {
-      const token = await getToken();
-      answer = vehicle
-        ? await editVehicle(
-            {
-              vehicleTypeId: chosenType,
-              vehicleIdentification: name,
-              vehicleExtId: vehicle.vehicleExtId,
-              registrationIdentifier: plateForSaving(plate),
-            },
-            token,
-          )
-        : await createVehicle(
-            {
-              vehicleTypeId: chosenType,
-              vehicleIdentification: name,
-              registrationIdentifier: plateForSaving(plate),
-            },
-            token,
-          );
-    } catch (failure) {
-      unhandledAPIError(failure, keys[0]);
-      setLoading(false);
-      return;
-    }
-    if (isHandledError(answer) || typeof answer !== 'object') {
-      setMessage(errorTemplate(keys[1]));
-      setLoading(false);
-      return;
-    }
-    addVehicle?.(answer);
-    setLoading(false);
+    const outcome = await saveCall.run(
+      async () => {
+        const token = await getToken();
+        return vehicle
+          ? editVehicle(
+              {
+                vehicleTypeId: chosenType,
+                vehicleIdentification: name,
+                vehicleExtId: vehicle.vehicleExtId,
+                registrationIdentifier: plateForSaving(plate),
+              },
+              token,
+            )
+          : createVehicle(
+              {
+                vehicleTypeId: chosenType,
+                vehicleIdentification: name,
+                registrationIdentifier: plateForSaving(plate),
+              },
+              token,
+            );
+      },
+      // A 200 without the vehicle is the service's refusal, as an error answer is.
+      { recordOnly: true },
+    );
+    if (outcome.kind !== 'answer') return;
+    addVehicle?.(outcome.answer);
     navigation.goBack();
   };
 
   const handleSave = () => {
-    if (saving.current) return;
+    if (saveCall.loading) return;
     const invalid = validateVehicleForm(plate, type);
     if (invalid) {
       setMessage(errorTemplate(invalid));
@@ -110,7 +95,7 @@ export function AddVehicleScreen({ navigation, route }: ScreenProps<'AddVehicleS
         closeAction={handleClose}
         ctaTitle={editing ? 'addVehicleScreen.edit' : 'addVehicleScreen.add'}
         ctaAction={handleSave}
-        loading={loading}
+        loading={saveCall.loading}
       >
         <View style={styles.body}>
           <TextInput
