@@ -7,6 +7,7 @@ step() { printf '\n== %s ==\n' "$1"; }
 step "type check"; npx tsc -p tsconfig.json --noEmit
 step "type check (web variants)"; npx tsc -p tsconfig.web.json --noEmit
 step "lint"; npx eslint . --max-warnings 0 && node --test eslint/
+step "import loops"; npx tsx scripts/cycles.ts
 step "format"; npx prettier --check . > /dev/null
 step "unit and component tests"; TZ=Europe/Stockholm npx jest --ci
 # The whole suite again far from Stockholm, so a test that assumes the device's zone shows.

@@ -3,19 +3,13 @@ import { useEffect, useRef } from 'react';
 import { type ModalMessage, useMessageModal } from '@/ui/overlays/MessageModalContext';
 
 import { NewTemsModal } from './NewTemsModal/NewTemsModal';
+import { markTermsPending, termsPending } from './termsPending';
 
-// The updated terms still wait for the user's approval. One app, one modal: app-wide state.
-let pending = false;
-
-export const termsPending = () => pending;
-
-export function clearTermsPending() {
-  pending = false;
-}
+export { clearTermsPending, termsPending } from './termsPending';
 
 /** The modal that only accepting the terms closes; from now on the terms count as pending. */
 export function updatedTermsMessage(): ModalMessage {
-  pending = true;
+  markTermsPending();
   return { modalType: 'content', preventClose: true, content: <NewTemsModal /> };
 }
 
@@ -30,7 +24,7 @@ export function TermsGuard() {
   useEffect(() => {
     const closed = wasShown.current && !displayModal;
     wasShown.current = displayModal;
-    if (closed && pending) setMessage(updatedTermsMessage());
+    if (closed && termsPending()) setMessage(updatedTermsMessage());
   }, [displayModal, setMessage]);
 
   return null;

@@ -3,35 +3,8 @@ import { type ChargingRouteParams, chargingScreens } from './charging';
 import { type PaymentRouteParams, paymentScreens } from './payment';
 import { type PermitsRouteParams, permitsScreens } from './permits';
 
-export {
-  type BookingPreview,
-  bookingPreview,
-  type BookingRequest,
-  type ChosenPeriod,
-  isQuickBookable,
-  isQuickRequest,
-  type QuickBookingRequest,
-  quickBookingRequest,
-  type QuickParkInfo,
-  timedBookingRequest,
-} from './bookings';
-export {
-  BookingTicket,
-  type BookingTicketProps,
-  ParkingSpotIdentifier,
-  RewardLotteryTicket,
-} from './bookings';
-export {
-  type FinalizePaymentLinkParams,
-  isCardExpired,
-  PaymentAndVehicleSelect,
-  type PaymentSelection,
-  paymentTitle,
-  UseDisplayPaymentPanel,
-  UseDisplayVehiclePanel,
-  VehicleIcon,
-} from './payment';
-export { type CommunityInvite, InviteProvider, type PermitInvite, useInvite } from './permits';
+export { UseDisplayPaymentPanel, UseDisplayVehiclePanel } from './payment';
+export { type CommunityInvite, useInvite } from './permits';
 
 export type BookingRouteParams = BookingsRouteParams &
   PaymentRouteParams &

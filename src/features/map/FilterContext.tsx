@@ -10,13 +10,6 @@ import {
 } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { getParkingAreas } from '@/services/map';
-import type { ParkingArea, ParkingAreasQuery } from '@/services/records/parking';
-import { ABORTED, failureMessage, NETWORK_FAILED } from '@/services/request';
-import { settleServiceCall } from '@/services/serviceCall';
-import { useAuth } from '@/signin/AuthContext';
-import { localNow } from '@/utils/localTime';
-
 import {
   buildQuery,
   type FeatureKey,
@@ -29,7 +22,13 @@ import {
   shouldUpdate,
   type UsedDateTime,
   windowFrom,
-} from './filter/filterRules';
+} from '@/features/parkingArea';
+import { getParkingAreas } from '@/services/map';
+import type { ParkingArea, ParkingAreasQuery } from '@/services/records/parking';
+import { ABORTED, failureMessage, NETWORK_FAILED } from '@/services/request';
+import { settleServiceCall } from '@/services/serviceCall';
+import { useAuth } from '@/signin/AuthContext';
+import { localNow } from '@/utils/localTime';
 
 export type { FeatureKey, Features, ReportedRegion, SearchWindow };
 

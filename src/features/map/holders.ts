@@ -1,2 +1,3 @@
-// The holder alone, for the app root: the feature's index also brings its screens, which load later.
-export { FilterProvider } from './FilterContext';
+// The holder alone, for the app root and the features that read the search: the feature's index
+// also brings its screens, which load later.
+export { FilterProvider, useFilter } from './FilterContext';

@@ -6,24 +6,6 @@ import { ParkingDetailScreen } from './detail/ParkingDetailScreen';
 import { FilterScreen } from './filter/FilterScreen';
 import { HomeScreen } from './home/HomeScreen';
 
-export { type CardPeriod, cardPeriod, type FixedTime, UseFixedTime } from './card/fixedTime';
-export { PositionView, type PositionViewProps } from './card/PositionView';
-export { UseGetParkingAreaDetails } from './detail/UseGetParkingAreaDetails';
-export { FeatureSelect, type FeatureSelectProps } from './filter/FeatureSelect';
-export { PlaceItem, type PlaceItemProps } from './filter/PlaceItem';
-export {
-  type FeatureKey,
-  type Features,
-  FilterProvider,
-  type SearchWindow,
-  useFilter,
-} from './FilterContext';
-export type { ClusterSelection } from './home/mapRules';
-export { mapStyle } from './home/mapStyle';
-export { ParkingMarker, type ParkingMarkerProps } from './home/markers/ParkingMarker';
-export { PermitInfoCard, type PermitInfoCardProps } from './permits/PermitInfoCard';
-export type { ParkingDetailParams };
-
 export type MapRouteParams = {
   HomeScreen: (LoginRedirectParams & OpenParams) | undefined;
   ParkingDetailScreen: ParkingDetailParams;
@@ -35,4 +17,4 @@ export const mapScreens: ScreenTable<MapRouteParams> = {
   ParkingDetailScreen,
   FilterScreen,
 };
-export * from './passage';
+export * from '@/features/parkingArea';

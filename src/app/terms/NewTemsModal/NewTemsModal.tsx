@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { termsDocumentUrl } from '@/app/terms/documents';
-import { clearTermsPending } from '@/app/terms/termsApproval';
+import { clearTermsPending } from '@/app/terms/termsPending';
 import { links } from '@/platform/links';
 import { getUserApprovedTermsAndConditions } from '@/services/users';
 import { useAuth } from '@/signin/AuthContext';

@@ -1,3 +1,4 @@
+import type { BookingRequest } from '@/services/records/bookingRequest';
 import type { ScreenTable } from '@/utils/navigation';
 
 import {
@@ -12,7 +13,6 @@ import {
   BookingDetailsScreen,
   type BookingDetailsScreenParams,
 } from './BookingDetailsScreen/BookingDetailsScreen';
-import type { BookingRequest } from './bookingRequest';
 import { BookingsScreen, type BookingsScreenParams } from './BookingsScreen/BookingsScreen';
 import {
   BookingSuccessScreen,
@@ -21,18 +21,6 @@ import {
 import { FinalizeBookingScreen } from './FinalizeBookingScreen/FinalizeBookingScreen';
 import { RewardScreen, type RewardScreenParams } from './RewardScreen/RewardScreen';
 
-export {
-  type BookingPreview,
-  bookingPreview,
-  type BookingRequest,
-  type ChosenPeriod,
-  isQuickBookable,
-  isQuickRequest,
-  type QuickBookingRequest,
-  quickBookingRequest,
-  type QuickParkInfo,
-  timedBookingRequest,
-} from './bookingRequest';
 export { BookingTicket, type BookingTicketProps } from './BookingTicket/BookingTicket';
 export { ParkingSpotIdentifier } from './BookingTicket/ParkingSpotIdentifier';
 export { RewardLotteryTicket } from './RewardLotteryTicket/RewardLotteryTicket';

@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 
+import { Bubble, FreeParkingIcon, ParkingsTabIcon, QuickParkIcon } from '@/features/parkingArea';
 import type { ParkingArea, PriceQuote } from '@/services/records/parking';
 import { Button } from '@/ui/Button';
 import { anim_loading_dots_green, LoadingAnimation } from '@/ui/LoadingAnimation';
@@ -8,9 +9,7 @@ import { LocalizedText } from '@/ui/LocalizedText';
 import { Color } from '@/ui/theme';
 import { UseFormatDate } from '@/utils/dates';
 
-import { FreeParkingIcon, ParkingsTabIcon, QuickParkIcon } from '../icons';
 import { bookCardButtons, bookCardDrawing, bookCardLine } from './bookCardRules';
-import { Bubble } from './Bubble';
 import { OutlinedButton } from './OutlinedButton';
 import { styles } from './styles';
 

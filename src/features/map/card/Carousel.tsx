@@ -9,11 +9,10 @@ import {
   View,
 } from 'react-native';
 
+import { pointCoordinate, PositionView } from '@/features/parkingArea';
 import type { ParkingArea } from '@/services/records/parking';
 import { Color } from '@/ui/theme';
 
-import { pointCoordinate } from '../home/mapRules';
-import { PositionView } from './PositionView';
 import { styles } from './styles';
 
 type Item = { kind: 'picture'; uri: string } | { kind: 'map' };

@@ -1,6 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
+import {
+  BuyPermitCard,
+  ChargingIcon,
+  FenceIcon,
+  IndoorIcon,
+  MyPermitCard,
+} from '@/features/parkingArea';
 import { useRentOut } from '@/features/rentout';
 import type { Booking } from '@/services/records/booking';
 import type { ParkingArea } from '@/services/records/parking';
@@ -8,9 +15,6 @@ import { LocalizedText } from '@/ui/LocalizedText';
 import type { RootNavigation } from '@/utils/navigation';
 
 import { useFilter } from '../FilterContext';
-import { ChargingIcon, FenceIcon, IndoorIcon } from '../icons';
-import { BuyPermitCard } from '../permits/BuyPermitCard';
-import { MyPermitCard } from '../permits/MyPermitCard';
 import { showsBookCard } from './bookCardRules';
 import { BookParkingCard } from './BookParkingCard';
 import {

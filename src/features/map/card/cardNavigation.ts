@@ -1,5 +1,5 @@
-import { isQuickBookable, quickBookingRequest } from '@/features/booking';
 import type { Booking, Permit } from '@/services/records/booking';
+import { isQuickBookable, quickBookingRequest } from '@/services/records/bookingRequest';
 import type { ParkingArea } from '@/services/records/parking';
 import type { RootNavigation } from '@/utils/navigation';
 

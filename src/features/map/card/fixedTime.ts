@@ -1,13 +1,12 @@
 import { useCallback, useState } from 'react';
 
+import type { SearchWindow } from '@/features/parkingArea';
 import {
   applyFixedTimes,
   fixedEndTime,
   fixedStartTime,
   type ParkingArea,
 } from '@/services/records/parking';
-
-import type { SearchWindow } from '../filter/filterRules';
 
 export interface CardPeriod {
   fromDateTime: string;

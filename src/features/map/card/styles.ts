@@ -1,14 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { cardShadow } from '@/features/parkingArea';
 import { b, Color, h2, p, small } from '@/ui/theme';
-
-export const cardShadow = {
-  shadowColor: Color('black'),
-  shadowOpacity: 0.1,
-  shadowRadius: 8,
-  shadowOffset: { width: 0, height: 2 },
-  elevation: 3,
-} as const;
 
 export const styles = StyleSheet.create({
   card: {
@@ -19,40 +12,6 @@ export const styles = StyleSheet.create({
   },
   areaCard: { overflow: 'hidden', paddingBottom: 24 },
   stacked: { marginTop: 24 },
-  bubbleFrame: { width: 62, height: 68 },
-  bubbleShadow: {
-    position: 'absolute',
-    left: 2,
-    top: 2,
-    width: 60,
-    height: 60,
-    borderRadius: 16,
-    backgroundColor: Color('midGray'),
-  },
-  bubbleShadowPointer: {
-    position: 'absolute',
-    left: 26,
-    top: 52,
-    width: 12,
-    height: 12,
-    backgroundColor: Color('midGray'),
-    transform: [{ rotate: '45deg' }],
-  },
-  bubblePointer: {
-    position: 'absolute',
-    left: 24,
-    top: 50,
-    width: 12,
-    height: 12,
-    transform: [{ rotate: '45deg' }],
-  },
-  bubbleTile: {
-    width: 60,
-    height: 60,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   header: { flexDirection: 'row', alignItems: 'center', marginTop: 24, marginHorizontal: 24 },
   headerText: { flex: 1, marginLeft: 16 },
   title: b(),

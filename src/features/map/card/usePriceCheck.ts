@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
+import type { Features } from '@/features/parkingArea';
 import { getPriceOnParkingArea } from '@/services/pricing';
 import type { ParkingArea, PriceQuote } from '@/services/records/parking';
 import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 
-import type { Features } from '../filter/filterRules';
 import type { CardPeriod } from './fixedTime';
 
 /**

@@ -1,6 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, StatusBar, useWindowDimensions, View } from 'react-native';
 
+import {
+  BuyPermitCard,
+  ChargingIcon,
+  FenceIcon,
+  IndoorIcon,
+  MyPermitCard,
+} from '@/features/parkingArea';
 import { useRentOut } from '@/features/rentout';
 import { links } from '@/platform/links';
 import type { ParkingArea } from '@/services/records/parking';
@@ -23,9 +30,6 @@ import { cardPeriod } from '../card/fixedTime';
 import { useAreaPermits } from '../card/useAreaPermits';
 import { usePriceCheck } from '../card/usePriceCheck';
 import { useFilter } from '../FilterContext';
-import { ChargingIcon, FenceIcon, IndoorIcon } from '../icons';
-import { BuyPermitCard } from '../permits/BuyPermitCard';
-import { MyPermitCard } from '../permits/MyPermitCard';
 import { styles } from './styles';
 
 export interface ParkingDetailParams {

@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { cardShadow } from '@/features/parkingArea';
 import { b, Color, h2, p } from '@/ui/theme';
-
-import { cardShadow } from '../card/styles';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color('white') },

@@ -1,6 +1,6 @@
+import { featureTiles } from '@/features/parkingArea';
 import type { AreaSearchHit, AutocompletePrediction } from '@/services/records/parking';
 
-import { featureTiles } from './FeatureSelect';
 import { type OwnHits, ownPickTarget, searchResults, splitPicked } from './searchRules';
 
 const hit = (id: string): AreaSearchHit => ({

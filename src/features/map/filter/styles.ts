@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { cardShadow } from '@/features/parkingArea';
 import { b, Color, h2, p, small } from '@/ui/theme';
-
-import { cardShadow } from '../card/styles';
 
 export const styles = StyleSheet.create({
   bar: { marginHorizontal: 16, marginTop: 8, borderRadius: 16, backgroundColor: Color('white') },
@@ -42,18 +41,6 @@ export const styles = StyleSheet.create({
   wheelPanel: { paddingHorizontal: 19, paddingTop: 16, paddingBottom: 32, gap: 16 },
   wheelButtons: { flexDirection: 'row', gap: 16 },
   wheelButton: { flex: 1 },
-  featureTitle: b({ marginBottom: 12 }),
-  tiles: { flexDirection: 'row', gap: 16 },
-  tile: {
-    flex: 1,
-    height: 82,
-    borderRadius: 10,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-  },
-  tileText: small(),
   screen: { flex: 1, backgroundColor: Color('white') },
   screenHeader: {
     flexDirection: 'row',

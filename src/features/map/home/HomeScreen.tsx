@@ -3,6 +3,15 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StatusBar, View } from 'react-native';
 
+import {
+  BellIcon,
+  type ClusterSelection,
+  MapLayersIcon,
+  MyPositionIcon,
+  OpenPassageButton,
+  SatelliteIcon,
+  UseGetParkingAreaDetails,
+} from '@/features/parkingArea';
 import type { Booking } from '@/services/records/booking';
 import type { ParkingArea } from '@/services/records/parking';
 import { useUser } from '@/signin/UserContext';
@@ -12,11 +21,8 @@ import type { ScreenProps } from '@/utils/navigation';
 
 import { bookingAtArea, navigateToBook } from '../card/cardNavigation';
 import { ParkingInfoCard } from '../card/ParkingInfoCard';
-import { UseGetParkingAreaDetails } from '../detail/UseGetParkingAreaDetails';
 import { FilterModule } from '../filter/FilterModule';
 import { useFilter } from '../FilterContext';
-import { BellIcon, MapLayersIcon, MyPositionIcon, SatelliteIcon } from '../icons';
-import { OpenPassageButton } from '../passage';
 import { BottomTabNavigation } from '../tabbar/BottomTabNavigation';
 import { ActionButton } from './ActionButton';
 import {
@@ -26,7 +32,6 @@ import {
   type Selection,
   sortByTotalAvailability,
 } from './homeRules';
-import type { ClusterSelection } from './mapRules';
 import { MapViewComponent } from './MapViewComponent';
 import { ParkingCard } from './ParkingCard';
 import { RetryBox } from './RetryBox';

@@ -3,6 +3,22 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState, useWindowDimensions, View } from 'react-native';
 
+import {
+  type AreaMarker,
+  clusterNumber,
+  clusterPoints,
+  clusterRadius,
+  clusterRepresentative,
+  type ClusterSelection,
+  flyRegion,
+  getClusterAreas,
+  mapStyle,
+  markerFootprint,
+  ParkingMarker,
+  PolygonArea,
+  PositionMarker,
+  showsClusterAsPolygon,
+} from '@/features/parkingArea';
 import type { MapType, Region } from '@/platform/map';
 import {
   type ClusteredMapHandle,
@@ -15,21 +31,6 @@ import { useUser } from '@/signin/UserContext';
 import type { MapPoint, MapRegion, MapTarget } from '@/utils/mapTypes';
 
 import { useFilter } from '../FilterContext';
-import {
-  type AreaMarker,
-  clusterNumber,
-  clusterPoints,
-  clusterRadius,
-  clusterRepresentative,
-  type ClusterSelection,
-  flyRegion,
-  getClusterAreas,
-  showsClusterAsPolygon,
-} from './mapRules';
-import { mapStyle } from './mapStyle';
-import { markerFootprint, ParkingMarker } from './markers/ParkingMarker';
-import { PolygonArea } from './markers/PolygonArea';
-import { PositionMarker } from './markers/PositionMarker';
 import { styles } from './styles';
 
 export interface MapViewComponentProps {

@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
+import { ChargingIcon, CommunityIcon, FenceIcon, IndoorIcon } from '@/features/parkingArea';
 import type { TranslatableText } from '@/localization';
 import { Button } from '@/ui/Button';
 import { InfoIcon } from '@/ui/icons';
 import { LocalizedText } from '@/ui/LocalizedText';
 
-import { ChargingIcon, CommunityIcon, FenceIcon, IndoorIcon } from '../icons';
 import { cardStyles as styles } from './styles';
 
 export interface ParkingCardProps {

@@ -1,7 +1,6 @@
+import type { ClusterSelection } from '@/features/parkingArea';
 import type { ParkingArea } from '@/services/records/parking';
 import type { MapTarget } from '@/utils/mapTypes';
-
-import type { ClusterSelection } from './mapRules';
 
 export type Selection = ParkingArea | ClusterSelection | Record<string, never>;
 

@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { cardShadow } from '@/features/parkingArea';
 import { Color, h3, p, PlatformTopMargin, small } from '@/ui/theme';
-
-import { cardShadow } from '../card/styles';
 
 export const BUTTON_SIZE = 50;
 

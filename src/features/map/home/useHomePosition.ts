@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWindowDimensions } from 'react-native';
 
+import { flyRegion } from '@/features/parkingArea';
 import { geolocation } from '@/platform/geolocation';
 import { permissions } from '@/platform/permissions';
 import { useUser } from '@/signin/UserContext';
@@ -10,7 +11,6 @@ import type { MapTarget } from '@/utils/mapTypes';
 import { checkNotifications, requestLocation } from '@/utils/permissions';
 
 import { positionAttempt } from './homeRules';
-import { flyRegion } from './mapRules';
 
 const FIX_TIMEOUT_MS = 5000;
 const WATCH_DISTANCE_M = 3;

@@ -3,17 +3,17 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
-import type { Booking } from '@/services/records/booking';
-import { LocalizedText } from '@/ui/LocalizedText';
-import type { RootNavigation } from '@/utils/navigation';
-
 import {
   CloseMenuIcon,
   ControlFeeTabIcon,
   MenuTabIcon,
   ParkingsTabIcon,
   RentOutTabIcon,
-} from '../icons';
+} from '@/features/parkingArea';
+import type { Booking } from '@/services/records/booking';
+import { LocalizedText } from '@/ui/LocalizedText';
+import type { RootNavigation } from '@/utils/navigation';
+
 import { HomeMenu } from './HomeMenu';
 import { styles } from './styles';
 import { parkingsBadge } from './tabRules';

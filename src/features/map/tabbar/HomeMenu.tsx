@@ -2,11 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Text, View } from 'react-native';
 
 import { UseDisplayPaymentPanel, UseDisplayVehiclePanel } from '@/features/booking';
-import { useAuth } from '@/signin/AuthContext';
-import { useMessageModal } from '@/ui/overlays/MessageModalContext';
-import { Color } from '@/ui/theme';
-import type { RootNavigation } from '@/utils/navigation';
-
 import {
   ChatIcon,
   CommunityIcon,
@@ -15,7 +10,12 @@ import {
   PayoutsIcon,
   QuickParkIcon,
   SettingsIcon,
-} from '../icons';
+} from '@/features/parkingArea';
+import { useAuth } from '@/signin/AuthContext';
+import { useMessageModal } from '@/ui/overlays/MessageModalContext';
+import { Color } from '@/ui/theme';
+import type { RootNavigation } from '@/utils/navigation';
+
 import { type MenuEntry, MenuItem } from './MenuItem';
 import { styles } from './styles';
 

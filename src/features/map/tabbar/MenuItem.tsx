@@ -2,10 +2,10 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Pressable, View } from 'react-native';
 
+import { ArrowDownIcon, ArrowUpIcon } from '@/features/parkingArea';
 import { LocalizedText } from '@/ui/LocalizedText';
 import type { RootNavigation, RouteName } from '@/utils/navigation';
 
-import { ArrowDownIcon, ArrowUpIcon } from '../icons';
 import { styles } from './styles';
 
 export interface MenuEntry {

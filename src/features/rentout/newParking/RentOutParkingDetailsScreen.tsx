@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { FeatureSelect } from '@/features/map';
 import { MediaContainer, type MediaItem } from '@/features/media';
+import { FeatureSelect } from '@/features/parkingArea';
 import { BackAndCtaScreenBase } from '@/ui/BackAndCtaScreenBase';
 import { Button } from '@/ui/Button';
 import { LocalizedText } from '@/ui/LocalizedText';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { mapStyle } from '@/features/map';
+import { mapStyle } from '@/features/parkingArea';
 import {
   getAdressForLocation,
   getAutocompleteSuggestions,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Keyboard, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
-import { mapStyle, ParkingMarker } from '@/features/map';
+import { mapStyle, ParkingMarker } from '@/features/parkingArea';
 import { lookup } from '@/localization';
 import { geolocation } from '@/platform/geolocation';
 import { MapView, type MapViewHandle } from '@/platform/map';

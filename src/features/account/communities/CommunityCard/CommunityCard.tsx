@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, useWindowDimensions, View } from 'react-native';
 
-import { UseGetParkingAreaDetails } from '@/features/map';
+import { UseGetParkingAreaDetails } from '@/features/parkingArea';
 import { lookup } from '@/localization';
 import type { CommunityParkingArea } from '@/services/records/account';
 import { anim_loading_dots_green, LoadingAnimation } from '@/ui/LoadingAnimation';

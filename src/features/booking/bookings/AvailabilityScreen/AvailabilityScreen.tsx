@@ -1,6 +1,6 @@
 import { Image, Pressable, View } from 'react-native';
 
-import { PositionView } from '@/features/map';
+import { PositionView } from '@/features/parkingArea';
 import { lookup } from '@/localization';
 import type { ParkingArea } from '@/services/records/parking';
 import { useScreenBack } from '@/ui/BackButton';

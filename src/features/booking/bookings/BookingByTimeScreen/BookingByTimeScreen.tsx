@@ -1,10 +1,12 @@
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { type FeatureKey, type Features, FeatureSelect, useFilter } from '@/features/map';
+import { useFilter } from '@/features/map/holders';
+import { type FeatureKey, type Features, FeatureSelect } from '@/features/parkingArea';
 import { lookup } from '@/localization';
 import { Gradient } from '@/platform/gradient';
 import { isHandledError } from '@/services/records/account';
+import { timedBookingRequest } from '@/services/records/bookingRequest';
 import type { ParkingArea } from '@/services/records/parking';
 import { ArrowButton } from '@/ui/ArrowButton';
 import { BackButton } from '@/ui/BackButton';
@@ -16,7 +18,6 @@ import { SpotBubble } from '@/ui/SpotBubble';
 import { Color } from '@/ui/theme';
 import type { ScreenProps } from '@/utils/navigation';
 
-import { timedBookingRequest } from '../bookingRequest';
 import { ChargingIcon, FencedIcon, IndoorIcon } from '../drawings';
 import { fixedFlags, setFromDateSelect, setToDateSelect } from './bookingByTimeRules';
 import { styles } from './styles';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Features } from '@/features/map';
+import type { Features } from '@/features/parkingArea';
 import { getPriceOnParkingArea } from '@/services/pricing';
 import type { HandledError } from '@/services/records/account';
 import type { ParkingArea, ParkingAreaRequest, PriceQuote } from '@/services/records/parking';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { OpenPassageButton, UseGetParkingAreaDetails } from '@/features/map';
+import { OpenPassageButton, UseGetParkingAreaDetails } from '@/features/parkingArea';
 import { geolocation } from '@/platform/geolocation';
 import type { Booking } from '@/services/records/booking';
 import type { BookingReward } from '@/services/records/payment';

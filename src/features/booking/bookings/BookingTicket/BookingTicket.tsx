@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { GateIcon, OpenPassageButton, UseGetParkingAreaDetails } from '@/features/map';
+import { GateIcon, OpenPassageButton, UseGetParkingAreaDetails } from '@/features/parkingArea';
 import { lookup } from '@/localization';
 import { links } from '@/platform/links';
 import { getBookingsHistory } from '@/services/bookings';

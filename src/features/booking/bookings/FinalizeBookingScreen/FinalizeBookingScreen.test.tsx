@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as bookings from '@/services/bookings';
 import * as payments from '@/services/payments';
 import type { Booking } from '@/services/records/booking';
+import type { BookingRequest } from '@/services/records/bookingRequest';
 import { requestFailure } from '@/services/request';
 import * as vehicles from '@/services/vehicles';
 import { platformFakes, renderInApp, shownMessage, stackNames } from '@/testing';
 import { runScreenBack } from '@/utils/screenBack';
 
-import type { BookingRequest } from '../bookingRequest';
 import { FinalizeBookingScreen } from './FinalizeBookingScreen';
 
 jest.mock('@/services/bookings');

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StatusBar, Text, View } from 'react-native';
 
 import { Gradient } from '@/platform/gradient';
+import { bookingPreview, type BookingRequest } from '@/services/records/bookingRequest';
 import type { Vehicle } from '@/services/records/payment';
 import { BackButton } from '@/ui/BackButton';
 import { Button } from '@/ui/Button';
@@ -13,7 +14,6 @@ import { toLocal } from '@/utils/localTime';
 import type { ScreenProps } from '@/utils/navigation';
 
 import { PaymentAndVehicleSelect, type PaymentSelection } from '../../payment';
-import { bookingPreview, type BookingRequest } from '../bookingRequest';
 import { BookingTicket } from '../BookingTicket/BookingTicket';
 import { QuickParkIcon } from '../drawings';
 import { styles } from './styles';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { PermitInfoCard } from '@/features/map';
+import { PermitInfoCard } from '@/features/parkingArea';
 import { BackAndCtaScreenBase } from '@/ui';
 import type { ScreenProps } from '@/utils/navigation';
 

@@ -1,7 +1,7 @@
 import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { OpenPassageButton, UseGetParkingAreaDetails } from '@/features/map';
+import { OpenPassageButton, UseGetParkingAreaDetails } from '@/features/parkingArea';
 import { translate } from '@/localization';
 import { links } from '@/platform/links';
 import { getPaymentForPermit, rejectInvite } from '@/services/permits';

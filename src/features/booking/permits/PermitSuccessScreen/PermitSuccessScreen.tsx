@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
-import { UseGetParkingAreaDetails } from '@/features/map';
+import { UseGetParkingAreaDetails } from '@/features/parkingArea';
 import { useRentOut } from '@/features/rentout';
 import { BackAndCtaScreenBase, LocalizedText } from '@/ui';
 import { SuccessIcon } from '@/ui/icons';

@@ -5,7 +5,7 @@ import { Marker } from '@/platform/map';
 import { Color } from '@/ui/theme';
 import type { MapPoint } from '@/utils/mapTypes';
 
-import { FreeSpotIcon, FullIcon, PermitIcon, QuickParkIcon } from '../../icons';
+import { FreeSpotIcon, FullIcon, PermitIcon, QuickParkIcon } from '../icons';
 import {
   BOX_HEIGHT,
   BUBBLE_HEIGHT,

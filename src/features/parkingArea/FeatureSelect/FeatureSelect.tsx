@@ -6,8 +6,8 @@ import { haptics } from '@/platform/haptics';
 import { LocalizedText } from '@/ui/LocalizedText';
 import { Color } from '@/ui/theme';
 
+import type { FeatureKey, Features } from '../filterRules';
 import { ChargingIcon, FenceIcon, IndoorIcon } from '../icons';
-import type { FeatureKey, Features } from './filterRules';
 import { styles } from './styles';
 
 export interface FeatureSelectProps {

@@ -6,7 +6,7 @@ import { LocalizedText } from '@/ui/LocalizedText';
 import { Color } from '@/ui/theme';
 import { formatDays, UseFormatDate } from '@/utils/dates';
 
-import { Bubble } from '../card/Bubble';
+import { Bubble } from '../Bubble/Bubble';
 import { ArrowRightIcon, PermitIcon } from '../icons';
 import { validityLine } from './permitCardRules';
 import { styles } from './styles';

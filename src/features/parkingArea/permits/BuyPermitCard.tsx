@@ -5,7 +5,7 @@ import { Button } from '@/ui/Button';
 import { LocalizedText } from '@/ui/LocalizedText';
 import { Color } from '@/ui/theme';
 
-import { Bubble } from '../card/Bubble';
+import { Bubble } from '../Bubble/Bubble';
 import { PermitOfferIcon } from '../icons';
 import { styles } from './styles';
 

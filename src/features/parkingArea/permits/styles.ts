@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { b, Color, small } from '@/ui/theme';
 
-import { cardShadow } from '../card/styles';
+import { cardShadow } from '../cardShadow';
 
 export const styles = StyleSheet.create({
   card: {

@@ -5,9 +5,9 @@ import { MapView, Polygon } from '@/platform/map';
 import { Marker } from '@/platform/map';
 import { Color } from '@/ui/theme';
 
-import { pointCoordinate, polygonCoordinates } from '../home/mapRules';
-import { mapStyle } from '../home/mapStyle';
-import { MarkerBubble } from '../home/markers/ParkingMarker';
+import { pointCoordinate, polygonCoordinates } from './mapRules';
+import { mapStyle } from './mapStyle';
+import { MarkerBubble } from './markers/ParkingMarker';
 
 export interface PositionViewProps {
   style?: StyleProp<ViewStyle>;
