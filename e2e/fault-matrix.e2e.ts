@@ -107,7 +107,6 @@ const OPERATIONS: Operation[] = [
     done: (page) => page.getByTestId('screen-BookingSuccessScreen'),
     todo: {
       late: 'the checkout looks for the user booking of that area and period after a time-out',
-      lost: 'the area and spot creates carry the action key, and the checkout looks for the user booking of that area and period after a lost answer',
     },
   },
   {
@@ -123,10 +122,6 @@ const OPERATIONS: Operation[] = [
       await screenOf(page, 'HomeScreen');
       await quickCheckout(page, AREA.parkingAreaExtId);
       await chooseCard(page);
-    },
-    todo: {
-      late: 'the card payment screen reads the booking after a time-out; paid leads to its success',
-      lost: 'the card payment screen reads the booking after a lost answer; paid leads to its success',
     },
   },
   {
@@ -188,8 +183,7 @@ const OPERATIONS: Operation[] = [
     press: (page) => page.getByRole('button', { name: 'Start charging' }).click(),
     done: (page) => page.getByText('Waiting for the charger to start...'),
     todo: {
-      late: 'the charge screen looks up the session the start made at its station after a time-out, and follows it',
-      lost: 'the charge screen looks up the session the start made at its station after a lost answer, and follows it',
+      late: 'the charge screen resends the start under its key after a time-out, as the card payment does, since the session starts only after the late answer',
     },
   },
   {

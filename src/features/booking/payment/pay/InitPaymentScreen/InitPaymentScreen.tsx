@@ -161,16 +161,17 @@ export function InitPaymentScreen({ navigation, route }: ScreenProps<'InitPaymen
     const { booking, permit } = held.current;
     let answer: Answer<CardPaymentResult> | undefined;
     let failed = false;
-    try {
+    const charge = async (): Promise<Answer<CardPaymentResult> | undefined> => {
       const token = await getToken();
       if (booking) {
-        answer = await payBookingWithStripePaymentMethod(
+        return payBookingWithStripePaymentMethod(
           { bookingExtId: booking.bookingExtId, paymentMethodId: method.data.id },
           token,
           paymentKey.current,
         );
-      } else if (permit) {
-        answer = await payPermitWithStripePaymentMethod(
+      }
+      if (permit) {
+        return payPermitWithStripePaymentMethod(
           {
             permitExtId: permit.permitExtId,
             paymentMethodId: method.data.id,
@@ -179,11 +180,22 @@ export function InitPaymentScreen({ navigation, route }: ScreenProps<'InitPaymen
           token,
           paymentKey.current,
         );
-      } else return;
+      }
+      return undefined;
+    };
+    if (!booking && !permit) return;
+    try {
+      answer = await charge();
     } catch (failure) {
       failed = true;
       if (isUnknownOutcome(failure)) {
-        const paid = await paidAfterAll();
+        // The same charge again under its key: a service still handling the first answers with
+        // its outcome; one that has it answers it again; neither charges twice.
+        const resent = await charge().catch(() => undefined);
+        const paid =
+          resent !== undefined && !isHandledError(resent) && typeof resent === 'object'
+            ? resent
+            : await paidAfterAll();
         if (paid) {
           failed = false;
           answer = paid;
