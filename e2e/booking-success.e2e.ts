@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { seedArea } from '../standin/seed/areas';
 import { offsetFrom } from '../standin/services/passage';
 import { collectErrors, homeAt, quickCheckout, screenOf } from './appDriver';
-import { type Harness, LOCALES, screenshot, settle, startHarness } from './harness';
+import { LOCALES, screenshot, settle, suiteHarness } from './harness';
 
 const TEXT = {
   'sv-SE': {
@@ -43,16 +43,7 @@ async function box(locator: Locator) {
 }
 
 describe('booking success', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
-  beforeEach(async () => {
-    await harness.control('reset');
-  });
+  const harness = suiteHarness();
 
   for (const locale of LOCALES) {
     test(`${locale}: a gated booking's success screen opens its gate`, async () => {

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type Harness, type Locale, screenshot, settle, signIn, startHarness } from './harness';
+import { type Harness, type Locale, screenshot, settle, signIn, suiteHarness } from './harness';
 import { turnWheel } from './wheel';
 
 /** Texts of the road in each language, as a person reads them. */
@@ -174,16 +174,7 @@ async function toCheckout(page: Page, locale: Locale, plate: string, shots = fal
 }
 
 describe('booking road', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
-  beforeEach(async () => {
-    await harness.control('reset');
-  });
+  const harness = suiteHarness();
 
   for (const locale of ['sv-SE', 'en-US'] as const) {
     test(`${locale}: book by time, pay with Swish, find it upcoming, cancel it into history`, async () => {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -12,7 +12,7 @@ import {
   screenshotInBothLanguages,
   settle,
   signIn,
-  startHarness,
+  suiteHarness,
 } from './harness';
 
 /** Every page error and console error fails the road. */
@@ -75,16 +75,7 @@ async function homeAt(
 }
 
 describe('gates, charging and paid permits', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
-  beforeEach(async () => {
-    await harness.control('reset');
-  });
+  const harness = suiteHarness();
 
   test('a gate opens from 30 m and is refused from 80 m', async () => {
     const page = await homeAt(harness, metresFromGate(30));

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
@@ -39,6 +40,24 @@ export interface Harness {
   /** A stand-in control call (reset, settings, faults, sms, clock, a service's own). */
   control(path: string, body?: unknown, method?: string): Promise<unknown>;
   close(): Promise<void>;
+}
+
+/**
+ * The harness of one describe block: started before its tests, reset to the seed before each
+ * test, closed after. The object is filled in when the block starts, so tests use it as it is.
+ */
+export function suiteHarness(): Harness {
+  const harness = {} as Harness;
+  before(async () => {
+    Object.assign(harness, await startHarness());
+  });
+  after(async () => {
+    await harness.close();
+  });
+  beforeEach(async () => {
+    await harness.control('reset');
+  });
+  return harness;
 }
 
 export async function startHarness(): Promise<Harness> {

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { collectErrors, homeAt, quickCheckout, screenOf } from './appDriver';
-import { type Harness, type Locale, LOCALES, screenshot, settle, startHarness } from './harness';
+import { type Locale, LOCALES, screenshot, settle, suiteHarness } from './harness';
 
 /** What the road reads and presses, in each language. */
 const TEXT = {
@@ -104,16 +104,7 @@ async function rowTexts(page: Page, panelId: string, addRow: string): Promise<st
 }
 
 describe('vehicles and cards managed from the menu', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
-  beforeEach(async () => {
-    await harness.control('reset');
-  });
+  const harness = suiteHarness();
 
   for (const locale of LOCALES) {
     test(`${locale}: added, edited and removed from the menu, and seen so at the next checkout`, async () => {

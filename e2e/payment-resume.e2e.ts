@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { seedArea } from '../standin/seed/areas';
 import { collectErrors, homeAt, quickCheckout, screenOf } from './appDriver';
-import { type Harness, screenshot, settle, startHarness } from './harness';
+import { screenshot, settle, suiteHarness } from './harness';
 
 /** Skanstull: a quick-park area, booked and paid with Swish in one go. */
 const AREA = seedArea('area-013');
@@ -26,16 +26,7 @@ async function toSwish(page: Page) {
 }
 
 describe('a Swish payment across a restart of the app', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
-  beforeEach(async () => {
-    await harness.control('reset');
-  });
+  const harness = suiteHarness();
 
   test('approved while the app was away: after the restart its confirmation is seen', async () => {
     const page = await homeAt(harness, 'en-US', { latitude, longitude });

@@ -1,17 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import {
-  type Harness,
   type Locale,
   LOCALES,
   screenshot,
   screenshotInBothLanguages,
   settle,
   signIn,
-  startHarness,
+  suiteHarness,
 } from './harness';
 
 const screenOf = (page: Page, name: string) =>
@@ -50,16 +49,7 @@ async function dismissMessage(page: Page) {
 }
 
 describe('permits and invitations', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
-  beforeEach(async () => {
-    await harness.control('reset');
-  });
+  const harness = suiteHarness();
 
   /** An invitation link opened while signed out, then the sign-in that follows it. */
   const openInvitationSignedOut = (locale: Locale = 'en-US') =>

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -13,7 +13,7 @@ import {
   settle,
   signIn,
   smsCode,
-  startHarness,
+  suiteHarness,
 } from './harness';
 
 const stored = (page: Page, entry: string) =>
@@ -67,16 +67,7 @@ const overlaps = (a: Box, b: Box) =>
   a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
 describe('sign-in under races and bad answers', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
-  beforeEach(async () => {
-    await harness.control('reset');
-  });
+  const harness = suiteHarness();
 
   test('a sign-out during a slow refresh stays signed out after the refresh answers', async () => {
     await harness.control('settings', { accessTokenTtlSeconds: 1 });
@@ -223,16 +214,7 @@ describe('sign-in under races and bad answers', () => {
 });
 
 describe('what a first-time user meets in the browser', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
-  beforeEach(async () => {
-    await harness.control('reset');
-  });
+  const harness = suiteHarness();
 
   test('browser back from the country picker, the terms and the code screen', async () => {
     const missing: string[] = [];

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type Harness, screenshot, signedInStorage, startHarness } from './harness';
+import { type Harness, screenshot, signedInStorage, suiteHarness } from './harness';
 
 /** Lets the modal's slide-in finish before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(400);
@@ -21,16 +21,7 @@ async function openSignedIn(harness: Harness): Promise<Page> {
 }
 
 describe('start-up checks', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
-  beforeEach(async () => {
-    await harness.control('reset');
-  });
+  const harness = suiteHarness();
 
   test('an unsupported version shows the update warning, and the app stays usable', async () => {
     await harness.control('settings', { versionSupported: false });
