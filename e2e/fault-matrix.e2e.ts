@@ -1,55 +1,14 @@
-import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { seedArea } from '../standin/seed/areas';
-import { RETURNING_USER_PHONE } from '../standin/state';
-import { addCardThroughForm, fillCardForm, homeAt, quickCheckout, screenOf } from './appDriver';
-import { type Harness, startHarness } from './harness';
-
-/**
- * Every money and data road under each way a request can fail: the action takes effect at most
- * once on the stand-in, the user is told what happened, and after the fault the road is still
- * finished with exactly one effect.
- */
+import { addCardThroughForm, fillCardForm, quickCheckout, screenOf } from './appDriver';
+import { faultMatrix, type Operation } from './faultMatrix';
 
 /** Skanstull: a quick-park area, booked at once. */
 const AREA = seedArea('area-013');
 if (!AREA) throw new Error('the seed has no Skanstull');
 const [latitude, longitude] = AREA.center;
 const INVITE = 'invite-free-karlaplan';
-
-const FAULTS = ['late', 'lost', 'drop', '500', 'nonjson'] as const;
-type FaultName = (typeof FAULTS)[number];
-
-interface Effects {
-  bookings: number;
-  payments: number;
-  refunds: number;
-  cards: number;
-  chargingSessions: number;
-  permits: number;
-}
-
-interface Operation {
-  name: string;
-  /** the stand-in path the action is sent to */
-  path: string;
-  /** the client's time-out for it; a late answer comes a second after */
-  timeoutMs: number;
-  /** what one action makes on the stand-in */
-  effect: keyof Effects;
-  /** brings the page, after a reset of the stand-in, to one press before the action */
-  reach(page: Page, harness: Harness): Promise<void>;
-  press(page: Page): Promise<void>;
-  /** what the user sees once the action went through */
-  done(page: Page): Locator;
-  /** after a failure told and dismissed: back to the press (by default where the user is) */
-  again?(page: Page, harness: Harness): Promise<void>;
-  /** cells that wait for an outcome lookup after an unknown outcome: what is missing */
-  todo?: Partial<Record<FaultName, string>>;
-}
 
 const toCheckoutWithCard = async (page: Page) => {
   await page.goto(page.url().replace(/(https?:\/\/[^/]+).*/, '$1/'));
@@ -212,82 +171,4 @@ const OPERATIONS: Operation[] = [
   },
 ];
 
-/** The fault as the stand-in takes it: once, on the action's path. */
-function faultFor(fault: FaultName, operation: Operation) {
-  const base = { path: operation.path, times: 1 };
-  switch (fault) {
-    case 'late':
-      return { ...base, kind: 'delay', delayMs: operation.timeoutMs + 1000 };
-    case '500':
-      return { ...base, kind: 'status', status: 500, body: '{"message":"failure"}' };
-    default:
-      return { ...base, kind: fault };
-  }
-}
-
-const effects = async (harness: Harness) =>
-  (await harness.control('effects', { subject: RETURNING_USER_PHONE })) as Effects;
-
-/** What the user was told: the road went on, or a message. */
-async function toldOutcome(page: Page, operation: Operation): Promise<'done' | 'failed'> {
-  const done = operation.done(page);
-  const message = page.getByTestId('message-modal');
-  const deadline = Date.now() + operation.timeoutMs + 8000;
-  while (Date.now() < deadline) {
-    if (await done.isVisible()) return 'done';
-    if (await message.isVisible()) return 'failed';
-    await page.waitForTimeout(200);
-  }
-  throw new Error(`${operation.name}: neither the road went on nor a message came`);
-}
-
-describe('money and data roads under faults', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
-
-  for (const operation of OPERATIONS) {
-    describe(operation.name, () => {
-      let page: Page;
-      before(async () => {
-        await harness.control('reset');
-        page = await homeAt(harness, 'en-US', { latitude, longitude });
-      });
-
-      for (const fault of FAULTS) {
-        const missing = operation.todo?.[fault];
-        if (missing) {
-          test.todo(`${fault}: ${missing}`);
-          continue;
-        }
-        test(`${fault}: one effect at most, told as it went, and completable after`, async () => {
-          await harness.control('reset');
-          await operation.reach(page, harness);
-          const start = (await effects(harness))[operation.effect];
-          await harness.control('faults', faultFor(fault, operation));
-          await operation.press(page);
-          const told = await toldOutcome(page, operation);
-          // A late answer is handled on the stand-in after the client gave up.
-          if (fault === 'late') await page.waitForTimeout(1500);
-          const made = (await effects(harness))[operation.effect] - start;
-          assert.ok(made <= 1, `${made} effects of one action`);
-          assert.equal(told, made === 1 ? 'done' : 'failed', `told ${told} after ${made} effects`);
-
-          await harness.control('faults', {}, 'DELETE');
-          if (told === 'failed') {
-            await page.getByRole('button', { name: 'Okay!' }).click();
-            await page.getByTestId('message-modal').waitFor({ state: 'hidden' });
-            await operation.again?.(page, harness);
-            await operation.press(page);
-            await operation.done(page).waitFor({ state: 'visible', timeout: 15000 });
-          }
-          assert.equal((await effects(harness))[operation.effect] - start, 1);
-        });
-      }
-    });
-  }
-});
+faultMatrix('money and data roads under faults', OPERATIONS, { latitude, longitude });
