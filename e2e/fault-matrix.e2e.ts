@@ -64,9 +64,6 @@ const OPERATIONS: Operation[] = [
     reach: toCheckoutWithCard,
     press: (page) => page.getByTestId('finalizeNext').click(),
     done: (page) => page.getByTestId('screen-BookingSuccessScreen'),
-    todo: {
-      late: 'the checkout looks for the user booking of that area and period after a time-out',
-    },
   },
   {
     name: 'card payment of a booking',
@@ -87,10 +84,6 @@ const OPERATIONS: Operation[] = [
     name: 'card save',
     path: '/payments-service/Stripe/finalizePaymentMethod',
     ...CARD_FORM,
-    todo: {
-      late: 'the card form reads the saved cards after a time-out of the finalize; the card there is saved',
-      lost: 'the card form reads the saved cards after a lost finalize answer; the card there is saved',
-    },
   },
   {
     name: 'card setup intent',
@@ -164,10 +157,6 @@ const OPERATIONS: Operation[] = [
     },
     press: (page) => page.getByRole('button', { name: 'Confirm' }).click(),
     done: (page) => page.getByTestId('screen-PermitSuccessScreen'),
-    todo: {
-      late: "the permit activation reads the user's permits after a time-out of the accept; the permit there leads to its success",
-      lost: "the permit activation reads the user's permits after a lost accept; the permit there leads to its success",
-    },
   },
 ];
 

@@ -65,6 +65,12 @@ export interface ServiceCallOptions {
    * one that could not be read counts as handled, with the handled key and no code.
    */
   recordOnly?: boolean;
+  /**
+   * After an outcome that is not known (see `isUnknownOutcome`) the operation is sent once more,
+   * under the same idempotency key, and the resend's outcome is the call's: a service that
+   * handled the first answers it again, one still handling it answers when done.
+   */
+  resendIfUnknown?: boolean;
 }
 
 /** What a call came to. `dropped`: nobody waits for it any more (left, replaced, or a second press). */
@@ -86,24 +92,37 @@ export type ReadAnswer<T, O> = O extends { recordOnly: true } ? RecordAnswer<T> 
 type Settled<T> = Exclude<ServiceOutcome<T>, { kind: 'dropped' }>;
 
 /** The request's outcome read, without showing anything. */
-export async function settleServiceCall<T, O extends { recordOnly?: boolean } = object>(
-  operation: () => Promise<T>,
-  options?: O,
-): Promise<Settled<ReadAnswer<T, O>>> {
+export async function settleServiceCall<
+  T,
+  O extends { recordOnly?: boolean; resendIfUnknown?: boolean } = object,
+>(operation: () => Promise<T>, options?: O): Promise<Settled<ReadAnswer<T, O>>> {
   const recordOnly = options?.recordOnly === true;
-  try {
-    const answer = await operation();
-    if (isHandledError(answer)) return { kind: 'handled', error: answer.error };
-    if (recordOnly && (typeof answer !== 'object' || answer === null)) {
-      return { kind: 'handled', error: undefined };
+  const attempt = async (): Promise<
+    { sent: true; answer: T } | { sent: false; error: unknown }
+  > => {
+    try {
+      return { sent: true, answer: await operation() };
+    } catch (error) {
+      return { sent: false, error };
     }
-    return { kind: 'answer', answer: answer as ReadAnswer<T, O> };
-  } catch (error) {
+  };
+  let settled = await attempt();
+  if (options?.resendIfUnknown && !settled.sent && isUnknownOutcome(settled.error)) {
+    settled = await attempt();
+  }
+  if (!settled.sent) {
+    const { error } = settled;
     if (recordOnly && isRequestFailure(error) && error.kind === 'unreadable') {
       return { kind: 'handled', error: undefined };
     }
     return { kind: 'failed', error };
   }
+  const { answer } = settled;
+  if (isHandledError(answer)) return { kind: 'handled', error: answer.error };
+  if (recordOnly && (typeof answer !== 'object' || answer === null)) {
+    return { kind: 'handled', error: undefined };
+  }
+  return { kind: 'answer', answer: answer as ReadAnswer<T, O> };
 }
 
 /** Shows what the options ask for an outcome; an answer shows nothing. */
@@ -140,6 +159,34 @@ export function isUnknownOutcome(error: unknown): boolean {
     isRequestFailure(error) &&
     (error.kind === 'timeout' || error.kind === 'network' || error.kind === 'unreadable')
   );
+}
+
+/** The outcome of one send leaves open whether the service acted. */
+export const outcomeUnknown = (outcome: ServiceOutcome<unknown>) =>
+  outcome.kind === 'failed' && isUnknownOutcome(outcome.error);
+
+/**
+ * The keys of one caller's actions. An action keeps its key while a send of it is in flight or
+ * its outcome is not known, so the user's resend is the same action; a known outcome ends it.
+ */
+export interface ActionKeys {
+  /** `action`: what is sent (body and arguments); another action gets a new key. */
+  keyFor: (action: unknown) => string;
+  settled: (key: string, outcome: ServiceOutcome<unknown>) => void;
+}
+
+export function actionKeys(): ActionKeys {
+  let pending: { key: string; fingerprint: string } | null = null;
+  return {
+    keyFor(action) {
+      const fingerprint = action === undefined ? '' : (JSON.stringify(action) ?? '');
+      if (pending?.fingerprint !== fingerprint) pending = { key: newIdempotencyKey(), fingerprint };
+      return pending.key;
+    },
+    settled(key, outcome) {
+      if (!outcomeUnknown(outcome) && pending?.key === key) pending = null;
+    },
+  };
 }
 
 const hex = (bytes: Uint8Array) =>

@@ -407,6 +407,63 @@ describe('useServiceCall: the idempotency key of an action', () => {
   });
 });
 
+describe('useServiceCall: a resend under the key when the outcome is not known', () => {
+  const late = requestFailure('timeout');
+  const lost = requestFailure('network');
+  const refused = requestFailure('refused', { status: 500 });
+
+  test.each<[string, unknown[], ServiceOutcome<unknown>['kind'], number, string[]]>([
+    ['late, then the first answer', [late, { id: 'c-1' }], 'answer', 2, []],
+    [
+      'lost twice: one message',
+      [lost, lost],
+      'failed',
+      2,
+      [`unhandled ${UNHANDLED} Network request failed`],
+    ],
+    [
+      'unreadable, then refused by the service',
+      [requestFailure('unreadable'), { error: 'TAKEN' }],
+      'handled',
+      2,
+      [`show ${HANDLED}`],
+    ],
+    [
+      'refused: known, not sent again',
+      [refused, { id: 'c-1' }],
+      'failed',
+      1,
+      [`unhandled ${UNHANDLED} -`],
+    ],
+    ['an answer: sent once', [{ id: 'c-1' }, { id: 'c-2' }], 'answer', 1, []],
+  ])('%s', async (_name, answers, kind, sends, shown) => {
+    const { result, reporter } = renderCall();
+    const keys: string[] = [];
+    const queue = [...answers];
+    const outcome = await settle(
+      result.current.run,
+      (async ({ idempotencyKey }: ServiceRunContext) => {
+        keys.push(idempotencyKey);
+        const next = queue.shift();
+        if (next instanceof Error) throw next;
+        return next;
+      }) as () => Promise<unknown>,
+      { action: { id: 'x' }, resendIfUnknown: true },
+    );
+    expect(outcome?.kind).toBe(kind);
+    expect(keys).toHaveLength(sends);
+    expect(new Set(keys).size).toBe(1);
+    expect(reporter.calls).toEqual(shown);
+  });
+
+  test('without asking for it nothing is sent again', async () => {
+    const { result } = renderCall();
+    const operation = jest.fn(() => Promise.reject(late));
+    await settle(result.current.run, operation);
+    expect(operation).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('runServiceCall, for callers that are not screens', () => {
   test.each<[string, () => Promise<unknown>, ServiceOutcome<unknown>, string[]]>([
     ['an answer', async () => ({ a: 1 }), { kind: 'answer', answer: { a: 1 } }, []],

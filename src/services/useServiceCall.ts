@@ -19,14 +19,15 @@
  *
  * Per call: `run(op, { unhandledKey: null })` is silent (read `failed` to set a local flag);
  * `handledKey` absent leaves the handled code to the caller (`outcome.error`); `recordOnly: true`
- * makes an answer without a record (200 for a body that was not JSON) a handled one. `drop()` in an
- * effect's clean-up forgets the call in flight. Outside a screen use `runServiceCall`.
+ * makes an answer without a record (200 for a body that was not JSON) a handled one;
+ * `resendIfUnknown: true` sends it once more under its key after a time-out, a lost connection or
+ * an unreadable answer, before anything is shown. `drop()` in an effect's clean-up forgets the
+ * call in flight. Outside a screen use `runServiceCall`.
  */
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import {
-  isUnknownOutcome,
-  newIdempotencyKey,
+  actionKeys,
   type ReadAnswer,
   reportServiceOutcome,
   type ServiceCallOptions,
@@ -35,7 +36,10 @@ import {
   useServiceReporter,
 } from './serviceCall';
 
-export interface UseServiceCallOptions extends Omit<ServiceCallOptions, 'recordOnly'> {
+export interface UseServiceCallOptions extends Omit<
+  ServiceCallOptions,
+  'recordOnly' | 'resendIfUnknown'
+> {
   /** A run while another is in flight sends nothing and is dropped at once. */
   singleFlight?: boolean;
   /**
@@ -70,14 +74,6 @@ export interface ServiceCall {
   drop: () => void;
 }
 
-interface PendingAction {
-  key: string;
-  fingerprint: string;
-}
-
-const fingerprintOf = (action: unknown) =>
-  action === undefined ? '' : (JSON.stringify(action) ?? '');
-
 export function useServiceCall(options: UseServiceCallOptions): ServiceCall {
   const reporter = useServiceReporter();
   const [loading, setLoading] = useState(false);
@@ -86,7 +82,7 @@ export function useServiceCall(options: UseServiceCallOptions): ServiceCall {
   const mounted = useRef(true);
   const latest = useRef(0);
   const inFlight = useRef(false);
-  const pending = useRef<PendingAction | null>(null);
+  const [keys] = useState(actionKeys);
 
   useLayoutEffect(() => {
     defaults.current = options;
@@ -99,14 +95,6 @@ export function useServiceCall(options: UseServiceCallOptions): ServiceCall {
     };
   }, []);
 
-  const keyFor = useCallback((action: unknown) => {
-    const fingerprint = fingerprintOf(action);
-    if (pending.current?.fingerprint !== fingerprint) {
-      pending.current = { key: newIdempotencyKey(), fingerprint };
-    }
-    return pending.current.key;
-  }, []);
-
   const run = useCallback(
     async <T, O extends ServiceRunOptions = object>(
       operation: (context: ServiceRunContext) => Promise<T>,
@@ -117,13 +105,12 @@ export function useServiceCall(options: UseServiceCallOptions): ServiceCall {
       if (singleFlight && inFlight.current) return { kind: 'dropped' };
       inFlight.current = true;
       const sequence = ++latest.current;
-      const idempotencyKey = keyFor(runOptions.action);
+      const idempotencyKey = keys.keyFor(runOptions.action);
       setLoading(true);
 
       const outcome = await settleServiceCall<T, O>(() => operation({ idempotencyKey }), given);
       inFlight.current = false;
-      const known = outcome.kind !== 'failed' || !isUnknownOutcome(outcome.error);
-      if (known && pending.current?.key === idempotencyKey) pending.current = null;
+      keys.settled(idempotencyKey, outcome);
 
       if (sequence !== latest.current) return { kind: 'dropped' };
       if (!mounted.current && !outlivesScreen) return { kind: 'dropped' };
@@ -131,7 +118,7 @@ export function useServiceCall(options: UseServiceCallOptions): ServiceCall {
       reportServiceOutcome(reporter, outcome, { ...messages, ...withoutAction(runOptions) });
       return outcome;
     },
-    [keyFor, reporter],
+    [keys, reporter],
   );
 
   const drop = useCallback(() => {

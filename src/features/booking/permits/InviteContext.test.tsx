@@ -21,6 +21,7 @@ jest.mock('@/services/permits', () => ({
   getPermitsFromInvite: jest.fn(),
   acceptInvite: jest.fn(),
   changeVehicle: jest.fn(),
+  getPermits: jest.fn(),
 }));
 jest.mock('@/services/users', () => ({
   getCommunityInvite: jest.fn(),
@@ -307,8 +308,93 @@ describe('accepting a permit invitation', () => {
     if (change === undefined) expect(mockedPermits.changeVehicle).not.toHaveBeenCalled();
     await waitFor(() => expect(result.current.permitLoading).toBe(false));
     if (!(accept instanceof Error)) {
-      expect(mockedPermits.acceptInvite).toHaveBeenCalledWith('i-1', 'token-1');
+      expect(mockedPermits.acceptInvite).toHaveBeenCalledWith('i-1', 'token-1', expect.any(String));
     }
+  });
+
+  describe('an accept whose answer never came', () => {
+    const late = requestFailure('timeout');
+    const accepted = { ...offered('p-1'), status: 'active' as const };
+
+    async function accept() {
+      await store().setEntry('permit_invites', 'invites', JSON.stringify([invite('i-1', 'p-1')]));
+      mockedPermits.changeVehicle.mockResolvedValue(changed);
+      const hook = await mountStore();
+      let answer: unknown;
+      await act(async () => {
+        answer = await hook.result.current.acceptPermitInvite(invite('i-1', 'p-1'), vehicle);
+      });
+      return { ...hook, answer };
+    }
+    const acceptKeys = () => mockedPermits.acceptInvite.mock.calls.map((call) => call[2]);
+
+    it.each<[string, unknown[], Permit[] | Error | null, unknown, string | undefined]>([
+      ['late, the resend answers the accept', [late, accepted], null, changed, undefined],
+      [
+        'lost, the resend cut too, the permit is among the own',
+        [offline, offline],
+        [offered('p-9'), accepted],
+        changed,
+        undefined,
+      ],
+      [
+        'late twice, the permit is not among the own',
+        [late, late],
+        [offered('p-9')],
+        undefined,
+        'errorMessageTemplate.noConnectionError',
+      ],
+      [
+        'unreadable twice, the own permits cannot be read',
+        [requestFailure('unreadable'), requestFailure('unreadable')],
+        offline,
+        undefined,
+        'inviteService.acceptInviteUnhandledError',
+      ],
+    ])('%s', async (_name, sends, own, expected, message) => {
+      for (const send of sends) {
+        if (send instanceof Error) mockedPermits.acceptInvite.mockRejectedValueOnce(send);
+        else mockedPermits.acceptInvite.mockResolvedValueOnce(send);
+      }
+      if (own instanceof Error) mockedPermits.getPermits.mockRejectedValue(own);
+      else if (own) mockedPermits.getPermits.mockResolvedValue(own);
+      const { result, answer } = await accept();
+      expect(answer).toEqual(expected);
+      expect(acceptKeys()).toHaveLength(2);
+      expect(acceptKeys()[1]).toBe(acceptKeys()[0]);
+      expect(mockedPermits.getPermits).toHaveBeenCalledTimes(own ? 1 : 0);
+      expect(shownMessages.last?.message).toBe(message);
+      // The permit that is the user's goes on to its vehicle, and the invitation is done.
+      expect(mockedPermits.changeVehicle).toHaveBeenCalledTimes(expected ? 1 : 0);
+      expect(result.current.permitInvites).toHaveLength(expected ? 0 : 1);
+    });
+
+    it('a refused accept is known: nothing is sent again or looked up', async () => {
+      mockedPermits.acceptInvite.mockRejectedValue(requestFailure('refused', { status: 500 }));
+      const { answer } = await accept();
+      expect(answer).toBeUndefined();
+      expect(acceptKeys()).toHaveLength(1);
+      expect(mockedPermits.getPermits).not.toHaveBeenCalled();
+    });
+
+    it('accepting again after it was left open is the same action; after a known end a new one', async () => {
+      mockedPermits.acceptInvite
+        .mockRejectedValueOnce(late)
+        .mockRejectedValueOnce(late)
+        .mockRejectedValueOnce(requestFailure('refused', { status: 500 }))
+        .mockResolvedValueOnce(accepted);
+      mockedPermits.getPermits.mockResolvedValue([]);
+      const { result } = await accept();
+      await act(async () => {
+        await result.current.acceptPermitInvite(invite('i-1', 'p-1'), vehicle);
+      });
+      await act(async () => {
+        await result.current.acceptPermitInvite(invite('i-1', 'p-1'), vehicle);
+      });
+      const [first, resent, again, afterRefusal] = acceptKeys();
+      expect([resent, again]).toEqual([first, first]);
+      expect(afterRefusal).not.toBe(first);
+    });
   });
 
   it('sends the vehicle change without a vehicle when none is chosen', async () => {

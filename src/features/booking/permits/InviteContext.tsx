@@ -9,11 +9,17 @@ import {
   useState,
 } from 'react';
 
-import { acceptInvite, changeVehicle, getPermitsFromInvite } from '@/services/permits';
+import { acceptInvite, changeVehicle, getPermits, getPermitsFromInvite } from '@/services/permits';
 import { mergeCommunityInvite, type StoredCommunityInvite } from '@/services/records/account';
 import type { PermitInvite } from '@/services/records/booking';
 import type { Vehicle } from '@/services/records/payment';
-import { runServiceCall, useServiceReporter } from '@/services/serviceCall';
+import {
+  actionKeys,
+  outcomeUnknown,
+  runServiceCall,
+  settleServiceCall,
+  useServiceReporter,
+} from '@/services/serviceCall';
 import {
   getCommunityAnonymous,
   getCommunityInvite,
@@ -157,6 +163,13 @@ function useStoredList<T>(entry: string, parse: (text: string | null) => T[]) {
   return { list, loading: busy > 0, track, update, latest };
 }
 
+/** The user's own permit of that id, when the permits service can tell; else undefined. */
+async function findOwnPermit(permitExtId: string, token: string | undefined) {
+  const outcome = await settleServiceCall(() => getPermits(token), { recordOnly: true });
+  if (outcome.kind !== 'answer') return undefined;
+  return outcome.answer.find((own) => own.permitExtId === permitExtId);
+}
+
 export function InviteProvider({ children }: { children: ReactNode }) {
   const { getToken } = useAuth();
   const { setMessage, errorTemplate } = useMessageModal();
@@ -167,6 +180,8 @@ export function InviteProvider({ children }: { children: ReactNode }) {
     parseCommunityInvites,
   );
   const { track: trackPermits, update: updatePermits, latest: latestPermits } = permits;
+  // Confirm again after an accept whose outcome is not known is the same action, under its key.
+  const [acceptKeys] = useState(actionKeys);
   const {
     track: trackCommunities,
     update: updateCommunities,
@@ -285,13 +300,23 @@ export function InviteProvider({ children }: { children: ReactNode }) {
     (permit: PermitInvite, vehicle?: Vehicle | null) =>
       trackPermits(async (): Promise<AcceptPermitResult> => {
         const token = await getToken();
-        // A refused invitation is dropped before its message shows.
-        const accepted = await runServiceCall(
-          reporter,
-          () => acceptInvite(permit.permitInviteExtId, token),
-          { unhandledKey: 'inviteService.acceptInviteUnhandledError', handledKey: null },
+        const key = acceptKeys.keyFor(permit.permitInviteExtId);
+        // A late, lost or unreadable answer: the accept again under its key answers what the
+        // first did; when that too leaves it open, the user's own permits tell.
+        let accepted = await settleServiceCall(
+          () => acceptInvite(permit.permitInviteExtId, token, key),
+          { resendIfUnknown: true },
         );
-        if (accepted.kind === 'failed' || accepted.kind === 'dropped') return undefined;
+        if (outcomeUnknown(accepted)) {
+          const own = await findOwnPermit(permit.permitExtId, token);
+          if (own) accepted = { kind: 'answer', answer: own };
+        }
+        acceptKeys.settled(key, accepted);
+        if (accepted.kind === 'failed') {
+          reporter.unhandled(accepted.error, 'inviteService.acceptInviteUnhandledError');
+          return undefined;
+        }
+        // A refused invitation is dropped before its message shows.
         if (accepted.kind === 'handled') {
           await clearPermitInvite(permit.permitExtId);
           setMessage(errorTemplate('inviteService.acceptInviteHandledError'));
@@ -317,7 +342,16 @@ export function InviteProvider({ children }: { children: ReactNode }) {
         );
         return changed.answer;
       }),
-    [clearPermitInvite, errorTemplate, getToken, reporter, setMessage, trackPermits, updatePermits],
+    [
+      acceptKeys,
+      clearPermitInvite,
+      errorTemplate,
+      getToken,
+      reporter,
+      setMessage,
+      trackPermits,
+      updatePermits,
+    ],
   );
 
   const value = useMemo<InviteContextValue>(

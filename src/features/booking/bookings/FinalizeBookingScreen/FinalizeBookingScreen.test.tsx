@@ -6,7 +6,7 @@ import type { Booking } from '@/services/records/booking';
 import type { BookingRequest } from '@/services/records/bookingRequest';
 import { requestFailure } from '@/services/request';
 import * as vehicles from '@/services/vehicles';
-import { platformFakes, renderInApp, shownMessage, stackNames } from '@/testing';
+import { platformFakes, renderInApp, shownMessage, stackNames, stackRoutes } from '@/testing';
 import { runScreenBack } from '@/utils/screenBack';
 
 import { FinalizeBookingScreen } from './FinalizeBookingScreen';
@@ -179,8 +179,49 @@ describe('checkout', () => {
       await pressNext(requestFailure('timeout'), []);
       await act(async () => fireEvent.press(screen.getByTestId('finalizeNext')));
       const keys = jest.mocked(bookings.createParkingSpotBooking).mock.calls.map((call) => call[2]);
-      expect(keys).toHaveLength(2);
-      expect(keys[0]).toBe(keys[1]);
+      // Each press sends the create and, after its time-out, its one resend.
+      expect(keys).toHaveLength(4);
+      expect(new Set(keys).size).toBe(1);
+    });
+  });
+
+  describe('an answer that never came is first asked for again under its key', () => {
+    // The booking the first send made, as the service answers it again.
+    const first: Booking = { ...booking, bookingExtId: 'bk-first' };
+    const paying = { name: 'InitPaymentScreen', params: { booking: first } };
+    const staying = { name: 'FinalizeBookingScreen' };
+
+    test.each<[string, unknown, Booking | { error: string }, string | null, object]>([
+      ['late, the resend answers the booking', requestFailure('timeout'), first, null, paying],
+      [
+        'lost, the resend is the first to arrive and the spot is gone',
+        requestFailure('network'),
+        { error: 'TAKEN' },
+        'finalizeBookingScreen.createBookingHandledError',
+        staying,
+      ],
+      [
+        'unreadable, the resend answers the booking',
+        requestFailure('unreadable'),
+        first,
+        null,
+        paying,
+      ],
+    ])('%s', async (_name, failure, resent, told, route) => {
+      jest
+        .mocked(bookings.createParkingSpotBooking)
+        .mockRejectedValueOnce(failure)
+        .mockResolvedValueOnce(resent);
+      renderCheckout(timed);
+      await screen.findByText('ABC123');
+      await screen.findByText('Swish');
+      await act(async () => fireEvent.press(screen.getByTestId('finalizeNext')));
+      const calls = jest.mocked(bookings.createParkingSpotBooking).mock.calls;
+      expect(calls).toHaveLength(2);
+      expect(calls[1]).toEqual(calls[0]);
+      expect(bookings.getUserBookings).not.toHaveBeenCalled();
+      expect(shownMessage()?.message ?? null).toBe(told);
+      expect(stackRoutes().at(-1)).toMatchObject(route);
     });
   });
 

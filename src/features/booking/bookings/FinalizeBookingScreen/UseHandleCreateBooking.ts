@@ -67,8 +67,8 @@ export function UseHandleCreateBooking(): [
   const [findingOut, setFindingOut] = useState(false);
   const findingOutNow = useRef(false);
 
-  // After a late, lost or unreadable answer the service may have made the booking: the
-  // user's bookings tell, and only a booking that is not there is reported as not made.
+  // When even the resend under the key leaves it open, the user's bookings tell, and only a
+  // booking that is not there is reported as not made.
   const findMade = useCallback(
     async (wanted: Wanted): Promise<Booking | undefined> => {
       const outcome = await settleServiceCall(async () => getUserBookings(await getToken()), {
@@ -88,8 +88,11 @@ export function UseHandleCreateBooking(): [
       send: (token: string | undefined, context: ServiceRunContext) => Promise<Answer<Booking>>,
     ): Promise<CreateBookingResult | undefined> => {
       const runKind = kind === 'area' ? runArea : runSpot;
+      // A late, lost or unreadable answer: the same create again under its key answers what the
+      // first made (a late one is still being handled, so its bookings would not show it yet).
       const outcome = await runKind(async (context) => send(await getToken(), context), {
         action: body,
+        resendIfUnknown: true,
       });
       if (outcome.kind === 'dropped') return undefined;
       if (outcome.kind === 'handled') return { status: 'HANDLED_CREATE_ERROR' };

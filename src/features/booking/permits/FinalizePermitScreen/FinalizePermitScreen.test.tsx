@@ -18,6 +18,7 @@ jest.mock('@/services/permits', () => ({
   getPermitsFromInvite: jest.fn(),
   acceptInvite: jest.fn(),
   changeVehicle: jest.fn(),
+  getPermits: jest.fn(),
 }));
 
 const mockSelectProps: { current: PaymentAndVehicleSelectProps | null } = { current: null };
@@ -107,7 +108,7 @@ describe('the five roads of confirm', () => {
     fireEvent.press(screen.getByText('choose vehicle'));
     await confirm();
     await waitFor(() => expect(stackRoutes().at(-1)?.name).toBe('PermitSuccessScreen'));
-    expect(service.acceptInvite).toHaveBeenCalledWith('i-1', 'token-1');
+    expect(service.acceptInvite).toHaveBeenCalledWith('i-1', 'token-1', expect.any(String));
     expect(service.changeVehicle).toHaveBeenCalledWith(
       { permitExtId: 'p-1', vehicleExtId: 'v-1' },
       'token-1',
@@ -243,6 +244,35 @@ describe('the five roads of confirm', () => {
       expect(shownMessage()?.message).toBe('errorMessageTemplate.noConnectionError'),
     );
     expect(stackRoutes().at(-1)?.name).toBe('FinalizePermitScreen');
+  });
+});
+
+describe('an accept whose answer never came', () => {
+  it.each([
+    [
+      'late, the resend answers it',
+      () =>
+        service.acceptInvite
+          .mockRejectedValueOnce(requestFailure('timeout'))
+          .mockResolvedValueOnce({ ...invitation(), status: 'active' }),
+    ],
+    [
+      'lost twice, the permit is among the user’s own',
+      () => {
+        service.acceptInvite.mockRejectedValue(requestFailure('network'));
+        service.getPermits.mockResolvedValue([{ ...invitation(), status: 'active' }]);
+      },
+    ],
+  ])('%s: the success screen, no message', async (_name, arrange) => {
+    arrange();
+    const permit = invitation();
+    renderScreen(permit);
+    await screen.findByText('Karlavägen 100');
+    fireEvent.press(screen.getByText('choose vehicle'));
+    await confirm();
+    await waitFor(() => expect(stackRoutes().at(-1)?.name).toBe('PermitSuccessScreen'));
+    expect(shownMessage()).toBeNull();
+    expect(permit.status).toBe('active');
   });
 });
 

@@ -46,6 +46,7 @@ describe('adding a card', () => {
     expect(payments.finalizeCreatePaymentMethod).toHaveBeenCalledWith(
       { paymentIntentId: 'seti_1', cardName: 'Jobbkortet' },
       'token-1',
+      expect.any(String),
     );
     expect(addCreditCard).toHaveBeenCalledWith(saved);
     expect(stackNames()).toEqual(['HomeScreen']);
@@ -93,4 +94,66 @@ describe('adding a card', () => {
       expect(stackNames()).toEqual(['HomeScreen', 'AddCreditCardScreen']);
     },
   );
+
+  describe('a finalize whose answer never came is sent again under its key', () => {
+    const confirmed = async () => {
+      jest.mocked(payments.createStripeSetupIntent).mockResolvedValue(intent);
+      const addCreditCard = renderScreen();
+      fireEvent.press(await screen.findByLabelText('complete card'));
+      await save();
+      return addCreditCard;
+    };
+    const finalizeCalls = () => jest.mocked(payments.finalizeCreatePaymentMethod).mock.calls;
+
+    test.each([
+      ['late', requestFailure('timeout')],
+      ['lost', requestFailure('network')],
+      ['unreadable', requestFailure('unreadable')],
+    ])('%s: the card the resend answers is saved once and handed back', async (_name, failure) => {
+      jest
+        .mocked(payments.finalizeCreatePaymentMethod)
+        .mockRejectedValueOnce(failure)
+        .mockResolvedValueOnce(saved);
+      const addCreditCard = await confirmed();
+      expect(finalizeCalls()).toHaveLength(2);
+      expect(finalizeCalls()[1]).toEqual(finalizeCalls()[0]);
+      expect(shownMessage()).toBeNull();
+      expect(addCreditCard).toHaveBeenCalledTimes(1);
+      expect(addCreditCard).toHaveBeenCalledWith(saved);
+      expect(stackNames()).toEqual(['HomeScreen']);
+    });
+
+    test('a refused finalize is known: it is not sent again', async () => {
+      jest
+        .mocked(payments.finalizeCreatePaymentMethod)
+        .mockRejectedValue(requestFailure('refused', { status: 500 }));
+      const addCreditCard = await confirmed();
+      expect(finalizeCalls()).toHaveLength(1);
+      expect(shownMessage()?.message).toBe(
+        'addCreditCardScreen.finalizePaymentIntentUnhandledError',
+      );
+      expect(addCreditCard).not.toHaveBeenCalled();
+    });
+
+    test('the resend late too: one message, and the next try is a new setup under a new key', async () => {
+      jest
+        .mocked(payments.finalizeCreatePaymentMethod)
+        .mockRejectedValueOnce(requestFailure('timeout'))
+        .mockRejectedValueOnce(requestFailure('timeout'))
+        .mockResolvedValueOnce(saved);
+      const addCreditCard = await confirmed();
+      expect(shownMessage()?.message).toBe('errorMessageTemplate.noConnectionError');
+      expect(stackNames()).toEqual(['HomeScreen', 'AddCreditCardScreen']);
+      jest
+        .mocked(payments.createStripeSetupIntent)
+        .mockResolvedValue({ ...intent, paymentIntentId: 'seti_2' });
+      await save();
+      const keys = finalizeCalls().map((call) => call[2]);
+      expect(keys).toHaveLength(3);
+      expect(keys[1]).toBe(keys[0]);
+      expect(keys[2]).not.toBe(keys[0]);
+      expect(finalizeCalls()[2][0]).toEqual({ paymentIntentId: 'seti_2', cardName: undefined });
+      expect(addCreditCard).toHaveBeenCalledTimes(1);
+    });
+  });
 });

@@ -50,13 +50,13 @@ export function AddCreditCardScreen({ navigation, route }: ScreenProps<'AddCredi
   };
 
   const handleFinalizePaymentMethod = async (intent: SetupIntent) => {
+    const finalization = { paymentIntentId: intent.paymentIntentId, cardName };
+    // A late or lost answer may hide a saved card: the same finalize under its key answers it
+    // again rather than leave the user to save the card a second time.
     const outcome = await finalizeCall.run(
-      async () =>
-        finalizeCreatePaymentMethod(
-          { paymentIntentId: intent.paymentIntentId, cardName },
-          await getToken(),
-        ),
-      { recordOnly: true },
+      async ({ idempotencyKey }) =>
+        finalizeCreatePaymentMethod(finalization, await getToken(), idempotencyKey),
+      { recordOnly: true, resendIfUnknown: true, action: finalization },
     );
     if (outcome.kind === 'dropped') return;
     if (outcome.kind !== 'answer') {
