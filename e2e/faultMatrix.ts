@@ -23,6 +23,11 @@ export interface Effects {
   cards: number;
   chargingSessions: number;
   permits: number;
+  /** messages the user stored in any chat */
+  chatMessages: number;
+  /** moves of the user's account to a new number's identity */
+  phoneChanges: number;
+  gateOpenings: number;
 }
 
 export interface Operation {
@@ -81,7 +86,8 @@ async function toldOutcome(
   while (Date.now() < deadline) {
     if (await done.isVisible()) return 'done';
     const shown = await shownMessage(page);
-    if (shown !== null && shown !== before) return 'failed';
+    // A road that goes on in a message of its own shows it in the modal too.
+    if (shown !== null && shown !== before) return (await done.isVisible()) ? 'done' : 'failed';
     await page.waitForTimeout(200);
   }
   throw new Error(`${operation.name}: neither the road went on nor a message came`);
