@@ -112,10 +112,6 @@ const OPERATIONS: Operation[] = [
     async again(page) {
       await cancelOffered(page).click();
     },
-    todo: {
-      lost: 'the ticket reads the booking after a lost cancel answer; cancelled moves it to the past ones',
-      drop: 'the ticket reads the booking after a broken connection; cancelled moves it to the past ones',
-    },
   },
   {
     name: 'charging start',

@@ -23,6 +23,11 @@ export interface Effects {
   cards: number;
   chargingSessions: number;
   permits: number;
+  /** messages the user stored in any chat */
+  chatMessages: number;
+  /** moves of the user's account to a new number's identity */
+  phoneChanges: number;
+  gateOpenings: number;
 }
 
 export interface Operation {
@@ -60,14 +65,29 @@ function faultFor(fault: FaultName, operation: Operation) {
 const effects = async (harness: Harness) =>
   (await harness.control('effects', { subject: RETURNING_USER_PHONE })) as Effects;
 
-/** What the user was told: the road went on, or a message. */
-async function toldOutcome(page: Page, operation: Operation): Promise<'done' | 'failed'> {
-  const done = operation.done(page);
+/** The text of the message shown now, if any. */
+async function shownMessage(page: Page): Promise<string | null> {
   const message = page.getByTestId('message-modal');
+  if (!(await message.isVisible())) return null;
+  return message.innerText().catch(() => null);
+}
+
+/**
+ * What the user was told: the road went on, or a message. A message the press itself answered
+ * (a confirmation fading out) is not the outcome.
+ */
+async function toldOutcome(
+  page: Page,
+  operation: Operation,
+  before: string | null,
+): Promise<'done' | 'failed'> {
+  const done = operation.done(page);
   const deadline = Date.now() + operation.timeoutMs + 8000;
   while (Date.now() < deadline) {
     if (await done.isVisible()) return 'done';
-    if (await message.isVisible()) return 'failed';
+    const shown = await shownMessage(page);
+    // A road that goes on in a message of its own shows it in the modal too.
+    if (shown !== null && shown !== before) return (await done.isVisible()) ? 'done' : 'failed';
     await page.waitForTimeout(200);
   }
   throw new Error(`${operation.name}: neither the road went on nor a message came`);
@@ -106,8 +126,9 @@ export function faultMatrix(
             await operation.reach(page, harness);
             const start = (await effects(harness))[operation.effect];
             await harness.control('faults', faultFor(fault, operation));
+            const before = await shownMessage(page);
             await operation.press(page);
-            const told = await toldOutcome(page, operation);
+            const told = await toldOutcome(page, operation, before);
             // A late answer is handled on the stand-in after the client gave up.
             if (fault === 'late') await page.waitForTimeout(1500);
             const made = (await effects(harness))[operation.effect] - start;

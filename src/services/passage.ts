@@ -13,7 +13,7 @@ export const getPassableAreas = (token: Token) =>
   });
 
 /** Any answer without `error`, 200 for an empty one included, means the gate opened. */
-export const openPassage = (open: OpenPassageRequest, token: Token) =>
+export const openPassage = (open: OpenPassageRequest, token: Token, idempotencyKey?: string) =>
   callService('passage', {
     answer: anyValue,
     method: 'POST',
@@ -25,4 +25,5 @@ export const openPassage = (open: OpenPassageRequest, token: Token) =>
       userLatitude: open.userLatitude,
     },
     token,
+    idempotencyKey,
   });

@@ -14,7 +14,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
 import type { TranslatableText } from '@/localization';
-import { isRequestFailure } from '@/platform/http';
+import { isConnectionFailure, isRequestFailure } from '@/platform/http';
 
 import { type HandledError, isHandledError } from './records/account';
 
@@ -187,6 +187,22 @@ export function actionKeys(): ActionKeys {
       if (!outcomeUnknown(outcome) && pending?.key === key) pending = null;
     },
   };
+}
+
+/**
+ * Sends an action and, when its answer never arrived (a time-out or a cut connection), once
+ * more under the same key: a service still handling the first waits and answers with its
+ * outcome, one that has handled it answers it again, one that never got it acts now, and none
+ * acts twice. The resend's outcome is the action's; an answer that came but could not be read
+ * is not sent again.
+ */
+export async function sendAgainIfLate<T>(send: () => Promise<T>): Promise<T> {
+  try {
+    return await send();
+  } catch (failure) {
+    if (!isConnectionFailure(failure)) throw failure;
+    return send();
+  }
 }
 
 const hex = (bytes: Uint8Array) =>

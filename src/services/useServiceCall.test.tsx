@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { requestFailure } from './request';
 import {
   runServiceCall,
+  sendAgainIfLate,
   type ServiceOutcome,
   type ServiceReporter,
   ServiceReporterProvider,
@@ -487,5 +488,36 @@ describe('runServiceCall, for callers that are not screens', () => {
     });
     expect(outcome).toEqual(expected);
     expect(reporter.calls).toEqual(shown);
+  });
+});
+
+describe('sendAgainIfLate: an action whose answer never came goes once more', () => {
+  const late = requestFailure('timeout');
+  const cut = requestFailure('network');
+  const unreadable = requestFailure('unreadable');
+  const refused = requestFailure('refused', { status: 500 });
+
+  test.each<[string, unknown[], number, unknown]>([
+    ['an answer is not sent again', [{ ok: true }], 1, { ok: true }],
+    ['a refusal is known: not sent again', [refused], 1, refused],
+    ['an unreadable answer came: not sent again', [unreadable], 1, unreadable],
+    ['a handled error is an answer', [{ error: 'X' }], 1, { error: 'X' }],
+    ['late, then the first outcome answered', [late, { ok: true }], 2, { ok: true }],
+    ['cut, then the first outcome answered', [cut, { ok: true }], 2, { ok: true }],
+    ['late twice: still not known', [late, late], 2, late],
+    ['late, then refused: the resend tells', [late, refused], 2, refused],
+  ])('%s', async (_name, outcomes, sends, expected) => {
+    const send = jest.fn();
+    for (const outcome of outcomes) {
+      if (outcome instanceof Error) send.mockRejectedValueOnce(outcome);
+      else send.mockResolvedValueOnce(outcome);
+    }
+    const result = sendAgainIfLate(send).then(
+      (value: unknown) => value,
+      (error: unknown) => error,
+    );
+    if (expected instanceof Error) expect(await result).toBe(expected);
+    else expect(await result).toEqual(expected);
+    expect(send).toHaveBeenCalledTimes(sends);
   });
 });

@@ -1,8 +1,12 @@
 import { registerControl } from '../control';
 import { bookingCollections } from './bookings';
 import { chargingCollections } from './charging';
+import { userExtIdOf } from './chat';
+import { documentCollections } from './firestore';
+import { passageCollections } from './passage';
 import { paymentCollections } from './payments';
 import { permitsOf } from './permits';
+import { phoneChanges } from './users';
 
 /**
  * What a user's actions have made so far, read only: a test counts them before and after a
@@ -10,6 +14,7 @@ import { permitsOf } from './permits';
  */
 registerControl('effects', (body) => {
   const subject = String(body.subject ?? '');
+  const userExtId = userExtIdOf(subject);
   const bookings = bookingCollections().bookings.filter((booking) => booking.subject === subject);
   const own = new Set(bookings.map((booking) => booking.bookingExtId));
   const payments = paymentCollections().payments.filter((payment) => own.has(payment.bookingExtId));
@@ -22,5 +27,11 @@ registerControl('effects', (body) => {
       (session) => session.subject === subject,
     ).length,
     permits: permitsOf(subject).length,
+    chatMessages: [...documentCollections().values()]
+      .flat()
+      .filter((document) => userExtId !== undefined && document.data.id === userExtId).length,
+    phoneChanges: phoneChanges().filter((move) => move.from === subject).length,
+    gateOpenings: passageCollections().openings.filter((opening) => opening.subject === subject)
+      .length,
   };
 });

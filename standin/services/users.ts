@@ -1,11 +1,18 @@
 import { issueTokens } from '../auth';
 import type { Router } from '../router';
 import { signedIn } from '../signedIn';
-import { newExtId, type StandinUser, state } from '../state';
+import { collection, newExtId, type StandinUser, state } from '../state';
 import { moveKey, moveSubject } from '../subjects';
 import { recentlyVerified } from './identity';
 
 /** Runs the handler for a signed-in caller; 401 otherwise. */
+
+/** Every move of an account to a new identity, oldest first. */
+const moves = collection<{ from: string; to: string }[]>('phoneChanges', () => []);
+
+export function phoneChanges(): readonly { from: string; to: string }[] {
+  return moves.read();
+}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -121,6 +128,7 @@ export function registerUsers(router: Router, prefix: string) {
       if (state.termsAccepted.delete(subject)) state.termsAccepted.add(newSubject);
       moveKey(state.deviceTokens, subject, newSubject);
       moveSubject(subject, newSubject);
+      moves.read().push({ from: subject, to: newSubject });
       return { json: true };
     }),
   );

@@ -93,8 +93,16 @@ async function storeCall(
   route: () => string,
   token: string | null | undefined,
   body?: unknown,
+  idempotencyKey?: string,
 ): Promise<unknown> {
-  const response = await send({ method, baseUrl: storeUrl(), path: route, token, body });
+  const response = await send({
+    method,
+    baseUrl: storeUrl(),
+    path: route,
+    token,
+    body,
+    idempotencyKey,
+  });
   if (response.status !== 200) {
     throw requestFailure('refused', { status: response.status, body: response.text });
   }
@@ -109,10 +117,19 @@ export const firestore: DocumentDatabase = {
   subscribeCollection(name, onDocuments, onError, token) {
     return streamCollection(name, onDocuments, onError, token);
   },
-  async addDocument(name, data, token) {
-    const answer = await storeCall('POST', () => path`/collections/${name}/documents`, token, data);
+  async addDocument(name, data, token, idempotencyKey) {
+    const answer = await storeCall(
+      'POST',
+      () => path`/collections/${name}/documents`,
+      token,
+      data,
+      idempotencyKey,
+    );
     const key = (answer as { key?: unknown } | null)?.key;
-    if (typeof key !== 'string') throw new Error('The store named no document');
+    // A 200 that names no document (a proxy's page) leaves it open whether the store took it.
+    if (typeof key !== 'string') {
+      throw requestFailure('unreadable', { message: 'The store named no document' });
+    }
     return key;
   },
   async updateDocument(name, id, fields, token) {

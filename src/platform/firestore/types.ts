@@ -27,8 +27,17 @@ export interface DocumentDatabase {
     onError?: (error: unknown) => void,
     token?: string | null,
   ): Unsubscribe;
-  /** Adds a document under an identifier the database chooses; resolves that identifier. */
-  addDocument(name: string, data: DocumentData, token?: string | null): Promise<string>;
+  /**
+   * Adds a document under an identifier the database chooses; resolves that identifier. The
+   * browser build names the write with `idempotencyKey`, so a resend of it adds nothing more; a
+   * device's database client makes the identifier itself and keeps it across its own retries.
+   */
+  addDocument(
+    name: string,
+    data: DocumentData,
+    token?: string | null,
+    idempotencyKey?: string,
+  ): Promise<string>;
   /** Changes the named fields of one document. */
   updateDocument(
     name: string,

@@ -282,6 +282,30 @@ describe('account settings', () => {
     },
   );
 
+  test('a late move is sent again under its key; the move it answers stores the new keys', async () => {
+    const move = `move ${JSON.stringify({ phone: '+46709998877', updatedExternalAuthenticationProviderId: 'sms|new-identity' })} with old-token`;
+    users.putUpdatePhonenumber
+      .mockImplementationOnce(async (body: object, token: string) => {
+        calls.push(`move ${JSON.stringify(body)} with ${token}`);
+        throw requestFailure('timeout');
+      })
+      .mockImplementationOnce(async (body: object, token: string) => {
+        calls.push(`move ${JSON.stringify(body)} with ${token}`);
+        return true;
+      });
+    await showSettings();
+    typeNumber('709998877');
+    save();
+    await screen.findByTestId('verifyCodeView');
+    fireEvent.changeText(screen.getByTestId('account-code-input'), '1234');
+    await waitFor(() => expect(stackNames()).toEqual(['HomeScreen']));
+    expect(shownMessage()).toBeNull();
+    expect(calls.slice(1, 5)).toEqual(['grant 1234 +46709998877', move, move, 'keys +46709998877']);
+    const [first, again] = users.putUpdatePhonenumber.mock.calls;
+    expect(again).toEqual(first);
+    expect(first[2]).toEqual(expect.any(String));
+  });
+
   test('a refused move is known: no sign-in is looked up', async () => {
     users.putUpdatePhonenumber.mockRejectedValue(requestFailure('refused', { status: 500 }));
     await showSettings();

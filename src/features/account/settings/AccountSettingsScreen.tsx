@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -80,9 +80,10 @@ export function AccountSettingsScreen({ navigation }: ScreenProps<'AccountSettin
     void handleUpdateUser(saved.current);
   }, [handleUpdateUser]);
 
-  // The code check lives in the global slider; opening this screen closes any other panel.
-  useEffect(() => {
-    if (!codeCheckOpen) {
+  // The code check lives in the global slider; opening this screen closes any other panel. The
+  // view keeps the number that stood when it opened.
+  const showCodeCheck = useEffectEvent((open: boolean) => {
+    if (!open) {
       setDisplay(false);
       setContent();
       return;
@@ -103,8 +104,9 @@ export function AccountSettingsScreen({ navigation }: ScreenProps<'AccountSettin
       hideCallback: () => setCodeCheckOpen(false),
     });
     setDisplay(true);
-    // The view keeps the number that stood when it opened.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    showCodeCheck(codeCheckOpen);
   }, [codeCheckOpen]);
 
   useEffect(

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { geolocation } from '@/platform/geolocation';
 import { openPassage as requestOpenPassage } from '@/services/passage';
+import { sendAgainIfLate } from '@/services/serviceCall';
 import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
@@ -68,16 +69,19 @@ export function UseOpenPassage(): [OpenPassage, boolean, boolean] {
           refuse('passageService.toFarAwayError', true);
           return;
         }
-        const outcome = await openCall(async () =>
-          requestOpenPassage(
-            {
-              parkingAreaExtId,
-              vimbroExtId: gate.vimbroExtId,
-              userLongitude: fix.longitude,
-              userLatitude: fix.latitude,
-            },
-            await getToken(),
-          ),
+        const request = {
+          parkingAreaExtId,
+          vimbroExtId: gate.vimbroExtId,
+          userLongitude: fix.longitude,
+          userLatitude: fix.latitude,
+        };
+        // One press opens once: a browser's or the app's resend of a late answer carries its key.
+        const outcome = await openCall(
+          async ({ idempotencyKey }) => {
+            const token = await getToken();
+            return sendAgainIfLate(() => requestOpenPassage(request, token, idempotencyKey));
+          },
+          { action: request },
         );
         if (outcome.kind === 'answer' && outcome.answer !== undefined && outcome.answer !== null) {
           setSuccess(true);

@@ -198,6 +198,28 @@ describe('the chat', () => {
     expect(texts()).toEqual(['Hello']);
   });
 
+  test('the text of a message in doubt sent again is that message under its key; other text a new one', async () => {
+    await showChat();
+    await waitFor(() => expect(db().subscribers(CHAT)).toBe(1));
+    const add = jest.spyOn(firestore, 'addDocument');
+    failAdd('timeout', 'no');
+    fireEvent.changeText(screen.getByTestId('chatInput'), 'Hello');
+    fireEvent.press(screen.getByTestId('chatSend'));
+    await waitFor(() => expect(screen.getByTestId('chatInput').props.value).toBe('Hello'));
+    failAdd('timeout', 'no');
+    fireEvent.press(screen.getByTestId('chatSend'));
+    await waitFor(() => expect(add).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screen.getByTestId('chatInput').props.value).toBe('Hello'));
+    fireEvent.changeText(screen.getByTestId('chatInput'), 'Hello!');
+    fireEvent.press(screen.getByTestId('chatSend'));
+    await waitFor(() => expect(texts()).toEqual(['Hello!']));
+    const [first, again, other] = add.mock.calls;
+    expect(first[3]).toEqual(expect.any(String));
+    expect(again).toEqual(first);
+    expect(other[3]).not.toBe(first[3]);
+    expect(other[1].sent).toEqual(expect.any(Number));
+  });
+
   test('a message of the same text sent earlier is not taken for the one in doubt', async () => {
     db().setCollection(CHAT, [
       { message: 'Hello', id: 'user-me', isRead: false, firstName: 'Alva', sent: 1_000 },

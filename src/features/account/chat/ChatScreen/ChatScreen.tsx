@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { lookup } from '@/localization';
 import { firestore } from '@/platform/firestore';
 import { answerRecord } from '@/services/answer';
-import { isUnknownOutcome, useServiceReporter } from '@/services/serviceCall';
+import { isUnknownOutcome, newIdempotencyKey, useServiceReporter } from '@/services/serviceCall';
 import { getChat, sendChatNotification } from '@/services/users';
 import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
@@ -84,8 +84,9 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   // The last delivery, for a send whose outcome is not known.
   const delivered = useRef<ChatMessage[]>([]);
-  // A message in doubt whose text went back to the field: a later delivery of it takes it out.
-  const doubted = useRef<Omit<ChatMessage, 'key'> | null>(null);
+  // A message in doubt whose text went back to the field: a later delivery of it takes it out,
+  // and sending that text again is a resend of it, under its key.
+  const doubted = useRef<{ message: Omit<ChatMessage, 'key'>; key: string } | null>(null);
   const [chatId, setChatId] = useState<string>();
   const [loading, setLoading] = useState(true);
   const [keyboard, setKeyboard] = useState({ shown: false, height: 0 });
@@ -98,10 +99,6 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
     typed.current = typeof next === 'function' ? next(typed.current) : next;
     setInputTextState(typed.current);
   }, []);
-
-  const latest = useRef({ getToken, user });
-  latest.current = { getToken, user };
-  const request = useRef({ topic: params.topic, entityExtId: params.entityExtId });
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (event) =>
@@ -116,20 +113,23 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
     };
   }, []);
 
-  // Get or create the chat, once per showing. A handled error leaves the loading on.
+  // Get or create the chat, once per showing, for the subject it was opened with. A handled
+  // error leaves the loading on.
+  const handleSetupChat = useEffectEvent(async () => {
+    const { topic, entityExtId } = params;
+    const outcome = await runSetup(async () => getChat({ topic, entityExtId }, await getToken()));
+    if (outcome.kind === 'dropped' || outcome.kind === 'handled') return;
+    const id = outcome.kind === 'answer' ? answerRecord(outcome.answer)?.chatExtId : undefined;
+    if (typeof id === 'string' && id !== '') setChatId(id);
+    else if (outcome.kind === 'answer') reportUnhandled(outcome.answer, SETUP_UNHANDLED);
+    setLoading(false);
+  });
   useEffect(() => {
-    const handleSetupChat = async () => {
-      const outcome = await runSetup(async () =>
-        getChat(request.current, await latest.current.getToken()),
-      );
-      if (outcome.kind === 'dropped' || outcome.kind === 'handled') return;
-      const id = outcome.kind === 'answer' ? answerRecord(outcome.answer)?.chatExtId : undefined;
-      if (typeof id === 'string' && id !== '') setChatId(id);
-      else if (outcome.kind === 'answer') reportUnhandled(outcome.answer, SETUP_UNHANDLED);
-      setLoading(false);
-    };
     void handleSetupChat();
-  }, [runSetup, reportUnhandled]);
+  }, []);
+
+  const tokenNow = useEffectEvent(() => getToken());
+  const ownIdNow = useEffectEvent(() => user?.userExtId);
 
   // The live messages; each delivery marks the other party's unread ones as read.
   useEffect(() => {
@@ -137,21 +137,21 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
     let active = true;
     let unsubscribe: (() => void) | undefined;
     const marking = new Set<string>();
-    void latest.current.getToken().then((token) => {
+    void tokenNow().then((token) => {
       if (!active) return;
       unsubscribe = firestore.subscribeCollection(
         chatId,
         (documents) => {
           delivered.current = toMessages(documents);
           setMessages(delivered.current);
-          const late = doubted.current;
+          const late = doubted.current?.message;
           if (late && delivered.current.some((message) => isSameMessage(message, late))) {
             doubted.current = null;
             setInputText((current) =>
               current.startsWith(late.message) ? current.slice(late.message.length) : current,
             );
           }
-          for (const key of keysToMarkRead(documents, latest.current.user?.userExtId)) {
+          for (const key of keysToMarkRead(documents, ownIdNow())) {
             if (marking.has(key)) continue;
             marking.add(key);
             firestore
@@ -172,28 +172,30 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
 
   const handleSendMessage = async () => {
     const text = typed.current;
-    const sender = latest.current.user;
-    if (text === '' || !chatId || !sender?.userExtId) return;
+    if (text === '' || !chatId || !user?.userExtId) return;
     setInputText('');
+    // The text of a message in doubt sent again is that message, as it was first sent.
+    const resend = doubted.current?.message.message === text ? doubted.current : null;
     doubted.current = null;
-    const message = {
+    const message = resend?.message ?? {
       message: text,
-      id: sender.userExtId,
+      id: user.userExtId,
       isRead: false,
-      firstName: sender.firstName ?? '',
+      firstName: user.firstName ?? '',
       sent: Date.now(),
     };
+    const key = resend?.key ?? newIdempotencyKey();
     let token: string | undefined;
     try {
-      token = await latest.current.getToken();
-      await firestore.addDocument(chatId, message, token);
+      token = await getToken();
+      await firestore.addDocument(chatId, message, token, key);
     } catch (failure) {
       // A late, cut or unreadable answer may still have stored it: the list tells.
       const stored =
         isUnknownOutcome(failure) && (await isStored(chatId, message, delivered.current, token));
       if (!stored) {
         // Nothing typed is lost: the text comes back in front of whatever was typed since.
-        if (isUnknownOutcome(failure)) doubted.current = message;
+        if (isUnknownOutcome(failure)) doubted.current = { message, key };
         setInputText((current) => text + current);
         reportUnhandled(failure, 'chatScreen.sendMessageUnhandledError');
         return;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -11,7 +11,12 @@ import { lookup } from '@/localization';
 import { answerRecord } from '@/services/answer';
 import type { AuthTokens } from '@/services/records/account';
 import { isHandledError } from '@/services/records/account';
-import { isUnknownOutcome, runServiceCall, useServiceReporter } from '@/services/serviceCall';
+import {
+  isUnknownOutcome,
+  runServiceCall,
+  sendAgainIfLate,
+  useServiceReporter,
+} from '@/services/serviceCall';
 import { getUser, putUpdatePhonenumber } from '@/services/users';
 import { useServiceCall } from '@/services/useServiceCall';
 import type { CountryEntry } from '@/signin/PhoneNumberVerificationContext';
@@ -71,9 +76,6 @@ export function VerifyCodeView({
   const [focusWanted, setFocusWanted] = useState(true);
   const input = useRef<NativeTextInput>(null);
   const number = fullNumber(country, phoneNumber);
-  const tools = { getToken, signOut, callback };
-  const latest = useRef(tools);
-  latest.current = tools;
   const reporter = useServiceReporter();
   const { show } = reporter;
   const { run: runVerify } = useServiceCall({
@@ -82,11 +84,13 @@ export function VerifyCodeView({
     singleFlight: true,
   });
 
-  // The SMS goes out when the view is made; a failure says nothing, the link sends again.
-  useEffect(() => {
+  // The SMS goes out once, when the view is made, to the number that stood then; a failure says
+  // nothing, the link sends again.
+  const sendFirstCode = useEffectEvent(() => {
     requestCode(number).catch(() => {});
-    // Sent once per view, to the number that stood when it opened.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    sendFirstCode();
   }, []);
 
   useEffect(() => {
@@ -109,12 +113,12 @@ export function VerifyCodeView({
         await setNewKeys(tokens, number);
         return true;
       } catch {
-        await latest.current.signOut();
+        await signOut();
         show('accountSettingsScreen.signInAgainError');
         return false;
       }
     },
-    [setNewKeys, number, show],
+    [setNewKeys, number, show, signOut],
   );
 
   const handleVerifyCode = useCallback(
@@ -129,13 +133,16 @@ export function VerifyCodeView({
         const sub = tokenSubject(tokens.access_token);
         if (!sub) throw new Error('The new sign-in names no identity');
         // The account moves under the old identity's token, before the new keys are stored.
-        const current = await latest.current.getToken();
+        const current = await getToken();
         let doubt: unknown = null;
         try {
-          const answer = await putUpdatePhonenumber(
-            { phone: number, updatedExternalAuthenticationProviderId: sub },
-            current,
-            idempotencyKey,
+          // A late answer is asked for again under its key: a move made meanwhile answers it.
+          const answer = await sendAgainIfLate(() =>
+            putUpdatePhonenumber(
+              { phone: number, updatedExternalAuthenticationProviderId: sub },
+              current,
+              idempotencyKey,
+            ),
           );
           if (isHandledError(answer) || answer === undefined || answer === null) {
             return { kind: 'notMoved' } as const;
@@ -160,10 +167,10 @@ export function VerifyCodeView({
         const result = outcome.answer;
         if (result.kind === 'noGrant') show('accountSettingsScreen.validateCodeError');
         else if (result.kind === 'moved') {
-          if (await storeNewKeys(result.tokens)) latest.current.callback();
+          if (await storeNewKeys(result.tokens)) callback();
         } else if (result.kind === 'lost') {
           // Neither sign-in reaches the account any more.
-          await latest.current.signOut();
+          await signOut();
           show('accountSettingsScreen.signInAgainError');
         } else if (result.kind === 'kept') {
           reporter.unhandled(result.failure, 'accountSettingsScreen.verifyCodeUnhandledError');
@@ -172,7 +179,7 @@ export function VerifyCodeView({
       setCode('');
       setChecking(false);
     },
-    [runVerify, validatCode, number, storeNewKeys, show, reporter],
+    [runVerify, validatCode, number, storeNewKeys, show, reporter, getToken, callback, signOut],
   );
 
   const handleSetCode = (text: string) => {

@@ -15,7 +15,12 @@ import { links } from '@/platform/links';
 import { getBookingsHistory } from '@/services/bookings';
 import { putCancelAndRefundBooking } from '@/services/payments';
 import type { Booking } from '@/services/records/booking';
-import { isUnknownOutcome, settleServiceCall, useServiceReporter } from '@/services/serviceCall';
+import {
+  isUnknownOutcome,
+  sendAgainIfLate,
+  settleServiceCall,
+  useServiceReporter,
+} from '@/services/serviceCall';
 import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { Button } from '@/ui/Button';
@@ -149,8 +154,12 @@ export const BookingTicket = memo(function BookingTicket({
   const cancel = async () => {
     const id = booking.bookingExtId;
     if (!id) return;
+    // A late answer is asked for again under its key: the refund made meanwhile is its answer.
     const outcome = await cancelCall.run(
-      async ({ idempotencyKey }) => putCancelAndRefundBooking(id, await getToken(), idempotencyKey),
+      async ({ idempotencyKey }) => {
+        const token = await getToken();
+        return sendAgainIfLate(() => putCancelAndRefundBooking(id, token, idempotencyKey));
+      },
       { action: id },
     );
     if (outcome.kind === 'dropped' || outcome.kind === 'handled') return;

@@ -159,6 +159,26 @@ describe('the bookings list', () => {
       expect(screen.getByText('Kungsgatan 44')).toBeTruthy();
     });
 
+    test('late, and the cancel sent again under its key answers: moved without a lookup', async () => {
+      jest
+        .mocked(payments.putCancelAndRefundBooking)
+        .mockRejectedValueOnce(requestFailure('timeout'))
+        .mockResolvedValueOnce({ booking: upcoming });
+      jest.mocked(bookings.getBookingsOngoing).mockResolvedValue([]);
+      jest.mocked(bookings.getUpcomingOngoing).mockResolvedValue([upcoming]);
+      jest.mocked(bookings.getBookingsHistory).mockResolvedValue([upcoming]);
+      renderList();
+      fireEvent.press(await screen.findByText('Upcoming'));
+      fireEvent.press(await screen.findByLabelText('Cancel booking'));
+      await act(async () => fireEvent.press(screen.getByText('Yes')));
+      expect(await screen.findByText(/: Kungsgatan 44$/)).toBeTruthy();
+      expect(shownMessage()).toBeNull();
+      const [first, again] = jest.mocked(payments.putCancelAndRefundBooking).mock.calls;
+      expect(again).toEqual(first);
+      // The history is read to show the list, not to find out what became of the cancel.
+      expect(bookings.getBookingsHistory).toHaveBeenCalledTimes(1);
+    });
+
     test('a refused cancel is known: nothing is looked up', async () => {
       await cancelWith(requestFailure('refused', { status: 500 }), [upcoming]);
       expect(shownMessage()?.message).toBe('bookingTicket.cancelBookingUnhandledError');

@@ -124,6 +124,7 @@ describe('opening a gate from the list', () => {
             userLongitude: here.longitude,
           },
           'token-1',
+          expect.any(String),
         ),
       );
     } else {
@@ -205,6 +206,53 @@ describe('opening a gate from the list', () => {
     await openList();
     await pressGate('g1');
     await waitFor(() => expect(shownMessages.last?.message).toBe(key));
+  });
+
+  it.each([
+    ['late, then opened meanwhile: it opened', [requestFailure('timeout'), 200], null],
+    ['cut, then opened: it opened', [requestFailure('network'), 200], null],
+    [
+      'late twice: not known, so not opened',
+      [requestFailure('timeout'), requestFailure('timeout')],
+      'errorMessageTemplate.noConnectionError',
+    ],
+  ])(
+    'an open whose answer never came is sent once more under its key: %s',
+    async (_case, answers, told) => {
+      mockedPassage.getPassableAreas.mockResolvedValue([area([['g1', 10]])]);
+      for (const answer of answers) {
+        if (answer instanceof Error) mockedPassage.openPassage.mockRejectedValueOnce(answer);
+        else mockedPassage.openPassage.mockResolvedValueOnce(answer);
+      }
+      const busy = jest.fn();
+      renderButton(<OpenPassageButton onGoingBookings={[]} loadingCallback={busy} />);
+      await act(async () => {});
+      await openList();
+      await pressGate('g1');
+      await waitFor(() => expect(mockedPassage.openPassage).toHaveBeenCalledTimes(2));
+      const [first, again] = mockedPassage.openPassage.mock.calls;
+      expect(again).toEqual(first);
+      expect(first[2]).toEqual(expect.any(String));
+      if (told) await waitFor(() => expect(shownMessages.last?.message).toBe(told));
+      // Opened: the success state holds the button busy.
+      else await waitFor(() => expect(busy).toHaveBeenLastCalledWith(true));
+      await act(async () => {});
+      expect(busy.mock.calls.at(-1)?.[0]).toBe(told === null);
+    },
+  );
+
+  it('each press is its own action with its own key', async () => {
+    mockedPassage.getPassableAreas.mockResolvedValue([area([['g1', 10]])]);
+    mockedPassage.openPassage.mockRejectedValue(requestFailure('refused', { status: 500 }));
+    renderButton();
+    await act(async () => {});
+    for (let press = 0; press < 2; press += 1) {
+      await openList();
+      await pressGate('g1');
+      await waitFor(() => expect(mockedPassage.openPassage).toHaveBeenCalledTimes(press + 1));
+    }
+    const [first, second] = mockedPassage.openPassage.mock.calls;
+    expect(second[2]).not.toBe(first[2]);
   });
 
   it('welcomes to the spots and stays busy for 6000 ms after the gate opened', async () => {
