@@ -141,9 +141,6 @@ const OPERATIONS: Operation[] = [
     },
     press: (page) => page.getByRole('button', { name: 'Start charging' }).click(),
     done: (page) => page.getByText('Waiting for the charger to start...'),
-    todo: {
-      late: 'the charge screen resends the start under its key after a time-out, as the card payment does, since the session starts only after the late answer',
-    },
   },
   {
     name: 'invitation accept',

@@ -11,6 +11,7 @@ import { permitsOf } from './permits';
 registerControl('effects', (body) => {
   const subject = String(body.subject ?? '');
   const bookings = bookingCollections().bookings.filter((booking) => booking.subject === subject);
+  const sessions = chargingCollections().sessions.filter((session) => session.subject === subject);
   const own = new Set(bookings.map((booking) => booking.bookingExtId));
   const payments = paymentCollections().payments.filter((payment) => own.has(payment.bookingExtId));
   return {
@@ -18,9 +19,8 @@ registerControl('effects', (body) => {
     payments: payments.length,
     refunds: payments.filter((payment) => payment.refundedAt).length,
     cards: paymentCollections().cards.get(subject)?.length ?? 0,
-    chargingSessions: chargingCollections().sessions.filter(
-      (session) => session.subject === subject,
-    ).length,
+    chargingSessions: sessions.length,
+    stoppedSessions: sessions.filter((session) => session.stopRequestedAtMs !== undefined).length,
     permits: permitsOf(subject).length,
   };
 });

@@ -21,10 +21,10 @@ export interface FindOut {
   /** the same, known at once (before the next render) */
   underWay: () => boolean;
   /**
-   * What became of an action that gave no record. A known failure is told at once. After an
-   * outcome that is not known the action is sent again under its key (a service still handling
-   * the first answers with its outcome, one that has it answers it again, neither acts twice);
-   * when that gives no record, the service is asked what it holds. The record found is handed
+   * What became of an action that gave no record. A known failure is told at once. After a
+   * failure that leaves the outcome open the action is sent again under its key (a service still
+   * handling the first answers with its outcome, one that has it answers it again, neither acts
+   * twice); when that, or an empty 200, gives no record, the service is asked what it holds. The record found is handed
    * back; without one the user is told the action failed. `undefined` also when one is already
    * being found out or nobody waits any more.
    */
@@ -56,12 +56,13 @@ export function useFindOut(): FindOut {
     inProgress.current = true;
     setBusy(true);
     try {
-      const again = await resend();
-      if (again.kind === 'dropped') return undefined;
-      if (again.kind === 'answer' && typeof again.answer === 'object') return again.answer;
+      // An empty 200 was an answer: its key is spent, so only the service's state can tell.
+      const again = outcome.kind === 'failed' ? await resend() : undefined;
+      if (again?.kind === 'dropped') return undefined;
+      if (again?.kind === 'answer' && typeof again.answer === 'object') return again.answer;
       const now = await lookup();
       if (now) return now;
-      if (again.kind === 'handled') reporter.show(handledKey);
+      if (again?.kind === 'handled') reporter.show(handledKey);
       else tellFailed(outcome, unhandledKey);
       return undefined;
     } finally {
