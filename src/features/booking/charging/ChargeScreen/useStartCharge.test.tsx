@@ -9,12 +9,7 @@ import { fakeAuth, shownMessage, TestProviders } from '@/testing';
 import type { PaymentSelection } from '../../payment';
 import { useStartCharge } from './useStartCharge';
 
-jest.mock('@/services/charging', () => ({
-  getChargingStation: jest.fn(),
-  getChargingSession: jest.fn(),
-  startCharging: jest.fn(),
-  stopCharging: jest.fn(),
-}));
+jest.mock('@/services/charging');
 
 const service = jest.mocked(charging);
 

@@ -8,12 +8,7 @@ import { fakeAuth, shownMessage, TestProviders } from '@/testing';
 
 import { useStopCharge } from './useStopCharge';
 
-jest.mock('@/services/charging', () => ({
-  getChargingStation: jest.fn(),
-  getChargingSession: jest.fn(),
-  startCharging: jest.fn(),
-  stopCharging: jest.fn(),
-}));
+jest.mock('@/services/charging');
 
 const service = jest.mocked(charging);
 
