@@ -128,3 +128,15 @@ export async function fillCardForm(page: Page, name = 'Jobbkortet') {
   await page.getByLabel('CVC').fill('123');
   await page.getByTestId('cardNameInput').fill(name);
 }
+
+/** The charge screen of the booking running now, its station made a charging post, a card saved. */
+export async function toChargeScreen(page: Page, harness: Harness) {
+  await harness.control('charging-station-for-booking');
+  await page.goto(page.url().replace(/(https?:\/\/[^/]+).*/, '$1/'));
+  await screenOf(page, 'HomeScreen');
+  await page.getByTestId('tab-parkings').click();
+  await screenOf(page, 'BookingsScreen');
+  await page.getByRole('button', { name: 'Charge your car' }).first().click();
+  await screenOf(page, 'ChargeScreen');
+  await addCardThroughForm(page, 'ChargeScreen');
+}

@@ -1,7 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { seedArea } from '../standin/seed/areas';
-import { addCardThroughForm, fillCardForm, quickCheckout, screenOf } from './appDriver';
+import {
+  addCardThroughForm,
+  fillCardForm,
+  quickCheckout,
+  screenOf,
+  toChargeScreen,
+} from './appDriver';
 import { faultMatrix, type Operation } from './faultMatrix';
 
 /** Skanstull: a quick-park area, booked at once. */
@@ -118,21 +124,9 @@ const OPERATIONS: Operation[] = [
     path: '/charging-service/Charging/start-charging',
     timeoutMs: 8000,
     effect: 'chargingSessions',
-    async reach(page, harness) {
-      await harness.control('charging-station-for-booking');
-      await page.goto(page.url().replace(/(https?:\/\/[^/]+).*/, '$1/'));
-      await screenOf(page, 'HomeScreen');
-      await page.getByTestId('tab-parkings').click();
-      await screenOf(page, 'BookingsScreen');
-      await page.getByRole('button', { name: 'Charge your car' }).first().click();
-      await screenOf(page, 'ChargeScreen');
-      await addCardThroughForm(page, 'ChargeScreen');
-    },
+    reach: toChargeScreen,
     press: (page) => page.getByRole('button', { name: 'Start charging' }).click(),
     done: (page) => page.getByText('Waiting for the charger to start...'),
-    todo: {
-      late: 'the charge screen resends the start under its key after a time-out, as the card payment does, since the session starts only after the late answer',
-    },
   },
   {
     name: 'invitation accept',

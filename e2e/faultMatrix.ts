@@ -22,6 +22,7 @@ export interface Effects {
   refunds: number;
   cards: number;
   chargingSessions: number;
+  stoppedSessions: number;
   permits: number;
   /** messages the user stored in any chat */
   chatMessages: number;

@@ -152,6 +152,13 @@ describe('an action sent again with its idempotency key', () => {
   });
 });
 
+test('a fault on a path ending in /* takes the paths below it, and not the path itself', async () => {
+  await control('faults', { path: `${VEHICLES}/*`, kind: 'status', status: 503, times: 1 });
+  expect((await send('GET', VEHICLES, { headers: bearer() })).status).toBe(200);
+  expect((await send('GET', `${VEHICLES}/any-record`, { headers: bearer() })).status).toBe(503);
+  expect((await send('GET', `${VEHICLES}/any-record`, { headers: bearer() })).status).not.toBe(503);
+});
+
 describe('what makes two sends the same request', () => {
   const form = (boundary: string, plate: string) =>
     Buffer.from(

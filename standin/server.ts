@@ -58,7 +58,10 @@ import { resetState, type Settings, state } from './state';
 export type FaultKind = 'delay' | 'status' | 'nonjson' | 'drop' | 'lost' | 'malformed';
 
 export interface Fault {
-  /** the exact request path, prefix included, without the query */
+  /**
+   * the exact request path, prefix included, without the query; one ending in "/*" takes every
+   * path below it (an action on a record made during the test)
+   */
   path: string;
   method?: string;
   kind: FaultKind;
@@ -254,7 +257,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
   const takeFault = (method: string, path: string): Fault | null => {
     const fault = faults.find(
-      (candidate) => candidate.path === path && (!candidate.method || candidate.method === method),
+      (candidate) =>
+        (candidate.path === path ||
+          (candidate.path.endsWith('/*') && path.startsWith(candidate.path.slice(0, -1)))) &&
+        (!candidate.method || candidate.method === method),
     );
     if (!fault) return null;
     if (fault.times !== undefined) {

@@ -16,6 +16,7 @@ registerControl('effects', (body) => {
   const subject = String(body.subject ?? '');
   const userExtId = userExtIdOf(subject);
   const bookings = bookingCollections().bookings.filter((booking) => booking.subject === subject);
+  const sessions = chargingCollections().sessions.filter((session) => session.subject === subject);
   const own = new Set(bookings.map((booking) => booking.bookingExtId));
   const payments = paymentCollections().payments.filter((payment) => own.has(payment.bookingExtId));
   return {
@@ -23,9 +24,8 @@ registerControl('effects', (body) => {
     payments: payments.length,
     refunds: payments.filter((payment) => payment.refundedAt).length,
     cards: paymentCollections().cards.get(subject)?.length ?? 0,
-    chargingSessions: chargingCollections().sessions.filter(
-      (session) => session.subject === subject,
-    ).length,
+    chargingSessions: sessions.length,
+    stoppedSessions: sessions.filter((session) => session.stopRequestedAtMs !== undefined).length,
     permits: permitsOf(subject).length,
     chatMessages: [...documentCollections().values()]
       .flat()
