@@ -23,6 +23,9 @@ export interface Effects {
   cards: number;
   chargingSessions: number;
   permits: number;
+  /** control-fee reports, drafts and sent */
+  reports: number;
+  sentReports: number;
 }
 
 export interface Operation {

@@ -1,6 +1,7 @@
 import { registerControl } from '../control';
 import { bookingCollections } from './bookings';
 import { chargingCollections } from './charging';
+import { reportsOf } from './controlFees';
 import { paymentCollections } from './payments';
 import { permitsOf } from './permits';
 
@@ -22,5 +23,7 @@ registerControl('effects', (body) => {
       (session) => session.subject === subject,
     ).length,
     permits: permitsOf(subject).length,
+    reports: reportsOf(subject).length,
+    sentReports: reportsOf(subject).filter((report) => report.controlFeeStatus === 'Sent').length,
   };
 });
