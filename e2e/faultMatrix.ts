@@ -29,6 +29,9 @@ export interface Effects {
   /** moves of the user's account to a new number's identity */
   phoneChanges: number;
   gateOpenings: number;
+  /** control-fee reports, drafts and sent */
+  reports: number;
+  sentReports: number;
 }
 
 export interface Operation {

@@ -125,6 +125,10 @@ function ownReport(subject: string, controlFeeExtId: unknown): Report | null {
   return report && report.reporter === subject ? report : null;
 }
 
+/** The reports a user made, drafts and sent ones. */
+export const reportsOf = (subject: string) =>
+  [...data().reports.values()].filter((report) => report.reporter === subject);
+
 const isMediaType = (type: string) => /^(image|video)\/[a-z0-9.+-]+$/i.test(type);
 
 function extensionOf(type: string): string {

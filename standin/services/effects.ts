@@ -4,6 +4,7 @@ import { chargingCollections } from './charging';
 import { userExtIdOf } from './chat';
 import { documentCollections } from './firestore';
 import { passageCollections } from './passage';
+import { reportsOf } from './controlFees';
 import { paymentCollections } from './payments';
 import { permitsOf } from './permits';
 import { phoneChanges } from './users';
@@ -33,5 +34,7 @@ registerControl('effects', (body) => {
     phoneChanges: phoneChanges().filter((move) => move.from === subject).length,
     gateOpenings: passageCollections().openings.filter((opening) => opening.subject === subject)
       .length,
+    reports: reportsOf(subject).length,
+    sentReports: reportsOf(subject).filter((report) => report.controlFeeStatus === 'Sent').length,
   };
 });

@@ -1,327 +1,61 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  type TextInput as NativeTextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StatusBar, useWindowDimensions, View } from 'react-native';
 
-import { rationaleFrom } from '@/features/media';
 import { lookup } from '@/localization';
 import { CameraView, useBackCamera } from '@/platform/camera';
 import { Gradient } from '@/platform/gradient';
-import { haptics } from '@/platform/haptics';
-import { isRequestFailure } from '@/platform/http';
 import { KeepAwake } from '@/platform/keepAwake';
-import { answerRecord } from '@/services/answer';
-import { canReportParking, createControlFee, validateParking } from '@/services/controlFees';
-import {
-  isReportingAllowed,
-  type NewControlFee,
-  type PlateValidation,
-} from '@/services/records/controlFee';
 import type { ParkingArea } from '@/services/records/parking';
-import { isUnknownOutcome, reportServiceOutcome, useServiceReporter } from '@/services/serviceCall';
-import { useServiceCall } from '@/services/useServiceCall';
-import { useAuth } from '@/signin/AuthContext';
 import { Button } from '@/ui/Button';
 import { CloseIcon } from '@/ui/icons';
 import { anim_loading_dots, LoadingAnimation } from '@/ui/LoadingAnimation';
 import { LocalizedText } from '@/ui/LocalizedText';
-import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import { TextInput } from '@/ui/TextInput';
 import type { ScreenProps } from '@/utils/navigation';
-import { requestCamera } from '@/utils/permissions';
 
 import { InfoDrawing, ScanFrame, TorchOffIcon, TorchOnIcon } from '../ControlFeeIcons';
 import { ParkingAreaFinder, type Position } from '../ParkingAreaFinder';
-import { matchPlate, readRecognisedText, type ScanState, validationKey } from './plateScan';
 import { HINT_COLOR, styles } from './styles';
+import { useCameraHeldOpen } from './useCameraHeldOpen';
+import { useCameraPermission } from './useCameraPermission';
+import { usePlateReading } from './usePlateReading';
+import { usePlateValidation } from './usePlateValidation';
+import { useReportCreation } from './useReportCreation';
+import { useReportPermission } from './useReportPermission';
 
 /** The plate field's title, shown as written in both languages. */
 const PLATE_FIELD_TITLE = 'Registreringsnummer';
-const CAMERA_KEPT_MS = 2000;
-const VALIDATE_MESSAGES = {
-  unhandledKey: 'controlFeeCameraScreen.validateLicensePlateUnhandledError',
-  handledKey: 'controlFeeCameraScreen.validateLicensePlateHandledError',
-};
-
-type ReportPermission = {
-  areaExtId: string;
-  state: 'checking' | 'allowed' | 'notAllowed' | 'failed';
-} | null;
-
-interface Validated {
-  key: string;
-  status: PlateValidation;
-}
 
 /** The first step of a report: read or type the plate, validate it, create the report. */
 export function ControlFeeCameraScreen({ navigation }: ScreenProps<'ControlFeeCameraScreen'>) {
-  const { getToken } = useAuth();
-  const { setMessage, errorTemplate } = useMessageModal();
-  const reporter = useServiceReporter();
-  // Reported once the answer is known to belong to the plate and area still shown.
-  const { run: runValidate } = useServiceCall({ unhandledKey: null });
-  // A failed check hides Report without a message; the code of an answer is read here.
-  const { run: runPermission } = useServiceCall({ unhandledKey: null });
-  // Silent: an unknown outcome is looked up before anything is told.
-  const { run: runCreate } = useServiceCall({ unhandledKey: null, singleFlight: true });
-  // A create whose outcome is not known: pressing Report again for its plate and area resends it.
-  const unsettledCreate = useRef<NewControlFee | null>(null);
   const window = useWindowDimensions();
   const backCamera = useBackCamera();
-
-  const [permitted, setPermitted] = useState(false);
-  const [cameraMounted, setCameraMounted] = useState(false);
+  const permitted = useCameraPermission(() => navigation.goBack());
+  const cameraMounted = useCameraHeldOpen();
   const [activeArea, setActiveArea] = useState<ParkingArea | undefined>(undefined);
   const [userPosition, setUserPosition] = useState<Position | null>(null);
-  const [scanMode, setScanMode] = useState(true);
-  const [typedText, setTypedText] = useState('');
-  const [plate, setPlate] = useState<string | null>(null);
-  const [keyboardShown, setKeyboardShown] = useState(false);
-  const [validated, setValidated] = useState<Validated | null>(null);
-  const [validatingKey, setValidatingKey] = useState<string | null>(null);
-  const [creating, setCreating] = useState(false);
   const [torch, setTorch] = useState(false);
-  const [reportPermission, setReportPermission] = useState<ReportPermission>(null);
-  const [permissionRetry, setPermissionRetry] = useState(0);
-
-  const alive = useRef(true);
-  const plateField = useRef<NativeTextInput | null>(null);
-  const lastText = useRef<string | null>(null);
-  const scanState = useRef<ScanState>({ candidate: null });
-  const attemptedKey = useRef<string | null>(null);
-  const scanModeRef = useRef(scanMode);
-  scanModeRef.current = scanMode;
-  const areaRef = useRef(activeArea);
-  areaRef.current = activeArea;
-  const typedRef = useRef(typedText);
-  typedRef.current = typedText;
 
   const areaExtId = activeArea?.parkingAreaExtId;
-  const currentKey = validationKey(plate, areaExtId);
-  const currentKeyRef = useRef(currentKey);
-  currentKeyRef.current = currentKey;
-  const status = validated && validated.key === currentKey ? validated.status : null;
+  const reading = usePlateReading(activeArea !== undefined);
+  const { scanMode, typedText, plate, keyboardShown } = reading;
+  const { reportAllowed, recheck } = useReportPermission(areaExtId);
+  // Each validation's answer asks again whether reporting is allowed, if that check failed.
+  const { status, validating } = usePlateValidation(plate, areaExtId, reading.clearings, recheck);
+  const { creating, createReport } = useReportCreation((controlFee) => {
+    if (status && activeArea) {
+      navigation.navigate('ControlFeeMoreDetailsScreen', { controlFee, status, area: activeArea });
+    }
+  });
 
-  useEffect(() => {
-    alive.current = true;
-    const handleRequestCamera = async () => {
-      try {
-        const result = await requestCamera(rationaleFrom('cameraPermissionRationale'));
-        if (!alive.current) return;
-        if (result.granted) {
-          setPermitted(true);
-          return;
-        }
-      } catch (error) {
-        console.warn('Camera permission request failed', error);
-      }
-      if (alive.current) {
-        setMessage({
-          ...errorTemplate('controlFeeCameraScreen.noCameraError'),
-          action: () => navigation.goBack(),
-        });
-      }
-    };
-    void handleRequestCamera();
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => {
-      setKeyboardShown(false);
-      if (typedRef.current === '') changeScanMode(true);
+  const handleCreateReport = () => {
+    if (!plate || !activeArea || !status || !userPosition) return;
+    void createReport({
+      licensePlateNumber: plate,
+      parkingAreaExtId: activeArea.parkingAreaExtId,
+      userLongitude: userPosition.longitude,
+      userLatitude: userPosition.latitude,
     });
-    return () => {
-      alive.current = false;
-      shown.remove();
-      hidden.remove();
-    };
-    // Once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // The camera stays 2000 ms after the screen is covered, so a quick return keeps it running.
-  const pendingUnmount = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useFocusEffect(
-    useCallback(() => {
-      if (pendingUnmount.current) clearTimeout(pendingUnmount.current);
-      pendingUnmount.current = null;
-      setCameraMounted(true);
-      return () => {
-        pendingUnmount.current = setTimeout(() => {
-          pendingUnmount.current = null;
-          if (alive.current) setCameraMounted(false);
-        }, CAMERA_KEPT_MS);
-      };
-    }, []),
-  );
-  useEffect(
-    () => () => {
-      if (pendingUnmount.current) clearTimeout(pendingUnmount.current);
-    },
-    [],
-  );
-
-  const clearPlate = () => {
-    setPlate(null);
-    setValidated(null);
-    attemptedKey.current = null;
-  };
-
-  function changeScanMode(next: boolean) {
-    if (scanModeRef.current === next) return;
-    scanModeRef.current = next;
-    clearPlate();
-    setScanMode(next);
-  }
-
-  const handleRecognisedText = useCallback((text: string) => {
-    if (text === lastText.current) return;
-    lastText.current = text;
-    if (!text || !scanModeRef.current || !areaRef.current) return;
-    const read = readRecognisedText(scanState.current, text);
-    scanState.current = read.state;
-    if (read.plate) setPlate(read.plate);
-  }, []);
-
-  const handleTyped = (text: string) => {
-    setTypedText(text);
-    if (!text || !areaRef.current) return;
-    const match = matchPlate(text.toUpperCase());
-    if (match) setPlate(match);
-  };
-
-  const handleManualSearch = () => {
-    setKeyboardShown(false);
-    const typed = typedRef.current;
-    if (typed === '') {
-      changeScanMode(true);
-      return;
-    }
-    if (areaRef.current) setPlate(typed.toUpperCase());
-  };
-
-  const handleModePress = () => {
-    if (scanMode) {
-      changeScanMode(false);
-      // The field exists only while the keyboard is shown: show it, then focus it.
-      setKeyboardShown(true);
-      setTimeout(() => plateField.current?.focus(), 0);
-    } else {
-      changeScanMode(true);
-    }
-  };
-
-  // One validation at a time; when it ends, the plate and area shown then are checked next.
-  useEffect(() => {
-    if (!currentKey || !plate || !areaExtId || validatingKey) return;
-    if (attemptedKey.current === currentKey) return;
-    attemptedKey.current = currentKey;
-    const askedKey = currentKey;
-    setValidatingKey(askedKey);
-    const handleValidateLicensePlate = async () => {
-      const outcome = await runValidate(async () =>
-        validateParking(
-          { licensePlateNumber: plate, parkingAreaExtId: areaExtId },
-          await getToken(),
-        ),
-      );
-      if (outcome.kind === 'dropped') return;
-      setValidatingKey(null);
-      // An answer for a plate or area no longer shown is dropped, its message too.
-      if (currentKeyRef.current !== askedKey) return;
-      reportServiceOutcome(reporter, outcome, VALIDATE_MESSAGES);
-      if (outcome.kind !== 'answer') return;
-      const result: PlateValidation = answerRecord(outcome.answer) ?? { isValid: false };
-      setValidated({ key: askedKey, status: result });
-      haptics.notify(result.isValid === true ? 'success' : 'error');
-      setPermissionRetry((count) => count + 1);
-    };
-    void handleValidateLicensePlate();
-  }, [currentKey, plate, areaExtId, validatingKey, getToken, runValidate, reporter]);
-
-  // Reporting is allowed only once the service said so for this area; a failed check hides it.
-  useEffect(() => {
-    if (!areaExtId) return;
-    if (reportPermission?.areaExtId === areaExtId && reportPermission.state !== 'failed') return;
-    setReportPermission({ areaExtId, state: 'checking' });
-    const checkIfCanReport = async () => {
-      const outcome = await runPermission(async () =>
-        canReportParking(areaExtId, await getToken()),
-      );
-      if (outcome.kind === 'dropped') return;
-      const answer =
-        outcome.kind === 'handled'
-          ? { error: outcome.error }
-          : outcome.kind === 'answer'
-            ? outcome.answer
-            : undefined;
-      const state =
-        outcome.kind === 'failed'
-          ? 'failed'
-          : isReportingAllowed(answer)
-            ? 'allowed'
-            : 'notAllowed';
-      if (areaRef.current?.parkingAreaExtId !== areaExtId) return;
-      setReportPermission({ areaExtId, state });
-    };
-    void checkIfCanReport();
-    // A retry follows each new validation; the held state is read, not watched.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [areaExtId, permissionRetry, getToken]);
-
-  const reportAllowed =
-    reportPermission?.areaExtId === areaExtId && reportPermission?.state === 'allowed';
-
-  const handleCreateReport = async () => {
-    if (creating || !plate || !activeArea || !status || !userPosition) return;
-    setCreating(true);
-    const unsettled = unsettledCreate.current;
-    const report: NewControlFee =
-      unsettled?.licensePlateNumber === plate &&
-      unsettled.parkingAreaExtId === activeArea.parkingAreaExtId
-        ? unsettled
-        : {
-            licensePlateNumber: plate,
-            parkingAreaExtId: activeArea.parkingAreaExtId,
-            userLongitude: userPosition.longitude,
-            userLatitude: userPosition.latitude,
-          };
-    // The same action under the same key: a service that made the draft answers it again.
-    const create = () =>
-      runCreate(
-        async ({ idempotencyKey }) => createControlFee(report, await getToken(), idempotencyKey),
-        { action: report },
-      );
-    let outcome = await create();
-    if (outcome.kind === 'failed' && isUnknownOutcome(outcome.error)) outcome = await create();
-    unsettledCreate.current =
-      outcome.kind === 'failed' && isUnknownOutcome(outcome.error) ? report : null;
-    if (outcome.kind === 'dropped') return;
-    setCreating(false);
-    const record = outcome.kind === 'answer' ? answerRecord(outcome.answer) : undefined;
-    const unreadable =
-      outcome.kind === 'failed' &&
-      isRequestFailure(outcome.error) &&
-      outcome.error.kind === 'unreadable';
-    if (outcome.kind === 'failed' && !unreadable) {
-      reporter.unhandled(outcome.error, 'controlFeeCameraScreen.createReportUnhandledError');
-    } else if (outcome.kind === 'handled' && outcome.error === 'ALREADY_REPORTED') {
-      reporter.show('controlFeeCameraScreen.createReportReportExistError');
-    } else if (outcome.kind === 'answer' && record) {
-      navigation.navigate('ControlFeeMoreDetailsScreen', {
-        controlFee: record,
-        status,
-        area: activeArea,
-      });
-    } else {
-      // 200 without the report, or a report that cannot be read even when asked again.
-      reporter.show('controlFeeCameraScreen.createReportHandledError');
-    }
   };
 
   if (!permitted) {
@@ -351,7 +85,7 @@ export function ControlFeeCameraScreen({ navigation }: ScreenProps<'ControlFeeCa
             active
             photo
             torch={torch ? 'on' : 'off'}
-            onTextRecognized={handleRecognisedText}
+            onTextRecognized={reading.onRecognisedText}
           />
           <KeepAwake />
         </>
@@ -401,15 +135,15 @@ export function ControlFeeCameraScreen({ navigation }: ScreenProps<'ControlFeeCa
               <View style={styles.plateArea}>
                 <TextInput
                   testID="plateField"
-                  inputRef={plateField}
+                  inputRef={reading.plateField}
                   title={PLATE_FIELD_TITLE}
                   titleColor="white"
                   value={typedText.toUpperCase()}
-                  setValue={handleTyped}
+                  setValue={reading.onTyped}
                   autoCapitalize="characters"
                   returnKeyType="search"
-                  onEndEditing={handleManualSearch}
-                  onBlur={handleManualSearch}
+                  onEndEditing={reading.onEditEnded}
+                  onBlur={reading.onEditEnded}
                 />
               </View>
             ) : plate ? (
@@ -430,7 +164,7 @@ export function ControlFeeCameraScreen({ navigation }: ScreenProps<'ControlFeeCa
                         ? 'controlFeeCameraScreen.valid'
                         : 'controlFeeCameraScreen.inValid'}
                     </LocalizedText>
-                  ) : validatingKey ? (
+                  ) : validating ? (
                     <LoadingAnimation source={anim_loading_dots} style={styles.waitingDots} />
                   ) : null}
                 </View>
@@ -443,7 +177,11 @@ export function ControlFeeCameraScreen({ navigation }: ScreenProps<'ControlFeeCa
         <View style={styles.bottomBand}>
           <View style={styles.modeRow}>
             {activeArea && !keyboardShown ? (
-              <LocalizedText style={styles.modeText} onPress={handleModePress} testID="modeControl">
+              <LocalizedText
+                style={styles.modeText}
+                onPress={reading.onModePress}
+                testID="modeControl"
+              >
                 {scanMode
                   ? 'controlFeeCameraScreen.manualInput'
                   : 'controlFeeCameraScreen.clearInput'}
@@ -468,7 +206,7 @@ export function ControlFeeCameraScreen({ navigation }: ScreenProps<'ControlFeeCa
             fontColor="primary"
             activeColor="lightGray"
             loading={creating}
-            onPress={() => void handleCreateReport()}
+            onPress={handleCreateReport}
           />
         </Gradient>
       ) : null}

@@ -4,6 +4,7 @@ import { type MediaItem, mediaScreens } from '@/features/media';
 import * as controlFees from '@/services/controlFees';
 import type { ControlFee } from '@/services/records/controlFee';
 import type { ParkingArea } from '@/services/records/parking';
+import { requestFailure } from '@/services/request';
 import { renderInApp, shownMessage, stackNames, stackRoutes } from '@/testing';
 import { navigationRef } from '@/utils/navigation';
 
@@ -317,6 +318,59 @@ describe('finalizing and leaving', () => {
     await act(async () => fireEvent.press(sendButton()));
     expect(service.editControlFee).toHaveBeenCalledTimes(2);
     expect(stackNames().at(-1)).toBe('ControlFeeSuccessScreen');
+  });
+
+  const keysSent = () => service.editControlFee.mock.calls.map((call) => call[2]);
+
+  test.each([
+    ['a time-out', requestFailure('timeout')],
+    ['a lost connection', requestFailure('network')],
+    ['an answer that could not be read', requestFailure('unreadable')],
+  ])(
+    'after %s the same finalize is sent again under its key and succeeds',
+    async (_label, fault) => {
+      service.editControlFee.mockRejectedValueOnce(fault);
+      await show(false);
+      await capture(photo());
+      await act(async () => fireEvent.press(sendButton()));
+      expect(shownMessage()).toBeNull();
+      expect(stackNames().at(-1)).toBe('ControlFeeSuccessScreen');
+      const [first, again] = service.editControlFee.mock.calls;
+      expect(again[0]).toEqual(first[0]);
+      expect(keysSent()).toEqual([first[2], first[2]]);
+      expect(first[2]).toEqual(expect.any(String));
+    },
+  );
+
+  test('a resend still late is told; sending again keeps its key', async () => {
+    service.editControlFee
+      .mockRejectedValueOnce(requestFailure('timeout'))
+      .mockRejectedValueOnce(requestFailure('timeout'));
+    await show(false);
+    await capture(photo());
+    await act(async () => fireEvent.press(sendButton()));
+    expect(shownMessage()?.message).toBe('errorMessageTemplate.noConnectionError');
+    expect(stackNames().at(-1)).toBe('ControlFeeMoreDetailsScreen');
+    fireEvent.press(screen.getByText('Okay!'));
+    await act(async () => fireEvent.press(sendButton()));
+    expect(stackNames().at(-1)).toBe('ControlFeeSuccessScreen');
+    expect(new Set(keysSent()).size).toBe(1);
+    expect(service.editControlFee).toHaveBeenCalledTimes(3);
+  });
+
+  test('a known failure is told at once and not sent again by itself', async () => {
+    service.editControlFee.mockRejectedValueOnce(requestFailure('refused', { status: 500 }));
+    await show(false);
+    await capture(photo());
+    await act(async () => fireEvent.press(sendButton()));
+    expect(shownMessage()?.message).toBe(
+      'controlFeeMoreDetailsScreen.finalizeReportUnhandledError',
+    );
+    expect(service.editControlFee).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('Okay!'));
+    await act(async () => fireEvent.press(sendButton()));
+    const [first, again] = keysSent();
+    expect(again).not.toBe(first);
   });
 
   test('once finalized, the back arrow goes back and deletes nothing', async () => {

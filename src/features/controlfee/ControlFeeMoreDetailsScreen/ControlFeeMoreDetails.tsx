@@ -5,7 +5,7 @@ import { MediaContainer } from '@/features/media';
 import { answerRecord } from '@/services/answer';
 import { deleteControlFee, editControlFee } from '@/services/controlFees';
 import type { ControlFee } from '@/services/records/controlFee';
-import { runServiceCall, useServiceReporter } from '@/services/serviceCall';
+import { reportServiceOutcome, runServiceCall, useServiceReporter } from '@/services/serviceCall';
 import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { BackAndCtaScreenBase } from '@/ui/BackAndCtaScreenBase';
@@ -17,10 +17,16 @@ import { TextExpandView } from '@/ui/TextExpandView';
 import { TextInput } from '@/ui/TextInput';
 import type { ScreenProps } from '@/utils/navigation';
 
+import { sendResendingUnknown } from '../resendUnknown';
 import { controlFeeIsValid, MAX_MEDIA } from './mediaList';
 import { styles } from './styles';
 import { useReportMedia } from './useReportMedia';
 import { useReportReasons } from './useReportReasons';
+
+const FINALIZE_MESSAGES = {
+  unhandledKey: 'controlFeeMoreDetailsScreen.finalizeReportUnhandledError',
+  handledKey: 'controlFeeMoreDetailsScreen.finalizeReportHandledError',
+};
 
 /** Completes a created report: reason, photos or videos uploaded one by one, notes, send. */
 export function ControlFeeMoreDetails({
@@ -33,11 +39,8 @@ export function ControlFeeMoreDetails({
   const { getToken } = useAuth();
   const { setMessage, errorTemplate } = useMessageModal();
   const reporter = useServiceReporter();
-  const { run: runFinalize } = useServiceCall({
-    unhandledKey: 'controlFeeMoreDetailsScreen.finalizeReportUnhandledError',
-    handledKey: 'controlFeeMoreDetailsScreen.finalizeReportHandledError',
-    singleFlight: true,
-  });
+  // Silent until an outcome that is not known has been sent once more.
+  const { run: runFinalize } = useServiceCall({ unhandledKey: null, singleFlight: true });
   const { controlFeeReasonId, selected, reasonsLoading, showSelectReasonPanel } =
     useReportReasons(plateIsValid);
   const { media, addMedia, retryUpload, deleteMedia, clearMedia } = useReportMedia(controlFeeExtId);
@@ -68,10 +71,16 @@ export function ControlFeeMoreDetails({
       return;
     }
     const body: ControlFee = { ...controlFee, notes, controlFeeReasonId };
-    const outcome = await runFinalize(async () => editControlFee(body, await getToken()));
+    const outcome = await sendResendingUnknown(() =>
+      runFinalize(
+        async ({ idempotencyKey }) => editControlFee(body, await getToken(), idempotencyKey),
+        { action: body },
+      ),
+    );
     finalizingRef.current = false;
     if (outcome.kind === 'dropped') return;
     setFinalizing(false);
+    reportServiceOutcome(reporter, outcome, FINALIZE_MESSAGES);
     if (outcome.kind !== 'answer') return;
     const { answer } = outcome;
     finalized.current = true;

@@ -1,39 +1,25 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Keyboard, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Animated, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { mapStyle, ParkingMarker } from '@/features/parkingArea';
 import { lookup } from '@/localization';
-import { geolocation } from '@/platform/geolocation';
 import { MapView, type MapViewHandle } from '@/platform/map';
-import {
-  getAdressForLocation,
-  getAutocompleteSuggestions,
-  getCoordinatesForLocation,
-} from '@/services/google';
-import type { AutocompletePrediction, GeocodeResult, LatLng } from '@/services/records/parking';
-import { useServiceCall } from '@/services/useServiceCall';
-import { useUser } from '@/signin/UserContext';
-import { Button } from '@/ui/Button';
+import type { LatLng } from '@/services/records/parking';
 import { BackArrowIcon, PlaceIcon } from '@/ui/icons';
 import { LocalizedText } from '@/ui/LocalizedText';
-import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import { SearchInput } from '@/ui/SearchInput';
-import { SpotBubble } from '@/ui/SpotBubble';
-import { TextInput } from '@/ui/TextInput';
 import { Color } from '@/ui/theme';
-import { getMapCoordinatesFromGoogleResponse, getRegionForCoordinates } from '@/utils/geometry';
-import { getLocale } from '@/utils/locale';
 import type { ScreenProps } from '@/utils/navigation';
 
 import { LayersIcon, LocateIcon } from '../icons';
-import { addressFields, addressSummary, buildParkingLocation } from '../rules/newParking';
 import { UseSliderPanel } from '../UseSliderPanel';
+import { AddressPanel } from './AddressPanel';
 import { PinDropAnimation } from './PinDropAnimation';
 import { styles } from './styles';
-
-const HINT_MS = 5000;
-
-const DEBOUNCE_MS = 500;
+import { useOwnPosition } from './useOwnPosition';
+import { usePinAddress } from './usePinAddress';
+import { usePinHint } from './usePinHint';
+import { usePlaceSearch } from './usePlaceSearch';
 
 /** The owner taps where the spot lies; the pin's address is looked up and can be corrected. */
 export function RentOutParkingPlaceOnMapScreen({
@@ -41,246 +27,63 @@ export function RentOutParkingPlaceOnMapScreen({
   route,
 }: ScreenProps<'RentOutParkingPlaceOnMapScreen'>) {
   const { setParkingLocation } = route.params;
-  const { userInitialRegion } = useUser();
-  const { setMessage, errorTemplate } = useMessageModal();
   const { width, height } = useWindowDimensions();
   const windowSize = useRef({ width, height }).current;
   const map = useRef<MapViewHandle>(null);
   // The hint lies a third of the window height below the search row.
   const [searchRowBottom, setSearchRowBottom] = useState(0);
-
-  const [pins, setPins] = useState<LatLng[]>([]);
-  const [address, setAddress] = useState<GeocodeResult | undefined>(undefined);
-  const [panelShown, setPanelShown] = useState(false);
-  const [manualOpen, setManualOpen] = useState(false);
-  const [street, setStreet] = useState('');
-  const [zip, setZip] = useState('');
-  const [city, setCity] = useState('');
-  const [search, setSearch] = useState('');
-  const [searchMode, setSearchMode] = useState(false);
-  const [suggestions, setSuggestions] = useState<AutocompletePrediction[]>([]);
   const [satellite, setSatellite] = useState(false);
-  const [hintRemoved, setHintRemoved] = useState(false);
-  const hintOpacity = useRef(new Animated.Value(1)).current;
-  const hintHiding = useRef(false);
-  // The address of the pin standing now: a later tap or a closed panel drops an earlier answer.
-  const geocode = useServiceCall({
-    unhandledKey: 'rentOutParkingPlaceOnMapScreen.getAdressForLocationUnhandledError',
-    handledKey: 'rentOutParkingPlaceOnMapScreen.getAdressForLocationHandledError',
-  });
-  const suggest = useServiceCall({
-    unhandledKey: 'rentOutParkingPlaceOnMapScreen.getAutocompleteSuggestionsUnhandledError',
-  });
-  const place = useServiceCall({
-    unhandledKey: 'rentOutParkingPlaceOnMapScreen.getCoordinatesForLocationUnhandledError',
-    handledKey: 'rentOutParkingPlaceOnMapScreen.getCoordinatesForLocationHandledError',
-  });
-  const { run: runGeocode, drop: dropGeocode } = geocode;
-  const runSuggest = suggest.run;
 
-  const handleMoveToPosition = useCallback(async () => {
-    try {
-      const fix = await geolocation.getCurrentPosition({ timeout: 5000, highAccuracy: true });
-      if (fix.latitude === 0 || fix.longitude === 0) return;
-      map.current?.animateToRegion({
-        latitude: fix.latitude,
-        longitude: fix.longitude,
-        latitudeDelta: 0.02,
-        longitudeDelta: 0.02 * (windowSize.width / windowSize.height),
-      });
-    } catch {
-      if (userInitialRegion) map.current?.animateToRegion(userInitialRegion);
-    }
-  }, [userInitialRegion, windowSize]);
+  const moveToPosition = useOwnPosition(map, windowSize);
+  const { hintOpacity, hintRemoved, hideHint } = usePinHint();
+  const pin = usePinAddress();
+  const search = usePlaceSearch(map);
 
-  const handleHideTouchAnimation = useCallback(() => {
-    if (hintHiding.current) return;
-    hintHiding.current = true;
-    Animated.timing(hintOpacity, { toValue: 0, duration: 500, useNativeDriver: true }).start(() =>
-      setHintRemoved(true),
-    );
-  }, [hintOpacity]);
-
-  useEffect(() => {
-    void handleMoveToPosition();
-    const timer = setTimeout(handleHideTouchAnimation, HINT_MS);
-    return () => clearTimeout(timer);
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const handleGetAddress = useCallback(
-    async (pin: LatLng) => {
-      const outcome = await runGeocode(() => getAdressForLocation(pin.latitude, pin.longitude), {
-        recordOnly: true,
-      });
-      if (outcome.kind !== 'answer') return;
-      const first = outcome.answer.status === 'OK' ? outcome.answer.results?.[0] : undefined;
-      if (!first) {
-        setMessage(
-          errorTemplate('rentOutParkingPlaceOnMapScreen.getAdressForLocationHandledError'),
-        );
-        return;
-      }
-      const fields = addressFields(first);
-      setAddress(first);
-      setPanelShown(true);
-      setStreet(fields.street);
-      setZip(fields.zip ?? '');
-      setCity(fields.city ?? '');
-      if (!fields.street || !fields.zip || !fields.city) setManualOpen(true);
-    },
-    [runGeocode, setMessage, errorTemplate],
-  );
-
-  const handlePressOnMap = (coordinate: LatLng) => {
-    handleHideTouchAnimation();
-    if (pins.length > 0) {
-      dropGeocode();
-      setPins([]);
-      setPanelShown(false);
-      return;
-    }
-    const pin = { latitude: coordinate.latitude, longitude: coordinate.longitude };
-    setPins([pin]);
-    void handleGetAddress(pin);
-  };
-
-  useEffect(() => {
-    if (!panelShown) setManualOpen(false);
-  }, [panelShown]);
-
-  const hidePanel = useCallback(() => {
-    dropGeocode();
-    setManualOpen(false);
-    setPanelShown(false);
-    setPins([]);
-    setStreet('');
-    setZip('');
-    setCity('');
-  }, [dropGeocode]);
-
+  const { save, address, manualOpen, toggleManual, street, setStreet, zip, setZip, city, setCity } =
+    pin;
   const handleSaveAndGoBack = useCallback(() => {
-    const location = buildParkingLocation(pins[0], address, { street, zip, city });
-    if (!location) {
-      setMessage(errorTemplate('rentOutParkingPlaceOnMapScreen.missingLocationError'));
-      return;
-    }
-    setPanelShown(false);
+    const location = save();
+    if (!location) return;
     setParkingLocation(location);
     navigation.goBack();
-  }, [pins, address, street, zip, city, setMessage, errorTemplate, setParkingLocation, navigation]);
+  }, [save, setParkingLocation, navigation]);
 
   const panel = useMemo(
     () => (
-      <View style={styles.panel} testID="addressPanel">
-        <LocalizedText style={styles.panelTitle}>
-          rentOutParkingPlaceOnMapScreen.address
-        </LocalizedText>
-        <View style={[styles.addressRow, { maxWidth: windowSize.width - 90 }]}>
-          <SpotBubble parking={false} />
-          <LocalizedText style={styles.text} testID="addressSummary">
-            {addressSummary(address, { street, zip, city })}
-          </LocalizedText>
-        </View>
-        <LocalizedText
-          style={styles.link}
-          onPress={() => setManualOpen((open) => !open)}
-          testID="manualAddressToggle"
-        >
-          {manualOpen
-            ? 'rentOutParkingPlaceOnMapScreen.close'
-            : 'rentOutParkingPlaceOnMapScreen.notTheCorrectAddress'}
-        </LocalizedText>
-        {manualOpen ? (
-          <>
-            <TextInput
-              title="rentOutParkingPlaceOnMapScreen.streetAddress"
-              value={street}
-              setValue={setStreet}
-              testID="typedStreet"
-            />
-            <TextInput
-              title="rentOutParkingPlaceOnMapScreen.zipCode"
-              value={zip}
-              setValue={setZip}
-              keyboardType="numeric"
-              testID="typedZip"
-            />
-            <TextInput
-              title="rentOutParkingPlaceOnMapScreen.city"
-              value={city}
-              setValue={setCity}
-              testID="typedCity"
-            />
-          </>
-        ) : null}
-        <Button
-          title="rentOutParkingPlaceOnMapScreen.cta"
-          onPress={handleSaveAndGoBack}
-          testID="saveLocation"
-        />
-      </View>
+      <AddressPanel
+        address={address}
+        manualOpen={manualOpen}
+        toggleManual={toggleManual}
+        street={street}
+        setStreet={setStreet}
+        zip={zip}
+        setZip={setZip}
+        city={city}
+        setCity={setCity}
+        width={windowSize.width}
+        onSave={handleSaveAndGoBack}
+      />
     ),
-    [address, manualOpen, street, zip, city, handleSaveAndGoBack, windowSize.width],
+    [
+      address,
+      manualOpen,
+      toggleManual,
+      street,
+      setStreet,
+      zip,
+      setZip,
+      city,
+      setCity,
+      windowSize.width,
+      handleSaveAndGoBack,
+    ],
   );
-  UseSliderPanel(panelShown, hidePanel, panel);
+  UseSliderPanel(pin.panelShown, pin.hidePanel, panel);
 
-  const handleAutoComplete = useCallback(
-    async (text: string) => {
-      if (text === '') return;
-      const outcome = await runSuggest(() => getAutocompleteSuggestions(text, getLocale()), {
-        recordOnly: true,
-      });
-      if (outcome.kind !== 'answer') return;
-      if (outcome.answer.status === 'OK') setSuggestions(outcome.answer.predictions ?? []);
-      else if (outcome.answer.status === 'ZERO_RESULTS') setSuggestions([]);
-    },
-    [runSuggest],
-  );
-
-  useEffect(() => {
-    if (search === '') {
-      setSuggestions([]);
-      return;
-    }
-    if (search.length <= 2) return;
-    const timer = setTimeout(() => void handleAutoComplete(search), DEBOUNCE_MS);
-    return () => clearTimeout(timer);
-  }, [search, handleAutoComplete]);
-
-  const leaveSearch = () => {
-    Keyboard.dismiss();
-    setSearchMode(false);
+  const handlePressOnMap = (coordinate: LatLng) => {
+    hideHint();
+    pin.tapMap(coordinate);
   };
-
-  const handleGetCoordinates = async (placeId: string) => {
-    const outcome = await place.run(() => getCoordinatesForLocation(placeId), {
-      recordOnly: true,
-    });
-    if (outcome.kind !== 'answer') return;
-    const first = outcome.answer.status === 'OK' ? outcome.answer.results?.[0] : undefined;
-    if (!first) {
-      setMessage(
-        errorTemplate('rentOutParkingPlaceOnMapScreen.getCoordinatesForLocationHandledError'),
-      );
-      return;
-    }
-    const target = getRegionForCoordinates(getMapCoordinatesFromGoogleResponse(first));
-    if (typeof target.latitude === 'number' && typeof target.longitude === 'number') {
-      map.current?.animateToRegion({
-        latitude: target.latitude,
-        longitude: target.longitude,
-        latitudeDelta: target.latitude_delta ?? 0.02,
-        longitudeDelta: target.longitude_delta ?? 0.02,
-      });
-    }
-    leaveSearch();
-  };
-
-  const geocodeSuggestions = suggestions.filter((prediction) =>
-    prediction.types?.includes('geocode'),
-  );
 
   return (
     <View style={styles.screen} testID="screen-RentOutParkingPlaceOnMapScreen">
@@ -293,10 +96,10 @@ export function RentOutParkingPlaceOnMapScreen({
         onPress={handlePressOnMap}
         testID="placeOnMapView"
       >
-        {pins.map((pin) => (
+        {pin.pins.map((standing) => (
           <ParkingMarker
-            key={`${pin.latitude},${pin.longitude}`}
-            position={pin}
+            key={`${standing.latitude},${standing.longitude}`}
+            position={standing}
             amount={1}
             numberOfAvailableSpots={1}
             active={false}
@@ -308,7 +111,7 @@ export function RentOutParkingPlaceOnMapScreen({
           />
         ))}
       </MapView>
-      {searchMode ? <View style={styles.searchBackdrop} /> : null}
+      {search.searchMode ? <View style={styles.searchBackdrop} /> : null}
       <View style={styles.top}>
         <View
           style={styles.searchRow}
@@ -318,7 +121,7 @@ export function RentOutParkingPlaceOnMapScreen({
             setSearchRowBottom(y + rowHeight);
           }}
         >
-          {!searchMode ? (
+          {!search.searchMode ? (
             <Pressable
               onPress={() => navigation.goBack()}
               accessibilityRole="button"
@@ -330,29 +133,29 @@ export function RentOutParkingPlaceOnMapScreen({
             </Pressable>
           ) : null}
           <SearchInput
-            search={search}
-            setSearch={setSearch}
+            search={search.search}
+            setSearch={search.setSearch}
             onFocus={() => {
-              setSearchMode(true);
-              handleHideTouchAnimation();
+              search.enterSearch();
+              hideHint();
             }}
             placeholder="rentOutParkingPlaceOnMapScreen.searchPlaceHolder"
-            loading={suggest.loading}
+            loading={search.suggestionsLoading}
             style={styles.search}
             testID="placeSearch"
           />
-          {searchMode ? (
-            <LocalizedText style={styles.cancel} onPress={leaveSearch} testID="cancelSearch">
+          {search.searchMode ? (
+            <LocalizedText style={styles.cancel} onPress={search.leaveSearch} testID="cancelSearch">
               rentOutParkingPlaceOnMapScreen.cancelSearch
             </LocalizedText>
           ) : null}
         </View>
-        {searchMode ? (
+        {search.searchMode ? (
           <ScrollView keyboardShouldPersistTaps="handled" style={styles.suggestions}>
-            {geocodeSuggestions.map((prediction) => (
+            {search.geocodeSuggestions.map((prediction) => (
               <Pressable
                 key={prediction.place_id}
-                onPress={() => void handleGetCoordinates(prediction.place_id)}
+                onPress={() => void search.goToPlace(prediction.place_id)}
                 accessibilityRole="button"
                 accessibilityLabel={prediction.structured_formatting?.main_text ?? ''}
                 style={styles.placeItem}
@@ -373,7 +176,7 @@ export function RentOutParkingPlaceOnMapScreen({
         ) : (
           <View style={styles.mapButtons}>
             <Pressable
-              onPress={() => void handleMoveToPosition()}
+              onPress={() => void moveToPosition()}
               accessibilityRole="button"
               accessibilityLabel={lookup('accessibility.myPosition')}
               style={styles.mapButton}
@@ -394,7 +197,7 @@ export function RentOutParkingPlaceOnMapScreen({
           </View>
         )}
       </View>
-      {!hintRemoved && !searchMode ? (
+      {!hintRemoved && !search.searchMode ? (
         <Animated.View
           style={[
             styles.hint,
@@ -404,7 +207,7 @@ export function RentOutParkingPlaceOnMapScreen({
           testID="placePinHintFrame"
         >
           <Pressable
-            onPress={handleHideTouchAnimation}
+            onPress={hideHint}
             accessibilityRole="button"
             style={styles.hintBox}
             testID="placePinHint"
