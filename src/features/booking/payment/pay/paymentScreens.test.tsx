@@ -67,7 +67,12 @@ describe('InitPaymentScreen', () => {
     renderInit('Swish');
     await advance(100);
     expect(payments.getSwishPaymentRequest).toHaveBeenCalledTimes(1);
-    expect(payments.getSwishPaymentRequest).toHaveBeenCalledWith('b-bk-1', undefined, 'token-1');
+    expect(payments.getSwishPaymentRequest).toHaveBeenCalledWith(
+      'b-bk-1',
+      undefined,
+      'token-1',
+      expect.stringMatching(/^[0-9a-f-]{36}$/),
+    );
     expect(platformFakes.links.opened).toEqual([
       `swish://paymentrequest?token=a%2Bb&callbackurl=${returnLink(LOCATION)}`,
     ]);
