@@ -1,17 +1,29 @@
 import { type ReactNode, useMemo } from 'react';
 
-import { type ServiceReporter, ServiceReporterProvider } from '@/services/serviceCall';
-import { useMessageModalSetters } from '@/ui/overlays/MessageModalContext';
+import {
+  type DismissAction,
+  type ServiceReporter,
+  ServiceReporterProvider,
+} from '@/services/serviceCall';
+import {
+  messageForFailure,
+  type MessageModalRecord,
+  useMessageModalSetters,
+} from '@/ui/overlays/MessageModalContext';
+
+const withAction = (message: MessageModalRecord, action: DismissAction | undefined) =>
+  action ? { ...message, action } : message;
 
 /** Service calls report through the message modal: the services cannot reach it themselves. */
 export function ModalServiceReporter({ children }: { children: ReactNode }) {
-  const { setMessage, errorTemplate, unhandledAPIError } = useMessageModalSetters();
+  const { setMessage, errorTemplate } = useMessageModalSetters();
   const reporter = useMemo<ServiceReporter>(
     () => ({
-      unhandled: unhandledAPIError,
-      show: (key) => setMessage(errorTemplate(key)),
+      unhandled: (error, key, whenDismissed) =>
+        setMessage(withAction(messageForFailure(error, key), whenDismissed)),
+      show: (key, whenDismissed) => setMessage(withAction(errorTemplate(key), whenDismissed)),
     }),
-    [setMessage, errorTemplate, unhandledAPIError],
+    [setMessage, errorTemplate],
   );
   return <ServiceReporterProvider reporter={reporter}>{children}</ServiceReporterProvider>;
 }

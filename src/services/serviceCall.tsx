@@ -24,10 +24,13 @@ import { type HandledError, isHandledError } from './records/account';
  */
 export interface ServiceReporter {
   /** A failed request: the no-connection text for a time-out or lost network, else the key. */
-  unhandled: (error: unknown, key: TranslatableText) => void;
+  unhandled: (error: unknown, key: TranslatableText, whenDismissed?: DismissAction) => void;
   /** The error template of a key, whatever the failure. */
-  show: (key: TranslatableText) => void;
+  show: (key: TranslatableText, whenDismissed?: DismissAction) => void;
 }
+
+/** Runs once the user dismissed the message, for a failure that ends a flow (leave it, go home). */
+export type DismissAction = () => void;
 
 const ReporterContext = createContext<ServiceReporter | null>(null);
 
@@ -71,6 +74,8 @@ export interface ServiceCallOptions {
    * handled the first answers it again, one still handling it answers when done.
    */
   resendIfUnknown?: boolean;
+  /** Runs when the message shown for this call is dismissed. */
+  whenDismissed?: DismissAction;
 }
 
 /** What a call came to. `dropped`: nobody waits for it any more (left, replaced, or a second press). */
@@ -132,10 +137,10 @@ export function reportServiceOutcome<T>(
   options: ServiceCallOptions,
 ): void {
   if (outcome.kind === 'handled' && options.handledKey != null) {
-    reporter.show(options.handledKey);
+    reporter.show(options.handledKey, options.whenDismissed);
   } else if (outcome.kind === 'failed' && options.unhandledKey != null) {
-    if (options.keyEvenOffline) reporter.show(options.unhandledKey);
-    else reporter.unhandled(outcome.error, options.unhandledKey);
+    if (options.keyEvenOffline) reporter.show(options.unhandledKey, options.whenDismissed);
+    else reporter.unhandled(outcome.error, options.unhandledKey, options.whenDismissed);
   }
 }
 

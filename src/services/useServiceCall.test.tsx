@@ -266,6 +266,42 @@ describe('useServiceCall: answers nobody waits for', () => {
     expect(result.current.loading).toBe(false);
   });
 
+  test('with overlap an older run still counts when a newer one started, until drop', async () => {
+    const { result, reporter } = renderCall({
+      unhandledKey: UNHANDLED,
+      handledKey: HANDLED,
+      overlap: true,
+    });
+    const [first, second, third] = [deferred<unknown>(), deferred<unknown>(), deferred<unknown>()];
+    const outcomes: Promise<ServiceOutcome<unknown>>[] = [];
+    act(() => {
+      outcomes.push(result.current.run(() => first.promise));
+    });
+    act(() => {
+      outcomes.push(result.current.run(() => second.promise));
+    });
+    await act(async () => {
+      first.resolve({ error: 'X' });
+      await outcomes[0];
+    });
+    await expect(outcomes[0]).resolves.toEqual({ kind: 'handled', error: 'X' });
+    expect(reporter.calls).toEqual([`show ${HANDLED}`]);
+    // The newest run still waits: the older answer leaves the flag alone.
+    expect(result.current.loading).toBe(true);
+    act(() => {
+      outcomes.push(result.current.run(() => third.promise));
+    });
+    act(() => result.current.drop());
+    await act(async () => {
+      second.resolve({ a: 2 });
+      third.reject(requestFailure('refused', { status: 500 }));
+      await Promise.all(outcomes);
+    });
+    await expect(outcomes[1]).resolves.toEqual({ kind: 'dropped' });
+    await expect(outcomes[2]).resolves.toEqual({ kind: 'dropped' });
+    expect(reporter.calls).toEqual([`show ${HANDLED}`]);
+  });
+
   test('drop forgets the call in flight and clears the loading flag', async () => {
     const { result, reporter } = renderCall();
     const answer = deferred<unknown>();
@@ -462,6 +498,48 @@ describe('useServiceCall: a resend under the key when the outcome is not known',
     const operation = jest.fn(() => Promise.reject(late));
     await settle(result.current.run, operation);
     expect(operation).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the message of a call that ends a flow', () => {
+  test.each<[string, () => Promise<unknown>, Partial<UseServiceCallOptions>, 'show' | 'unhandled']>(
+    [
+      ['a handled error', async () => ({ error: 'X' }), {}, 'show'],
+      ['a failure', () => Promise.reject(requestFailure('timeout')), {}, 'unhandled'],
+      [
+        'a failure told by its own key',
+        () => Promise.reject(requestFailure('timeout')),
+        { keyEvenOffline: true },
+        'show',
+      ],
+    ],
+  )(
+    '%s hands the action for its dismissal to the reporter',
+    async (_name, operation, more, via) => {
+      const leave = jest.fn();
+      const { result, reporter } = renderCall({
+        unhandledKey: UNHANDLED,
+        handledKey: HANDLED,
+        whenDismissed: leave,
+        ...more,
+      });
+      await settle(result.current.run, operation);
+      const calls = jest.mocked(reporter[via]).mock.calls;
+      expect(calls).toHaveLength(1);
+      expect(calls[0].at(-1)).toBe(leave);
+      expect(leave).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a run names its own action for the dismissal', async () => {
+    const leave = jest.fn();
+    const reporter = fakeReporter();
+    await runServiceCall(reporter, async () => ({ error: 'X' }), {
+      unhandledKey: UNHANDLED,
+      handledKey: HANDLED,
+      whenDismissed: leave,
+    });
+    expect(reporter.show).toHaveBeenCalledWith(HANDLED, leave);
   });
 });
 

@@ -22,7 +22,8 @@
  * makes an answer without a record (200 for a body that was not JSON) a handled one;
  * `resendIfUnknown: true` sends it once more under its key after a time-out, a lost connection or
  * an unreadable answer, before anything is shown. `drop()` in an effect's clean-up forgets the
- * call in flight. Outside a screen use `runServiceCall`.
+ * call in flight; `overlap: true` keeps every run's answer (a poll); `whenDismissed` runs when
+ * the message shown is dismissed. Outside a screen use `runServiceCall`.
  */
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
@@ -47,6 +48,11 @@ export interface UseServiceCallOptions extends Omit<
    * action the owner must learn of even when the part that started it is no longer drawn.
    */
   outlivesScreen?: boolean;
+  /**
+   * Runs overlap by design (a poll's ticks): a newer run does not drop an older one's answer,
+   * each one counts; leaving and `drop()` still forget every run in flight.
+   */
+  overlap?: boolean;
 }
 
 export interface ServiceRunOptions extends Partial<ServiceCallOptions> {
@@ -81,6 +87,8 @@ export function useServiceCall(options: UseServiceCallOptions): ServiceCall {
   // From the first render: a call may start before this hook's own effect has run.
   const mounted = useRef(true);
   const latest = useRef(0);
+  // Bumped by drop(): every run started before it is forgotten, overlapping or not.
+  const drops = useRef(0);
   const inFlight = useRef(false);
   const [keys] = useState(actionKeys);
 
@@ -101,10 +109,11 @@ export function useServiceCall(options: UseServiceCallOptions): ServiceCall {
       given?: O,
     ): Promise<ServiceOutcome<ReadAnswer<T, O>>> => {
       const runOptions: ServiceRunOptions = given ?? {};
-      const { singleFlight, outlivesScreen, ...messages } = defaults.current;
+      const { singleFlight, outlivesScreen, overlap, ...messages } = defaults.current;
       if (singleFlight && inFlight.current) return { kind: 'dropped' };
       inFlight.current = true;
       const sequence = ++latest.current;
+      const dropsAtStart = drops.current;
       const idempotencyKey = keys.keyFor(runOptions.action);
       setLoading(true);
 
@@ -112,9 +121,11 @@ export function useServiceCall(options: UseServiceCallOptions): ServiceCall {
       inFlight.current = false;
       keys.settled(idempotencyKey, outcome);
 
-      if (sequence !== latest.current) return { kind: 'dropped' };
+      if (dropsAtStart !== drops.current) return { kind: 'dropped' };
+      const newest = sequence === latest.current;
+      if (!newest && !overlap) return { kind: 'dropped' };
       if (!mounted.current && !outlivesScreen) return { kind: 'dropped' };
-      if (mounted.current) setLoading(false);
+      if (mounted.current && newest) setLoading(false);
       reportServiceOutcome(reporter, outcome, { ...messages, ...withoutAction(runOptions) });
       return outcome;
     },
@@ -122,7 +133,7 @@ export function useServiceCall(options: UseServiceCallOptions): ServiceCall {
   );
 
   const drop = useCallback(() => {
-    latest.current += 1;
+    drops.current += 1;
     if (mounted.current) setLoading(false);
   }, []);
 

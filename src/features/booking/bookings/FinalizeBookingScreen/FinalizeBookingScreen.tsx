@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StatusBar, Text, View } from 'react-native';
 
 import { Gradient } from '@/platform/gradient';
@@ -10,6 +10,7 @@ import { ParkingIcon } from '@/ui/icons';
 import { LocalizedText } from '@/ui/LocalizedText';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import { Color } from '@/ui/theme';
+import { useShown } from '@/utils/hooks/useShown';
 import { toLocal } from '@/utils/localTime';
 import type { ScreenProps } from '@/utils/navigation';
 
@@ -44,13 +45,7 @@ export function FinalizeBookingScreen({ navigation, route }: ScreenProps<'Finali
   const [vehicle, setVehicle] = useState<Vehicle>();
   const [method, setMethod] = useState<PaymentSelection>();
   const [createBooking, createBookingLoading] = UseHandleCreateBooking();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   const quick = request.quickPark !== undefined || request.isFree === true;
   const canBook =

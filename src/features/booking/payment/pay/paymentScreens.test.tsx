@@ -15,6 +15,7 @@ import {
   stackNames,
   stackRoutes,
 } from '@/testing';
+import { runScreenBack } from '@/utils/screenBack';
 
 import { FinalizePaymentScreen } from './FinalizePaymentScreen/FinalizePaymentScreen';
 import { InitPaymentScreen } from './InitPaymentScreen/InitPaymentScreen';
@@ -46,6 +47,10 @@ afterEach(() => {
 
 const cancelShown = () => screen.queryByText('Cancel') !== null;
 
+/** An answer that arrives `ms` of fake time after it was asked for. */
+const later = <T,>(ms: number, value: T) =>
+  new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
+
 function renderInit(method: 'Swish' | 'Stripe') {
   return renderInApp({
     screens: { InitPaymentScreen, FinalizePaymentScreen },
@@ -67,7 +72,12 @@ describe('InitPaymentScreen', () => {
     renderInit('Swish');
     await advance(100);
     expect(payments.getSwishPaymentRequest).toHaveBeenCalledTimes(1);
-    expect(payments.getSwishPaymentRequest).toHaveBeenCalledWith('b-bk-1', undefined, 'token-1');
+    expect(payments.getSwishPaymentRequest).toHaveBeenCalledWith(
+      'b-bk-1',
+      undefined,
+      'token-1',
+      expect.stringMatching(/^[0-9a-f-]{36}$/),
+    );
     expect(platformFakes.links.opened).toEqual([
       `swish://paymentrequest?token=a%2Bb&callbackurl=${returnLink(LOCATION)}`,
     ]);
@@ -188,6 +198,123 @@ describe('InitPaymentScreen', () => {
   });
 });
 
+describe('InitPaymentScreen while money moves', () => {
+  test('the back key stays on the screen until cancel shows, then it is cancel', async () => {
+    await savePendingPayment({ reference: 'b-bk-1', location: LOCATION });
+    jest.mocked(payments.payBookingWithStripePaymentMethod).mockReturnValue(new Promise(() => {}));
+    renderInit('Stripe');
+    await advance(100);
+    act(() => {
+      expect(runScreenBack()).toBe(true);
+    });
+    expect(stackNames()).toEqual(['HomeScreen', 'InitPaymentScreen']);
+    await advance(10_000);
+    expect(cancelShown()).toBe(true);
+    await act(async () => {
+      runScreenBack();
+    });
+    expect(stackNames()).toEqual(['HomeScreen']);
+    expect(await secureStore.getPassword('pending_swish_payment')).toBeNull();
+  });
+
+  test.each([
+    ['paid', [{ isPaid: true, bookingExtId: 'bk-1' }], 'initPaymentScreen.paidAfterLeaving'],
+    ['declined', [{ isPaid: false, paymentStatus: 'failed' }], undefined],
+    ['refused', [requestFailure('refused', { status: 500 })], undefined],
+    [
+      'late, its resend paid',
+      [requestFailure('timeout'), { isPaid: true, bookingExtId: 'bk-1' }],
+      'initPaymentScreen.paidAfterLeaving',
+    ],
+  ])(
+    'a charge %s after the user cancelled opens nothing and tells only money that moved',
+    async (_case, answers, told) => {
+      const charge = jest.mocked(payments.payBookingWithStripePaymentMethod);
+      for (const answer of answers) {
+        charge.mockImplementationOnce(() =>
+          answer instanceof Error
+            ? new Promise((_resolve, reject) => setTimeout(() => reject(answer), 12_000))
+            : later(12_000, answer),
+        );
+      }
+      jest.mocked(bookings.getBooking).mockResolvedValue({ ...booking, isPaid: false });
+      renderInit('Stripe');
+      await advance(10_100);
+      fireEvent.press(screen.getByText('Cancel'));
+      expect(stackNames()).toEqual(['HomeScreen']);
+      await advance(12_000 * answers.length);
+      expect(stackNames()).toEqual(['HomeScreen']);
+      expect(shownMessage()?.message).toBe(told);
+      // The resend is the same action: it carries the first charge's key.
+      const keys = charge.mock.calls.map((call) => call[2]);
+      expect(new Set(keys).size).toBe(1);
+    },
+  );
+
+  test('a Swish request answered after the user cancelled opens no Swish app', async () => {
+    jest
+      .mocked(payments.getSwishPaymentRequest)
+      .mockReturnValue(later(15_000, { token: 't', location: LOCATION }));
+    renderInit('Swish');
+    await advance(10_100);
+    fireEvent.press(screen.getByText('Cancel'));
+    await advance(6000);
+    expect(platformFakes.links.opened).toEqual([]);
+    expect(shownMessage()).toBeNull();
+    expect(await secureStore.getPassword('pending_swish_payment')).toBeNull();
+  });
+});
+
+describe('a payment failure leaves the flow when dismissed', () => {
+  test.each<[string, () => void, 'Swish' | 'return', string]>([
+    [
+      'a Swish request answered with an error',
+      () => jest.mocked(payments.getSwishPaymentRequest).mockResolvedValue({ error: 'NO' }),
+      'Swish',
+      'initPaymentScreen.createSwishPaymentHandledError',
+    ],
+    [
+      'a booking read that timed out, told by its own text',
+      () => jest.mocked(bookings.getBooking).mockRejectedValue(requestFailure('timeout')),
+      'return',
+      'finalizePaymentScreen.getOrderUnhandledError',
+    ],
+    [
+      'a booking read answered with an error',
+      () => jest.mocked(bookings.getBooking).mockResolvedValue({ error: 'GONE' }),
+      'return',
+      'finalizePaymentScreen.getOrderHandledError',
+    ],
+    [
+      'a reward read that failed, over the success screen',
+      () => {
+        jest
+          .mocked(bookings.getBooking)
+          .mockResolvedValue({ ...booking, isPaid: true, hasReward: true });
+        jest.mocked(rewards.getBookingReward).mockRejectedValue(requestFailure('network'));
+      },
+      'return',
+      'finalizePaymentScreen.getRewardUnhandledError',
+    ],
+  ])('%s', async (_case, arrange, road, key) => {
+    await savePendingPayment({ reference: 'b-bk-1', location: LOCATION });
+    jest
+      .mocked(payments.getSwishPaymentStatus)
+      .mockResolvedValue({ payeePaymentReference: 'b-bk-1' });
+    arrange();
+    if (road === 'Swish') renderInit('Swish');
+    else renderReturn(URL_PARAM);
+    await advance(2100);
+    expect(shownMessage()?.message).toBe(key);
+    // The poll ended with the message.
+    const asked = jest.mocked(payments.getSwishPaymentStatus).mock.calls.length;
+    await advance(4000);
+    expect(jest.mocked(payments.getSwishPaymentStatus).mock.calls.length).toBe(asked);
+    act(() => shownMessage()?.action?.());
+    expect(stackNames()).toEqual(['HomeScreen']);
+  });
+});
+
 function renderReturn(url: string) {
   return renderInApp({
     screens: { FinalizePaymentScreen },
@@ -298,6 +425,41 @@ describe('FinalizePaymentScreen after Swish', () => {
     expect(payments.getSwishPaymentStatus).toHaveBeenCalledTimes(2);
     expect(shownMessage()).toBeNull();
     expect(await secureStore.getPassword('pending_swish_payment')).not.toBeNull();
+  });
+
+  test.each([
+    [
+      'the status of an earlier tick',
+      () => {
+        jest
+          .mocked(payments.getSwishPaymentStatus)
+          .mockImplementationOnce(() => later(3000, { payeePaymentReference: 'b-bk-1' }))
+          .mockImplementationOnce(() => later(1500, { error: 'PAYMENT_NOT_FOUND' }));
+        jest.mocked(bookings.getBooking).mockResolvedValue({ ...booking, isPaid: true });
+      },
+    ],
+    [
+      'the booking read of an earlier tick',
+      () => {
+        jest
+          .mocked(payments.getSwishPaymentStatus)
+          .mockResolvedValue({ payeePaymentReference: 'b-bk-1' });
+        jest
+          .mocked(bookings.getBooking)
+          .mockImplementationOnce(() => later(3000, { ...booking, isPaid: true }))
+          .mockResolvedValue({ ...booking, isPaid: false });
+      },
+    ],
+  ])('ticks overlap: %s answering after a newer tick still confirms', async (_case, arrange) => {
+    arrange();
+    renderReturn(URL_PARAM);
+    await advance(5100);
+    expect(stackNames()).toEqual(['BookingSuccessScreen']);
+    // The ticks still under way are dropped: no message, no further ask.
+    const asked = jest.mocked(payments.getSwishPaymentStatus).mock.calls.length;
+    await advance(4000);
+    expect(shownMessage()).toBeNull();
+    expect(jest.mocked(payments.getSwishPaymentStatus).mock.calls.length).toBe(asked);
   });
 
   test('a failed status request is retried by the next tick without a message', async () => {

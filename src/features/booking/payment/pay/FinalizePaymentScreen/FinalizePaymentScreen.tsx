@@ -4,18 +4,13 @@ import { answerRecord } from '@/services/answer';
 import { getBooking } from '@/services/bookings';
 import { getSwishPaymentStatus } from '@/services/payments';
 import { getPermit } from '@/services/permits';
-import { isHandledError } from '@/services/records/account';
 import { type Booking, isPermitPaymentComplete, type Permit } from '@/services/records/booking';
-import {
-  type BookingReward,
-  type CardPaymentResult,
-  splitPaymentReference,
-  type SwishPaymentStatus,
-} from '@/services/records/payment';
+import { type CardPaymentResult, splitPaymentReference } from '@/services/records/payment';
 import { getBookingReward } from '@/services/rewards';
-import type { Answer } from '@/services/services';
+import { useServiceReporter } from '@/services/serviceCall';
+import type { Answer, Token } from '@/services/services';
+import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
-import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import type { ScreenProps } from '@/utils/navigation';
 
 import { navigateByName } from '../../../navigateByName';
@@ -37,6 +32,9 @@ export const POLL_MS = 2000;
 /** The cancel button shows from this tick on. */
 const CANCEL_FROM_TICK = 3;
 
+/** What was paid: a booking or a permit, by its id. */
+type Order = { kind: 'booking'; id: string } | { kind: 'permit'; id: string };
+
 /**
  * Confirms a payment: after a card payment it fetches what was paid once; after Swish it polls
  * the status of the payment this device started until the booking or permit reads as paid.
@@ -44,28 +42,48 @@ const CANCEL_FROM_TICK = 3;
 export function FinalizePaymentScreen({ navigation, route }: ScreenProps<'FinalizePaymentScreen'>) {
   const params = route.params;
   const { getToken } = useAuth();
-  const { setMessage, errorTemplate } = useMessageModal();
+  const reporter = useServiceReporter();
   const [ticks, setTicks] = useState(0);
   const [unknownReturn, setUnknownReturn] = useState(false);
-  const done = useRef(false);
   const poll = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const leave = () => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] });
+  // The payment's own texts for every failure, a time-out too; dismissing one leaves the flow.
+  const flowEnd = { keyEvenOffline: true, whenDismissed: leave };
+  // Ticks overlap by design: each tick's answer counts until the first accepted one.
+  const statusCall = useServiceCall({ unhandledKey: null, overlap: true });
+  const orderCall = useServiceCall({
+    unhandledKey: 'finalizePaymentScreen.getOrderUnhandledError',
+    handledKey: 'finalizePaymentScreen.getOrderHandledError',
+    overlap: true,
+    ...flowEnd,
+  });
+  const rewardCall = useServiceCall({
+    unhandledKey: 'finalizePaymentScreen.getRewardUnhandledError',
+    handledKey: 'finalizePaymentScreen.getRewardHandledError',
+    ...flowEnd,
+  });
 
   const stopPoll = () => {
     if (poll.current) clearInterval(poll.current);
     poll.current = null;
   };
 
-  const leave = () => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] });
-
   const handleErrorMessage = (key: string) => {
     stopPoll();
-    setMessage({ ...errorTemplate(key), action: leave });
+    reporter.show(key, leave);
+  };
+
+  /** The first accepted result ends the wait: answers of ticks still under way are dropped. */
+  const endWait = () => {
+    stopPoll();
+    statusCall.drop();
+    orderCall.drop();
+    void clearPendingPayment();
   };
 
   const acceptBooking = async (booking: Booking) => {
-    done.current = true;
-    stopPoll();
-    void clearPendingPayment();
+    endWait();
     if (!booking.hasReward) {
       navigation.reset({
         index: 0,
@@ -73,14 +91,12 @@ export function FinalizePaymentScreen({ navigation, route }: ScreenProps<'Finali
       });
       return;
     }
-    let reward: BookingReward[] | undefined;
-    try {
-      const answer = await getBookingReward(booking.bookingExtId, await getToken());
-      if (isHandledError(answer)) handleErrorMessage('finalizePaymentScreen.getRewardHandledError');
-      else if (Array.isArray(answer)) reward = answer;
-    } catch {
-      handleErrorMessage('finalizePaymentScreen.getRewardUnhandledError');
-    }
+    const outcome = await rewardCall.run(async () =>
+      getBookingReward(booking.bookingExtId, await getToken()),
+    );
+    if (outcome.kind === 'dropped') return;
+    const reward =
+      outcome.kind === 'answer' && Array.isArray(outcome.answer) ? outcome.answer : undefined;
     navigation.reset({
       index: 0,
       routes: [{ name: 'BookingSuccessScreen', params: { booking, reward } }],
@@ -88,57 +104,48 @@ export function FinalizePaymentScreen({ navigation, route }: ScreenProps<'Finali
   };
 
   const acceptPermit = (permit: Permit) => {
-    done.current = true;
-    stopPoll();
-    void clearPendingPayment();
+    endWait();
     navigation.reset({ index: 0, routes: [{ name: 'PermitSuccessScreen', params: { permit } }] });
   };
 
-  const handleCheckBookingAndRedirect = async (id: string, afterCard: boolean) => {
-    let answer: Answer<Booking>;
-    try {
-      answer = await getBooking(id, await getToken());
-    } catch {
-      if (!done.current) handleErrorMessage('finalizePaymentScreen.getOrderUnhandledError');
+  /** Fetches what was paid and accepts it once it reads as paid; one way for both kinds. */
+  const checkOrder = async <T extends object>(
+    fetch: (id: string, token: Token) => Promise<Answer<T>>,
+    id: string,
+    accepted: (record: T) => boolean,
+    accept: (record: T) => unknown,
+  ) => {
+    const outcome = await orderCall.run(async () => fetch(id, await getToken()));
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind !== 'answer') {
+      stopPoll();
       return;
     }
-    if (done.current) return;
-    const booking = answerRecord(answer);
-    if (!booking) {
-      handleErrorMessage('finalizePaymentScreen.getOrderHandledError');
-      return;
-    }
-    if (afterCard || booking.isPaid === true) await acceptBooking(booking);
+    const record = answerRecord(outcome.answer);
+    if (!record) handleErrorMessage('finalizePaymentScreen.getOrderHandledError');
+    else if (accepted(record)) await accept(record);
   };
 
-  const handleCheckPermitAndRedirect = async (id: string, afterCard: boolean) => {
-    let answer: Answer<Permit>;
-    try {
-      answer = await getPermit(id, await getToken());
-    } catch {
-      if (!done.current) handleErrorMessage('finalizePaymentScreen.getOrderUnhandledError');
-      return;
-    }
-    if (done.current) return;
-    const permit = answerRecord(answer);
-    if (!permit) {
-      handleErrorMessage('finalizePaymentScreen.getOrderHandledError');
-      return;
-    }
-    if (afterCard || isPermitPaymentComplete(permit)) acceptPermit(permit);
-  };
+  /** After a card the charge's answer already said paid: any record fetched is accepted. */
+  const checkAndRedirect = (order: Order, afterCard: boolean) =>
+    order.kind === 'booking'
+      ? checkOrder(getBooking, order.id, (b) => afterCard || b.isPaid === true, acceptBooking)
+      : checkOrder(
+          getPermit,
+          order.id,
+          (p) => afterCard || isPermitPaymentComplete(p),
+          acceptPermit,
+        );
 
   const tick = async (pending: PendingPayment) => {
-    let answer: Answer<SwishPaymentStatus>;
-    try {
-      answer = await getSwishPaymentStatus({ location: pending.location }, await getToken());
-    } catch {
-      return;
-    }
-    if (done.current || !poll.current) return;
-    const status = answerRecord(answer);
+    const outcome = await statusCall.run(async () =>
+      getSwishPaymentStatus({ location: pending.location }, await getToken()),
+    );
+    // A failed status request ends this tick silently; the next one asks again.
+    if (outcome.kind === 'dropped' || outcome.kind === 'failed' || !poll.current) return;
+    const status = outcome.kind === 'answer' ? answerRecord(outcome.answer) : undefined;
     // A payment the service no longer knows, or one refused, is over: nothing more to wait for.
-    if (isHandledError(answer) || status?.status === 'DECLINED') {
+    if (outcome.kind === 'handled' || status?.status === 'DECLINED') {
       void clearPendingPayment();
       handleErrorMessage('finalizePaymentScreen.finalizeSwishHandledError');
       return;
@@ -146,14 +153,12 @@ export function FinalizePaymentScreen({ navigation, route }: ScreenProps<'Finali
     if (!status) return;
     const reference = status.payeePaymentReference;
     // Only the payment this device started is confirmed here.
-    if (reference !== pending.reference) {
+    const order = splitPaymentReference(reference);
+    if (reference !== pending.reference || order.kind === 'error') {
       handleErrorMessage('finalizePaymentScreen.finalizeSwishHandledError');
       return;
     }
-    const split = splitPaymentReference(reference);
-    if (split.kind === 'booking') await handleCheckBookingAndRedirect(split.id, false);
-    else if (split.kind === 'permit') await handleCheckPermitAndRedirect(split.id, false);
-    else handleErrorMessage('finalizePaymentScreen.finalizeSwishHandledError');
+    await checkAndRedirect(order, false);
   };
 
   useEffect(() => {
@@ -176,12 +181,13 @@ export function FinalizePaymentScreen({ navigation, route }: ScreenProps<'Finali
       });
     } else if (method === 'stripe') {
       const data = params?.paymentData;
-      if (data?.bookingExtId) void handleCheckBookingAndRedirect(data.bookingExtId, true);
-      else if (data?.permitExtId) void handleCheckPermitAndRedirect(data.permitExtId, true);
+      if (data?.bookingExtId)
+        void checkAndRedirect({ kind: 'booking', id: data.bookingExtId }, true);
+      else if (data?.permitExtId)
+        void checkAndRedirect({ kind: 'permit', id: data.permitExtId }, true);
     }
     return () => {
       active = false;
-      done.current = true;
       stopPoll();
     };
     // Runs when the screen opens.
@@ -189,9 +195,7 @@ export function FinalizePaymentScreen({ navigation, route }: ScreenProps<'Finali
   }, []);
 
   const handleCancel = () => {
-    stopPoll();
-    done.current = true;
-    void clearPendingPayment();
+    endWait();
     navigateByName(navigation, 'HomeScreen');
   };
 

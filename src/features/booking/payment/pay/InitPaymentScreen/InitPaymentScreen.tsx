@@ -8,17 +8,18 @@ import {
   payPermitWithStripePaymentMethod,
 } from '@/services/payments';
 import { getPermit } from '@/services/permits';
-import { isHandledError } from '@/services/records/account';
 import type { Booking, Permit } from '@/services/records/booking';
 import {
+  type BookingCardPayment,
   type CardPaymentResult,
   isCardPaymentPaid,
-  type SwishPaymentRequest,
+  type PermitCardPayment,
 } from '@/services/records/payment';
-import { isUnknownOutcome, newIdempotencyKey } from '@/services/serviceCall';
-import type { Answer } from '@/services/services';
+import { isUnknownOutcome, settleServiceCall, useServiceReporter } from '@/services/serviceCall';
+import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
-import { useMessageModal } from '@/ui/overlays/MessageModalContext';
+import { useScreenBack } from '@/ui/BackButton';
+import { useShown } from '@/utils/hooks/useShown';
 import type { ScreenProps } from '@/utils/navigation';
 
 import { navigateByName } from '../../../navigateByName';
@@ -43,23 +44,33 @@ export const OPEN_CANCEL_MS = 10_000;
 export const SWISH_CANCEL_MS = 15_000;
 export const CARD_CANCEL_MS = 5_000;
 
+const stayHere = () => {};
+
 /** Starts the payment once: the switch to the Swish app, or the charge of a saved card. */
 export function InitPaymentScreen({ navigation, route }: ScreenProps<'InitPaymentScreen'>) {
   const params = route.params;
   const { getToken } = useAuth();
-  const { setMessage, errorTemplate } = useMessageModal();
+  const reporter = useServiceReporter();
   const [showCancel, setShowCancel] = useState(false);
   const held = useRef({ booking: params?.booking, permit: params?.permit });
   const started = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const alive = useRef(true);
-  // One charge per screen: a resend of it (by the browser or the phone's network) is the same.
-  const paymentKey = useRef(newIdempotencyKey());
+  const shown = useShown();
+
+  const goHome = () => navigateByName(navigation, 'HomeScreen');
+  // Every failure, a time-out too, shows the payment's own text and leaves the flow.
+  const swishCall = useServiceCall({
+    unhandledKey: 'initPaymentScreen.createSwishPaymentUnhandledError',
+    handledKey: 'initPaymentScreen.createSwishPaymentHandledError',
+    keyEvenOffline: true,
+    whenDismissed: goHome,
+  });
+  // A charge is told only once its outcome is known, and still when the user left meanwhile.
+  const chargeCall = useServiceCall({ unhandledKey: null, outlivesScreen: true });
 
   useEffect(() => {
     const running = timers.current;
     return () => {
-      alive.current = false;
       running.forEach(clearTimeout);
       running.clear();
     };
@@ -68,7 +79,7 @@ export function InitPaymentScreen({ navigation, route }: ScreenProps<'InitPaymen
   const startCancelTimer = (ms: number) => {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      if (alive.current) setShowCancel(true);
+      setShowCancel(true);
     }, ms);
     timers.current.add(timer);
     return timer;
@@ -78,10 +89,7 @@ export function InitPaymentScreen({ navigation, route }: ScreenProps<'InitPaymen
     timers.current.delete(timer);
   };
 
-  const handleErrorMessage = (key: string) => {
-    if (!alive.current) return;
-    setMessage({ ...errorTemplate(key), action: () => navigateByName(navigation, 'HomeScreen') });
-  };
+  const handleErrorMessage = (key: string) => reporter.show(key, goHome);
 
   const handleSwishPayment = async () => {
     const { booking, permit } = held.current;
@@ -90,36 +98,29 @@ export function InitPaymentScreen({ navigation, route }: ScreenProps<'InitPaymen
       handleErrorMessage('initPaymentScreen.createSwishPaymentHandledError');
       return;
     }
-    let answer: Answer<SwishPaymentRequest> | undefined;
-    let failed = false;
-    try {
-      answer = await getSwishPaymentRequest(reference, params?.vehicleExtId, await getToken());
-    } catch {
-      failed = true;
-    }
-    if (!alive.current) return;
+    const outcome = await swishCall.run(
+      async ({ idempotencyKey }) =>
+        getSwishPaymentRequest(reference, params?.vehicleExtId, await getToken(), idempotencyKey),
+      { action: reference },
+    );
+    // Left before the answer: no Swish app opens.
+    if (outcome.kind === 'dropped') return;
     const timer = startCancelTimer(SWISH_CANCEL_MS);
-    if (failed) {
-      handleErrorMessage('initPaymentScreen.createSwishPaymentUnhandledError');
-      return;
-    }
-    if (
-      isHandledError(answer) ||
-      typeof answer !== 'object' ||
-      !isPaymentLocation(answer.location)
-    ) {
+    if (outcome.kind !== 'answer') return;
+    const request = outcome.answer;
+    if (typeof request !== 'object' || !isPaymentLocation(request.location)) {
       handleErrorMessage('initPaymentScreen.createSwishPaymentHandledError');
       return;
     }
     // The return link is only followed for the payment kept here: unkept, it must not start.
     try {
-      await savePendingPayment({ reference, location: answer.location });
+      await savePendingPayment({ reference, location: request.location });
     } catch {
       handleErrorMessage('initPaymentScreen.createSwishPaymentUnhandledError');
       return;
     }
     try {
-      await links.openURL(appSwitchLink(answer.token, answer.location));
+      await links.openURL(appSwitchLink(request.token, request.location));
     } catch {
       await clearPendingPayment();
       handleErrorMessage('initPaymentScreen.swishAppError');
@@ -134,93 +135,83 @@ export function InitPaymentScreen({ navigation, route }: ScreenProps<'InitPaymen
    */
   const paidAfterAll = async (): Promise<CardPaymentResult | undefined> => {
     const { booking, permit } = held.current;
-    try {
-      const token = await getToken();
-      if (booking?.bookingExtId) {
-        const read = await getBooking(booking.bookingExtId, token);
-        return typeof read === 'object' && !isHandledError(read) && read.isPaid === true
-          ? { isPaid: true, bookingExtId: booking.bookingExtId }
-          : undefined;
-      }
-      if (permit?.permitExtId) {
-        const read = await getPermit(permit.permitExtId, token);
-        // After a card the permit's payment status is compared lower-cased.
-        const paid =
-          typeof read === 'object' &&
-          !isHandledError(read) &&
-          read.paymentStatus?.toLowerCase() === 'paid';
-        return paid ? { isPaid: true, permitExtId: permit.permitExtId } : undefined;
-      }
-    } catch {
-      // Still not known: reported as the failed charge it may be.
+    if (booking?.bookingExtId) {
+      const id = booking.bookingExtId;
+      const read = await settleServiceCall(async () => getBooking(id, await getToken()), {
+        recordOnly: true,
+      });
+      return read.kind === 'answer' && read.answer.isPaid === true
+        ? { isPaid: true, bookingExtId: id }
+        : undefined;
+    }
+    if (permit?.permitExtId) {
+      const id = permit.permitExtId;
+      const read = await settleServiceCall(async () => getPermit(id, await getToken()), {
+        recordOnly: true,
+      });
+      // After a card the permit's payment status is compared lower-cased.
+      return read.kind === 'answer' && read.answer.paymentStatus?.toLowerCase() === 'paid'
+        ? { isPaid: true, permitExtId: id }
+        : undefined;
     }
     return undefined;
   };
 
   const handleStripePayment = async (method: Extract<PaymentSelection, { method: 'Stripe' }>) => {
     const { booking, permit } = held.current;
-    let answer: Answer<CardPaymentResult> | undefined;
-    let failed = false;
-    const charge = async (): Promise<Answer<CardPaymentResult> | undefined> => {
-      const token = await getToken();
-      if (booking) {
-        return payBookingWithStripePaymentMethod(
-          { bookingExtId: booking.bookingExtId, paymentMethodId: method.data.id },
-          token,
-          paymentKey.current,
-        );
-      }
-      if (permit) {
-        return payPermitWithStripePaymentMethod(
-          {
-            permitExtId: permit.permitExtId,
-            paymentMethodId: method.data.id,
-            vehicleExtId: params?.vehicleExtId,
-          },
-          token,
-          paymentKey.current,
-        );
-      }
-      return undefined;
-    };
-    if (!booking && !permit) return;
-    try {
-      answer = await charge();
-    } catch (failure) {
-      failed = true;
-      if (isUnknownOutcome(failure)) {
-        // The same charge again under its key: a service still handling the first answers with
-        // its outcome; one that has it answers it again; neither charges twice.
-        const resent = await charge().catch(() => undefined);
-        const paid =
-          resent !== undefined && !isHandledError(resent) && typeof resent === 'object'
-            ? resent
-            : await paidAfterAll();
-        if (paid) {
-          failed = false;
-          answer = paid;
-        }
-      }
+    let payment: BookingCardPayment | PermitCardPayment;
+    if (booking) payment = { bookingExtId: booking.bookingExtId, paymentMethodId: method.data.id };
+    else if (permit) {
+      payment = {
+        permitExtId: permit.permitExtId,
+        paymentMethodId: method.data.id,
+        vehicleExtId: params?.vehicleExtId,
+      };
+    } else return;
+    // A resend of the charge carries its key: the service answers the first charge's outcome.
+    const charge = () =>
+      chargeCall.run(
+        async ({ idempotencyKey }) => {
+          const token = await getToken();
+          return 'bookingExtId' in payment
+            ? payBookingWithStripePaymentMethod(payment, token, idempotencyKey)
+            : payPermitWithStripePaymentMethod(payment, token, idempotencyKey);
+        },
+        { action: payment },
+      );
+    let outcome = await charge();
+    if (outcome.kind === 'failed' && isUnknownOutcome(outcome.error)) {
+      const resent = await charge();
+      const paid =
+        resent.kind === 'answer' && typeof resent.answer === 'object'
+          ? resent.answer
+          : await paidAfterAll();
+      if (paid) outcome = { kind: 'answer', answer: paid };
     }
-    if (!alive.current) return;
+    if (outcome.kind === 'dropped') return;
+    if (!shown.current) {
+      // Left while the card was charged: nothing opens, but money that moved is not kept quiet.
+      if (outcome.kind === 'answer' && isCardPaymentPaid(outcome.answer)) {
+        reporter.show('initPaymentScreen.paidAfterLeaving');
+      }
+      return;
+    }
     const timer = startCancelTimer(CARD_CANCEL_MS);
-    if (failed) {
+    if (outcome.kind === 'failed') {
       handleErrorMessage('initPaymentScreen.createStripePaymentUnhandledError');
       return;
     }
-    if (isHandledError(answer)) {
+    if (outcome.kind === 'handled') {
       handleErrorMessage('initPaymentScreen.createStripePaymentHandledError');
       return;
     }
+    const answer = outcome.answer;
     if (typeof answer !== 'object' || !isCardPaymentPaid(answer)) {
       handleErrorMessage('initPaymentScreen.stripePaymentNotPaid');
       return;
     }
     stopTimer(timer);
-    navigation.navigate('FinalizePaymentScreen', {
-      method: 'Stripe',
-      paymentData: answer,
-    });
+    navigation.navigate('FinalizePaymentScreen', { method: 'Stripe', paymentData: answer });
   };
 
   useEffect(() => {
@@ -242,9 +233,14 @@ export function InitPaymentScreen({ navigation, route }: ScreenProps<'InitPaymen
   }, []);
 
   const handleCancel = () => {
+    shown.current = false;
     void clearPendingPayment();
-    navigateByName(navigation, 'HomeScreen');
+    goHome();
   };
+
+  // While money moves the system back key stays here: back to the checkout would let Next book
+  // and charge again. Once cancel shows, back is cancel.
+  useScreenBack(showCancel ? handleCancel : stayHere);
 
   return (
     <PaymentWait
