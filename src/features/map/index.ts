@@ -17,4 +17,3 @@ export const mapScreens: ScreenTable<MapRouteParams> = {
   ParkingDetailScreen,
   FilterScreen,
 };
-export * from '@/features/parkingArea';

@@ -7,9 +7,32 @@ export {
   type FeatureSelectProps,
   featureTiles,
 } from './FeatureSelect/FeatureSelect';
-export * from './filterRules';
+export {
+  buildQuery,
+  type FeatureKey,
+  type Features,
+  isWindowValid,
+  NO_FEATURES,
+  type ReportedRegion,
+  rollForward,
+  type SearchWindow,
+  shouldUpdate,
+  type UsedDateTime,
+  windowFrom,
+} from './filterRules';
 export * from './icons';
-export * from './mapRules';
+export {
+  type AreaMarker,
+  clusterNumber,
+  clusterPoints,
+  clusterRadius,
+  clusterRepresentative,
+  type ClusterSelection,
+  flyRegion,
+  getClusterAreas,
+  pointCoordinate,
+  showsClusterAsPolygon,
+} from './mapRules';
 export { mapStyle } from './mapStyle';
 export * from './markers/ParkingMarker';
 export { PolygonArea } from './markers/PolygonArea';

@@ -34,14 +34,64 @@ export interface RentOutContextValue {
 
 export const RentOutContext = createContext<RentOutContextValue | null>(null);
 
+/** A period of a record: an area's price rule set or a permit's sublet period. */
+interface Period {
+  priceRuleSetExtId: string;
+}
+
 /**
- * Gives every matching record a new list in place, then a new outer list of the same record
+ * Gives the record with the id a new list in place, then a new outer list of the same record
  * objects: a reader of the outer list and a holder of the record both see the change. Lists are
  * never edited in place.
  */
-function patchRecords<T>(list: T[], matches: (item: T) => boolean, change: (item: T) => void): T[] {
-  for (const item of list) if (matches(item)) change(item);
+function patchById<R>(
+  list: R[],
+  idOf: (record: R) => string,
+  id: string,
+  change: (record: R) => void,
+) {
+  for (const record of list) if (idOf(record) === id) change(record);
   return [...list];
+}
+
+/** Where one kind of record keeps its id and its periods. */
+interface PeriodHolder<R, P extends Period> {
+  idOf: (record: R) => string;
+  patch: (record: R, change: (periods: P[]) => P[]) => void;
+}
+
+const AREA_RULES: PeriodHolder<RentOutParkingArea, PriceRuleSet> = {
+  idOf: (area) => area.parkingAreaExtId,
+  patch: (area, change) => {
+    area.priceRules = change(area.priceRules ?? []);
+  },
+};
+
+const PERMIT_SUBLETS: PeriodHolder<Permit, Subletting> = {
+  idOf: (permit) => permit.permitExtId,
+  patch: (permit, change) => {
+    permit.subLetting = change(permit.subLetting ?? []);
+  },
+};
+
+/** Adds, removes by id and clears the periods of the record with a given id. */
+function usePeriodEdits<R, P extends Period>(
+  setRecords: (records: R[]) => void,
+  currentRecords: () => R[],
+  { idOf, patch }: PeriodHolder<R, P>,
+) {
+  return useMemo(() => {
+    const change = (recordId: string, next: (periods: P[]) => P[]) =>
+      setRecords(patchById(currentRecords(), idOf, recordId, (record) => patch(record, next)));
+    return {
+      add: (period: P, recordId: string) => change(recordId, (periods) => [...periods, period]),
+      remove: (periodId: string, recordId: string) =>
+        change(recordId, (periods) =>
+          periods.filter((period) => period.priceRuleSetExtId !== periodId),
+        ),
+      clear: (recordId: string) => change(recordId, () => []),
+    };
+  }, [setRecords, currentRecords, idOf, patch]);
 }
 
 export function RentOutProvider({ children }: { children: ReactNode }) {
@@ -80,64 +130,8 @@ export function RentOutProvider({ children }: { children: ReactNode }) {
       setParkingAreas((list) => list.filter((area) => area.parkingAreaExtId !== parkingAreaExtId)),
     [setParkingAreas],
   );
-  const changeRules = useCallback(
-    (parkingAreaExtId: string, change: (rules: PriceRuleSet[]) => PriceRuleSet[]) =>
-      setParkingAreas(
-        patchRecords(
-          currentParkingAreas(),
-          (area) => area.parkingAreaExtId === parkingAreaExtId,
-          (area) => {
-            area.priceRules = change(area.priceRules ?? []);
-          },
-        ),
-      ),
-    [setParkingAreas, currentParkingAreas],
-  );
-  const changeSublets = useCallback(
-    (permitExtId: string, change: (periods: Subletting[]) => Subletting[]) =>
-      setPermits(
-        patchRecords(
-          currentPermits(),
-          (permit) => permit.permitExtId === permitExtId,
-          (permit) => {
-            permit.subLetting = change(permit.subLetting ?? []);
-          },
-        ),
-      ),
-    [setPermits, currentPermits],
-  );
-  const handlAddPriceRule = useCallback(
-    (priceRule: PriceRuleSet, parkingAreaExtId: string) =>
-      changeRules(parkingAreaExtId, (rules) => [...rules, priceRule]),
-    [changeRules],
-  );
-  const handleRemovePriceRule = useCallback(
-    (priceRuleSetExtId: string, parkingAreaExtId: string) =>
-      changeRules(parkingAreaExtId, (rules) =>
-        rules.filter((rule) => rule.priceRuleSetExtId !== priceRuleSetExtId),
-      ),
-    [changeRules],
-  );
-  const handleRemoveParkingSpotPriceRules = useCallback(
-    (parkingAreaExtId: string) => changeRules(parkingAreaExtId, () => []),
-    [changeRules],
-  );
-  const handleAddPermitSubletting = useCallback(
-    (subletting: Subletting, permitExtId: string) =>
-      changeSublets(permitExtId, (periods) => [...periods, subletting]),
-    [changeSublets],
-  );
-  const handleRemovePermitSubletting = useCallback(
-    (priceRuleSetExtId: string, permitExtId: string) =>
-      changeSublets(permitExtId, (periods) =>
-        periods.filter((period) => period.priceRuleSetExtId !== priceRuleSetExtId),
-      ),
-    [changeSublets],
-  );
-  const handleRemovePermitSublettings = useCallback(
-    (permitExtId: string) => changeSublets(permitExtId, () => []),
-    [changeSublets],
-  );
+  const areaRules = usePeriodEdits(setParkingAreas, currentParkingAreas, AREA_RULES);
+  const permitSublets = usePeriodEdits(setPermits, currentPermits, PERMIT_SUBLETS);
 
   const value = useMemo<RentOutContextValue>(
     () => ({
@@ -155,12 +149,12 @@ export function RentOutProvider({ children }: { children: ReactNode }) {
       handlAddPermit,
       handlAddParkingArea,
       handleDeleteParkingArea,
-      handlAddPriceRule,
-      handleRemovePriceRule,
-      handleRemoveParkingSpotPriceRules,
-      handleAddPermitSubletting,
-      handleRemovePermitSubletting,
-      handleRemovePermitSublettings,
+      handlAddPriceRule: areaRules.add,
+      handleRemovePriceRule: areaRules.remove,
+      handleRemoveParkingSpotPriceRules: areaRules.clear,
+      handleAddPermitSubletting: permitSublets.add,
+      handleRemovePermitSubletting: permitSublets.remove,
+      handleRemovePermitSublettings: permitSublets.clear,
       error: permitsUnit.error || areasUnit.error,
     }),
     [
@@ -171,12 +165,8 @@ export function RentOutProvider({ children }: { children: ReactNode }) {
       handlAddPermit,
       handlAddParkingArea,
       handleDeleteParkingArea,
-      handlAddPriceRule,
-      handleRemovePriceRule,
-      handleRemoveParkingSpotPriceRules,
-      handleAddPermitSubletting,
-      handleRemovePermitSubletting,
-      handleRemovePermitSublettings,
+      areaRules,
+      permitSublets,
     ],
   );
   return <RentOutContext.Provider value={value}>{children}</RentOutContext.Provider>;

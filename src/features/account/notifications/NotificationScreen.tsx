@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { runServiceCall, useServiceReporter } from '@/services/serviceCall';
@@ -19,19 +19,19 @@ export function NotificationScreen({ navigation }: ScreenProps<'NotificationsScr
   const { getToken } = useAuth();
   const { notifications } = useUser();
   const { height } = useWindowDimensions();
-  const tokenSource = useRef(getToken);
   const reporter = useServiceReporter();
 
-  // The list is left as it is: the dots stay until the next fetch brings them as read.
+  // Not waited for and never told: on a failure the next fetch shows them unread again.
+  const markAllRead = useEffectEvent(() => {
+    void runServiceCall(reporter, async () => markAllNotificationsAsRead(await getToken()), {
+      unhandledKey: null,
+    });
+  });
+
+  // Once per showing. The list is left as it is: the dots stay until the next fetch brings them
+  // as read.
   useEffect(() => {
-    // Not waited for and never told: on a failure the next fetch shows them unread again.
-    void runServiceCall(
-      reporter,
-      async () => markAllNotificationsAsRead(await tokenSource.current()),
-      { unhandledKey: null },
-    );
-    // Once per showing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    markAllRead();
   }, []);
 
   const list = Array.isArray(notifications) ? notifications : [];

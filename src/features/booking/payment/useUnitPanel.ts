@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 
 import { useBottomSlider } from '@/ui/overlays/BottomSliderContext';
+import { useLatest } from '@/utils/hooks/useLatest';
 
 /** The unit whose panel the global slider was last given, so one unit never hides another's. */
 let shownBy: object | null = null;
@@ -21,9 +22,12 @@ export function useUnitPanel(
   const { setContent, setDisplay } = useBottomSlider();
   const self = useRef({}).current;
   const firstUse = useRef(true);
-  const latest = useRef({ draw, onHide });
-  latest.current = { draw, onHide };
+  // Not an effect event: memo components host this hook, and React 19.2 keeps an effect
+  // event's first render there.
+  const latest = useLatest({ draw, onHide });
 
+  // The panel is drawn anew when it opens or closes and when what it shows changes.
+  // The caller names what the panel shows, so the list is spread and cannot be checked.
   useEffect(() => {
     const first = firstUse.current;
     firstUse.current = false;
@@ -36,7 +40,6 @@ export function useUnitPanel(
       setContent(null);
       setDisplay(false);
     }
-    // The panel is drawn anew when it opens or closes and when what it shows changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown, ...redrawOn]);
 }

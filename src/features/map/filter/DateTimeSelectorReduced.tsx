@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
@@ -35,12 +35,14 @@ export function DateTimeSelectorReduced({
   const { setContent, setDisplay } = useBottomSlider();
   const [open, setOpen] = useState(false);
   const [wheel, setWheel] = useState<Dayjs>(() => readDate(date));
-  const latest = useRef({ date, setDate });
-  latest.current = { date, setDate };
 
   useEffect(() => setWheel(readDate(date)), [date]);
 
-  useEffect(() => {
+  // The panel's buttons act later, on the date and the setter of that moment.
+  const restoreWheel = useEffectEvent(() => setWheel(readDate(date)));
+  const commit = useEffectEvent((value: string) => setDate(value));
+
+  const showPanel = useEffectEvent(() => {
     if (!open) {
       setDisplay(false);
       setContent(null);
@@ -49,7 +51,7 @@ export function DateTimeSelectorReduced({
     setContent({
       hideCallback: () => {
         setOpen(false);
-        setWheel(readDate(latest.current.date));
+        restoreWheel();
       },
       children: (
         <View style={styles.wheelPanel} testID="dateTimeWheelPanel">
@@ -86,7 +88,7 @@ export function DateTimeSelectorReduced({
               style={styles.wheelButton}
               title="timePickerPanel.done"
               onPress={() => {
-                latest.current.setDate(wheel.format('YYYY-MM-DDTHH:mm'));
+                commit(wheel.format('YYYY-MM-DDTHH:mm'));
                 setOpen(false);
               }}
               testID="dateTimeDone"
@@ -96,17 +98,19 @@ export function DateTimeSelectorReduced({
       ),
     });
     setDisplay(true);
-    // The panel is put in again for every turn of the wheel, so it shows the new value.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [open, wheel]);
+  });
 
-  useEffect(() => {
+  // The panel is put in again for every turn of the wheel, so it shows the new value.
+  useEffect(() => showPanel(), [open, wheel]);
+
+  const closeSlider = useEffectEvent(() => {
     if (open) return;
     setDisplay(false);
     setContent(null);
-    // A change of the window closes whatever the slider shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [date]);
+  });
+
+  // A change of the window closes whatever the slider shows.
+  useEffect(() => closeSlider(), [date]);
 
   const shown = readDate(date);
   return (

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
 import { getBookingsForParkingSpot } from '@/services/bookings';
 import { putCancelAndRefundBooking } from '@/services/payments';
@@ -61,11 +61,9 @@ export function UseRentOutBookings(
     }
   }, [isPermit, permitExtId, firstSpot, getToken, runLoad]);
 
-  useEffect(() => {
-    void load();
-    // Loaded once per card; a cancel loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const firstLoad = useEffectEvent(() => void load());
+  // Loaded once per card; a cancel loads again.
+  useEffect(() => firstLoad(), []);
 
   const handleExecuteCancelBooking = useCallback(
     async (bookingExtId: string) => {

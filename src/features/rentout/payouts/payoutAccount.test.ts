@@ -90,6 +90,20 @@ describe('account notice, first rule wins', () => {
   });
 
   test.each([
+    ['UNCONFIGURED', 'info', 'payOutsInformationScreen.unconfiguredDescription'],
+    ['UNCOMPLETE', 'error', 'payOutsInformationScreen.uncompleteDescription'],
+    ['SUBMITTED', 'warning', 'payOutsInformationScreen.submittedDescription'],
+    ['COMPLETE', 'success', 'payOutsInformationScreen.completeDescription'],
+  ] as const)('%s tells it in a %s bubble: %s', (type, notice, text) => {
+    expect(accountBlock(type, true)).toEqual({
+      notice,
+      text,
+      cta: expect.any(String),
+      refetchAfterNotice: expect.any(Boolean),
+    });
+  });
+
+  test.each([
     ['UNCOMPLETE', false],
     ['SUBMITTED', false],
     ['COMPLETE', false],

@@ -71,49 +71,47 @@ export interface AccountBlock {
   refetchAfterNotice: boolean;
 }
 
+/** Each state's block, and whether it shows only once the tax data is signed. */
+const ACCOUNT_BLOCKS: Partial<Record<PayoutNoticeType, AccountBlock & { signedOnly: boolean }>> = {
+  UNCONFIGURED: {
+    notice: 'info',
+    text: 'payOutsInformationScreen.unconfiguredDescription',
+    cta: 'payOutsInformationScreen.unconfiguredCta',
+    refetchAfterNotice: true,
+    signedOnly: false,
+  },
+  UNCOMPLETE: {
+    notice: 'error',
+    text: 'payOutsInformationScreen.uncompleteDescription',
+    cta: 'payOutsInformationScreen.uncompleteCta',
+    refetchAfterNotice: true,
+    signedOnly: true,
+  },
+  SUBMITTED: {
+    notice: 'warning',
+    text: 'payOutsInformationScreen.submittedDescription',
+    cta: 'payOutsInformationScreen.submittedCta',
+    refetchAfterNotice: true,
+    signedOnly: true,
+  },
+  COMPLETE: {
+    notice: 'success',
+    text: 'payOutsInformationScreen.completeDescription',
+    cta: 'payOutsInformationScreen.completeCta',
+    refetchAfterNotice: false,
+    signedOnly: true,
+  },
+};
+
 /** The notice and button under the payout heading; null when none shows. */
 export function accountBlock(
   noticeType: PayoutNoticeType | null,
   hasSigned: boolean,
 ): AccountBlock | null {
-  switch (noticeType) {
-    case 'UNCONFIGURED':
-      return {
-        notice: 'info',
-        text: 'payOutsInformationScreen.unconfiguredDescription',
-        cta: 'payOutsInformationScreen.unconfiguredCta',
-        refetchAfterNotice: true,
-      };
-    case 'UNCOMPLETE':
-      return hasSigned
-        ? {
-            notice: 'error',
-            text: 'payOutsInformationScreen.uncompleteDescription',
-            cta: 'payOutsInformationScreen.uncompleteCta',
-            refetchAfterNotice: true,
-          }
-        : null;
-    case 'SUBMITTED':
-      return hasSigned
-        ? {
-            notice: 'warning',
-            text: 'payOutsInformationScreen.submittedDescription',
-            cta: 'payOutsInformationScreen.submittedCta',
-            refetchAfterNotice: true,
-          }
-        : null;
-    case 'COMPLETE':
-      return hasSigned
-        ? {
-            notice: 'success',
-            text: 'payOutsInformationScreen.completeDescription',
-            cta: 'payOutsInformationScreen.completeCta',
-            refetchAfterNotice: false,
-          }
-        : null;
-    default:
-      return null;
-  }
+  const entry = noticeType === null ? undefined : ACCOUNT_BLOCKS[noticeType];
+  if (!entry || (entry.signedOnly && !hasSigned)) return null;
+  const { signedOnly: _signedOnly, ...block } = entry;
+  return block;
 }
 
 /**

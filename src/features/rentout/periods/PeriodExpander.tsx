@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, View } from 'react-native';
 
 import { LocalizedText } from '@/ui/LocalizedText';
@@ -70,11 +70,11 @@ export function PeriodExpander({ defaultExpanded, period, children }: PeriodExpa
     }
   }, [close, later, moveTo, turnArrow]);
 
-  useEffect(() => {
+  const followWish = useEffectEvent(() => {
     if (defaultExpanded !== current.current.open) later(500, handleExpand);
-    // Only a change of the wish moves the box; the toggle itself reads the state it finds.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [defaultExpanded]);
+  });
+  // Only a change of the wish moves the box; the toggle itself reads the state it finds.
+  useEffect(() => followWish(), [defaultExpanded]);
 
   const handleSetLayout = (event: LayoutChangeEvent) => {
     const laidOut = event.nativeEvent.layout.height;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { AppState, Pressable, View } from 'react-native';
 
 import { lookup } from '@/localization';
@@ -9,6 +9,7 @@ import { useAuth } from '@/signin/AuthContext';
 import { BackButton } from '@/ui/BackButton';
 import { LocalizedText } from '@/ui/LocalizedText';
 import { TabToggle } from '@/ui/TabToggle';
+import { useLatest } from '@/utils/hooks/useLatest';
 import type { ScreenProps } from '@/utils/navigation';
 
 import { CalendarIcon } from '../drawings';
@@ -62,16 +63,14 @@ export function BookingsScreen({ navigation, route }: ScreenProps<'BookingsScree
     UPCOMING_TAB: useServiceCall(pageMessages('UPCOMING_TAB')),
     HISTORY_TAB: useServiceCall(pageMessages('HISTORY_TAB')),
   };
-  const calls = useRef(tabCalls);
-  calls.current = tabCalls;
+  // Loads and the way back from a booking's details run later, on the lists of that moment.
+  const calls = useLatest(tabCalls);
   const [shown, setShown] = useState<TabId>(() =>
     params?.tab ? tabIdForIndex(params.tab) : 'ONGOING_TAB',
   );
   const [lists, setLists] = useState<Lists>(EMPTY_LISTS);
-  const listsRef = useRef(lists);
-  listsRef.current = lists;
-  const shownRef = useRef(shown);
-  shownRef.current = shown;
+  const listsRef = useLatest(lists);
+  const shownRef = useLatest(shown);
   const loadingRef = useRef<Record<TabId, number>>({
     ONGOING_TAB: 0,
     UPCOMING_TAB: 0,
@@ -98,7 +97,7 @@ export function BookingsScreen({ navigation, route }: ScreenProps<'BookingsScree
       loadingRef.current[tab] -= 1;
       setTab(tab, (pages) => ({ ...pages, loading: loadingRef.current[tab] > 0 }));
     },
-    [getToken, setTab],
+    [getToken, setTab, calls, listsRef],
   );
 
   const appendItems = useCallback(
@@ -109,12 +108,14 @@ export function BookingsScreen({ navigation, route }: ScreenProps<'BookingsScree
     [loadPage],
   );
 
+  const loadFirstPage = useEffectEvent(() => {
+    if (lists[shown].nextPage === 1) void loadPage(shown);
+  });
   // Each tab loads its first page when it is shown and holds none.
-  const shownNextPage = lists[shown].nextPage;
-  useEffect(() => {
-    if (shownNextPage === 1) void loadPage(shown);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shown, lists.ONGOING_TAB.nextPage, lists.UPCOMING_TAB.nextPage, lists.HISTORY_TAB.nextPage]);
+  useEffect(
+    () => loadFirstPage(),
+    [shown, lists.ONGOING_TAB.nextPage, lists.UPCOMING_TAB.nextPage, lists.HISTORY_TAB.nextPage],
+  );
 
   // Back in the foreground: every list starts again.
   useEffect(() => {
@@ -134,7 +135,7 @@ export function BookingsScreen({ navigation, route }: ScreenProps<'BookingsScree
         items: replaceBooking(pages.items, booking),
       }));
     },
-    [setTab],
+    [setTab, shownRef],
   );
 
   const cancelCallback = useCallback(

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { BookingReward } from '@/services/records/payment';
@@ -29,16 +29,18 @@ export function RewardScreen({ navigation, route }: ScreenProps<'RewardScreen'>)
     keyEvenOffline: true,
   });
 
-  useEffect(() => {
-    if (!bookingExtId) return;
+  // The ticket of the booking, if one is named; the call is dropped when the screen goes.
+  const loadReward = useEffectEvent(() => {
+    if (!bookingExtId) return undefined;
     void run(async () => getBookingReward(bookingExtId, await getToken())).then((outcome) => {
       if (outcome.kind === 'answer' && typeof outcome.answer === 'object')
         setLoaded(outcome.answer);
     });
     return drop;
-    // Loads once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+
+  // Loads once per opening.
+  useEffect(() => loadReward(), []);
 
   const reward = given ?? loaded?.[0];
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import type { TranslatableText } from '@/localization';
 import { links } from '@/platform/links';
@@ -7,6 +7,7 @@ import type { PaymentMethod } from '@/services/records/payment';
 import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
+import { useLatest } from '@/utils/hooks/useLatest';
 import type { RootNavigation } from '@/utils/navigation';
 
 import { useUnitPanel } from '../useUnitPanel';
@@ -66,7 +67,7 @@ export function UseDisplayPaymentPanel(
     handledKey: 'paymentPanel.removeCardHandledError',
   });
 
-  useEffect(() => {
+  const probeAndLoad = useEffectEvent(() => {
     let active = true;
     const probe = probeSwish().then((enabled) => {
       if (!active) return enabled;
@@ -103,9 +104,10 @@ export function UseDisplayPaymentPanel(
     return () => {
       active = false;
     };
-    // Probes and loads once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+
+  // Probes and loads once per screen.
+  useEffect(() => probeAndLoad(), []);
 
   const handleSetPaymentMethod = useCallback((selection?: PaymentSelection) => {
     if (!options.current.selectable) return;
@@ -113,10 +115,9 @@ export function UseDisplayPaymentPanel(
     if (selection) setDisplayPanel(false);
   }, []);
 
-  const selectedRef = useRef(selectedPaymentMethod);
-  selectedRef.current = selectedPaymentMethod;
-  const methodsRef = useRef(paymentMethods);
-  methodsRef.current = paymentMethods;
+  // Read when a removal's answer or an added card comes back, after renders in between.
+  const selectedRef = useLatest(selectedPaymentMethod);
+  const methodsRef = useLatest(paymentMethods);
 
   const handleDeletePaymentMethod = useCallback(
     async (id: string) => {
@@ -129,7 +130,7 @@ export function UseDisplayPaymentPanel(
       if (chosen?.method === 'Stripe' && chosen.data.id === id) handleSetPaymentMethod(undefined);
       setPaymentMethods(methodsRef.current.filter((method) => method.id !== id));
     },
-    [getToken, removeCall, handleSetPaymentMethod, setPaymentMethods],
+    [getToken, removeCall, handleSetPaymentMethod, setPaymentMethods, selectedRef, methodsRef],
   );
 
   const handleDisplayEditModal = useCallback(
@@ -152,7 +153,7 @@ export function UseDisplayPaymentPanel(
       setPaymentMethods([card, ...methodsRef.current]);
       handleSetPaymentMethod({ method: 'Stripe', data: card });
     },
-    [setPaymentMethods, handleSetPaymentMethod],
+    [setPaymentMethods, handleSetPaymentMethod, methodsRef],
   );
 
   const handleNavigateToAddCreditCard = useCallback(() => {

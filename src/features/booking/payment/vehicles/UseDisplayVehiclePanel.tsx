@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
 import type { TranslatableText } from '@/localization';
 import type { Vehicle } from '@/services/records/payment';
@@ -6,6 +6,7 @@ import { useServiceCall } from '@/services/useServiceCall';
 import { deleteVehicle, getLatestUsedVehicles, getVehicles } from '@/services/vehicles';
 import { useAuth } from '@/signin/AuthContext';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
+import { useLatest } from '@/utils/hooks/useLatest';
 import type { RootNavigation } from '@/utils/navigation';
 
 import { useUnitPanel } from '../useUnitPanel';
@@ -37,15 +38,14 @@ export function UseDisplayVehiclePanel(
   const [vehicles, setVehicles] = useState<Vehicle[]>([]);
   const [loading, setLoading] = useState(true);
   const [vehiclesFetched, setVehiclesFetched] = useState(false);
-  const initialPlate = useRef(initialVehicle?.registrationIdentifier);
 
   const latestCall = useServiceCall({ unhandledKey: null });
   // "NO_VEHICLES_FOUND" is a user without vehicles, not a fault: the code is read here.
   const listCall = useServiceCall({ unhandledKey: 'vehiclePanel.getVehicleUnhandledError' });
   const deleteCall = useServiceCall({ unhandledKey: 'vehiclePanel.deleteVehicleHandledError' });
 
-  useEffect(() => {
-    const plate = initialPlate.current;
+  const load = useEffectEvent(() => {
+    const plate = initialVehicle?.registrationIdentifier;
     if (plate === undefined) {
       setLoadingLatestUsed(true);
       void latestCall
@@ -76,9 +76,10 @@ export function UseDisplayVehiclePanel(
           setSelectedVehicle(list.find((vehicle) => vehicle.registrationIdentifier === plate));
         }
       });
-    // Loads once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+
+  // Loads once per screen, with the vehicle given when it opened.
+  useEffect(() => load(), []);
 
   const handleSetVehicle = useCallback(
     (vehicle?: Vehicle) => {
@@ -107,8 +108,8 @@ export function UseDisplayVehiclePanel(
     [handleSetVehicle],
   );
 
-  const selectedRef = useRef(selectedVehicle);
-  selectedRef.current = selectedVehicle;
+  // Read when a removal's answer comes back, after renders in between.
+  const selectedRef = useLatest(selectedVehicle);
 
   const handleDeleteVehicle = useCallback(
     async (vehicle: Vehicle) => {
@@ -120,7 +121,7 @@ export function UseDisplayVehiclePanel(
       setVehicles((list) => list.filter((item) => item.vehicleExtId !== vehicle.vehicleExtId));
       if (selectedRef.current?.vehicleExtId === vehicle.vehicleExtId) handleSetVehicle(undefined);
     },
-    [getToken, deleteCall, handleSetVehicle],
+    [getToken, deleteCall, handleSetVehicle, selectedRef],
   );
 
   const handleDisplayEditModal = useCallback(

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -41,11 +41,9 @@ export function PermitsScreen({ navigation, route }: ScreenProps<'PermitsScreen'
     if (outcome.kind === 'answer' && Array.isArray(outcome.answer)) setPermits(outcome.answer);
   }, [getToken, runPermits]);
 
-  useEffect(() => {
-    void handleGetPermits();
-    // Loaded once, when the screen first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const firstLoad = useEffectEvent(() => void handleGetPermits());
+  // Loaded once, when the screen first shows.
+  useEffect(() => firstLoad(), []);
 
   useEffect(() => {
     if (permitInvites && permitInvites.length > 0) setCurrentTab('INVITES_TAB');

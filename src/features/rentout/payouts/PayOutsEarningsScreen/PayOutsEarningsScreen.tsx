@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, View } from 'react-native';
 
 import { groupPayouts, type PayoutGroups } from '@/services/records/account';
@@ -32,17 +32,16 @@ export function PayOutsEarningsScreen({ navigation }: ScreenProps<'PayOutsEarnin
   });
   const runPayouts = payouts.run;
 
+  const handleGetPayOuts = useEffectEvent(async () => {
+    const outcome = await runPayouts(async () => getPayOuts(await getToken()));
+    if (outcome.kind === 'dropped') return;
+    setLoading(false);
+    if (outcome.kind === 'answer') setGroups(groupPayouts(outcome.answer));
+  });
+
   // Loaded once per showing; coming back from a payout's details keeps the list.
   useEffect(() => {
-    const handleGetPayOuts = async () => {
-      const outcome = await runPayouts(async () => getPayOuts(await getToken()));
-      if (outcome.kind === 'dropped') return;
-      setLoading(false);
-      if (outcome.kind === 'answer') setGroups(groupPayouts(outcome.answer));
-    };
     void handleGetPayOuts();
-    // Once per showing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onBannerLayout = (event: LayoutChangeEvent) =>

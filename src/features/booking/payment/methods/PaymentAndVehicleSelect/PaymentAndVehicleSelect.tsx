@@ -4,6 +4,7 @@ import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 import type { Vehicle } from '@/services/records/payment';
 import { LocalizedText } from '@/ui/LocalizedText';
 import { SelectBox } from '@/ui/SelectBox';
+import { useLatest } from '@/utils/hooks/useLatest';
 import type { RootNavigation } from '@/utils/navigation';
 
 import { CardDrawing, SwishLogo } from '../../drawings';
@@ -61,16 +62,23 @@ export const PaymentAndVehicleSelect = memo(function PaymentAndVehicleSelect({
       defaultSelectedPaymentMethod,
     );
 
-  useEffect(() => {
-    if (selectedVehicle || vehiclesFetched) selectedVehicleCallback(selectedVehicle);
-    // Reports each new choice, not each new callback.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selectedVehicle]);
+  // Not effect events: in a memo component React 19.2 keeps an effect event's first render.
+  const latest = useLatest({
+    vehiclesFetched,
+    paymentsFetched,
+    selectedVehicleCallback,
+    selectedPaymentMethodCallback,
+  });
 
+  // Reports each new choice, not each new callback.
   useEffect(() => {
-    if (selectedPayment || paymentsFetched) selectedPaymentMethodCallback(selectedPayment);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selectedPayment]);
+    const { vehiclesFetched: fetched, selectedVehicleCallback: report } = latest.current;
+    if (selectedVehicle || fetched) report(selectedVehicle);
+  }, [selectedVehicle, latest]);
+  useEffect(() => {
+    const { paymentsFetched: fetched, selectedPaymentMethodCallback: report } = latest.current;
+    if (selectedPayment || fetched) report(selectedPayment);
+  }, [selectedPayment, latest]);
 
   const paymentExpired =
     selectedPayment?.method === 'Stripe' && isCardExpired(selectedPayment.data.card);
