@@ -8,6 +8,7 @@
  *
  *   npm run bench:home                        the app's dist/
  *   npm run bench:home -- --before <dist>     also an earlier build
+ *   --app <dist>                              the app's build from elsewhere than dist/
  *   --rounds <n>  --cpu 1,4  --trips <n>
  *
  * Export the build first: `bash scripts/export-web.sh`.
@@ -77,7 +78,7 @@ async function main() {
   const builds: Build[] = [];
   const before = option('before');
   if (before) builds.push({ name: 'app before', dist: resolve(before) });
-  builds.push({ name: 'app', dist: join(ROOT, 'dist') });
+  builds.push({ name: 'app', dist: resolve(option('app') ?? join(ROOT, 'dist')) });
 
   const servers = await Promise.all(builds.map((build) => startStandin({ distDir: build.dist })));
   const browser = await launchBrowser();

@@ -10,6 +10,7 @@
  *
  *   npm run bench:start                       the app's dist/ against bench/bare*\/dist
  *   npm run bench:start -- --before <dist>    also an earlier build of the app
+ *   --app <dist>                              the app's build from elsewhere than dist/
  *   --rounds <n>                              loads per build and CPU rate (default 9)
  *   --cpu 1,4                                 the CPU slow-down rates (default 1 and 4)
  *   --fast3g                                  on the browser's Fast 3G network profile
@@ -84,7 +85,12 @@ async function main() {
   const before = option('before');
   if (before)
     builds.push({ name: 'app before', dist: resolve(before), ready: REACT_SPLASH, app: true });
-  builds.push({ name: 'app', dist: join(ROOT, 'dist'), ready: REACT_SPLASH, app: true });
+  builds.push({
+    name: 'app',
+    dist: resolve(option('app') ?? join(ROOT, 'dist')),
+    ready: REACT_SPLASH,
+    app: true,
+  });
   for (const build of builds) {
     if (!existsSync(join(build.dist, 'index.html'))) throw new Error(`No export in ${build.dist}`);
   }

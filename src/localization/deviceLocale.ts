@@ -1,5 +1,7 @@
 import { getLocales } from 'expo-localization';
 
+import { languagePart } from './languagePart';
+
 /** The device locale as language, "_" and country (for example "sv_SE"). */
 export function getLocale(): string {
   const first = getLocales()[0];
@@ -10,10 +12,4 @@ export function getLocale(): string {
 }
 
 /** The language part of a locale identifier: before the first "_", else "-"; "en" without either. */
-export function getLanguage(locale: string = getLocale()): string {
-  for (const separator of ['_', '-']) {
-    const index = locale.indexOf(separator);
-    if (index >= 0) return locale.slice(0, index);
-  }
-  return 'en';
-}
+export const getLanguage = (locale: string = getLocale()): string => languagePart(locale);

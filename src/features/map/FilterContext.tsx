@@ -22,7 +22,7 @@ import {
   shouldUpdate,
   type UsedDateTime,
   windowFrom,
-} from '@/features/parkingArea';
+} from '@/features/parkingArea/holders';
 import { getParkingAreas } from '@/services/map';
 import type { ParkingArea, ParkingAreasQuery } from '@/services/records/parking';
 import { ABORTED, failureMessage, NETWORK_FAILED } from '@/services/request';
