@@ -37,7 +37,14 @@ console.log(
   `end to end: ${lanes.map((lane) => `${lane.name} lane ${lane.files.length} files × ${lane.concurrency}`).join(', ')}`,
 );
 
-function runLane(lane: (typeof lanes)[number]): Promise<number> {
+interface LaneResult {
+  name: string;
+  code: number;
+  signal: NodeJS.Signals | null;
+  lines: string[];
+}
+
+function runLane(lane: (typeof lanes)[number]): Promise<LaneResult> {
   const child = spawn(
     process.execPath,
     [
@@ -50,13 +57,36 @@ function runLane(lane: (typeof lanes)[number]): Promise<number> {
     ],
     { cwd: ROOT, env: process.env, stdio: ['ignore', 'pipe', 'pipe'] },
   );
+  const lines: string[] = [];
   // Each line carries its lane, so the two reports can be read apart.
   for (const stream of [child.stdout, child.stderr]) {
-    createInterface({ input: stream }).on('line', (line) => console.log(`[${lane.name}] ${line}`));
+    createInterface({ input: stream }).on('line', (line) => {
+      lines.push(line);
+      console.log(`[${lane.name}] ${line}`);
+    });
   }
-  return new Promise((resolve) => child.on('close', (code) => resolve(code ?? 1)));
+  return new Promise((resolve) =>
+    child.on('close', (code, signal) =>
+      resolve({ name: lane.name, code: code ?? 1, signal, lines }),
+    ),
+  );
 }
 
-void Promise.all(lanes.map(runLane)).then((codes) => {
-  process.exit(codes.every((code) => code === 0) ? 0 : 1);
+/**
+ * A lane that ends first has its report buried under the other's: a failed lane's failures
+ * are printed again at the very end, where a truncated CI log still shows them.
+ */
+function failureReport({ name, code, signal, lines }: LaneResult): string {
+  const start = lines.findIndex((line) => line.includes('failing tests:'));
+  const shown = start >= 0 ? lines.slice(start) : lines.slice(-120);
+  return [
+    `== ${name} lane failed (${signal ? `killed by ${signal}` : `exit ${code}`}) ==`,
+    ...shown,
+  ].join('\n');
+}
+
+void Promise.all(lanes.map(runLane)).then((results) => {
+  const failed = results.filter((result) => result.code !== 0);
+  for (const result of failed) console.log(failureReport(result));
+  process.exit(failed.length === 0 ? 0 : 1);
 });
