@@ -94,7 +94,7 @@ describe('account, notifications, communities, chat and about', () => {
     await settle(owner);
     await screenshot(owner, 'chats.en-US');
 
-    const pushes = (await harness.control('chatPushes')) as { pushes: { message: string }[] };
+    const pushes = (await harness.control('chat-pushes')) as { pushes: { message: string }[] };
     assert.deepEqual(
       pushes.pushes.map((push) => push.message),
       ['chatScreen.title', 'Parkera gärna längst in 🚗 — välkommen!'],

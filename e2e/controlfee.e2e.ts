@@ -74,7 +74,7 @@ describe('control-fee report', () => {
   });
 
   async function reports(): Promise<StoredReport[]> {
-    return ((await harness.control('controlFees')) as { reports: StoredReport[] }).reports;
+    return ((await harness.control('control-fees')) as { reports: StoredReport[] }).reports;
   }
 
   /** Signed in, standing near Sergels torg, on the camera screen with the nearest area found. */
@@ -176,7 +176,7 @@ describe('control-fee report', () => {
 
       // Two pictures; the first upload fails once and is retried.
       const picture = await page.screenshot({ type: 'jpeg', quality: 60 });
-      await harness.control('controlFees', { failNextUpload: 'status' });
+      await harness.control('control-fees', { failNextUpload: 'status' });
       await addPicture(page, t, picture, 'IMG_0001.JPG');
       await details(page)
         .getByRole('button', { name: t('accessibility.photoUploadFailed') })

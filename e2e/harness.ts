@@ -6,6 +6,7 @@ import { after, before, beforeEach } from 'node:test';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
+import type { ControlName } from '../standin/control';
 import { CONTROL_HEADER, type Standin, startStandin } from '../standin/server';
 import { RETURNING_USER_PHONE } from '../standin/state';
 
@@ -37,8 +38,8 @@ export interface Harness {
   browser: Browser;
   /** A fresh page (own storage) at the phone size, opened at `path` (English unless told). */
   open(path?: string, options?: { locale?: Locale }): Promise<Page>;
-  /** A stand-in control call (reset, settings, faults, sms, clock, a service's own). */
-  control(path: string, body?: unknown, method?: string): Promise<unknown>;
+  /** A stand-in control call (see README); a GET sends the body's fields as the query. */
+  control(name: ControlName, body?: Record<string, unknown>, method?: string): Promise<unknown>;
   close(): Promise<void>;
 }
 
@@ -103,8 +104,12 @@ export async function startHarness(): Promise<Harness> {
       await page.goto(standin.url + path);
       return page;
     },
-    async control(path, body = {}, method = 'POST') {
-      const response = await fetch(`${standin.url}/__control/${path}`, {
+    async control(name, body = {}, method = 'POST') {
+      const query =
+        method === 'GET'
+          ? `?${new URLSearchParams(Object.entries(body).map(([key, value]) => [key, String(value)]))}`
+          : '';
+      const response = await fetch(`${standin.url}/__control/${name}${query}`, {
         method,
         // The stand-in refuses control calls without it: no web page can send it unasked.
         headers: { 'content-type': 'application/json', [CONTROL_HEADER]: '1' },
@@ -242,11 +247,7 @@ export async function screenshotInBothLanguages(
 
 /** The code the stand-in last sent to a number. */
 export async function smsCode(harness: Harness, phone: string): Promise<string> {
-  const { code } = (await harness.control(
-    `sms?phone=${encodeURIComponent(phone)}`,
-    undefined,
-    'GET',
-  )) as { code: string | null };
+  const { code } = (await harness.control('sms', { phone }, 'GET')) as { code: string | null };
   if (!code) throw new Error(`the stand-in sent no code to ${phone}`);
   return code;
 }

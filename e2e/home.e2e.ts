@@ -50,7 +50,7 @@ async function homeAtPosition(harness: Harness, locale: Locale = 'en-US'): Promi
 }
 
 async function queries(harness: Harness): Promise<AreaQuery[]> {
-  const { queries: list } = (await harness.control('mapQueries')) as { queries: AreaQuery[] };
+  const { queries: list } = (await harness.control('map-queries')) as { queries: AreaQuery[] };
   return list;
 }
 

@@ -109,7 +109,7 @@ describe('capture with a camera in the browser', () => {
       await settle(page);
       await screenshot(page, `media-viewer-video.${locale}`);
 
-      const { reports } = (await harness.control('controlFees')) as {
+      const { reports } = (await harness.control('control-fees')) as {
         reports: { reporter: string; files: { contentType: string; size: number }[] }[];
       };
       const files = reports.find((report) => report.reporter === phone)?.files ?? [];

@@ -169,7 +169,7 @@ describe('renting out a spot', () => {
         .getByText(text(locale, 'rentOutParkingCard.underReviewDisclaimer'))
         .waitFor();
       await shot(page, 'under-review', locale);
-      const { areas, creates } = (await harness.control('rentOutAreas')) as {
+      const { areas, creates } = (await harness.control('rent-out-areas')) as {
         areas: { parkingAreaExtId: string; photos: number; documents: number; address: string }[];
         creates: number;
       };
@@ -181,7 +181,7 @@ describe('renting out a spot', () => {
       const areaId = areas[0].parkingAreaExtId;
 
       // Approved by the operator; after a reload the card says so and offers its actions.
-      await harness.control('rentOutApprove', { parkingAreaExtId: areaId });
+      await harness.control('rent-out-approve', { parkingAreaExtId: areaId });
       await page.reload();
       await page.getByTestId('screen-HomeScreen').waitFor({ state: 'visible', timeout: 15000 });
       await openRentOutTab(page, locale);
@@ -277,7 +277,7 @@ describe('renting out a spot', () => {
       await other.context().close();
 
       // A driver books the spot; the owner sees it and cancels it with a refund.
-      await harness.control('rentOutBook', {
+      await harness.control('rent-out-book', {
         parkingAreaExtId: areaId,
         registrationIdentifier: 'KLM482',
       });

@@ -9,7 +9,7 @@ import { createGzip } from 'node:zlib';
 import { acceptedEncodings, IMMUTABLE, isCompressible, isHashed } from '../scripts/webAssets';
 import { subjectOf } from './auth';
 import { advanceClock, now, resetClock, setClock } from './clock';
-import { controlHandler } from './control';
+import { controlHandler, registerControl, type StandinInstance } from './control';
 import { readStandinEnv } from './env';
 import {
   createIdempotencyStore,
@@ -247,16 +247,44 @@ function parseJson(buffer: Buffer): unknown {
   }
 }
 
+registerControl('reset', (input, _req, instance) => {
+  instance.reset((input.settings as Partial<Settings> | undefined) ?? {});
+  return { ok: true };
+});
+registerControl('settings', (input) => Object.assign(state.settings, input));
+registerControl('faults', (input, req, instance) => {
+  if (req.method === 'DELETE') instance.faults = [];
+  else instance.faults.push(input as unknown as Fault);
+  return { faults: instance.faults };
+});
+registerControl('sms', (_input, req) => {
+  const phone = new URL(req.url ?? '/', 'http://x').searchParams.get('phone') ?? '';
+  return { code: state.codes.get(phone) ?? null };
+});
+registerControl('clock', (input) => {
+  if (typeof input.set === 'string') setClock(new Date(input.set));
+  if (typeof input.advanceMinutes === 'number') advanceClock(input.advanceMinutes * 60000);
+  return { now: now().toISOString() };
+});
+
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   resetState(options.settings);
   const prefixes = servicePrefixes();
   const router = buildRouter(prefixes);
-  let faults: Fault[] = [];
   const idempotency = createIdempotencyStore();
   const initialSettings = { ...state.settings };
+  const instance: StandinInstance = {
+    faults: [],
+    reset(settings) {
+      instance.faults = [];
+      idempotency.clear();
+      resetClock();
+      resetState({ ...initialSettings, ...settings });
+    },
+  };
 
   const takeFault = (method: string, path: string): Fault | null => {
-    const fault = faults.find(
+    const fault = instance.faults.find(
       (candidate) =>
         (candidate.path === path ||
           (candidate.path.endsWith('/*') && path.startsWith(candidate.path.slice(0, -1)))) &&
@@ -265,7 +293,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     if (!fault) return null;
     if (fault.times !== undefined) {
       fault.times -= 1;
-      if (fault.times <= 0) faults = faults.filter((candidate) => candidate !== fault);
+      if (fault.times <= 0)
+        instance.faults = instance.faults.filter((candidate) => candidate !== fault);
     }
     return fault;
   };
@@ -276,38 +305,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     body: unknown,
     res: ServerResponse,
   ) => {
-    const input = (body ?? {}) as Record<string, unknown>;
-    if (path === '/__control/reset') {
-      faults = [];
-      idempotency.clear();
-      resetClock();
-      resetState({
-        ...initialSettings,
-        ...((input.settings as Partial<Settings> | undefined) ?? {}),
-      });
-      return sendResponse(res, { json: { ok: true } });
-    }
-    if (path === '/__control/settings') {
-      Object.assign(state.settings, input);
-      return sendResponse(res, { json: state.settings });
-    }
-    if (path === '/__control/faults') {
-      if (req.method === 'DELETE') faults = [];
-      else faults.push(input as unknown as Fault);
-      return sendResponse(res, { json: { faults } });
-    }
-    if (path === '/__control/sms') {
-      const phone = new URL(req.url ?? '/', 'http://x').searchParams.get('phone') ?? '';
-      return sendResponse(res, { json: { code: state.codes.get(phone) ?? null } });
-    }
-    if (path === '/__control/clock') {
-      if (typeof input.set === 'string') setClock(new Date(input.set));
-      if (typeof input.advanceMinutes === 'number') advanceClock(input.advanceMinutes * 60000);
-      return sendResponse(res, { json: { now: now().toISOString() } });
-    }
     const handler = controlHandler(path.slice('/__control/'.length));
-    if (handler) return sendResponse(res, { json: (await handler(input, req)) ?? { ok: true } });
-    return sendResponse(res, { status: 404, json: { error: 'unknown control' } });
+    if (!handler) return sendResponse(res, { status: 404, json: { error: 'unknown control' } });
+    const input = (body ?? {}) as Record<string, unknown>;
+    return sendResponse(res, { json: (await handler(input, req, instance)) ?? { ok: true } });
   };
 
   const server: Server = createServer(async (req, res) => {

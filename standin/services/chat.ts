@@ -231,22 +231,22 @@ export function registerChat(router: Router, prefix: string) {
       return { json: true };
     }),
   );
-
-  registerControl('chatBooking', (input) => {
-    const booking: ChatBooking = {
-      bookingExtId: text(input.bookingExtId) || newExtId('booking'),
-      driver: text(input.driver) || RETURNING_USER_PHONE,
-      owner: text(input.owner) || OWNER_PHONE,
-      parkingAreaName: text(input.parkingAreaName) || SEED_AREAS[0].name,
-      parkingAreaStreet: text(input.parkingAreaStreet) || SEED_AREAS[0].streetAddress,
-      parkingSpotIdentifier: text(input.parkingSpotIdentifier),
-      registrationIdentifier: text(input.registrationIdentifier) || 'ABC123',
-      startDateTime: text(input.startDateTime) || atHour(2),
-      endDateTime: text(input.endDateTime) || atHour(4),
-    };
-    chatData().bookings.set(booking.bookingExtId, booking);
-    return booking;
-  });
-
-  registerControl('chatPushes', () => ({ pushes: chatData().pushes }));
 }
+
+registerControl('chat-booking', (input) => {
+  const booking: ChatBooking = {
+    bookingExtId: text(input.bookingExtId) || newExtId('booking'),
+    driver: text(input.driver) || RETURNING_USER_PHONE,
+    owner: text(input.owner) || OWNER_PHONE,
+    parkingAreaName: text(input.parkingAreaName) || SEED_AREAS[0].name,
+    parkingAreaStreet: text(input.parkingAreaStreet) || SEED_AREAS[0].streetAddress,
+    parkingSpotIdentifier: text(input.parkingSpotIdentifier),
+    registrationIdentifier: text(input.registrationIdentifier) || 'ABC123',
+    startDateTime: text(input.startDateTime) || atHour(2),
+    endDateTime: text(input.endDateTime) || atHour(4),
+  };
+  chatData().bookings.set(booking.bookingExtId, booking);
+  return booking;
+});
+
+registerControl('chat-pushes', () => ({ pushes: chatData().pushes }));

@@ -112,7 +112,7 @@ function upload(id: string, file = { name: 'image.jpeg', type: 'image/jpeg', dat
 
 const reports = async () =>
   (
-    (await call('POST', '/__control/controlFees', {})).json as {
+    (await call('POST', '/__control/control-fees', {})).json as {
       reports: {
         controlFeeExtId: string;
         controlFeeStatus: string;
@@ -218,7 +218,7 @@ describe('stand-in control fees', () => {
 
   test('the control call fails the next upload only', async () => {
     const { controlFeeExtId } = await newReport();
-    await call('POST', '/__control/controlFees', { failNextUpload: 'status' });
+    await call('POST', '/__control/control-fees', { failNextUpload: 'status' });
     expect((await upload(controlFeeExtId)).status).toBe(500);
     expect((await upload(controlFeeExtId)).status).toBe(200);
   });

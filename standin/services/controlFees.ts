@@ -287,24 +287,24 @@ export function registerControlFees(router: Router, prefix: string) {
       return { json: true };
     }),
   );
-
-  // Tests: fail the next upload ({"failNextUpload": "status" | "timeout" | "nonjson"}),
-  // or read the reports with their files' names, types and sizes.
-  registerControl('controlFees', (body) => {
-    const fault = body.failNextUpload;
-    if (fault === 'status' || fault === 'timeout' || fault === 'nonjson')
-      data().uploadFaults.push(fault);
-    return {
-      reports: [...data().reports.values()].map((report) => ({
-        ...view(report),
-        reporter: report.reporter,
-        files: report.files.map(({ fileName, contentType, size }) => ({
-          fileName,
-          contentType,
-          size,
-        })),
-      })),
-      uploadFaults: data().uploadFaults,
-    };
-  });
 }
+
+// Tests: fail the next upload ({"failNextUpload": "status" | "timeout" | "nonjson"}),
+// or read the reports with their files' names, types and sizes.
+registerControl('control-fees', (body) => {
+  const fault = body.failNextUpload;
+  if (fault === 'status' || fault === 'timeout' || fault === 'nonjson')
+    data().uploadFaults.push(fault);
+  return {
+    reports: [...data().reports.values()].map((report) => ({
+      ...view(report),
+      reporter: report.reporter,
+      files: report.files.map(({ fileName, contentType, size }) => ({
+        fileName,
+        contentType,
+        size,
+      })),
+    })),
+    uploadFaults: data().uploadFaults,
+  };
+});

@@ -98,7 +98,7 @@ describe('map, search and place services', () => {
       parkingAreaExtId: string;
     }[];
     expect(areas).toHaveLength(40);
-    const { queries } = (await call('POST', '/__control/mapQueries')) as { queries: unknown[] };
+    const { queries } = (await call('POST', '/__control/map-queries')) as { queries: unknown[] };
     expect(queries[queries.length - 1]).toEqual(window);
   });
 

@@ -305,24 +305,24 @@ export function registerMap(router: Router, prefix: string) {
     if (!match || !area) return { status: 404, text: 'Not found' };
     return { text: areaPicture(area, Number(match[2])), contentType: 'image/svg+xml' };
   });
-
-  registerControl('map', (input) => {
-    const data = mapData();
-    const mode = MODES.find((known) => known === input.mode);
-    if (mode) data.mode = mode;
-    if (mode === 'generated') {
-      const asked = Number(input.count);
-      const count =
-        Number.isInteger(asked) && asked > 0 ? Math.min(asked, MAX_GENERATED) : DEFAULT_GENERATED;
-      if (data.generated.length !== count) data.generated = generatedAreas(count);
-    }
-    return {
-      mode: data.mode,
-      count: data.mode === 'generated' ? data.generated.length : undefined,
-    };
-  });
-  registerControl('mapQueries', () => ({ queries: mapData().queries }));
 }
+
+registerControl('map', (input) => {
+  const data = mapData();
+  const mode = MODES.find((known) => known === input.mode);
+  if (mode) data.mode = mode;
+  if (mode === 'generated') {
+    const asked = Number(input.count);
+    const count =
+      Number.isInteger(asked) && asked > 0 ? Math.min(asked, MAX_GENERATED) : DEFAULT_GENERATED;
+    if (data.generated.length !== count) data.generated = generatedAreas(count);
+  }
+  return {
+    mode: data.mode,
+    count: data.mode === 'generated' ? data.generated.length : undefined,
+  };
+});
+registerControl('map-queries', () => ({ queries: mapData().queries }));
 
 const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 

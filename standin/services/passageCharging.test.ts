@@ -2,7 +2,7 @@ import { request as httpRequest } from 'node:http';
 
 import { issueAccessToken } from '../auth';
 import { advanceClock, resetClock } from '../clock';
-import { controlHandler } from '../control';
+import { controlHandler, type ControlName } from '../control';
 import { SEED_AREAS } from '../seed/areas';
 import { type Standin, startStandin } from '../server';
 import { RETURNING_USER_PHONE } from '../state';
@@ -40,8 +40,8 @@ function call(method: string, path: string, body?: unknown, subject = RETURNING_
   });
 }
 
-const control = (name: string, body: Record<string, unknown> = {}) =>
-  controlHandler(name)?.(body, {} as never);
+const control = (name: ControlName, body: Record<string, unknown> = {}) =>
+  controlHandler(name)?.(body, {} as never, {} as never);
 
 describe('passage: the service decides who opens what, and from where', () => {
   const sergels = SEED_AREAS[0];

@@ -469,24 +469,24 @@ export function registerPayouts(router: Router, prefixes: PayoutPrefixes) {
     });
     return { json: { code } };
   });
-
-  registerControl('payoutAccount', (input) => {
-    const data = payoutData();
-    const subject = text(input.phone) || RETURNING_USER_PHONE;
-    if ('raw' in input) data.rawAccounts.set(subject, input.raw);
-    const stage = input.stage as AccountStage | undefined;
-    if (stage && ACCOUNT_STAGES.includes(stage)) {
-      data.stages.set(subject, stage);
-      data.rawAccounts.delete(subject);
-    }
-    return { stage: data.stages.get(subject) ?? 'unconfigured', account: accountOf(subject) };
-  });
-
-  registerControl('signatures', () => ({ signatures: payoutData().signatures }));
-
-  registerControl('payouts', (input) => {
-    const subject = text(input.phone) || RETURNING_USER_PHONE;
-    if (Array.isArray(input.payouts)) payoutData().payouts.set(subject, input.payouts);
-    return { payouts: payoutData().payouts.get(subject) ?? [] };
-  });
 }
+
+registerControl('payout-account', (input) => {
+  const data = payoutData();
+  const subject = text(input.phone) || RETURNING_USER_PHONE;
+  if ('raw' in input) data.rawAccounts.set(subject, input.raw);
+  const stage = input.stage as AccountStage | undefined;
+  if (stage && ACCOUNT_STAGES.includes(stage)) {
+    data.stages.set(subject, stage);
+    data.rawAccounts.delete(subject);
+  }
+  return { stage: data.stages.get(subject) ?? 'unconfigured', account: accountOf(subject) };
+});
+
+registerControl('signatures', () => ({ signatures: payoutData().signatures }));
+
+registerControl('payouts', (input) => {
+  const subject = text(input.phone) || RETURNING_USER_PHONE;
+  if (Array.isArray(input.payouts)) payoutData().payouts.set(subject, input.payouts);
+  return { payouts: payoutData().payouts.get(subject) ?? [] };
+});

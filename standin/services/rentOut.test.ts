@@ -108,7 +108,7 @@ describe('rent-out areas', () => {
       parkingAreaStatus: 'Pending',
       parkingSpotExtIds: [`${created.parkingAreaExtId}-spot-01`],
     });
-    await call('POST', '/__control/rentOutApprove', { body: {} });
+    await call('POST', '/__control/rent-out-approve', { body: {} });
     const { json } = await call(
       'GET',
       `/locations-service/locations/parking-areas-for-organization/${org}`,
@@ -143,7 +143,7 @@ describe('rent-out areas', () => {
         },
       });
     expect((await rule({})).json).toEqual({ error: 'PARKING_AREA_NOT_APPROVED' });
-    await call('POST', '/__control/rentOutApprove', { body: {} });
+    await call('POST', '/__control/rent-out-approve', { body: {} });
     expect((await rule({ price: null })).json).toEqual({ error: 'INVALID_PRICE' });
     expect((await rule({ endDateTime: '2026-01-01T09:00:00' })).json).toEqual({
       error: 'INVALID_PERIOD',
@@ -167,8 +167,8 @@ describe('rent-out areas', () => {
       parkingAreaExtId: string;
       parkingSpotExtIds: string[];
     };
-    await call('POST', '/__control/rentOutApprove', { body: {} });
-    const { json: booked } = await call('POST', '/__control/rentOutBook', { body: {} });
+    await call('POST', '/__control/rent-out-approve', { body: {} });
+    const { json: booked } = await call('POST', '/__control/rent-out-book', { body: {} });
     const { bookingExtId } = (booked as { booking: { bookingExtId: string } }).booking;
     const query = { parkingSpotExtId: area.parkingSpotExtIds[0], ignoreExpiredBookings: true };
     const list = (as: string) =>
@@ -192,7 +192,7 @@ describe('rent-out areas', () => {
         as: null,
       });
     expect((await lookup()).json).toEqual({ error: 'PARKING_AREA_NOT_FOUND' });
-    await call('POST', '/__control/rentOutApprove', { body: { parkingAreaExtId } });
+    await call('POST', '/__control/rent-out-approve', { body: { parkingAreaExtId } });
     expect((await lookup()).json).toMatchObject({
       parkingAreaExtId,
       polygonCoordinates: [{ latitude: 59.3667, longitude: 18.1333 }],

@@ -16,7 +16,7 @@ import { collections as userCollections } from './community';
 
 /**
  * What owners rent out: their own parking areas (created from a multipart form, "Pending" until
- * the operator approves them through the control call "rentOutApprove"), the price rule sets of
+ * the operator approves them through the control call "rent-out-approve"), the price rule sets of
  * those areas, the sublet periods of permits, and the bookings made on both.
  */
 
@@ -291,7 +291,7 @@ function driverBooking(
   };
 }
 
-registerControl('rentOutApprove', (input) => {
+registerControl('rent-out-approve', (input) => {
   const approved: string[] = [];
   for (const area of rentOutData().areas.values()) {
     if (input.parkingAreaExtId !== undefined && area.parkingAreaExtId !== input.parkingAreaExtId)
@@ -302,12 +302,12 @@ registerControl('rentOutApprove', (input) => {
   return { approved };
 });
 
-registerControl('rentOutAreas', () => ({
+registerControl('rent-out-areas', () => ({
   areas: [...rentOutData().areas.values()],
   creates: rentOutData().creates,
 }));
 
-registerControl('rentOutBook', (input) => {
+registerControl('rent-out-book', (input) => {
   const areas = [...rentOutData().areas.values()];
   const area =
     input.parkingAreaExtId !== undefined
