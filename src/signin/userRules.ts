@@ -1,4 +1,4 @@
-import type { Chat, Notification, User } from '@/services/records/account';
+import type { Chat, Notification } from '@/services/records/account';
 import type { MapPoint, MapRegion, MapTarget } from '@/utils/mapTypes';
 
 /** Where the map opens when the device country gives no region. */
@@ -92,14 +92,4 @@ export function chatNotification(
 /** Now in UTC as "YYYY-MM-DDTHH:mm:ss". */
 export function utcNowText(now: Date = new Date()): string {
   return now.toISOString().slice(0, 19);
-}
-
-/**
- * An answer that is a user record: an object without an `error` field. A 200 answer that was
- * not JSON (a gateway or captive-portal page) arrives as the number 200 and is none.
- */
-export function isUserRecord(answer: unknown): answer is User {
-  return (
-    typeof answer === 'object' && answer !== null && !Array.isArray(answer) && !('error' in answer)
-  );
 }

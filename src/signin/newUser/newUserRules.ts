@@ -1,7 +1,8 @@
+import { answerRecord } from '@/services/answer';
 import { isHandledError, type NewUser, type User } from '@/services/records/account';
 import { isRequestFailure } from '@/services/request';
+import type { Answer } from '@/services/services';
 import type { LoginRedirectParams } from '@/signin/loginRedirect';
-import { isUserRecord } from '@/signin/userRules';
 import { linkTargetRoutes, type StackRoute } from '@/signin/verify/redirect';
 
 export interface NewUserForm {
@@ -94,12 +95,13 @@ export type CreateOutcome = (
 };
 
 /** What a create's answer (or its failure) means for the screen. */
-export function createOutcome(answer: unknown, error?: unknown): CreateOutcome {
+export function createOutcome(answer: Answer<User> | undefined, error?: unknown): CreateOutcome {
   if (error !== undefined) {
     const lost = isRequestFailure(error) && (error.kind === 'timeout' || error.kind === 'network');
     return { kind: 'failed', error, mayExist: lost };
   }
-  if (isUserRecord(answer)) return { kind: 'created', user: answer, mayExist: false };
+  const user = answerRecord(answer);
+  if (user) return { kind: 'created', user, mayExist: false };
   const exists = isHandledError(answer) && answer.error === USER_ALREADY_EXISTS;
   return { kind: 'handled', mayExist: exists };
 }

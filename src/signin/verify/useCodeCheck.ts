@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isHandledError } from '@/services/records/account';
 import { requestFailure } from '@/services/request';
 import { getUser } from '@/services/users';
 import { useServiceCall } from '@/services/useServiceCall';
@@ -8,7 +7,6 @@ import { useAuth } from '@/signin/AuthContext';
 import type { LoginRedirectParams } from '@/signin/loginRedirect';
 import { usePhoneNumberVerification } from '@/signin/PhoneNumberVerificationContext';
 import { useUser } from '@/signin/UserContext';
-import { isUserRecord } from '@/signin/userRules';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import { resetStack } from '@/utils/navigation';
 
@@ -48,7 +46,8 @@ export function useCodeCheck(params: LoginRedirectParams | undefined) {
       setBusy(true);
       const outcome = await runFetchUser(async () => {
         const answer = await getUser(token);
-        if (isHandledError(answer) || isUserRecord(answer)) return answer;
+        // A user record or the service's word on it: both were checked where the answer entered.
+        if (typeof answer === 'object') return answer;
         // A 200 that is not a record (a gateway page) is a failed fetch, not a silent one.
         throw requestFailure('unreadable');
       });

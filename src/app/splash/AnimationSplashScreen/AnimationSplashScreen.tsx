@@ -13,7 +13,6 @@ import { runServiceCall, useServiceReporter } from '@/services/serviceCall';
 import { getUser, getUserHasUserApprovedTermsAndConditions } from '@/services/users';
 import { useAuth } from '@/signin/AuthContext';
 import { useUser } from '@/signin/UserContext';
-import { isUserRecord } from '@/signin/userRules';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import { useLatest } from '@/utils/hooks/useLatest';
 import { navigationRef, resetStack } from '@/utils/navigation';
@@ -87,12 +86,13 @@ export function AnimationSplashScreen({
       );
       if (outcome.kind === 'failed' || outcome.kind === 'dropped') return;
       if (outcome.kind === 'answer') {
-        if (!isUserRecord(outcome.answer)) {
+        const user = answerRecord(outcome.answer);
+        if (!user) {
           // Neither a user nor the service's word that there is none: a failed fetch.
           latest.current.reporter.unhandled(requestFailure('invalid'), GET_USER_ERROR);
           return;
         }
-        latest.current.setUser(outcome.answer);
+        latest.current.setUser(user);
         void handleCheckTerms();
       }
       // A user, or the service's word that there is none yet.
