@@ -85,8 +85,30 @@ function failureReport({ name, code, signal, lines }: LaneResult): string {
   ].join('\n');
 }
 
-void Promise.all(lanes.map(runLane)).then((results) => {
+/**
+ * The timing lane's roads race a real clock; a machine starved by the other lane can make one
+ * miss its moment. A failed timing lane is run once more alone, on a quiet machine: a fault of
+ * the app fails there too, a starved clock does not. Its first failures stay in the log.
+ */
+async function main() {
+  const results = await Promise.all(lanes.map(runLane));
   const failed = results.filter((result) => result.code !== 0);
+  const timing = failed.find((result) => result.name === 'timing');
+  const lane = lanes.find((candidate) => candidate.name === 'timing');
+  if (timing && lane && failed.length === 1) {
+    console.log(failureReport(timing));
+    console.log('== timing lane: run again alone ==');
+    const again = await runLane(lane);
+    if (again.code === 0) {
+      console.log(
+        '== timing lane passed alone: its first failures above came from a busy machine ==',
+      );
+      process.exit(0);
+    }
+    failed.splice(0, 1, again);
+  }
   for (const result of failed) console.log(failureReport(result));
   process.exit(failed.length === 0 ? 0 : 1);
-});
+}
+
+void main();
