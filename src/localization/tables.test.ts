@@ -57,7 +57,7 @@ const catalogue: Record<string, string> = {
   finalizePaymentScreen:
     'getRewardUnhandledError getRewardHandledError finalizeSwishHandledError getOrderUnhandledError getOrderHandledError finalizeSwishUnhandledError finalizeSwishTimeOutError',
   initPaymentScreen:
-    'createSwishPaymentUnhandledError createSwishPaymentHandledError swishAppError cancel createStripePaymentUnhandledError createStripePaymentHandledError stripePaymentNotPaid',
+    'createSwishPaymentUnhandledError createSwishPaymentHandledError swishAppError cancel createStripePaymentUnhandledError createStripePaymentHandledError stripePaymentNotPaid paidAfterLeaving',
   parkingAreaSelectScreen: 'title',
   controlFeeCameraScreen:
     'title disclaimer valid inValid manualInput clearInput report noCameraError validateLicensePlateUnhandledError validateLicensePlateHandledError createReportUnhandledError createReportReportExistError createReportHandledError editParkingArea cantFindAnyParkingAreas cantFindYourPosition cantFindYOurPositionDescription',
@@ -180,9 +180,9 @@ describe.each(tables)('the %s table', (language, table) => {
     }
   });
 
-  test('holds exactly the 83 sections and 892 keys of the catalogue', () => {
+  test('holds exactly the 83 sections and 893 keys of the catalogue', () => {
     expect(Object.keys(sectionsOf(table))).toHaveLength(83);
-    expect(keysOf(table)).toHaveLength(892);
+    expect(keysOf(table)).toHaveLength(893);
     expect([...keysOf(table)].sort()).toEqual([...expectedKeys].sort());
   });
 

@@ -86,6 +86,8 @@ describe('the gate row', () => {
       expect(passage.openPassage).toHaveBeenCalledWith(
         expect.objectContaining({ parkingAreaExtId: 'area-005', vimbroExtId: 'gate-005-1' }),
         'token-1',
+        // The opening's key, so a resend after a lost answer opens the gate once.
+        expect.any(String),
       ),
     );
   });
