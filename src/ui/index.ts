@@ -9,6 +9,7 @@ export * from './DatePickerPanel';
 export * from './DateTimeRangeSelector';
 export * from './DateTimeSelector';
 export * from './DateTimeWheel';
+export * from './IconButton';
 export * from './icons';
 export * from './LoadingAnimation';
 export * from './LocalizedText';

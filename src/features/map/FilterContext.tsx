@@ -21,27 +21,23 @@ import {
   type SearchWindow,
   shouldUpdate,
   type UsedDateTime,
+  windowEnd,
   windowFrom,
+  windowStart,
 } from '@/features/parkingArea/holders';
 import { getParkingAreas } from '@/services/map';
 import type { ParkingArea, ParkingAreasQuery } from '@/services/records/parking';
 import { ABORTED, failureMessage, NETWORK_FAILED } from '@/services/request';
 import { settleServiceCall } from '@/services/serviceCall';
 import { useAuth } from '@/signin/AuthContext';
+import type { DateTimeSpanBinding } from '@/ui/DateTimeRangeSelector';
 import { localNow } from '@/utils/localTime';
 
 export type { FeatureKey, Features, ReportedRegion, SearchWindow };
 
-export interface FilterContextValue {
+/** The searched window and its setters, as the range selector binds them. */
+export interface FilterContextValue extends DateTimeSpanBinding {
   locations: ParkingArea[];
-  fromDate: string;
-  setFromDate: (date: string) => void;
-  fromTime: string;
-  setFromTime: (time: string) => void;
-  toDate: string;
-  setToDate: (date: string) => void;
-  toTime: string;
-  setToTime: (time: string) => void;
   features: Features;
   toggleFeatureSelect: (key: FeatureKey) => void;
   resetFilter: () => void;
@@ -71,8 +67,8 @@ export function FilterProvider({ children }: { children: ReactNode }) {
   const [filtering, setFiltering] = useState<boolean | undefined>(undefined);
   const [coordinates, setCoordinatesState] = useState<ReportedRegion | undefined>(undefined);
   const [latestUsedDateTime, setLatestUsedDateTime] = useState<UsedDateTime>(() => ({
-    fromDateTime: `${initial.fromDate}T${initial.fromTime}`,
-    toDateTime: `${initial.toDate}T${initial.toTime}`,
+    fromDateTime: windowStart(initial),
+    toDateTime: windowEnd(initial),
   }));
   const [filterError, setFilterError] = useState(false);
 

@@ -1,6 +1,7 @@
 import type { ParkingAreasQuery } from '@/services/records/parking';
+import type { DateTimeSpan } from '@/ui/DateTimeRangeSelector';
 import { getDistanceFromLatLonInKm } from '@/utils/geometry';
-import { type Dayjs, toLocal } from '@/utils/localTime';
+import { type Dayjs, dayKey, toLocal } from '@/utils/localTime';
 import type { MapRegion } from '@/utils/mapTypes';
 
 export type FeatureKey = 'fenced' | 'indoor' | 'chargingPost';
@@ -9,13 +10,8 @@ export type Features = Record<FeatureKey, boolean>;
 
 export const NO_FEATURES: Features = { fenced: false, indoor: false, chargingPost: false };
 
-/** The searched window as the filter holds it: dates "YYYY-MM-DD", times "HH:mm:ss" or "HH:mm". */
-export interface SearchWindow {
-  fromDate: string;
-  fromTime: string;
-  toDate: string;
-  toTime: string;
-}
+/** The searched window as the filter holds it. */
+export type SearchWindow = DateTimeSpan;
 
 export interface UsedDateTime {
   fromDateTime: string;
@@ -37,9 +33,9 @@ export function windowFrom(now: Dayjs): SearchWindow {
   // From the instant: a zoned dayjs adds hours by the device's offset, not the zone's.
   const end = toLocal(now.valueOf() + 3_600_000);
   return {
-    fromDate: now.format('YYYY-MM-DD'),
+    fromDate: dayKey(now),
     fromTime: now.format('HH:mm:ss'),
-    toDate: end.format('YYYY-MM-DD'),
+    toDate: dayKey(end),
     toTime: end.format('HH:mm:ss'),
   };
 }

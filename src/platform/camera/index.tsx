@@ -1,4 +1,4 @@
-import { useImperativeHandle, useMemo, useRef } from 'react';
+import { useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   Camera,
   type CameraOutput,
@@ -39,8 +39,13 @@ const FRAME_INTERVAL_MS = 1000 / MAX_RECOGNITION_FPS;
 function useRecognitionOutput(onText: ((text: string) => void) | undefined) {
   const { scanText } = useTextRecognition({ language: 'latin', frameSkipThreshold: 1 });
   const lastRun = useMemo(() => createSynchronizable(0), []);
+  // The frame worklet keeps the one `post` it was built with; a new handler must not rebuild
+  // the output, so `post` reads the handler of the last render. (The app's useLatest sits above
+  // platform; an effect event may not be called from the frame thread's callback.)
   const onTextRef = useRef(onText);
-  onTextRef.current = onText;
+  useLayoutEffect(() => {
+    onTextRef.current = onText;
+  });
   const post = useMemo(() => (text: string) => onTextRef.current?.(text), []);
   return useFrameOutput({
     pixelFormat: 'rgb',

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { lookup } from '@/localization';
+import { IconButton } from '@/ui/IconButton';
 import { BackArrowIcon } from '@/ui/icons';
 
 import { styles } from './styles';
@@ -28,26 +29,16 @@ export const BackButton = memo(function BackButton({
   testID = 'backButton',
 }: BackButtonProps) {
   useScreenBack(onPress && (holdSystemBack ? doNothing : onPress));
-  const press = onPress ?? doNothing;
   return (
-    <View>
-      <Pressable
-        testID={`${testID}HitArea`}
-        accessible={false}
-        focusable={false}
-        tabIndex={-1}
-        onPress={press}
-        style={styles.hitArea}
-      />
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={lookup('accessibility.back')}
-        onPress={press}
-        style={[styles.iconBox, style]}
-      >
-        <BackArrowIcon size={12} />
-      </Pressable>
-    </View>
+    <IconButton
+      icon={<BackArrowIcon size={12} />}
+      label={lookup('accessibility.back')}
+      onPress={onPress ?? doNothing}
+      boxStyle={styles.iconBox}
+      style={style}
+      hitAreaStyle={styles.hitArea}
+      hitAreaIn="frame"
+      testID={testID}
+    />
   );
 });

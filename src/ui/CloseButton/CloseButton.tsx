@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { lookup } from '@/localization';
+import { IconButton } from '@/ui/IconButton';
 import { CloseIcon } from '@/ui/icons';
 
 import { styles } from './styles';
@@ -21,24 +22,15 @@ export const CloseButton = memo(function CloseButton({
   testID = 'closeButton',
 }: CloseButtonProps) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={lookup('accessibility.close')}
+    <IconButton
+      icon={<CloseIcon size={16} />}
+      label={lookup('accessibility.close')}
       onPress={onPress}
-      style={[styles.iconBox, style]}
-    >
-      <Pressable
-        testID={`${testID}HitArea`}
-        accessible={false}
-        focusable={false}
-        tabIndex={-1}
-        onPress={onPress}
-        style={styles.hitArea}
-      />
-      <View style={styles.icon}>
-        <CloseIcon size={16} />
-      </View>
-    </Pressable>
+      boxStyle={styles.iconBox}
+      style={style}
+      hitAreaStyle={styles.hitArea}
+      hitAreaIn="box"
+      testID={testID}
+    />
   );
 });

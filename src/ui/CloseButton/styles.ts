@@ -17,7 +17,4 @@ export const styles = StyleSheet.create({
     height: 60,
     backgroundColor: 'transparent',
   },
-  icon: {
-    pointerEvents: 'none',
-  },
 });

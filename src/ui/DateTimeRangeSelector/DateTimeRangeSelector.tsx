@@ -4,24 +4,16 @@ import { View } from 'react-native';
 import { DateTimeSelector } from '@/ui/DateTimeSelector';
 import { type Dayjs, dayKey, localDay, localNow } from '@/utils/localTime';
 
+import type { DateTimeSpanBinding } from './dateTimeSpan';
 import { isValidRange, rangeValidity } from './rangeValidity';
 import { styles } from './styles';
 
-export interface DateTimeRangeSelectorProps {
+/** Days are written back as "YYYY-MM-DD", times as "HH:mm". */
+export interface DateTimeRangeSelectorProps extends DateTimeSpanBinding {
   fromTitle: string;
   toTitle: string;
   fromUnitTitle?: string;
   toUnitTitle?: string;
-  /** "YYYY-MM-DD" */
-  fromDate: string;
-  setFromDate: (date: string) => void;
-  /** "HH:mm:ss" or "HH:mm"; written back as "HH:mm" */
-  fromTime: string;
-  setFromTime: (time: string) => void;
-  toDate: string;
-  setToDate: (date: string) => void;
-  toTime: string;
-  setToTime: (time: string) => void;
   allowPast?: boolean;
   validCallback?: (valid: boolean) => void;
   disableFromDate?: boolean;

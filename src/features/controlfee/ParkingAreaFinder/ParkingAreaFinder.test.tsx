@@ -142,4 +142,36 @@ describe('area picker', () => {
     await waitFor(() => expect(stackNames()).toEqual(['ControlFeeCameraScreen']));
     expect(screen.getByTestId('activeArea').props.children).toBe('a2');
   });
+
+  test('a choice reaches the setter of the latest render; a new setter reports and loads nothing', async () => {
+    const reports: [string, string | undefined][] = [];
+    function SwitchingHost({ navigation }: ScreenProps<'ControlFeeCameraScreen'>) {
+      const [sink, setSink] = useState('first');
+      return (
+        <>
+          <ParkingAreaFinder
+            navigation={navigation}
+            setActiveArea={(chosen) => reports.push([sink, chosen?.parkingAreaExtId])}
+            setUserPosition={() => undefined}
+          />
+          <Text onPress={() => setSink('second')}>switch</Text>
+        </>
+      );
+    }
+    mapService.getParkingAreas.mockClear();
+    mapService.getParkingAreas.mockResolvedValue([NEAR, FAR]);
+    renderInApp({
+      screens: { ControlFeeCameraScreen: SwitchingHost, ParkingAreaSelectScreen },
+      stack: [{ name: 'ControlFeeCameraScreen' }],
+    });
+    await act(async () => undefined);
+    expect(reports.at(-1)).toEqual(['first', 'a1']);
+    const before = reports.length;
+    fireEvent.press(screen.getByText('switch'));
+    expect(reports).toHaveLength(before);
+    fireEvent.press(screen.getByText('Change parking area'));
+    fireEvent.press(await screen.findByLabelText('Hötorget'));
+    await waitFor(() => expect(reports.at(-1)).toEqual(['second', 'a2']));
+    expect(mapService.getParkingAreas).toHaveBeenCalledTimes(1);
+  });
 });

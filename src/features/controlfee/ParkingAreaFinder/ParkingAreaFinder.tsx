@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { rationaleFrom } from '@/features/media';
@@ -44,10 +44,9 @@ export function ParkingAreaFinder({
   const [chosen, setChosen] = useState<ParkingArea | undefined>(undefined);
   const [loading, setLoading] = useState(true);
   const alive = useRef(true);
-  const setActiveRef = useRef(setActiveArea);
-  setActiveRef.current = setActiveArea;
-  const setPositionRef = useRef(setUserPosition);
-  setPositionRef.current = setUserPosition;
+  // The caller's setters may change on every render; neither reloads the areas.
+  const reportPosition = useEffectEvent((fix: Position) => setUserPosition(fix));
+  const reportChosen = useEffectEvent((area: ParkingArea | undefined) => setActiveArea(area));
 
   useEffect(() => {
     alive.current = true;
@@ -85,7 +84,7 @@ export function ParkingAreaFinder({
   useEffect(() => {
     if (!position) return;
     const handleGetParkingAreas = async () => {
-      setPositionRef.current(position);
+      reportPosition(position);
       const outcome = await runAreas(async () =>
         getParkingAreas(nearbyAreasQuery(position), await getToken()),
       );
@@ -105,7 +104,7 @@ export function ParkingAreaFinder({
   }, [positionTried, areasLoaded]);
 
   useEffect(() => {
-    setActiveRef.current(chosen);
+    reportChosen(chosen);
   }, [chosen]);
 
   const openPicker = () =>

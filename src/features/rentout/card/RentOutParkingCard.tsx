@@ -32,10 +32,10 @@ import {
   SpotIcon,
   TrashIcon,
 } from '../icons';
+import { PriceRules } from '../PriceRules/PriceRules';
 import { useRentOut } from '../RentOutContext';
 import { availableToBookNow, rentedOutNow } from '../rules/availability';
 import { UseSliderPanel } from '../UseSliderPanel';
-import { PriceRules } from './PriceRules';
 import { QuickRentOutPanel } from './QuickRentOutPanel';
 import { BookingsPanel, BookingsRow } from './RentOutBookingsPanel';
 import { shareUrl } from './shareUrl';

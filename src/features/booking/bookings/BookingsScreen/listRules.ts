@@ -1,6 +1,7 @@
 import type { Booking } from '@/services/records/booking';
 import { month } from '@/utils/dates';
-import { toLocal } from '@/utils/localTime';
+
+import { monthHeadings } from '../../lists/monthHeadings';
 
 export type TabId = 'ONGOING_TAB' | 'UPCOMING_TAB' | 'HISTORY_TAB';
 
@@ -59,13 +60,11 @@ export interface HistoryEntry {
 
 /** The history rows, each month's first booking (by start) under a month heading. */
 export function historyEntries(bookings: readonly Booking[]): HistoryEntry[] {
-  const seen = new Set<string>();
-  return bookings.map((booking) => {
-    const start = toLocal(booking.startDateTime);
-    if (!start.isValid()) return { booking };
-    const key = start.format('YYYY-MM');
-    if (seen.has(key)) return { booking };
-    seen.add(key);
-    return { booking, header: { key: month(start.month() + 1), year: start.year() } };
+  const headings = monthHeadings(bookings, (booking) => booking.startDateTime);
+  return bookings.map((booking, index) => {
+    const heading = headings[index];
+    return heading
+      ? { booking, header: { key: month(heading.month), year: heading.year } }
+      : { booking };
   });
 }

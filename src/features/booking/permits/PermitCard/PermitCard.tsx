@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { OpenPassageButton, UseGetParkingAreaDetails } from '@/features/parkingArea';
@@ -19,6 +19,7 @@ import { useBottomSlider } from '@/ui/overlays/BottomSliderContext';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import { Color } from '@/ui/theme';
 import { formatDays, UseFormatDate } from '@/utils/dates';
+import { useLatest } from '@/utils/hooks/useLatest';
 import type { RootNavigation } from '@/utils/navigation';
 
 import { useInvite } from '../InviteContext';
@@ -130,8 +131,9 @@ export const PermitCard = memo(function PermitCard({
     return dropPayments;
   }, [dropPayments, getToken, permit, runPayments]);
 
-  const paymentsRef = useRef(payments);
-  paymentsRef.current = payments;
+  // The receipts are listed as they stand when the list opens. (An effect event would read the
+  // first render's payments in a memo component.)
+  const paymentsNow = useLatest(payments);
   useEffect(() => {
     if (!receiptsOpen) {
       setDisplay(false);
@@ -142,7 +144,7 @@ export const PermitCard = memo(function PermitCard({
       hideCallback: () => setReceiptsOpen(false),
       children: (
         <View style={styles.receipts}>
-          {paymentsRef.current.map((payment) => (
+          {paymentsNow.current.map((payment) => (
             <Pressable
               key={payment.paymentExtId}
               accessibilityRole="button"
@@ -162,7 +164,7 @@ export const PermitCard = memo(function PermitCard({
       ),
     });
     setDisplay(true);
-  }, [receiptsOpen, setContent, setDisplay]);
+  }, [receiptsOpen, setContent, setDisplay, paymentsNow]);
 
   const handleRejectPermit = useCallback(() => {
     void clearPermitInvite(permit.permitExtId);

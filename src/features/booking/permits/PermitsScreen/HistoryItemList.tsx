@@ -1,13 +1,13 @@
 import { memo } from 'react';
-import { FlatList, View } from 'react-native';
 
 import { translate } from '@/localization';
 import type { Permit } from '@/services/records/booking';
-import { ArrowButton, LocalizedText } from '@/ui';
 import { month, UseFormatDate } from '@/utils/dates';
 import type { RootNavigation } from '@/utils/navigation';
 
-import { EmptyList } from './ItemList';
+import { HistoryRow } from '../../lists/HistoryRow';
+import { PagedList } from '../../lists/PagedList';
+import { emptyPermits } from './ItemList';
 import { historyRows } from './permitTabs';
 import { styles } from './styles';
 
@@ -19,6 +19,8 @@ export interface HistoryItemListProps {
   navigation: RootNavigation;
 }
 
+const rowLook = { heading: styles.monthHeading, row: styles.historyRow };
+
 /** Past permits as rows under month headings. */
 export const HistoryItemList = memo(function HistoryItemList({
   items,
@@ -28,35 +30,27 @@ export const HistoryItemList = memo(function HistoryItemList({
   navigation,
 }: HistoryItemListProps) {
   const { formatPlainDateTime } = UseFormatDate();
-  if (items.length === 0) return <EmptyList loading={loading} noItemsTitle={noItemsTitle} />;
   return (
-    <FlatList
-      data={historyRows(items)}
-      keyExtractor={(row) => row.permit.permitExtId}
-      contentContainerStyle={styles.list}
+    <PagedList
+      {...emptyPermits}
+      items={historyRows(items)}
+      loading={loading}
+      emptyText={noItemsTitle}
+      keyOf={(row) => row.permit.permitExtId}
+      renderItem={({ permit, heading, readable }) => (
+        <HistoryRow
+          heading={heading && `${translate(month(heading.month))} ${heading.year}`}
+          span={
+            readable && permit.startDateTime
+              ? formatPlainDateTime(permit.startDateTime, permit.endDateTime, true)
+              : ''
+          }
+          address={permit.address}
+          onPress={() => navigation.navigate('PermitDetailsScreen', { permit })}
+          look={rowLook}
+        />
+      )}
       onEndReached={appendItems}
-      onEndReachedThreshold={0.5}
-      renderItem={({ item: row }) => {
-        const { permit } = row;
-        const span =
-          row.readable && permit.startDateTime
-            ? formatPlainDateTime(permit.startDateTime, permit.endDateTime, true)
-            : '';
-        return (
-          <View>
-            {row.heading ? (
-              <LocalizedText style={styles.monthHeading}>
-                {`${translate(month(row.heading.month))} ${row.heading.year}`}
-              </LocalizedText>
-            ) : null}
-            <ArrowButton
-              title={`${span}: ${permit.address ?? ''}`}
-              onPress={() => navigation.navigate('PermitDetailsScreen', { permit })}
-              style={styles.historyRow}
-            />
-          </View>
-        );
-      }}
     />
   );
 });

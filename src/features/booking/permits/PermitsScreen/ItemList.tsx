@@ -1,10 +1,9 @@
 import { memo } from 'react';
-import { FlatList, View } from 'react-native';
 
 import type { Permit } from '@/services/records/booking';
-import { anim_loading_dots_green, LoadingAnimation, LocalizedText } from '@/ui';
 import type { RootNavigation } from '@/utils/navigation';
 
+import { type EmptyListProps, PagedList } from '../../lists/PagedList';
 import { PermitCard } from '../PermitCard';
 import { EmptyListIcon } from './EmptyListIcon';
 import { styles } from './styles';
@@ -18,21 +17,16 @@ export interface ItemListProps {
   navigation: RootNavigation;
 }
 
-export const EmptyList = memo(function EmptyList({
-  loading,
-  noItemsTitle,
-}: {
-  loading: boolean;
-  noItemsTitle: string;
-}) {
-  if (loading) return <LoadingAnimation source={anim_loading_dots_green} style={styles.loading} />;
-  return (
-    <View style={styles.empty}>
-      <EmptyListIcon />
-      <LocalizedText style={styles.emptyText}>{noItemsTitle}</LocalizedText>
-    </View>
-  );
-});
+/** What the permit lists show when a tab holds nothing. */
+export const emptyPermits: Omit<EmptyListProps, 'loading' | 'emptyText'> = {
+  emptyIcon: <EmptyListIcon />,
+  look: {
+    content: styles.list,
+    loading: styles.loading,
+    empty: styles.empty,
+    emptyText: styles.emptyText,
+  },
+};
 
 /** The cards of the New and Ongoing tabs. */
 export const ItemList = memo(function ItemList({
@@ -43,15 +37,14 @@ export const ItemList = memo(function ItemList({
   handleGoBack,
   navigation,
 }: ItemListProps) {
-  if (items.length === 0) return <EmptyList loading={loading} noItemsTitle={noItemsTitle} />;
   return (
-    <FlatList
-      data={items}
-      keyExtractor={(item) => item.permitInviteExtId ?? item.permitExtId}
-      contentContainerStyle={styles.list}
-      onEndReached={appendItems}
-      onEndReachedThreshold={0.5}
-      renderItem={({ item }) => (
+    <PagedList
+      {...emptyPermits}
+      items={items}
+      loading={loading}
+      emptyText={noItemsTitle}
+      keyOf={(item) => item.permitInviteExtId ?? item.permitExtId}
+      renderItem={(item) => (
         <PermitCard
           permit={item}
           navigation={navigation}
@@ -63,11 +56,7 @@ export const ItemList = memo(function ItemList({
           }
         />
       )}
-      ListFooterComponent={
-        loading ? (
-          <LoadingAnimation source={anim_loading_dots_green} style={styles.loading} />
-        ) : null
-      }
+      onEndReached={appendItems}
     />
   );
 });

@@ -1,6 +1,8 @@
 import type { Permit } from '@/services/records/booking';
 import { toLocal } from '@/utils/localTime';
 
+import { type MonthHeading, monthHeadings } from '../../lists/monthHeadings';
+
 export type PermitTab = 'INVITES_TAB' | 'ONGOING_TAB' | 'HISTORY_TAB';
 
 export function getTabOnIndex(value: unknown): PermitTab {
@@ -66,23 +68,21 @@ export function ownedInvitations(
 
 export interface HistoryRow {
   permit: Permit;
-  /** month number 1 to 12 and year, before the first row of a month */
-  heading?: { month: number; year: number };
+  /** before the first row of a month */
+  heading?: MonthHeading;
   /** the start and any end can be read as dates */
   readable: boolean;
 }
 
 /** Rows in the given order, with a month heading before the first permit of each month. */
 export function historyRows(permits: readonly Permit[]): HistoryRow[] {
-  const seen = new Set<string>();
-  return permits.map((permit) => {
+  const headings = monthHeadings(permits, (permit) => permit.startDateTime);
+  return permits.map((permit, index) => {
     const start = typeof permit.startDateTime === 'string' ? toLocal(permit.startDateTime) : null;
     const end = typeof permit.endDateTime === 'string' ? toLocal(permit.endDateTime) : null;
     if (!start?.isValid()) return { permit, readable: false };
     const readable = permit.endDateTime == null || !!end?.isValid();
-    const key = start.format('YYYY-MM');
-    if (seen.has(key)) return { permit, readable };
-    seen.add(key);
-    return { permit, readable, heading: { month: start.month() + 1, year: start.year() } };
+    const heading = headings[index];
+    return heading ? { permit, readable, heading } : { permit, readable };
   });
 }

@@ -12,6 +12,7 @@ import { useUser } from '@/signin/UserContext';
 import { anim_loading_dots, LoadingAnimation, LocalizedText } from '@/ui';
 import { useBottomSlider } from '@/ui/overlays/BottomSliderContext';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
+import { useLatest } from '@/utils/hooks/useLatest';
 import { localNow } from '@/utils/localTime';
 import { requestLocation } from '@/utils/permissions';
 
@@ -146,11 +147,10 @@ export const OpenPassageButton = memo(function OpenPassageButton({
     [openPassage],
   );
 
-  // The panel is built when it opens: its cards keep their order while it stays open.
-  const gateListRef = useRef(gateList);
-  gateListRef.current = gateList;
-  const openSingleRef = useRef(openSinglePassage);
-  openSingleRef.current = openSinglePassage;
+  // The panel is built when it opens: its cards keep their order while it stays open, and a
+  // press on one, or on the button after the location answer, reads the gates of that moment.
+  const gates = useLatest(gateList);
+  const openSingle = useLatest(openSinglePassage);
   useEffect(() => {
     if (!listOpen) {
       setDisplay(false);
@@ -162,18 +162,18 @@ export const OpenPassageButton = memo(function OpenPassageButton({
       children: (
         <View style={styles.panel}>
           <LocalizedText style={styles.panelTitle}>openPassageButton.listTitle</LocalizedText>
-          {sortByDistance(gateListRef.current).map((gate) => (
+          {sortByDistance(gates.current).map((gate) => (
             <PassageCard
               key={`${gate.parkingAreaExtId}:${gate.vimbroExtId}`}
               vimbro={gate}
-              openPassage={(chosen) => openSingleRef.current(chosen)}
+              openPassage={(chosen) => openSingle.current(chosen)}
             />
           ))}
         </View>
       ),
     });
     setDisplay(true);
-  }, [listOpen, setContent, setDisplay]);
+  }, [listOpen, setContent, setDisplay, gates, openSingle]);
 
   const handleOpenPassage = useCallback(async () => {
     const permission = await requestLocation();
@@ -181,12 +181,12 @@ export const OpenPassageButton = memo(function OpenPassageButton({
       setMessage(positionMessage());
       return;
     }
-    if (gateListRef.current.length > 0) {
+    if (gates.current.length > 0) {
       setListOpen((open) => !open);
       return;
     }
     setMessage({ ...noPassageMessage });
-  }, [setMessage]);
+  }, [setMessage, gates]);
 
   if (children) {
     return (

@@ -59,4 +59,18 @@ describe('the rows of one period', () => {
     expect(screen.getByText('Between 08:00 and 17:00')).toBeOnTheScreen();
     expect(screen.getByText('15 kr/h')).toBeOnTheScreen();
   });
+
+  test.each([
+    ['card', '5 Mar 14:00-\n6 Mar 10:00'],
+    ['editor', '5 Mar 14:00-6 Mar 10:00'],
+  ] as const)('a one-off period over two days in the %s look', (look, text) => {
+    renderInApp(
+      <PriceRules
+        priceRule={oneOff('o', '2027-03-05T14:00:00', '2027-03-06T10:00:00')}
+        translate={translate}
+        look={look}
+      />,
+    );
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
 });
