@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { findCycles, type Platform } from './cycles';
+import { findCycles, findFeatureCycles, type Platform } from './cycles';
 
 type Tree = Record<string, string>;
 
@@ -104,5 +104,41 @@ describe('import loops', () => {
       ['a.ts', 'b.ts', 'a.ts'],
       ['x/y.ts', 'x/z.ts', 'x/y.ts'],
     ]);
+  });
+});
+
+describe('loops among features', () => {
+  test.each<[string, Tree, string[][]]>([
+    [
+      'two features reaching each other through different modules: no module loop, a feature loop',
+      {
+        'features/map/index.ts': "export { menu } from './menu';",
+        'features/map/menu.ts':
+          "import { panel } from '@/features/booking';\nexport const menu = panel;",
+        'features/map/holders.ts': 'export const search = 1;',
+        'features/booking/index.ts': "export { panel } from './panel';",
+        'features/booking/panel.ts': 'export const panel = 1;',
+        'features/booking/screen.ts':
+          "import { search } from '@/features/map/holders';\nexport const s = search;",
+      },
+      [['booking', 'map', 'booking']],
+    ],
+    [
+      'features over a shared one below them, and modules outside the features: no loop',
+      {
+        'features/map/a.ts':
+          "import { x } from '@/features/area';\nimport { u } from '@/utils/u';\nexport const a = [x, u];",
+        'features/booking/b.ts': "import { x } from '@/features/area';\nexport const b = x;",
+        'features/area/index.ts': "import { u } from '@/utils/u';\nexport const x = u;",
+        'utils/u.ts': 'export const u = 1;',
+      },
+      [],
+    ],
+  ])('%s', (_, tree, expected) => {
+    write(tree);
+    for (const platform of ['device', 'web'] as const) {
+      expect(findFeatureCycles(root, platform)).toEqual(expected);
+      expect(findCycles(root, platform)).toEqual([]);
+    }
   });
 });

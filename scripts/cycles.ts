@@ -1,5 +1,6 @@
-// Lists every import loop among the modules of src/, for the device build and for the web build,
-// and exits non-zero when there is one. Type-only imports are left out: they vanish at run time.
+// Lists every import loop among the modules of src/, and among its features (a feature is a folder
+// of src/features/), for the device build and for the web build, and exits non-zero when there is
+// one. Type-only imports are left out: they vanish at run time.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -101,6 +102,36 @@ function inBuild(file: string, platform: Platform): boolean {
  * another, given as one loop through them that starts and ends at the same module.
  */
 export function findCycles(root: string, platform: Platform): string[][] {
+  return loopsOf(moduleGraph(root, platform));
+}
+
+/**
+ * Every loop among the features under `root`/features for one build: features that reach one
+ * another through any of their modules. Features must form a tree, so each one can be read, moved
+ * or loaded on its own.
+ */
+export function findFeatureCycles(root: string, platform: Platform): string[][] {
+  const featuresDir = path.join(root, 'features');
+  const featureOf = (file: string) => {
+    const relative = path.relative(featuresDir, file);
+    return relative.startsWith('..') || !relative.includes(path.sep)
+      ? undefined
+      : relative.split(path.sep)[0];
+  };
+  const edges = new Map<string, string[]>();
+  for (const [file, targets] of moduleGraph(root, platform)) {
+    const from = featureOf(file);
+    if (from === undefined) continue;
+    const reached = targets
+      .map(featureOf)
+      .filter((to): to is string => to !== undefined && to !== from);
+    edges.set(from, [...new Set([...(edges.get(from) ?? []), ...reached])]);
+  }
+  return loopsOf(edges);
+}
+
+/** Each module of one build with the modules it loads at run time. */
+function moduleGraph(root: string, platform: Platform): Map<string, string[]> {
   const files = sourceFiles(root).filter((file) => inBuild(file, platform));
   const edges = new Map<string, string[]>();
   for (const file of files) {
@@ -109,7 +140,12 @@ export function findCycles(root: string, platform: Platform): string[][] {
       .filter((target): target is string => target !== undefined && SOURCE.test(target));
     edges.set(file, [...new Set(targets)]);
   }
+  return edges;
+}
 
+/** Each group of nodes that reach one another, as one loop through it. */
+function loopsOf(edges: Map<string, string[]>): string[][] {
+  const files = [...edges.keys()];
   // Tarjan's strongly connected components, iteratively so deep chains do not overflow the stack.
   const index = new Map<string, number>();
   const low = new Map<string, number>();
@@ -194,6 +230,10 @@ function main() {
       loops++;
       const names = loop.map((file) => path.relative(root, file));
       console.log(`${platform}: ${names.join(' -> ')}`);
+    }
+    for (const loop of findFeatureCycles(root, platform)) {
+      loops++;
+      console.log(`${platform}, features: ${loop.join(' -> ')}`);
     }
   }
   if (loops > 0) {

@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config, LINK_SCHEME } from '@/config';
 import { InviteProvider } from '@/features/booking/holders';
-import { FilterProvider } from '@/features/map/holders';
+import { FilterProvider } from '@/features/parkingArea/holders';
 import { RentOutProvider } from '@/features/rentout/holders';
 import { CardSdkProvider } from '@/platform/cardSdk';
 import { AuthProvider } from '@/signin/AuthContext';

@@ -1,3 +1,4 @@
-// The search window's rules alone, for the filter holder at the app root: the feature's index
-// also brings its drawings and cards, which load later.
+// The search window's rules and its holder alone, for the app root and the features that read the
+// search: the feature's index also brings its drawings and cards, which load later.
+export { type FilterContextValue, FilterProvider, useFilter } from './FilterContext';
 export * from './filterRules';

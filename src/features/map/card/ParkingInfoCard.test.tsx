@@ -1,6 +1,7 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { FilterProvider } from '@/features/parkingArea/holders';
 import { RentOutProvider } from '@/features/rentout';
 import { getParkingAreas } from '@/services/map';
 import { getPriceOnParkingArea } from '@/services/pricing';
@@ -9,7 +10,6 @@ import { requestFailure } from '@/services/request';
 import { renderInApp, stackRoutes } from '@/testing';
 import type { ScreenProps } from '@/utils/navigation';
 
-import { FilterProvider } from '../FilterContext';
 import { UseFixedTime } from './fixedTime';
 import { ParkingInfoCard } from './ParkingInfoCard';
 

@@ -8,13 +8,13 @@ import {
   IndoorIcon,
   MyPermitCard,
 } from '@/features/parkingArea';
+import { useFilter } from '@/features/parkingArea/holders';
 import { useRentOut } from '@/features/rentout';
 import type { Booking } from '@/services/records/booking';
 import type { ParkingArea } from '@/services/records/parking';
 import { LocalizedText } from '@/ui/LocalizedText';
 import type { RootNavigation } from '@/utils/navigation';
 
-import { useFilter } from '../FilterContext';
 import { showsBookCard } from './bookCardRules';
 import { BookParkingCard } from './BookParkingCard';
 import {

@@ -8,6 +8,7 @@ import {
   IndoorIcon,
   MyPermitCard,
 } from '@/features/parkingArea';
+import { useFilter } from '@/features/parkingArea/holders';
 import { useRentOut } from '@/features/rentout';
 import { links } from '@/platform/links';
 import type { ParkingArea } from '@/services/records/parking';
@@ -29,7 +30,6 @@ import { Carousel } from '../card/Carousel';
 import { cardPeriod } from '../card/fixedTime';
 import { useAreaPermits } from '../card/useAreaPermits';
 import { usePriceCheck } from '../card/usePriceCheck';
-import { useFilter } from '../FilterContext';
 import { styles } from './styles';
 
 export interface ParkingDetailParams {

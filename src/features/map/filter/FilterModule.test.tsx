@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { FilterProvider } from '@/features/parkingArea/holders';
 import { getAutocompleteSuggestions } from '@/services/google';
 import { getLatestparkingAreas, getSearch } from '@/services/locations';
 import { getParkingAreas } from '@/services/map';
@@ -8,7 +9,6 @@ import { requestFailure } from '@/services/request';
 import { advance, renderInApp, shownMessage } from '@/testing';
 import type { RootNavigation } from '@/utils/navigation';
 
-import { FilterProvider } from '../FilterContext';
 import { FilterModule, type SearchTarget } from './FilterModule';
 
 jest.mock('@/services/map');

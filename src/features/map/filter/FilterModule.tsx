@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { AddressIcon, FilterIcon } from '@/features/parkingArea';
+import { useFilter } from '@/features/parkingArea/holders';
 import { getCoordinatesForLocation } from '@/services/google';
 import type { AreaSearchHit, ParkingArea } from '@/services/records/parking';
 import { useServiceCall } from '@/services/useServiceCall';
@@ -13,7 +14,6 @@ import { dayjs } from '@/utils/localTime';
 import type { MapTarget } from '@/utils/mapTypes';
 import type { RootNavigation } from '@/utils/navigation';
 
-import { useFilter } from '../FilterContext';
 import { DateTimeSelectorReduced } from './DateTimeSelectorReduced';
 import { PlaceItem } from './PlaceItem';
 import { SearchResultPanel } from './SearchResultPanel';

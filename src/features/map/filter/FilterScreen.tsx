@@ -2,6 +2,7 @@ import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FeatureSelect } from '@/features/parkingArea';
+import { useFilter } from '@/features/parkingArea/holders';
 import { Gradient } from '@/platform/gradient';
 import { Button } from '@/ui/Button';
 import { CloseButton } from '@/ui/CloseButton';
@@ -10,7 +11,6 @@ import { LocalizedText } from '@/ui/LocalizedText';
 import { Color } from '@/ui/theme';
 import type { ScreenProps } from '@/utils/navigation';
 
-import { useFilter } from '../FilterContext';
 import { styles } from './styles';
 
 /** The window and the wanted features; every change reaches the shared filter at once. */

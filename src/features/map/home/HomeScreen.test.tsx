@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { FilterProvider } from '@/features/parkingArea/holders';
 import { RentOutProvider } from '@/features/rentout';
 import {
   getBookingsOngoing,
@@ -15,7 +16,6 @@ import type { ParkingArea } from '@/services/records/parking';
 import { requestFailure } from '@/services/request';
 import { advance, platformFakes, probe, renderInApp, shownMessage } from '@/testing';
 
-import { FilterProvider } from '../FilterContext';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('@/services/map');

@@ -12,6 +12,7 @@ import {
   SatelliteIcon,
   UseGetParkingAreaDetails,
 } from '@/features/parkingArea';
+import { useFilter } from '@/features/parkingArea/holders';
 import type { Booking } from '@/services/records/booking';
 import type { ParkingArea } from '@/services/records/parking';
 import { useUser } from '@/signin/UserContext';
@@ -22,7 +23,6 @@ import type { ScreenProps } from '@/utils/navigation';
 import { bookingAtArea, navigateToBook } from '../card/cardNavigation';
 import { ParkingInfoCard } from '../card/ParkingInfoCard';
 import { FilterModule } from '../filter/FilterModule';
-import { useFilter } from '../FilterContext';
 import { BottomTabNavigation } from '../tabbar/BottomTabNavigation';
 import { ActionButton } from './ActionButton';
 import {

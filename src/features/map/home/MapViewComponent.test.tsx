@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { type FilterContextValue, FilterProvider, useFilter } from '@/features/parkingArea/holders';
 import { getParkingAreas } from '@/services/map';
 import type { ParkingArea } from '@/services/records/parking';
 import { advance, platformFakes, renderInApp } from '@/testing';
 
-import { type FilterContextValue, FilterProvider, useFilter } from '../FilterContext';
 import { MapViewComponent, type MapViewComponentProps } from './MapViewComponent';
 
 jest.mock('@/services/map');

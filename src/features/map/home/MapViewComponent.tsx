@@ -19,6 +19,7 @@ import {
   PositionMarker,
   showsClusterAsPolygon,
 } from '@/features/parkingArea';
+import { useFilter } from '@/features/parkingArea/holders';
 import type { MapType, Region } from '@/platform/map';
 import {
   type ClusteredMapHandle,
@@ -30,7 +31,6 @@ import type { ParkingArea } from '@/services/records/parking';
 import { useUser } from '@/signin/UserContext';
 import type { MapPoint, MapRegion, MapTarget } from '@/utils/mapTypes';
 
-import { useFilter } from '../FilterContext';
 import { styles } from './styles';
 
 export interface MapViewComponentProps {

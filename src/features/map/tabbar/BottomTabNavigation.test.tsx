@@ -8,9 +8,9 @@ import {
 import type { Booking } from '@/services/records/booking';
 import { requestFailure } from '@/services/request';
 import { platformFakes, renderInApp, shownMessage, userProbe } from '@/testing';
+import { returnToForeground } from '@/testing/appState';
 import type { ScreenProps } from '@/utils/navigation';
 
-import { returnToForeground } from '../testing/appState';
 import { BottomTabNavigation } from './BottomTabNavigation';
 import { menuRows } from './HomeMenu';
 

@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, View } from 'react-native';
 
-import type { ChatScreenParams } from '@/features/account';
 import { translate } from '@/localization';
 import { deleteParkingArea } from '@/services/locations';
 import { type HandledError, isHandledError } from '@/services/records/account';
@@ -117,7 +116,7 @@ export function RentOutParkingCard({
   const handleMessage = useCallback(
     (booking: Booking) => {
       setPanelOpen(false);
-      const params: ChatScreenParams = {
+      navigation.navigate('ChatScreen', {
         topic: 'Booking',
         entityExtId: booking.bookingExtId,
         parkingAreaName: description ?? '',
@@ -126,8 +125,7 @@ export function RentOutParkingCard({
         registrationIdentifier: booking.registrationIdentifier ?? '',
         startDateTime: booking.startDateTime,
         endDateTime: booking.endDateTime,
-      };
-      navigation.navigate('ChatScreen', params);
+      });
     },
     [navigation, description, title, spotIdentifier],
   );

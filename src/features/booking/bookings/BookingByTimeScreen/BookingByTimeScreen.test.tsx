@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { FilterProvider } from '@/features/map/holders';
+import { FilterProvider } from '@/features/parkingArea/holders';
 import * as pricing from '@/services/pricing';
 import type { ParkingArea } from '@/services/records/parking';
 import { requestFailure } from '@/services/request';

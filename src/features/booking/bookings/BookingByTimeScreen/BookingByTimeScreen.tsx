@@ -1,8 +1,8 @@
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useFilter } from '@/features/map/holders';
 import { type FeatureKey, type Features, FeatureSelect } from '@/features/parkingArea';
+import { useFilter } from '@/features/parkingArea/holders';
 import { lookup } from '@/localization';
 import { Gradient } from '@/platform/gradient';
 import { isHandledError } from '@/services/records/account';

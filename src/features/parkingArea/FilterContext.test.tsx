@@ -4,10 +4,10 @@ import { getParkingAreas } from '@/services/map';
 import type { ParkingArea } from '@/services/records/parking';
 import { requestFailure } from '@/services/request';
 import { renderInApp } from '@/testing';
+import { returnToForeground } from '@/testing/appState';
 import { toLocal } from '@/utils/localTime';
 
 import { type FilterContextValue, FilterProvider, useFilter } from './FilterContext';
-import { returnToForeground } from './testing/appState';
 
 jest.mock('@/services/map');
 const fetchAreas = jest.mocked(getParkingAreas);

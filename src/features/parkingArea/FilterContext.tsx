@@ -10,6 +10,14 @@ import {
 } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { getParkingAreas } from '@/services/map';
+import type { ParkingArea, ParkingAreasQuery } from '@/services/records/parking';
+import { ABORTED, failureMessage, NETWORK_FAILED } from '@/services/request';
+import { settleServiceCall } from '@/services/serviceCall';
+import { useAuth } from '@/signin/AuthContext';
+import type { DateTimeSpanBinding } from '@/ui/DateTimeRangeSelector';
+import { localNow } from '@/utils/localTime';
+
 import {
   buildQuery,
   type FeatureKey,
@@ -24,14 +32,7 @@ import {
   windowEnd,
   windowFrom,
   windowStart,
-} from '@/features/parkingArea/holders';
-import { getParkingAreas } from '@/services/map';
-import type { ParkingArea, ParkingAreasQuery } from '@/services/records/parking';
-import { ABORTED, failureMessage, NETWORK_FAILED } from '@/services/request';
-import { settleServiceCall } from '@/services/serviceCall';
-import { useAuth } from '@/signin/AuthContext';
-import type { DateTimeSpanBinding } from '@/ui/DateTimeRangeSelector';
-import { localNow } from '@/utils/localTime';
+} from './filterRules';
 
 export type { FeatureKey, Features, ReportedRegion, SearchWindow };
 
