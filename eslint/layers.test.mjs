@@ -29,7 +29,7 @@ const refused = [
   [
     'the app reaching a feature internal',
     'src/app/probe.ts',
-    "import { FilterProvider } from '@/features/map/FilterContext';",
+    "import { FilterProvider } from '@/features/parkingArea/FilterContext';",
   ],
   [
     'platform reaching the configuration',
@@ -64,7 +64,7 @@ const allowed = [
   [
     'the app using a feature face',
     'src/app/probe.ts',
-    "import { FilterProvider } from '@/features/map/holders';",
+    "import { FilterProvider } from '@/features/parkingArea/holders';",
   ],
   [
     'a relative path inside a feature',
