@@ -86,6 +86,7 @@ describe('the gate row', () => {
       expect(passage.openPassage).toHaveBeenCalledWith(
         expect.objectContaining({ parkingAreaExtId: 'area-005', vimbroExtId: 'gate-005-1' }),
         'token-1',
+        expect.any(String),
       ),
     );
   });
