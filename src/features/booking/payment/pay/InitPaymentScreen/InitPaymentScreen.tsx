@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { links } from '@/platform/links';
 import { getBooking } from '@/services/bookings';
@@ -205,7 +205,7 @@ export function InitPaymentScreen({ navigation, route }: ScreenProps<'InitPaymen
     navigation.navigate('FinalizePaymentScreen', { method: 'Stripe', paymentData: answer });
   };
 
-  useEffect(() => {
+  const onOpen = useEffectEvent(() => {
     startCancelTimer(OPEN_CANCEL_MS);
     // One payment per screen, whatever re-renders or focus changes follow.
     if (started.current) return;
@@ -219,8 +219,9 @@ export function InitPaymentScreen({ navigation, route }: ScreenProps<'InitPaymen
       started.current = true;
       void handleStripePayment(method);
     }
-    // Runs when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    onOpen();
   }, []);
 
   const handleCancel = () => {
