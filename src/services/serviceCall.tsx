@@ -96,7 +96,7 @@ export type ReadAnswer<T, O> = O extends { recordOnly: true } ? RecordAnswer<T> 
 
 type Settled<T> = Exclude<ServiceOutcome<T>, { kind: 'dropped' }>;
 
-/** How an outcome is read before anyone is told of it; the lookup names the answer it stands for. */
+/** How the outcome of a call is read before anyone is told of it. */
 export interface SettleOptions<T> {
   recordOnly?: boolean;
   resendIfUnknown?: boolean;
