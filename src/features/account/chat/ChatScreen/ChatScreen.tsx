@@ -196,8 +196,10 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
         token = await getToken();
         return firestore.addDocument(chatId, message, token, key);
       },
-      // A late, cut or unreadable answer may still have stored it: the list tells.
+      // A late, cut or unreadable answer may still have stored it: the same message again under
+      // its key waits for the store's first answer, and when even that fails the list tells.
       {
+        resendIfUnknown: true,
         findOut: async () =>
           (await isStored(chatId, message, delivered.current, token)) ? key : undefined,
       },
