@@ -14,7 +14,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
 import type { TranslatableText } from '@/localization';
-import { isConnectionFailure, isRequestFailure } from '@/platform/http';
+import { isRequestFailure } from '@/platform/http';
 
 import { type HandledError, isHandledError } from './records/account';
 
@@ -96,24 +96,67 @@ export type ReadAnswer<T, O> = O extends { recordOnly: true } ? RecordAnswer<T> 
 
 type Settled<T> = Exclude<ServiceOutcome<T>, { kind: 'dropped' }>;
 
+/** How the outcome of a call is read before anyone is told of it. */
+export interface SettleOptions<T> {
+  recordOnly?: boolean;
+  resendIfUnknown?: boolean;
+  /**
+   * What the service holds now, read when the outcome was left open: the send failed without
+   * telling (see `isUnknownOutcome`) or was answered without a body, and the resend (when asked
+   * for) left it open too. What this finds is read as the call's answer; undefined leaves the
+   * outcome as it was.
+   */
+  findOut?: () => Promise<ServiceAnswer<T> | undefined>;
+  /**
+   * A handled error answering the resend leaves the outcome open as well, for an action whose
+   * effect makes the service refuse it again (a stop of a session the first send stopped) when
+   * it does not keep the key.
+   */
+  findOutAfterRefusal?: boolean;
+}
+
+/** An answer that carries nothing: 200 for an empty body, or no value. */
+const isEmptyAnswer = (answer: unknown) =>
+  answer === 200 || answer === null || answer === undefined;
+
+type Attempt<T> = { sent: true; answer: T } | { sent: false; error: unknown };
+
+/** The first send left open whether the service acted. */
+const leftOpen = <T,>(attempt: Attempt<T>) =>
+  attempt.sent ? isEmptyAnswer(attempt.answer) : isUnknownOutcome(attempt.error);
+
+/**
+ * After a first send that left it open, what came last still does: any failure (a resend that
+ * fails says nothing of the first send), an empty answer, or a refusal when it may hide an effect.
+ */
+const stillOpen = <T,>(attempt: Attempt<T>, refusalIsOpen: boolean) =>
+  !attempt.sent ||
+  isEmptyAnswer(attempt.answer) ||
+  (refusalIsOpen && isHandledError(attempt.answer));
+
 /** The request's outcome read, without showing anything. */
-export async function settleServiceCall<
-  T,
-  O extends { recordOnly?: boolean; resendIfUnknown?: boolean } = object,
->(operation: () => Promise<T>, options?: O): Promise<Settled<ReadAnswer<T, O>>> {
+export async function settleServiceCall<T, O extends SettleOptions<T> = object>(
+  operation: () => Promise<T>,
+  options?: O,
+): Promise<Settled<ReadAnswer<T, O>>> {
   const recordOnly = options?.recordOnly === true;
-  const attempt = async (): Promise<
-    { sent: true; answer: T } | { sent: false; error: unknown }
-  > => {
+  const attempt = async (): Promise<Attempt<T>> => {
     try {
       return { sent: true, answer: await operation() };
     } catch (error) {
       return { sent: false, error };
     }
   };
-  let settled = await attempt();
-  if (options?.resendIfUnknown && !settled.sent && isUnknownOutcome(settled.error)) {
-    settled = await attempt();
+  const first = await attempt();
+  let settled = first;
+  const resend = options?.resendIfUnknown === true && !first.sent && isUnknownOutcome(first.error);
+  if (resend) settled = await attempt();
+  const findOut = options?.findOut;
+  const refusalIsOpen = resend && options?.findOutAfterRefusal === true;
+  if (findOut && leftOpen(first) && stillOpen(settled, refusalIsOpen)) {
+    // A lookup that fails finds nothing: the outcome stays as open as it was.
+    const found = await findOut().catch(() => undefined);
+    if (found !== undefined) settled = { sent: true, answer: found };
   }
   if (!settled.sent) {
     const { error } = settled;
@@ -145,7 +188,7 @@ export function reportServiceOutcome<T>(
 }
 
 /** One call with its messages, for callers that are not screens. */
-export async function runServiceCall<T, O extends ServiceCallOptions>(
+export async function runServiceCall<T, O extends ServiceCallOptions & SettleOptions<T>>(
   reporter: ServiceReporter,
   operation: () => Promise<T>,
   options: O,
@@ -192,22 +235,6 @@ export function actionKeys(): ActionKeys {
       if (!outcomeUnknown(outcome) && pending?.key === key) pending = null;
     },
   };
-}
-
-/**
- * Sends an action and, when its answer never arrived (a time-out or a cut connection), once
- * more under the same key: a service still handling the first waits and answers with its
- * outcome, one that has handled it answers it again, one that never got it acts now, and none
- * acts twice. The resend's outcome is the action's; an answer that came but could not be read
- * is not sent again.
- */
-export async function sendAgainIfLate<T>(send: () => Promise<T>): Promise<T> {
-  try {
-    return await send();
-  } catch (failure) {
-    if (!isConnectionFailure(failure)) throw failure;
-    return send();
-  }
 }
 
 const hex = (bytes: Uint8Array) =>

@@ -4,13 +4,15 @@ import type { ReactNode } from 'react';
 import { requestFailure } from './request';
 import {
   runServiceCall,
-  sendAgainIfLate,
   type ServiceOutcome,
   type ServiceReporter,
   ServiceReporterProvider,
+  type SettleOptions,
+  settleServiceCall,
 } from './serviceCall';
 import {
   type ServiceRunContext,
+  type ServiceRunOptions,
   useServiceCall,
   type UseServiceCallOptions,
 } from './useServiceCall';
@@ -55,7 +57,7 @@ function renderCall(
 type Run = ReturnType<typeof useServiceCall>['run'];
 
 /** Starts a run inside act and hands back its outcome once settled. */
-async function settle<T>(run: Run, operation: () => Promise<T>, options?: Parameters<Run>[1]) {
+async function settle<T>(run: Run, operation: () => Promise<T>, options?: ServiceRunOptions<T>) {
   let outcome: ServiceOutcome<unknown> | undefined;
   await act(async () => {
     outcome = await run(operation, options);
@@ -569,33 +571,198 @@ describe('runServiceCall, for callers that are not screens', () => {
   });
 });
 
-describe('sendAgainIfLate: an action whose answer never came goes once more', () => {
+/** An operation that answers in turn what `outcomes` holds, each a value or a failure. */
+function answering(outcomes: unknown[]) {
+  const send = jest.fn<Promise<unknown>, []>();
+  for (const outcome of outcomes) {
+    if (outcome instanceof Error) send.mockRejectedValueOnce(outcome);
+    else send.mockResolvedValueOnce(outcome);
+  }
+  return send;
+}
+
+describe('settleServiceCall: which outcomes are sent again', () => {
   const late = requestFailure('timeout');
   const cut = requestFailure('network');
   const unreadable = requestFailure('unreadable');
   const refused = requestFailure('refused', { status: 500 });
 
-  test.each<[string, unknown[], number, unknown]>([
-    ['an answer is not sent again', [{ ok: true }], 1, { ok: true }],
-    ['a refusal is known: not sent again', [refused], 1, refused],
-    ['an unreadable answer came: not sent again', [unreadable], 1, unreadable],
-    ['a handled error is an answer', [{ error: 'X' }], 1, { error: 'X' }],
-    ['late, then the first outcome answered', [late, { ok: true }], 2, { ok: true }],
-    ['cut, then the first outcome answered', [cut, { ok: true }], 2, { ok: true }],
-    ['late twice: still not known', [late, late], 2, late],
-    ['late, then refused: the resend tells', [late, refused], 2, refused],
+  test.each<[string, unknown[], number, ServiceOutcome<unknown>]>([
+    ['an answer is not sent again', [{ ok: true }], 1, { kind: 'answer', answer: { ok: true } }],
+    ['an empty answer is not sent again', [200], 1, { kind: 'answer', answer: 200 }],
+    ['a refusal is known: not sent again', [refused], 1, { kind: 'failed', error: refused }],
+    ['a handled error is an answer', [{ error: 'X' }], 1, { kind: 'handled', error: 'X' }],
+    [
+      'late, then the first outcome',
+      [late, { ok: true }],
+      2,
+      { kind: 'answer', answer: { ok: true } },
+    ],
+    [
+      'cut, then the first outcome',
+      [cut, { ok: true }],
+      2,
+      { kind: 'answer', answer: { ok: true } },
+    ],
+    [
+      'unreadable, then the first outcome',
+      [unreadable, { ok: true }],
+      2,
+      { kind: 'answer', answer: { ok: true } },
+    ],
+    ['late twice: still not known', [late, late, { ok: true }], 2, { kind: 'failed', error: late }],
+    [
+      'late, then refused: the resend tells',
+      [late, refused],
+      2,
+      { kind: 'failed', error: refused },
+    ],
   ])('%s', async (_name, outcomes, sends, expected) => {
-    const send = jest.fn();
-    for (const outcome of outcomes) {
-      if (outcome instanceof Error) send.mockRejectedValueOnce(outcome);
-      else send.mockResolvedValueOnce(outcome);
-    }
-    const result = sendAgainIfLate(send).then(
-      (value: unknown) => value,
-      (error: unknown) => error,
-    );
-    if (expected instanceof Error) expect(await result).toBe(expected);
-    else expect(await result).toEqual(expected);
+    const send = answering(outcomes);
+    expect(await settleServiceCall(send, { resendIfUnknown: true })).toEqual(expected);
     expect(send).toHaveBeenCalledTimes(sends);
+  });
+});
+
+describe('settleServiceCall: an outcome left open is found out', () => {
+  const late = requestFailure('timeout');
+  const refused = requestFailure('refused', { status: 500 });
+  const FOUND = { id: 'found' };
+
+  test.each<[string, unknown[], Partial<SettleOptions<unknown>>, boolean, ServiceOutcome<unknown>]>(
+    [
+      [
+        'late twice: what the service holds is the answer',
+        [late, late],
+        {},
+        true,
+        { kind: 'answer', answer: FOUND },
+      ],
+      [
+        'late, the resend answers: nothing is looked up',
+        [late, { id: 'sent' }],
+        {},
+        false,
+        { kind: 'answer', answer: { id: 'sent' } },
+      ],
+      ['an empty answer is looked up', [200], {}, true, { kind: 'answer', answer: FOUND }],
+      [
+        'an empty answer without a resend asked for is looked up too',
+        [200],
+        { resendIfUnknown: false },
+        true,
+        { kind: 'answer', answer: FOUND },
+      ],
+      [
+        'late, then a failing resend says nothing of the first',
+        [late, refused],
+        {},
+        true,
+        { kind: 'answer', answer: FOUND },
+      ],
+      ['a refusal is known', [refused], {}, false, { kind: 'failed', error: refused }],
+      ['a handled error is known', [{ error: 'X' }], {}, false, { kind: 'handled', error: 'X' }],
+      [
+        'late, the resend refused: known',
+        [late, { error: 'TAKEN' }],
+        {},
+        false,
+        { kind: 'handled', error: 'TAKEN' },
+      ],
+      [
+        'late, the resend refused where a refusal may hide the effect',
+        [late, { error: 'TAKEN' }],
+        { findOutAfterRefusal: true },
+        true,
+        { kind: 'answer', answer: FOUND },
+      ],
+      [
+        'a first refusal is known even where a refusal may hide the effect',
+        [{ error: 'TAKEN' }],
+        { findOutAfterRefusal: true },
+        false,
+        { kind: 'handled', error: 'TAKEN' },
+      ],
+      [
+        'late twice, read as a record only',
+        [late, late],
+        { recordOnly: true },
+        true,
+        { kind: 'answer', answer: FOUND },
+      ],
+    ],
+  )('%s', async (_name, outcomes, more, looked, expected) => {
+    const findOut = jest.fn(async () => FOUND);
+    const outcome = await settleServiceCall(answering(outcomes), {
+      resendIfUnknown: true,
+      ...more,
+      findOut,
+    });
+    expect(outcome).toEqual(expected);
+    expect(findOut).toHaveBeenCalledTimes(looked ? 1 : 0);
+  });
+
+  test.each<[string, () => Promise<undefined>, unknown[], ServiceOutcome<unknown>]>([
+    ['nothing found', async () => undefined, [late, late], { kind: 'failed', error: late }],
+    [
+      'a lookup that fails',
+      () => Promise.reject(requestFailure('network')),
+      [late, late],
+      { kind: 'failed', error: late },
+    ],
+    [
+      'nothing found for an empty answer',
+      async () => undefined,
+      [200],
+      { kind: 'answer', answer: 200 },
+    ],
+    [
+      'nothing found after a refused resend',
+      async () => undefined,
+      [late, { error: 'TAKEN' }],
+      { kind: 'handled', error: 'TAKEN' },
+    ],
+  ])('%s leaves the outcome as it was', async (_name, findOut, outcomes, expected) => {
+    const outcome = await settleServiceCall(answering(outcomes), {
+      resendIfUnknown: true,
+      findOutAfterRefusal: true,
+      findOut,
+    });
+    expect(outcome).toEqual(expected);
+  });
+});
+
+describe('useServiceCall: finding out is part of the call', () => {
+  test.each<[string, { id: string } | undefined, ServiceOutcome<unknown>['kind'], string[]]>([
+    ['a found record shows nothing', { id: 'found' }, 'answer', []],
+    ['nothing found shows the failure once', undefined, 'failed', [`unhandled ${UNHANDLED} -`]],
+  ])('%s', async (_name, found, kind, shown) => {
+    const { result, reporter } = renderCall();
+    const late = requestFailure('timeout', { message: '' });
+    const outcome = await settle(result.current.run, answering([late, late]), {
+      resendIfUnknown: true,
+      findOut: async () => found,
+    });
+    expect(outcome?.kind).toBe(kind);
+    expect(reporter.calls).toEqual(shown);
+  });
+
+  test('the call stays loading and single through the lookup', async () => {
+    const { result } = renderCall({ unhandledKey: UNHANDLED, singleFlight: true });
+    const lookup = deferred<{ id: string } | undefined>();
+    const send = jest.fn((): Promise<unknown> => Promise.reject(requestFailure('timeout')));
+    let first: Promise<ServiceOutcome<unknown>> | undefined;
+    await act(async () => {
+      first = result.current.run(send, { resendIfUnknown: true, findOut: () => lookup.promise });
+    });
+    expect(result.current.loading).toBe(true);
+    expect(await settle(result.current.run, send)).toEqual({ kind: 'dropped' });
+    expect(send).toHaveBeenCalledTimes(2);
+    await act(async () => {
+      lookup.resolve({ id: 'found' });
+      await first;
+    });
+    expect(await first).toEqual({ kind: 'answer', answer: { id: 'found' } });
+    expect(result.current.loading).toBe(false);
   });
 });

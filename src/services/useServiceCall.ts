@@ -21,7 +21,8 @@
  * `handledKey` absent leaves the handled code to the caller (`outcome.error`); `recordOnly: true`
  * makes an answer without a record (200 for a body that was not JSON) a handled one;
  * `resendIfUnknown: true` sends it once more under its key after a time-out, a lost connection or
- * an unreadable answer, before anything is shown. `drop()` in an effect's clean-up forgets the
+ * an unreadable answer, before anything is shown; `findOut` then reads what the service holds
+ * when even that (or an answer without a body) leaves the outcome open. `drop()` in an effect's clean-up forgets the
  * call in flight; `overlap: true` keeps every run's answer (a poll); `whenDismissed` runs when
  * the message shown is dismissed. Outside a screen use `runServiceCall`.
  */
@@ -33,6 +34,7 @@ import {
   reportServiceOutcome,
   type ServiceCallOptions,
   type ServiceOutcome,
+  type SettleOptions,
   settleServiceCall,
   useServiceReporter,
 } from './serviceCall';
@@ -55,7 +57,8 @@ export interface UseServiceCallOptions extends Omit<
   overlap?: boolean;
 }
 
-export interface ServiceRunOptions extends Partial<ServiceCallOptions> {
+export interface ServiceRunOptions<T = unknown>
+  extends Partial<ServiceCallOptions>, Pick<SettleOptions<T>, 'findOut' | 'findOutAfterRefusal'> {
   /**
    * What the action sends (its body and arguments). After an outcome that is not known (time-out,
    * lost connection, unreadable answer) a run with the same action is its resend and carries the
@@ -70,7 +73,7 @@ export interface ServiceRunContext {
 }
 
 export interface ServiceCall {
-  run: <T, O extends ServiceRunOptions = object>(
+  run: <T, O extends ServiceRunOptions<T> = object>(
     operation: (context: ServiceRunContext) => Promise<T>,
     options?: O,
   ) => Promise<ServiceOutcome<ReadAnswer<T, O>>>;
@@ -104,7 +107,7 @@ export function useServiceCall(options: UseServiceCallOptions): ServiceCall {
   }, []);
 
   const run = useCallback(
-    async <T, O extends ServiceRunOptions = object>(
+    async <T, O extends ServiceRunOptions<T> = object>(
       operation: (context: ServiceRunContext) => Promise<T>,
       given?: O,
     ): Promise<ServiceOutcome<ReadAnswer<T, O>>> => {
@@ -142,6 +145,8 @@ export function useServiceCall(options: UseServiceCallOptions): ServiceCall {
 
 function withoutAction({
   action: _action,
+  findOut: _findOut,
+  findOutAfterRefusal: _findOutAfterRefusal,
   ...rest
 }: ServiceRunOptions): Partial<ServiceCallOptions> {
   return rest;

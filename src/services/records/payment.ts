@@ -3,7 +3,7 @@ import { type Dayjs, localNow, toLocal } from '@/utils/localTime';
 
 import { isHandledError } from './account';
 import type { Booking } from './booking';
-import { flag, listOf, optional, record, type Schema, text, v } from './schema';
+import { checked, flag, listOf, optional, record, type Schema, text, v } from './schema';
 
 /** 1 sedan, 3 station wagon, 4 SUV, 5 sports, 6 pickup, 7 transporter, 8 bus, 9 camper, 10 MC */
 export type VehicleTypeId = 1 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10;
@@ -241,8 +241,8 @@ export type PayoutAccountState = 'unconfigured' | 'submitted' | 'incomplete' | '
 
 /** The payout-account screen's state; the first rule that matches wins. */
 export function payoutAccountState(answer: unknown): PayoutAccountState {
-  if (typeof answer !== 'object' || answer === null || isHandledError(answer)) return 'error';
-  const account = answer as StripeConnectAccount;
+  const account = isHandledError(answer) ? undefined : checked(stripeConnectAccountSchema, answer);
+  if (!account) return 'error';
   if (!account.detailsSubmitted) return 'unconfigured';
   const pending = account.requirements?.pendingVerification;
   if (Array.isArray(pending) && pending.length > 0) return 'submitted';

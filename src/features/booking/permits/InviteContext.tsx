@@ -15,7 +15,6 @@ import type { PermitInvite } from '@/services/records/booking';
 import type { Vehicle } from '@/services/records/payment';
 import {
   actionKeys,
-  outcomeUnknown,
   runServiceCall,
   settleServiceCall,
   useServiceReporter,
@@ -303,14 +302,10 @@ export function InviteProvider({ children }: { children: ReactNode }) {
         const key = acceptKeys.keyFor(permit.permitInviteExtId);
         // A late, lost or unreadable answer: the accept again under its key answers what the
         // first did; when that too leaves it open, the user's own permits tell.
-        let accepted = await settleServiceCall(
+        const accepted = await settleServiceCall(
           () => acceptInvite(permit.permitInviteExtId, token, key),
-          { resendIfUnknown: true },
+          { resendIfUnknown: true, findOut: () => findOwnPermit(permit.permitExtId, token) },
         );
-        if (outcomeUnknown(accepted)) {
-          const own = await findOwnPermit(permit.permitExtId, token);
-          if (own) accepted = { kind: 'answer', answer: own };
-        }
         acceptKeys.settled(key, accepted);
         if (accepted.kind === 'failed') {
           reporter.unhandled(accepted.error, 'inviteService.acceptInviteUnhandledError');

@@ -4,11 +4,9 @@ import { isRequestFailure } from '@/platform/http';
 import { answerRecord } from '@/services/answer';
 import { createControlFee } from '@/services/controlFees';
 import type { ControlFee, NewControlFee } from '@/services/records/controlFee';
-import { useServiceReporter } from '@/services/serviceCall';
+import { outcomeUnknown, useServiceReporter } from '@/services/serviceCall';
 import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
-
-import { isUnknown, sendResendingUnknown } from '../resendUnknown';
 
 /**
  * Creating the report of a plate in an area. An outcome that is not known is sent again under
@@ -35,13 +33,11 @@ export function useReportCreation(onCreated: (report: ControlFee) => void): {
       earlier.parkingAreaExtId === fresh.parkingAreaExtId
         ? earlier
         : fresh;
-    const outcome = await sendResendingUnknown(() =>
-      run(
-        async ({ idempotencyKey }) => createControlFee(report, await getToken(), idempotencyKey),
-        { action: report },
-      ),
+    const outcome = await run(
+      async ({ idempotencyKey }) => createControlFee(report, await getToken(), idempotencyKey),
+      { action: report, resendIfUnknown: true },
     );
-    unsettled.current = isUnknown(outcome) ? report : null;
+    unsettled.current = outcomeUnknown(outcome) ? report : null;
     if (outcome.kind === 'dropped') return;
     setCreating(false);
     const record = outcome.kind === 'answer' ? answerRecord(outcome.answer) : undefined;

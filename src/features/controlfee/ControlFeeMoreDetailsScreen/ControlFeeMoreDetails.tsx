@@ -5,7 +5,7 @@ import { MediaContainer } from '@/features/media';
 import { answerRecord } from '@/services/answer';
 import { deleteControlFee, editControlFee } from '@/services/controlFees';
 import type { ControlFee } from '@/services/records/controlFee';
-import { reportServiceOutcome, runServiceCall, useServiceReporter } from '@/services/serviceCall';
+import { runServiceCall, useServiceReporter } from '@/services/serviceCall';
 import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { BackAndCtaScreenBase } from '@/ui/BackAndCtaScreenBase';
@@ -17,16 +17,10 @@ import { TextExpandView } from '@/ui/TextExpandView';
 import { TextInput } from '@/ui/TextInput';
 import type { ScreenProps } from '@/utils/navigation';
 
-import { sendResendingUnknown } from '../resendUnknown';
 import { controlFeeIsValid, MAX_MEDIA } from './mediaList';
 import { styles } from './styles';
 import { useReportMedia } from './useReportMedia';
 import { useReportReasons } from './useReportReasons';
-
-const FINALIZE_MESSAGES = {
-  unhandledKey: 'controlFeeMoreDetailsScreen.finalizeReportUnhandledError',
-  handledKey: 'controlFeeMoreDetailsScreen.finalizeReportHandledError',
-};
 
 /** Completes a created report: reason, photos or videos uploaded one by one, notes, send. */
 export function ControlFeeMoreDetails({
@@ -39,8 +33,11 @@ export function ControlFeeMoreDetails({
   const { getToken } = useAuth();
   const { setMessage, errorTemplate } = useMessageModal();
   const reporter = useServiceReporter();
-  // Silent until an outcome that is not known has been sent once more.
-  const { run: runFinalize } = useServiceCall({ unhandledKey: null, singleFlight: true });
+  const { run: runFinalize } = useServiceCall({
+    unhandledKey: 'controlFeeMoreDetailsScreen.finalizeReportUnhandledError',
+    handledKey: 'controlFeeMoreDetailsScreen.finalizeReportHandledError',
+    singleFlight: true,
+  });
   const { controlFeeReasonId, selected, reasonsLoading, showSelectReasonPanel } =
     useReportReasons(plateIsValid);
   const { media, addMedia, retryUpload, deleteMedia, clearMedia } = useReportMedia(controlFeeExtId);
@@ -71,16 +68,14 @@ export function ControlFeeMoreDetails({
       return;
     }
     const body: ControlFee = { ...controlFee, notes, controlFeeReasonId };
-    const outcome = await sendResendingUnknown(() =>
-      runFinalize(
-        async ({ idempotencyKey }) => editControlFee(body, await getToken(), idempotencyKey),
-        { action: body },
-      ),
+    // An outcome not known is sent once more under its key before anything is told.
+    const outcome = await runFinalize(
+      async ({ idempotencyKey }) => editControlFee(body, await getToken(), idempotencyKey),
+      { action: body, resendIfUnknown: true },
     );
     finalizingRef.current = false;
     if (outcome.kind === 'dropped') return;
     setFinalizing(false);
-    reportServiceOutcome(reporter, outcome, FINALIZE_MESSAGES);
     if (outcome.kind !== 'answer') return;
     const { answer } = outcome;
     finalized.current = true;

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { rationaleFrom } from '@/features/media';
 import { geolocation } from '@/platform/geolocation';
+import { answerRecord } from '@/services/answer';
 import { getParkingAreas } from '@/services/map';
 import type { ParkingArea } from '@/services/records/parking';
 import { useServiceCall } from '@/services/useServiceCall';
@@ -90,7 +91,7 @@ export function ParkingAreaFinder({
       );
       if (outcome.kind === 'dropped') return;
       if (outcome.kind === 'answer') {
-        const sorted = byDistance(position, outcome.answer);
+        const sorted = byDistance(position, answerRecord(outcome.answer) ?? []);
         setAreas(sorted);
         if (sorted.length > 0) setChosen(sorted[0]);
       }

@@ -1,9 +1,12 @@
-import type { ParkingArea } from '@/services/records/parking';
+import { type ParkingArea, parkingAreasSchema } from '@/services/records/parking';
+import { checked } from '@/services/records/schema';
 import { toLocal } from '@/utils/localTime';
 
 import { byDistance, filterItem, nearbyAreasQuery } from './areaRules';
 
 const here = { latitude: 59.3293, longitude: 18.0686 };
+/** The areas of an answer as the map service reads it. */
+const read = (answer: unknown) => checked(parkingAreasSchema, answer) ?? [];
 // One metre of latitude, in degrees, on a 6371 km sphere.
 const METRE = 180 / (Math.PI * 6_371_000);
 
@@ -69,7 +72,7 @@ describe('nearby areas', () => {
       area('bad', null, { center: { coordinates: [Number.NaN, 18] } } as Partial<ParkingArea>),
       area('ok', 50),
     ];
-    expect(byDistance(here, answer).map((a) => a.parkingAreaExtId)).toEqual([
+    expect(byDistance(here, read(answer)).map((a) => a.parkingAreaExtId)).toEqual([
       'ok',
       'nocentre',
       'bad',
@@ -77,7 +80,7 @@ describe('nearby areas', () => {
   });
 
   test.each([{ error: 'X' }, null, 200])('the answer %p gives no areas', (answer) => {
-    expect(byDistance(here, answer)).toEqual([]);
+    expect(byDistance(here, read(answer))).toEqual([]);
   });
 });
 

@@ -34,15 +34,11 @@ function centreOf(area: ParkingArea): [number, number] | null {
 /**
  * Every area with its whole-metre `distance`, nearest first; equal distances keep the answer's
  * order. An area without a usable centre cannot be measured: it goes last, without a distance.
- * Records without an identifier are no areas and are left out.
  */
-export function byDistance(position: Position, answer: unknown): ParkingArea[] {
-  if (!Array.isArray(answer)) return [];
+export function byDistance(position: Position, areas: readonly ParkingArea[]): ParkingArea[] {
   const measured: ParkingArea[] = [];
   const unmeasured: ParkingArea[] = [];
-  for (const area of answer as ParkingArea[]) {
-    if (typeof area !== 'object' || area === null || typeof area.parkingAreaExtId !== 'string')
-      continue;
+  for (const area of areas) {
     const centre = centreOf(area);
     if (!centre) {
       unmeasured.push(area);

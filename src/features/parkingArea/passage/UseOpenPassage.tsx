@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { geolocation } from '@/platform/geolocation';
 import { openPassage as requestOpenPassage } from '@/services/passage';
-import { sendAgainIfLate } from '@/services/serviceCall';
 import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
@@ -75,13 +74,12 @@ export function UseOpenPassage(): [OpenPassage, boolean, boolean] {
           userLongitude: fix.longitude,
           userLatitude: fix.latitude,
         };
-        // One press opens once: a browser's or the app's resend of a late answer carries its key.
+        // One press opens once: a browser's or the app's resend of an open whose outcome is not
+        // known carries its key, so the gate the first send opened is the answer.
         const outcome = await openCall(
-          async ({ idempotencyKey }) => {
-            const token = await getToken();
-            return sendAgainIfLate(() => requestOpenPassage(request, token, idempotencyKey));
-          },
-          { action: request },
+          async ({ idempotencyKey }) =>
+            requestOpenPassage(request, await getToken(), idempotencyKey),
+          { action: request, resendIfUnknown: true },
         );
         if (outcome.kind === 'answer' && outcome.answer !== undefined && outcome.answer !== null) {
           setSuccess(true);

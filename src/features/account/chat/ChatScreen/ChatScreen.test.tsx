@@ -140,12 +140,15 @@ describe('the chat', () => {
     expect(users.sendChatNotification).not.toHaveBeenCalled();
   });
 
-  /** An add whose answer fails after the store did (or did not) take the message. */
+  /**
+   * An add whose answer fails after the store did (or did not) take the message; when the
+   * failure leaves it open, the resend under its key fails the same way.
+   */
   function failAdd(
     kind: 'timeout' | 'network' | 'unreadable' | 'refused',
     stored: 'live' | 'read' | 'no',
   ) {
-    jest.spyOn(firestore, 'addDocument').mockImplementationOnce(async (name, data) => {
+    const add = jest.spyOn(firestore, 'addDocument').mockImplementationOnce(async (name, data) => {
       if (stored !== 'no') {
         const list = db().collections.get(name) ?? [];
         db().collections.set(name, [...list, { key: 'doc-late', data: { ...data } }]);
@@ -153,6 +156,7 @@ describe('the chat', () => {
       }
       throw requestFailure(kind, kind === 'refused' ? { status: 500 } : {});
     });
+    if (kind !== 'refused') add.mockRejectedValueOnce(requestFailure(kind));
   }
 
   test.each([
@@ -163,7 +167,7 @@ describe('the chat', () => {
     ['a cut connection, stored nowhere', 'network', 'no', false],
     // A refusal is known: the store is not asked, whatever it holds.
     ['a refusal', 'refused', 'live', false],
-  ] as const)('a send with %s: sent %p', async (_label, kind, stored, sent) => {
+  ] as const)('a send with %s, sent again in vain: sent %p', async (_label, kind, stored, sent) => {
     await showChat();
     await waitFor(() => expect(db().subscribers(CHAT)).toBe(1));
     failAdd(kind, stored);
@@ -179,6 +183,30 @@ describe('the chat', () => {
       expect(users.sendChatNotification).not.toHaveBeenCalled();
     }
     await waitFor(() => expect(texts()).toEqual(stored === 'live' ? ['Hello'] : []));
+    expect(jest.mocked(firestore.addDocument)).toHaveBeenCalledTimes(kind === 'refused' ? 1 : 2);
+  });
+
+  test('a late send whose resend the store answers with the first document is sent, unread', async () => {
+    await showChat();
+    await waitFor(() => expect(db().subscribers(CHAT)).toBe(1));
+    const add = jest.spyOn(firestore, 'addDocument');
+    add
+      .mockRejectedValueOnce(requestFailure('timeout'))
+      .mockImplementationOnce(async (name, data) => {
+        db().collections.set(name, [{ key: 'doc-first', data: { ...data } }]);
+        db().notify(name);
+        return 'doc-first';
+      });
+    const readsBefore = db().reads.length;
+    fireEvent.changeText(screen.getByTestId('chatInput'), 'Hello');
+    fireEvent.press(screen.getByTestId('chatSend'));
+    await waitFor(() => expect(users.sendChatNotification).toHaveBeenCalledTimes(1));
+    const [first, again] = add.mock.calls;
+    expect(again).toEqual(first);
+    expect(first[3]).toEqual(expect.any(String));
+    expect(db().reads.slice(readsBefore)).toEqual([]);
+    expect(screen.getByTestId('chatInput').props.value).toBe('');
+    expect(texts()).toEqual(['Hello']);
   });
 
   test('a message in doubt that shows up later leaves the field, keeping what was typed since', async () => {
@@ -208,16 +236,18 @@ describe('the chat', () => {
     await waitFor(() => expect(screen.getByTestId('chatInput').props.value).toBe('Hello'));
     failAdd('timeout', 'no');
     fireEvent.press(screen.getByTestId('chatSend'));
-    await waitFor(() => expect(add).toHaveBeenCalledTimes(2));
+    // Each press sends the message and, as its answer never came, its one resend.
+    await waitFor(() => expect(add).toHaveBeenCalledTimes(4));
     await waitFor(() => expect(screen.getByTestId('chatInput').props.value).toBe('Hello'));
     fireEvent.changeText(screen.getByTestId('chatInput'), 'Hello!');
     fireEvent.press(screen.getByTestId('chatSend'));
     await waitFor(() => expect(texts()).toEqual(['Hello!']));
-    const [first, again, other] = add.mock.calls;
+    const [first, ...later] = add.mock.calls;
+    const other = later.pop();
     expect(first[3]).toEqual(expect.any(String));
-    expect(again).toEqual(first);
-    expect(other[3]).not.toBe(first[3]);
-    expect(other[1].sent).toEqual(expect.any(Number));
+    expect(later).toEqual([first, first, first]);
+    expect(other?.[3]).not.toBe(first[3]);
+    expect(other?.[1].sent).toEqual(expect.any(Number));
   });
 
   test('a message of the same text sent earlier is not taken for the one in doubt', async () => {

@@ -13,7 +13,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { lookup } from '@/localization';
 import { firestore } from '@/platform/firestore';
 import { answerRecord } from '@/services/answer';
-import { isUnknownOutcome, newIdempotencyKey, useServiceReporter } from '@/services/serviceCall';
+import {
+  newIdempotencyKey,
+  outcomeUnknown,
+  settleServiceCall,
+  useServiceReporter,
+} from '@/services/serviceCall';
 import { getChat, sendChatNotification } from '@/services/users';
 import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
@@ -186,20 +191,28 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
     };
     const key = resend?.key ?? newIdempotencyKey();
     let token: string | undefined;
-    try {
-      token = await getToken();
-      await firestore.addDocument(chatId, message, token, key);
-    } catch (failure) {
-      // A late, cut or unreadable answer may still have stored it: the list tells.
-      const stored =
-        isUnknownOutcome(failure) && (await isStored(chatId, message, delivered.current, token));
-      if (!stored) {
-        // Nothing typed is lost: the text comes back in front of whatever was typed since.
-        if (isUnknownOutcome(failure)) doubted.current = { message, key };
-        setInputText((current) => text + current);
-        reportUnhandled(failure, 'chatScreen.sendMessageUnhandledError');
-        return;
-      }
+    const outcome = await settleServiceCall(
+      async () => {
+        token = await getToken();
+        return firestore.addDocument(chatId, message, token, key);
+      },
+      // A late, cut or unreadable answer may still have stored it: the same message again under
+      // its key waits for the store's first answer, and when even that fails the list tells.
+      {
+        resendIfUnknown: true,
+        findOut: async () =>
+          (await isStored(chatId, message, delivered.current, token)) ? key : undefined,
+      },
+    );
+    if (outcome.kind !== 'answer') {
+      // Nothing typed is lost: the text comes back in front of whatever was typed since.
+      if (outcomeUnknown(outcome)) doubted.current = { message, key };
+      setInputText((current) => text + current);
+      reportUnhandled(
+        outcome.kind === 'failed' ? outcome.error : undefined,
+        'chatScreen.sendMessageUnhandledError',
+      );
+      return;
     }
     sendChatNotification({ chatExtId: chatId, message: text }, token).catch(() => {});
   };

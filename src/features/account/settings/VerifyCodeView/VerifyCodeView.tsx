@@ -12,9 +12,9 @@ import { answerRecord } from '@/services/answer';
 import type { AuthTokens } from '@/services/records/account';
 import { isHandledError } from '@/services/records/account';
 import {
-  isUnknownOutcome,
+  outcomeUnknown,
   runServiceCall,
-  sendAgainIfLate,
+  settleServiceCall,
   useServiceReporter,
 } from '@/services/serviceCall';
 import { getUser, putUpdatePhonenumber } from '@/services/users';
@@ -134,23 +134,24 @@ export function VerifyCodeView({
         if (!sub) throw new Error('The new sign-in names no identity');
         // The account moves under the old identity's token, before the new keys are stored.
         const current = await getToken();
-        let doubt: unknown = null;
-        try {
-          // A late answer is asked for again under its key: a move made meanwhile answers it.
-          const answer = await sendAgainIfLate(() =>
+        // An outcome not known is asked for again under its key: a move made meanwhile answers it.
+        const moved = await settleServiceCall(
+          () =>
             putUpdatePhonenumber(
               { phone: number, updatedExternalAuthenticationProviderId: sub },
               current,
               idempotencyKey,
             ),
-          );
-          if (isHandledError(answer) || answer === undefined || answer === null) {
-            return { kind: 'notMoved' } as const;
-          }
-        } catch (failure) {
-          if (!isUnknownOutcome(failure)) throw failure;
-          doubt = failure;
+          { resendIfUnknown: true },
+        );
+        if (moved.kind === 'failed' && !outcomeUnknown(moved)) throw moved.error;
+        if (
+          moved.kind === 'handled' ||
+          (moved.kind === 'answer' && (moved.answer === undefined || moved.answer === null))
+        ) {
+          return { kind: 'notMoved' } as const;
         }
+        const doubt = moved.kind === 'failed' ? moved.error : null;
         // Moved or perhaps moved: only a sign-in that reaches the account is kept.
         if ((await userBehind(tokens.access_token)) === 'user') {
           return { kind: 'moved', tokens } as const;

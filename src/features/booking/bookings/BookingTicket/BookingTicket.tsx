@@ -15,12 +15,7 @@ import { links } from '@/platform/links';
 import { getBookingsHistory } from '@/services/bookings';
 import { putCancelAndRefundBooking } from '@/services/payments';
 import type { Booking } from '@/services/records/booking';
-import {
-  isUnknownOutcome,
-  sendAgainIfLate,
-  settleServiceCall,
-  useServiceReporter,
-} from '@/services/serviceCall';
+import { settleServiceCall, useServiceReporter } from '@/services/serviceCall';
 import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { Button } from '@/ui/Button';
@@ -65,6 +60,7 @@ export interface BookingTicketProps {
 }
 
 const doNothing = () => {};
+const CANCEL_UNHANDLED = 'bookingTicket.cancelBookingUnhandledError';
 
 function FeatureIcons({ booking }: { booking: TicketBooking }) {
   return (
@@ -125,7 +121,7 @@ export const BookingTicket = memo(function BookingTicket({
   // One press of "Yes" sends one refund, however quickly it is pressed again; the owner still
   // learns of it when the ticket is no longer drawn.
   const cancelCall = useServiceCall({
-    unhandledKey: null,
+    unhandledKey: CANCEL_UNHANDLED,
     handledKey: 'bookingTicket.cancelBookingHandledError',
     singleFlight: true,
     outlivesScreen: true,
@@ -154,33 +150,31 @@ export const BookingTicket = memo(function BookingTicket({
   const cancel = async () => {
     const id = booking.bookingExtId;
     if (!id) return;
-    // A late answer is asked for again under its key: the refund made meanwhile is its answer.
+    // Late, lost or unreadable: the cancel again under its key answers the refund made
+    // meanwhile; when that too leaves it open, the booking's history tells.
     const outcome = await cancelCall.run(
-      async ({ idempotencyKey }) => {
-        const token = await getToken();
-        return sendAgainIfLate(() => putCancelAndRefundBooking(id, token, idempotencyKey));
+      async ({ idempotencyKey }) => putCancelAndRefundBooking(id, await getToken(), idempotencyKey),
+      {
+        action: id,
+        resendIfUnknown: true,
+        // "Already cancelled" may answer the resend of the cancel the first send made.
+        findOutAfterRefusal: true,
+        findOut: async () => {
+          const found = await findCancelled(id);
+          return found && { booking: found };
+        },
       },
-      { action: id },
     );
-    if (outcome.kind === 'dropped' || outcome.kind === 'handled') return;
-    let cancelled: Booking | undefined;
-    if (outcome.kind === 'answer' && typeof outcome.answer === 'object' && outcome.answer) {
-      cancelled = outcome.answer.booking ?? {
-        ...booking,
-        bookingExtId: id,
-        parkingAreaExtId: booking.parkingAreaExtId ?? '',
-      };
-    } else {
-      // Late, lost or without a readable answer: the refund may have gone through.
-      const unknown = outcome.kind === 'answer' || isUnknownOutcome(outcome.error);
-      cancelled = unknown ? await findCancelled(id) : undefined;
-      if (!cancelled) {
-        if (outcome.kind === 'failed')
-          reporter.unhandled(outcome.error, 'bookingTicket.cancelBookingUnhandledError');
-        else reporter.show('bookingTicket.cancelBookingUnhandledError');
-        return;
-      }
+    if (outcome.kind !== 'answer') return;
+    if (outcome.answer === 200) {
+      reporter.show(CANCEL_UNHANDLED);
+      return;
     }
+    const cancelled = outcome.answer.booking ?? {
+      ...booking,
+      bookingExtId: id,
+      parkingAreaExtId: booking.parkingAreaExtId ?? '',
+    };
     onCancelCallback(cancelled);
     await checkIfTriggerInAppReview(cancelled);
   };

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import {
   createParkingAreaBooking,
@@ -7,7 +7,7 @@ import {
 } from '@/services/bookings';
 import type { Booking } from '@/services/records/booking';
 import type { SpotFeatures } from '@/services/records/parking';
-import { isUnknownOutcome, settleServiceCall } from '@/services/serviceCall';
+import { settleServiceCall } from '@/services/serviceCall';
 import type { Answer } from '@/services/services';
 import { type ServiceRunContext, useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
@@ -63,10 +63,6 @@ export function UseHandleCreateBooking(): [
   const spotCall = useServiceCall({ unhandledKey: null, singleFlight: true, outlivesScreen: true });
   const { run: runArea } = areaCall;
   const { run: runSpot } = spotCall;
-  // The look-up after an unknown answer is part of the creation: Next stays busy through it.
-  const [findingOut, setFindingOut] = useState(false);
-  const findingOutNow = useRef(false);
-
   // When even the resend under the key leaves it open, the user's bookings tell, and only a
   // booking that is not there is reported as not made.
   const findMade = useCallback(
@@ -89,33 +85,24 @@ export function UseHandleCreateBooking(): [
     ): Promise<CreateBookingResult | undefined> => {
       const runKind = kind === 'area' ? runArea : runSpot;
       // A late, lost or unreadable answer: the same create again under its key answers what the
-      // first made (a late one is still being handled, so its bookings would not show it yet).
+      // first made (a late one is still being handled, so its bookings would not show it yet);
+      // the look-up is part of the creation, so Next stays busy through it.
       const outcome = await runKind(async (context) => send(await getToken(), context), {
         action: body,
         resendIfUnknown: true,
+        findOut: () => findMade(wanted),
       });
       if (outcome.kind === 'dropped') return undefined;
       if (outcome.kind === 'handled') return { status: 'HANDLED_CREATE_ERROR' };
       if (outcome.kind === 'answer' && typeof outcome.answer === 'object' && outcome.answer)
         return { status: 'OK', booking: outcome.answer };
-      // 200 without a booking in it leaves it as open as an answer that never came.
-      const unknown = outcome.kind === 'answer' || isUnknownOutcome(outcome.error);
-      let made: Booking | undefined;
-      if (unknown) {
-        findingOutNow.current = true;
-        setFindingOut(true);
-        made = await findMade(wanted);
-        findingOutNow.current = false;
-        setFindingOut(false);
-      }
-      return made ? { status: 'OK', booking: made } : { status: 'UNHANDLED_CREATE_ERROR' };
+      return { status: 'UNHANDLED_CREATE_ERROR' };
     },
     [findMade, getToken, runArea, runSpot],
   );
 
   const createBooking = useCallback(
     async (input: CreateBookingInput): Promise<CreateBookingResult | undefined> => {
-      if (findingOutNow.current) return undefined;
       const span = {
         startDateTime: input.startDateTime,
         endDateTime: input.endDateTime,
@@ -145,7 +132,7 @@ export function UseHandleCreateBooking(): [
     [run],
   );
 
-  const loading = areaCall.loading || spotCall.loading || findingOut;
+  const loading = areaCall.loading || spotCall.loading;
   const createBookingLoading = useCallback(() => loading, [loading]);
 
   return [createBooking, createBookingLoading];

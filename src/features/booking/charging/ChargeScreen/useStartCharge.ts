@@ -4,17 +4,16 @@ import type {
   ChargingStation,
   StartChargingRequest,
 } from '@/services/records/charging';
-import { settleServiceCall } from '@/services/serviceCall';
+import { settleServiceCall, useServiceReporter } from '@/services/serviceCall';
 import type { Token } from '@/services/services';
-import { type ServiceRunOptions, useServiceCall } from '@/services/useServiceCall';
+import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 
 import type { PaymentSelection } from '../../payment';
 import { isFinished } from './chargeRules';
-import { useFindOut } from './useFindOut';
 
-const HANDLED = 'chargeScreen.startChargeSessionHandledError';
+const UNHANDLED = 'chargeScreen.startChargeSessionUnhandledError';
 
 export interface StartCharge {
   start: (payment: PaymentSelection | undefined, station: ChargingStation | undefined) => void;
@@ -48,13 +47,13 @@ async function runningSession(
 export function useStartCharge(onStarted: (session: ChargingSession) => void): StartCharge {
   const { getToken } = useAuth();
   const { setMessage, errorTemplate } = useMessageModal();
+  const reporter = useServiceReporter();
   // One press, one session: a second tap before the next frame sends nothing.
   const { run, loading } = useServiceCall({
-    unhandledKey: null,
-    handledKey: HANDLED,
+    unhandledKey: UNHANDLED,
+    handledKey: 'chargeScreen.startChargeSessionHandledError',
     singleFlight: true,
   });
-  const { busy, underWay, findOut } = useFindOut();
 
   const start = async (
     payment: PaymentSelection | undefined,
@@ -64,36 +63,30 @@ export function useStartCharge(onStarted: (session: ChargingSession) => void): S
       setMessage(errorTemplate('chargeScreen.noPaymentMethodSelected'));
       return;
     }
-    if (underWay()) return;
     const request: StartChargingRequest = {
       paymentMethod: 'Stripe',
       paymentMethodExtId: payment.data.id,
       chargingStationExtId: station.chargingStationExtId,
     };
-    const send = (options: ServiceRunOptions = {}) =>
-      run(async ({ idempotencyKey }) => startCharging(request, await getToken(), idempotencyKey), {
-        ...options,
-        action: request,
-      });
-    const outcome = await send();
-    if (outcome.kind === 'dropped' || outcome.kind === 'handled') return;
-    if (outcome.kind === 'answer' && typeof outcome.answer === 'object') {
-      onStarted(outcome.answer);
-      return;
-    }
-    if (outcome.kind === 'failed') console.warn('Charging could not be started');
     // Late, lost or without a readable answer: the session may be running all the same.
-    const session = await findOut(outcome, {
-      resend: () => send({ handledKey: null }),
-      lookup: () => runningSession(request.chargingStationExtId, getToken),
-      unhandledKey: 'chargeScreen.startChargeSessionUnhandledError',
-      handledKey: HANDLED,
-    });
-    if (session) onStarted(session);
+    const outcome = await run(
+      async ({ idempotencyKey }) => startCharging(request, await getToken(), idempotencyKey),
+      {
+        action: request,
+        resendIfUnknown: true,
+        // A start refused because the session the first send started runs already.
+        findOutAfterRefusal: true,
+        findOut: () => runningSession(request.chargingStationExtId, getToken),
+      },
+    );
+    if (outcome.kind === 'failed') console.warn('Charging could not be started');
+    if (outcome.kind !== 'answer') return;
+    if (outcome.answer === 200) reporter.show(UNHANDLED);
+    else onStarted(outcome.answer);
   };
 
   return {
     start: (payment, station) => void start(payment, station),
-    starting: loading || busy,
+    starting: loading,
   };
 }

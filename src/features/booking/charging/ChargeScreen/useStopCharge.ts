@@ -1,13 +1,12 @@
 import { getChargingSession, stopCharging } from '@/services/charging';
 import type { ChargingSession } from '@/services/records/charging';
-import { settleServiceCall } from '@/services/serviceCall';
-import { type ServiceRunOptions, useServiceCall } from '@/services/useServiceCall';
+import { settleServiceCall, useServiceReporter } from '@/services/serviceCall';
+import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 
 import { sessionState } from './chargeRules';
-import { useFindOut } from './useFindOut';
 
-const HANDLED = 'chargeScreen.stopChargeSessionHandledError';
+const UNHANDLED = 'chargeScreen.stopChargeSessionUnhandledError';
 
 /**
  * Stopping the session held, once per press. A stop whose outcome is not known is sent again
@@ -17,8 +16,12 @@ export function useStopCharge(
   onStopped: (session: ChargingSession) => void,
 ): (chargingSessionExtId: string | undefined) => void {
   const { getToken } = useAuth();
-  const { run } = useServiceCall({ unhandledKey: null, handledKey: HANDLED, singleFlight: true });
-  const { underWay, findOut } = useFindOut();
+  const reporter = useServiceReporter();
+  const { run } = useServiceCall({
+    unhandledKey: UNHANDLED,
+    handledKey: 'chargeScreen.stopChargeSessionHandledError',
+    singleFlight: true,
+  });
 
   /** The session, when it is past the point where it could be stopped: the stop went through. */
   const stoppedSession = async (id: string) => {
@@ -31,25 +34,20 @@ export function useStopCharge(
   };
 
   const stop = async (id: string | undefined) => {
-    if (!id || underWay()) return;
-    const send = (options: ServiceRunOptions = {}) =>
-      run(async ({ idempotencyKey }) => stopCharging(id, await getToken(), idempotencyKey), {
-        ...options,
+    if (!id) return;
+    const outcome = await run(
+      async ({ idempotencyKey }) => stopCharging(id, await getToken(), idempotencyKey),
+      // A service that did not keep the key refuses the resend of a stop it made.
+      {
         action: id,
-      });
-    const outcome = await send();
-    if (outcome.kind === 'dropped' || outcome.kind === 'handled') return;
-    if (outcome.kind === 'answer' && typeof outcome.answer === 'object') {
-      onStopped(outcome.answer);
-      return;
-    }
-    const session = await findOut(outcome, {
-      resend: () => send({ handledKey: null }),
-      lookup: () => stoppedSession(id),
-      unhandledKey: 'chargeScreen.stopChargeSessionUnhandledError',
-      handledKey: HANDLED,
-    });
-    if (session) onStopped(session);
+        resendIfUnknown: true,
+        findOut: () => stoppedSession(id),
+        findOutAfterRefusal: true,
+      },
+    );
+    if (outcome.kind !== 'answer') return;
+    if (outcome.answer === 200) reporter.show(UNHANDLED);
+    else onStopped(outcome.answer);
   };
 
   return (id) => void stop(id);

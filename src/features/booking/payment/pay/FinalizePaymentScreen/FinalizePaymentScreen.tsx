@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { answerRecord } from '@/services/answer';
 import { getBooking } from '@/services/bookings';
@@ -35,6 +35,13 @@ const CANCEL_FROM_TICK = 3;
 /** What was paid: a booking or a permit, by its id. */
 type Order = { kind: 'booking'; id: string } | { kind: 'permit'; id: string };
 
+type Poll = RefObject<ReturnType<typeof setInterval> | null>;
+
+function stopPolling(poll: Poll) {
+  if (poll.current) clearInterval(poll.current);
+  poll.current = null;
+}
+
 /**
  * Confirms a payment: after a card payment it fetches what was paid once; after Swish it polls
  * the status of the payment this device started until the booking or permit reads as paid.
@@ -45,7 +52,7 @@ export function FinalizePaymentScreen({ navigation, route }: ScreenProps<'Finali
   const reporter = useServiceReporter();
   const [ticks, setTicks] = useState(0);
   const [unknownReturn, setUnknownReturn] = useState(false);
-  const poll = useRef<ReturnType<typeof setInterval> | null>(null);
+  const poll: Poll = useRef(null);
 
   const leave = () => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] });
   // The payment's own texts for every failure, a time-out too; dismissing one leaves the flow.
@@ -64,10 +71,7 @@ export function FinalizePaymentScreen({ navigation, route }: ScreenProps<'Finali
     ...flowEnd,
   });
 
-  const stopPoll = () => {
-    if (poll.current) clearInterval(poll.current);
-    poll.current = null;
-  };
+  const stopPoll = () => stopPolling(poll);
 
   const handleErrorMessage = (key: string) => {
     stopPoll();
@@ -161,23 +165,25 @@ export function FinalizePaymentScreen({ navigation, route }: ScreenProps<'Finali
     await checkAndRedirect(order, false);
   };
 
-  useEffect(() => {
-    let active = true;
+  const onTick = useEffectEvent((pending: PendingPayment) => {
+    setTicks((count) => count + 1);
+    void tick(pending);
+  });
+
+  // What the screen was opened for, once: the Swish poll, or the order a card paid.
+  const onOpen = useEffectEvent((isActive: () => boolean) => {
     const method = typeof params?.method === 'string' ? params.method.toLowerCase() : '';
     if (method === 'swish') {
       const location = statusLocation(params?.url);
       void readPendingPayment().then((pending) => {
-        if (!active) return;
+        if (!isActive()) return;
         if (!pending || pending.location !== location) {
           // A return link for no payment of this device: nothing is asked or confirmed, and
           // the way out shows at once.
           setUnknownReturn(true);
           return;
         }
-        poll.current = setInterval(() => {
-          setTicks((count) => count + 1);
-          void tick(pending);
-        }, POLL_MS);
+        poll.current = setInterval(() => onTick(pending), POLL_MS);
       });
     } else if (method === 'stripe') {
       const data = params?.paymentData;
@@ -186,12 +192,15 @@ export function FinalizePaymentScreen({ navigation, route }: ScreenProps<'Finali
       else if (data?.permitExtId)
         void checkAndRedirect({ kind: 'permit', id: data.permitExtId }, true);
     }
+  });
+
+  useEffect(() => {
+    let active = true;
+    onOpen(() => active);
     return () => {
       active = false;
-      stopPoll();
+      stopPolling(poll);
     };
-    // Runs when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const handleCancel = () => {

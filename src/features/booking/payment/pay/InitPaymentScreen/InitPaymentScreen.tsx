@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { links } from '@/platform/links';
 import { getBooking } from '@/services/bookings';
@@ -15,7 +15,7 @@ import {
   isCardPaymentPaid,
   type PermitCardPayment,
 } from '@/services/records/payment';
-import { isUnknownOutcome, settleServiceCall, useServiceReporter } from '@/services/serviceCall';
+import { settleServiceCall, useServiceReporter } from '@/services/serviceCall';
 import { useServiceCall } from '@/services/useServiceCall';
 import { useAuth } from '@/signin/AuthContext';
 import { useScreenBack } from '@/ui/BackButton';
@@ -168,26 +168,17 @@ export function InitPaymentScreen({ navigation, route }: ScreenProps<'InitPaymen
         vehicleExtId: params?.vehicleExtId,
       };
     } else return;
-    // A resend of the charge carries its key: the service answers the first charge's outcome.
-    const charge = () =>
-      chargeCall.run(
-        async ({ idempotencyKey }) => {
-          const token = await getToken();
-          return 'bookingExtId' in payment
-            ? payBookingWithStripePaymentMethod(payment, token, idempotencyKey)
-            : payPermitWithStripePaymentMethod(payment, token, idempotencyKey);
-        },
-        { action: payment },
-      );
-    let outcome = await charge();
-    if (outcome.kind === 'failed' && isUnknownOutcome(outcome.error)) {
-      const resent = await charge();
-      const paid =
-        resent.kind === 'answer' && typeof resent.answer === 'object'
-          ? resent.answer
-          : await paidAfterAll();
-      if (paid) outcome = { kind: 'answer', answer: paid };
-    }
+    // A charge whose outcome is not known is sent again under its key, so the service answers
+    // the first charge's outcome; when even that leaves it open, the booking or permit tells.
+    const outcome = await chargeCall.run(
+      async ({ idempotencyKey }) => {
+        const token = await getToken();
+        return 'bookingExtId' in payment
+          ? payBookingWithStripePaymentMethod(payment, token, idempotencyKey)
+          : payPermitWithStripePaymentMethod(payment, token, idempotencyKey);
+      },
+      { action: payment, resendIfUnknown: true, findOut: paidAfterAll, findOutAfterRefusal: true },
+    );
     if (outcome.kind === 'dropped') return;
     if (!shown.current) {
       // Left while the card was charged: nothing opens, but money that moved is not kept quiet.
@@ -214,7 +205,7 @@ export function InitPaymentScreen({ navigation, route }: ScreenProps<'InitPaymen
     navigation.navigate('FinalizePaymentScreen', { method: 'Stripe', paymentData: answer });
   };
 
-  useEffect(() => {
+  const onOpen = useEffectEvent(() => {
     startCancelTimer(OPEN_CANCEL_MS);
     // One payment per screen, whatever re-renders or focus changes follow.
     if (started.current) return;
@@ -228,8 +219,9 @@ export function InitPaymentScreen({ navigation, route }: ScreenProps<'InitPaymen
       started.current = true;
       void handleStripePayment(method);
     }
-    // Runs when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    onOpen();
   }, []);
 
   const handleCancel = () => {
