@@ -7,6 +7,7 @@
  */
 import {
   createContext,
+  memo,
   useCallback,
   useContext,
   useEffect,
@@ -76,33 +77,70 @@ function insidePolygon(x: number, y: number, points: { x: number; y: number }[])
 
 /**
  * One line every 64 to 128 pixels, fixed to the world so it moves with the map, drawn one view
- * beyond each edge so a drag shows streets before the map settles again.
+ * beyond each edge so a drag shows streets before the map settles again. The grid repeats every
+ * `spacing`, so a settled move only shifts one drawing of it: the lines are drawn again only when
+ * the spacing or the view changes, and the shift is a compositor move that repaints nothing.
  */
 function StreetGrid({ camera, size, color }: { camera: Camera; size: Size; color: string }) {
   const spacing = 64 * 2 ** (camera.zoom - Math.floor(camera.zoom));
   const origin = toScreen({ latitude: 0, longitude: 0 }, camera, size);
-  const [width, height] = [3 * size.width, 3 * size.height];
   const offsetX = (((origin.x + size.width) % spacing) + spacing) % spacing;
   const offsetY = (((origin.y + size.height) % spacing) + spacing) % spacing;
+  const holdLayer = useCallback((view: View | null) => {
+    const node = view as unknown as HTMLElement | null;
+    if (node) node.style.willChange = 'transform';
+  }, []);
+  return (
+    <View
+      ref={holdLayer}
+      style={[
+        styles.fill,
+        {
+          left: -size.width - spacing,
+          top: -size.height - spacing,
+          transform: [{ translateX: offsetX }, { translateY: offsetY }],
+        },
+      ]}
+      pointerEvents="none"
+    >
+      <GridLines
+        spacing={spacing}
+        width={3 * size.width + spacing}
+        height={3 * size.height + spacing}
+        color={color}
+      />
+    </View>
+  );
+}
+
+const GridLines = memo(function GridLines({
+  spacing,
+  width,
+  height,
+  color,
+}: {
+  spacing: number;
+  width: number;
+  height: number;
+  color: string;
+}) {
   const lines = [];
-  for (let x = offsetX; x < width; x += spacing) {
+  for (let x = 0; x < width; x += spacing) {
     lines.push(
       <Line key={`x${x}`} x1={x} y1={0} x2={x} y2={height} stroke={color} strokeWidth={3} />,
     );
   }
-  for (let y = offsetY; y < height; y += spacing) {
+  for (let y = 0; y < height; y += spacing) {
     lines.push(
       <Line key={`y${y}`} x1={0} y1={y} x2={width} y2={y} stroke={color} strokeWidth={3} />,
     );
   }
   return (
-    <View style={[styles.fill, { left: -size.width, top: -size.height }]} pointerEvents="none">
-      <Svg width={width} height={height}>
-        {lines}
-      </Svg>
-    </View>
+    <Svg width={width} height={height}>
+      {lines}
+    </Svg>
   );
-}
+});
 
 export function MapView({
   ref,
