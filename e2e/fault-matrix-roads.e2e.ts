@@ -166,10 +166,11 @@ describe('a chat message whose answer is late', () => {
       const page = await homeAt(harness, 'en-US', PLACE);
       await chatTyped(page);
       const before = await stored();
-      // Stored well after the send gave up, so there is time to send it again meanwhile.
-      await harness.control('faults', { path: CHAT_PATH, times: 1, kind: 'delay', delayMs: 14000 });
+      // Stored well after the send and its resend under the key gave up, so there is time to
+      // send it again meanwhile.
+      await harness.control('faults', { path: CHAT_PATH, times: 1, kind: 'delay', delayMs: 20000 });
       await page.getByTestId('chatSend').click();
-      await page.getByTestId('message-modal').waitFor({ state: 'visible', timeout: 12000 });
+      await page.getByTestId('message-modal').waitFor({ state: 'visible', timeout: 20000 });
       await page.getByRole('button', { name: 'Okay!' }).click();
       assert.equal(await page.getByTestId('chatInput').inputValue(), MESSAGE);
       if (sendAgain) await page.getByTestId('chatSend').click();

@@ -1,10 +1,23 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { useBottomSlider } from '@/ui/overlays/BottomSliderContext';
 import { useLatest } from '@/utils/hooks/useLatest';
 
 /** The unit whose panel the global slider was last given, so one unit never hides another's. */
 let shownBy: object | null = null;
+
+/**
+ * A number that changes in the render in which one of `values` changes, so an effect can follow
+ * a list its caller names without spreading it into its dependencies.
+ */
+function useChanges(values: readonly unknown[]): number {
+  const [seen, setSeen] = useState({ values, changes: 0 });
+  const changed =
+    seen.values.length !== values.length ||
+    seen.values.some((value, index) => !Object.is(value, values[index]));
+  if (changed) setSeen({ values, changes: seen.changes + 1 });
+  return changed ? seen.changes + 1 : seen.changes;
+}
 
 /**
  * A vehicle or payment unit's panel in the global bottom slider while `shown`, drawn anew
@@ -26,8 +39,9 @@ export function useUnitPanel(
   // event's first render there.
   const latest = useLatest({ draw, onHide });
 
+  const redraws = useChanges(redrawOn);
+
   // The panel is drawn anew when it opens or closes and when what it shows changes.
-  // The caller names what the panel shows, so the list is spread and cannot be checked.
   useEffect(() => {
     const first = firstUse.current;
     firstUse.current = false;
@@ -40,6 +54,5 @@ export function useUnitPanel(
       setContent(null);
       setDisplay(false);
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shown, ...redrawOn]);
+  }, [shown, redraws, self, latest, setContent, setDisplay, clearOnFirstUse]);
 }
