@@ -105,9 +105,6 @@ const OPERATIONS: Operation[] = [
     reach: chatTyped,
     press: (page) => page.getByTestId('chatSend').click(),
     done: sentMessage,
-    todo: {
-      late: 'the store takes the message after the send gave up, so no lookup at the time-out finds it; telling it as sent needs the send to wait for the store under its key before it puts the text back',
-    },
   },
   {
     name: 'phone change',
