@@ -1,28 +1,21 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { type Browser, chromium } from 'playwright-core';
 
 import type { Standin } from '../standin/server';
 import {
+  collectErrors,
   findChromium,
   type Harness,
-  type Locale,
   LOCALES,
-  ROOT,
   screenshot,
   settle,
   signIn,
   startHarness,
+  text,
+  type TextKey,
 } from './harness';
-
-type Table = Record<string, Record<string, string>>;
-const TABLES: Record<Locale, Table> = {
-  'sv-SE': JSON.parse(readFileSync(join(ROOT, 'src/localization/sv/translation.json'), 'utf8')),
-  'en-US': JSON.parse(readFileSync(join(ROOT, 'src/localization/en/translation.json'), 'utf8')),
-};
 
 /**
  * A browser that offers a camera (Chromium's test pattern): the capture screen shows the live
@@ -64,17 +57,10 @@ describe('capture with a camera in the browser', () => {
 
   for (const locale of LOCALES) {
     test(`a photo and a video from the live picture reach the report (${locale})`, async () => {
-      const t = (key: string) => {
-        const [section, name] = key.split('.');
-        return TABLES[locale][section][name];
-      };
+      const t = (key: TextKey) => text(locale, key);
       await harness.control('reset');
       const { page, phone } = await signIn(withCamera(), { locale });
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(message.text());
-      });
+      const errors = collectErrors(page);
       await page.getByTestId('tab-controlFee').click();
       const camera = page.getByTestId('screen-ControlFeeCameraScreen');
       await camera
