@@ -5,7 +5,6 @@ import type { Page } from 'playwright-core';
 
 import {
   collectErrors,
-  type Harness,
   type Locale,
   LOCALES,
   screenshot,
@@ -30,28 +29,6 @@ interface StoredReport {
   files: { contentType: string; size: number }[];
 }
 
-/**
- * The harness with pages whose browser knows the position from the start: a position allowed
- * only after the home map first asked for it never arrives in headless Chromium.
- */
-function standingNearSergelsTorg(harness: Harness): Harness {
-  return {
-    ...harness,
-    async open(path = '/', { locale = 'en-US' } = {}) {
-      const context = await harness.browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 1,
-        locale,
-        geolocation: NEAR_SERGELS_TORG,
-        permissions: ['geolocation'],
-      });
-      const page = await context.newPage();
-      await page.goto(harness.standin.url + path);
-      return page;
-    },
-  };
-}
-
 /** What a route's screen shows; the screens below it in the stack stay in the page. */
 const on = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
 const camera = (page: Page) => on(page, 'ControlFeeCameraScreen');
@@ -68,7 +45,7 @@ describe('control-fee report', () => {
   /** Signed in, standing near Sergels torg, on the camera screen with the nearest area found. */
   async function openCamera(locale: Locale) {
     const t = (key: TextKey) => text(locale, key);
-    const { page, phone } = await signIn(standingNearSergelsTorg(harness), { locale });
+    const { page, phone } = await signIn(harness, { locale, position: NEAR_SERGELS_TORG });
     // The browser logs the failed answers the test itself injects; the app logs nothing.
     const errors = collectErrors(page, { failedLoads: true });
     await page.getByTestId('tab-controlFee').click();

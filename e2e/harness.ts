@@ -102,11 +102,29 @@ export function collectErrors(
   return into;
 }
 
+/** How a fresh page starts. */
+export interface OpenOptions {
+  /** the browser's language, English unless told */
+  locale?: Locale;
+  /**
+   * where the browser says it stands from the start, the page allowed to ask: a position allowed
+   * only after the app first asked for it never arrives in headless Chromium
+   */
+  position?: { latitude: number; longitude: number };
+  /** further permissions the page holds from the start, such as the camera */
+  permissions?: string[];
+}
+
+/** How the browser of a harness starts: `browserArgs` go to Chromium beside the usual ones. */
+export interface HarnessOptions {
+  browserArgs?: string[];
+}
+
 export interface Harness {
   standin: Standin;
   browser: Browser;
   /** A fresh page (own storage) at the phone size, opened at `path` (English unless told). */
-  open(path?: string, options?: { locale?: Locale }): Promise<Page>;
+  open(path?: string, options?: OpenOptions): Promise<Page>;
   /** A stand-in control call (see README); a GET sends the body's fields as the query. */
   control(name: ControlName, body?: Record<string, unknown>, method?: string): Promise<unknown>;
   close(): Promise<void>;
@@ -116,10 +134,10 @@ export interface Harness {
  * The harness of one describe block: started before its tests, reset to the seed before each
  * test, closed after. The object is filled in when the block starts, so tests use it as it is.
  */
-export function suiteHarness(): Harness {
+export function suiteHarness(options: HarnessOptions = {}): Harness {
   const harness = {} as Harness;
   before(async () => {
-    Object.assign(harness, await startHarness());
+    Object.assign(harness, await startHarness(options));
   });
   after(async () => {
     await harness.close();
@@ -130,7 +148,7 @@ export function suiteHarness(): Harness {
   return harness;
 }
 
-export async function startHarness(): Promise<Harness> {
+export async function startHarness({ browserArgs = [] }: HarnessOptions = {}): Promise<Harness> {
   if (!existsSync(join(DIST, 'index.html')))
     throw new Error('Export the web app first (dist/ is missing)');
   const standin = await startStandin({ distDir: DIST });
@@ -144,6 +162,7 @@ export async function startHarness(): Promise<Harness> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...browserArgs,
     ],
   });
   // A page error or an error the app logs fails the suite; a test that wants them for itself
@@ -153,11 +172,13 @@ export async function startHarness(): Promise<Harness> {
   return {
     standin,
     browser,
-    async open(path = '/', { locale = 'en-US' } = {}) {
+    async open(path = '/', { locale = 'en-US', position, permissions = [] } = {}) {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 1,
         locale,
+        geolocation: position,
+        permissions: position ? ['geolocation', ...permissions] : permissions,
       });
       const page = await context.newPage();
       collectErrors(page, { failedLoads: true }, errors);
@@ -373,12 +394,11 @@ export async function requestCode(page: Page, phone: string) {
   await page.getByTestId('screen-VerifyCodeScreen').waitFor({ state: 'visible' });
 }
 
-export interface SignInOptions {
+export interface SignInOptions extends OpenOptions {
   /** the seeded returning user (default) or a new number that fills in the new-user form */
   as?: 'returning' | 'new';
   /** another existing user's number, in place of the returning user's */
   phone?: string;
-  locale?: Locale;
   /** where the page opens; the login must come up on the way */
   path?: string;
   /** the screen the sign-in should end on */
@@ -394,13 +414,13 @@ export async function signIn(
   {
     as = 'returning',
     phone: existing,
-    locale,
     path = '/',
     landOn = 'HomeScreen',
+    ...opening
   }: SignInOptions = {},
 ): Promise<{ page: Page; phone: string }> {
   const phone = as === 'new' ? newUserPhone() : (existing ?? RETURNING_USER_PHONE);
-  const page = await harness.open(path, { locale });
+  const page = await harness.open(path, opening);
   await page.getByTestId('screen-LoginScreen').waitFor({ state: 'visible', timeout: 10000 });
   await requestCode(page, phone);
   await page.getByTestId('verify-code-input').fill(await smsCode(harness, phone));
