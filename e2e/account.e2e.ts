@@ -1,21 +1,30 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { OWNER_PHONE } from '../standin/services/chat';
-import { RETURNING_USER_PHONE } from '../standin/state';
-import { collectErrors, openFromMenu, signInAs } from './appDriver';
+import { openFromMenu } from './appDriver';
 import {
-  type Harness,
+  collectErrors,
   type Locale,
   LOCALES,
   screenshot,
   settle,
   signIn,
   smsCode,
-  startHarness,
+  suiteHarness,
+  text,
+  texts,
 } from './harness';
+
+/** The messages of the English roads. */
+const TEXT = texts({
+  notSent: 'chatScreen.sendMessageUnhandledError',
+  okay: 'errorMessageTemplate.buttonTitle',
+  notVerified: 'accountSettingsScreen.verifyCodeUnhandledError',
+  signInAgain: 'accountSettingsScreen.signInAgainError',
+})['en-US'];
 
 const messages = (page: Page) => page.getByTestId('chatMessageText');
 
@@ -33,21 +42,11 @@ async function send(page: Page, text: string) {
 }
 
 describe('account, notifications, communities, chat and about', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
-  beforeEach(async () => {
-    await harness.control('reset');
-    await harness.control('faults', {}, 'DELETE');
-  });
+  const harness = suiteHarness();
 
   test('driver and owner chat about a booking: live messages, unread counts and read marks', async () => {
-    const driver = await signInAs(harness, RETURNING_USER_PHONE, 'sv-SE');
-    const owner = await signInAs(harness, OWNER_PHONE, 'en-US');
+    const { page: driver } = await signIn(harness, { locale: 'sv-SE' });
+    const { page: owner } = await signIn(harness, { phone: OWNER_PHONE, locale: 'en-US' });
     const driverErrors = collectErrors(driver);
     const ownerErrors = collectErrors(owner);
 
@@ -155,9 +154,9 @@ describe('account, notifications, communities, chat and about', () => {
     });
     await page.getByTestId('chatInput').fill('Are you there?');
     await page.getByTestId('chatSend').click();
-    await page.getByText("Your message couldn't be sent.", { exact: false }).waitFor();
+    await page.getByText(TEXT.notSent).waitFor();
     assert.equal(await page.getByTestId('chatInput').inputValue(), 'Are you there?');
-    await page.getByRole('button', { name: 'Okay!' }).click();
+    await page.getByRole('button', { name: TEXT.okay }).click();
     await page.getByTestId('chatSend').click();
     await page.getByText('Are you there?', { exact: true }).waitFor();
     assert.equal(await page.getByTestId('chatInput').inputValue(), '');
@@ -173,14 +172,11 @@ describe('account, notifications, communities, chat and about', () => {
       await cards.first().waitFor();
       assert.equal(await cards.count(), 6);
       const ages = await page.getByTestId('notificationAge').allTextContents();
-      const texts =
-        locale === 'sv-SE'
-          ? { justNow: 'Nyss', minutes: 'För några minuter sedan' }
-          : { justNow: 'Just now', minutes: 'A few minutes ago' };
+      const justNow = text(locale, 'notificationsScreen.justNow');
       // The chat entry is made now; then 5, 25 and 70 minutes, two days and four days old.
-      assert.equal(ages[0], texts.justNow);
-      assert.equal(ages[1], texts.justNow);
-      assert.equal(ages[2], texts.minutes);
+      assert.equal(ages[0], justNow);
+      assert.equal(ages[1], justNow);
+      assert.equal(ages[2], text(locale, 'notificationsScreen.minutesAgo'));
       assert.match(ages[4], /^\d{6} \d{2}:\d{2}$/);
       assert.equal(await page.getByTestId('unreadDot').count(), 4);
       await settle(page);
@@ -221,13 +217,13 @@ describe('account, notifications, communities, chat and about', () => {
 
     // A wrong code is refused and the stored sign-in stays as it was.
     await page.getByTestId('account-code-input').fill('0000');
-    await page.getByText("The code couldn't be verified", { exact: false }).waitFor();
-    await page.getByRole('button', { name: 'Okay!' }).click();
+    await page.getByText(TEXT.notVerified).waitFor();
+    await page.getByRole('button', { name: TEXT.okay }).click();
     await page.getByTestId('account-code-input').fill(await smsCode(harness, newPhone));
     await page.getByTestId('screen-HomeScreen').waitFor({ state: 'visible', timeout: 10000 });
     await page.context().close();
 
-    const next = await signInAs(harness, newPhone, 'sv-SE');
+    const { page: next } = await signIn(harness, { phone: newPhone, locale: 'sv-SE' });
     await openFromMenu(next, 'AccountSettingsScreen');
     assert.equal(await next.getByTestId('phone-number-input').inputValue(), '709998877');
     assert.equal(await next.getByTestId('accountFirstName').inputValue(), 'Alva Maria');
@@ -251,9 +247,9 @@ describe('account, notifications, communities, chat and about', () => {
       };
     })()`);
     await page.getByTestId('account-code-input').fill(await smsCode(harness, newPhone));
-    await page.getByText('Sign in again with your new number', { exact: false }).waitFor();
+    await page.getByText(TEXT.signInAgain).waitFor();
     await page.getByTestId('screen-LoginScreen').waitFor({ state: 'visible', timeout: 10000 });
-    await page.getByRole('button', { name: 'Okay!' }).click();
+    await page.getByRole('button', { name: TEXT.okay }).click();
     assert.equal(
       await page.evaluate(`localStorage.getItem('secure:auth0_refresh_token')`),
       null,
@@ -263,7 +259,7 @@ describe('account, notifications, communities, chat and about', () => {
     await screenshot(page, 'account-signed-out-after-move.en-US');
     await page.context().close();
 
-    const next = await signInAs(harness, newPhone, 'en-US');
+    const { page: next } = await signIn(harness, { phone: newPhone, locale: 'en-US' });
     await openFromMenu(next, 'AccountSettingsScreen');
     assert.equal(await next.getByTestId('phone-number-input').inputValue(), '709998855');
   });
@@ -277,7 +273,7 @@ describe('account, notifications, communities, chat and about', () => {
     const code = await smsCode(harness, '+46709998866');
     await harness.control('clock', { advanceMinutes: 6 });
     await page.getByTestId('account-code-input').fill(code);
-    await page.getByText("The code couldn't be verified", { exact: false }).waitFor();
+    await page.getByText(TEXT.notVerified).waitFor();
     await page.reload();
     await page.getByTestId('screen-HomeScreen').waitFor({ state: 'visible', timeout: 15000 });
     await openFromMenu(page, 'AccountSettingsScreen');

@@ -1,24 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  type Harness,
-  screenshot,
-  screenshotInBothLanguages,
-  signIn,
-  startHarness,
-} from './harness';
+import { screenshot, screenshotInBothLanguages, signIn, suiteHarness, text } from './harness';
 
 describe('app start', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = suiteHarness();
 
   test('the app opens on the start splash', async () => {
     const started = Date.now();
@@ -85,7 +73,9 @@ describe('app start', () => {
     });
     await page.getByTestId('screen-FinalizePaymentScreen').waitFor({ state: 'visible' });
     // The route shows the payment screen; a return for no payment of this device asks nothing.
-    await page.getByRole('button', { name: 'Cancel' }).waitFor({ state: 'visible' });
+    await page
+      .getByRole('button', { name: text('en-US', 'initPaymentScreen.cancel') })
+      .waitFor({ state: 'visible' });
     assert.deepEqual(asked, []);
   });
 });

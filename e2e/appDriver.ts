@@ -1,47 +1,36 @@
 import type { Page } from 'playwright-core';
 
-import { RETURNING_USER_PHONE } from '../standin/state';
 import {
   assertControlsNamed,
   assertDocumentStill,
+  eitherLanguage,
   type Harness,
   type Locale,
-  smsCode,
+  signIn,
+  texts,
 } from './harness';
 
-/** Signs in an existing user by phone number through the phone login. */
-export async function signInAs(
-  harness: Harness,
-  phone: string,
-  locale: Locale,
-  landOn = 'HomeScreen',
-): Promise<Page> {
-  const page = await harness.open('/', { locale });
-  await page.getByTestId('screen-LoginScreen').waitFor({ state: 'visible', timeout: 10000 });
-  if ((await page.getByTestId('country-code').textContent()) !== '+46') {
-    await page.getByTestId('country-button').click();
-    await page.getByTestId('country-search').fill('swe');
-    await page.getByTestId('country-SE').click();
-    await page.getByTestId('screen-LoginScreen').waitFor({ state: 'visible' });
-  }
-  await page.getByTestId('phone-number-input').fill(phone.replace(/^\+46/, ''));
-  await page.getByTestId('login-send-code').click();
-  await page.getByTestId('screen-VerifyCodeScreen').waitFor({ state: 'visible' });
-  await page.getByTestId('verify-code-input').fill(await smsCode(harness, phone));
-  await page.getByTestId(`screen-${landOn}`).waitFor({ state: 'visible', timeout: 10000 });
-  await assertDocumentStill(page, `signed in on ${landOn}`);
-  return page;
-}
+const TEXT = texts({
+  addCard: 'paymentPanel.addCard',
+  cardNumber: 'addCreditCardScreen.cardNumber',
+  saveCard: 'addCreditCardScreen.ctaTitle',
+  chargeCar: 'bookingTicket.charge',
+});
 
-/** Collects the page's errors and the app's console errors (the browser's favicon aside). */
-export function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !message.location().url.endsWith('/favicon.ico'))
-      errors.push(message.text());
+/** The buttons of the stand-in's Swish page, which speaks Swedish whatever the app's language. */
+export const swishPage = (page: Page) => ({
+  approve: page.getByRole('button', { name: 'Godkänn betalning' }),
+  decline: page.getByRole('button', { name: 'Avböj' }),
+});
+
+/** Closes the message in view with its button, whatever the page's language. */
+export async function dismissMessage(page: Page) {
+  const okay = page.getByRole('button', {
+    name: eitherLanguage('errorMessageTemplate.buttonTitle'),
   });
-  return errors;
+  await okay.click();
+  await okay.waitFor({ state: 'hidden' });
+  await page.getByTestId('message-modal').waitFor({ state: 'hidden' });
 }
 
 /** The home menu's row and entry for each route it opens. */
@@ -85,7 +74,7 @@ export async function homeAt(
   locale: Locale,
   position: { latitude: number; longitude: number },
 ): Promise<Page> {
-  const page = await signInAs(harness, RETURNING_USER_PHONE, locale);
+  const { page } = await signIn(harness, { locale });
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation(position);
   // The first position is taken when the app starts: start it again, still signed in.
@@ -99,7 +88,7 @@ export async function quickCheckout(page: Page, parkingAreaExtId: string) {
   const marker = page.getByTestId(`areaMarker-${parkingAreaExtId}`);
   const zoomIn = page
     .getByTestId('screen-HomeScreen')
-    .getByRole('button', { name: /^(Zoom in|Zooma in)$/ });
+    .getByRole('button', { name: eitherLanguage('homeScreen.zoomIn', { exact: true }) });
   for (let step = 0; step < 5 && !(await marker.isVisible()); step += 1) {
     await zoomIn.click();
     await page.waitForTimeout(600);
@@ -109,21 +98,32 @@ export async function quickCheckout(page: Page, parkingAreaExtId: string) {
   await screenOf(page, 'FinalizeBookingScreen');
 }
 
-/** From a screen with the payment select, through the card form with the vendor's test card. */
-export async function addCardThroughForm(page: Page, backTo: string, name = 'Jobbkortet') {
+/** A card for the card form: the vendor's test card unless told, and the page's language. */
+export interface CardOptions {
+  name?: string;
+  number?: string;
+  locale?: Locale;
+}
+
+/** From a screen with the payment select, through the card form, back with the card chosen. */
+export async function addCardThroughForm(page: Page, backTo: string, card: CardOptions = {}) {
+  const { name = 'Jobbkortet', locale = 'en-US' } = card;
   await page.getByTestId('paymentSelectBox').click();
   await page.getByTestId('paymentMethodPanel').waitFor({ state: 'visible' });
-  await page.getByRole('button', { name: 'Add card' }).click();
-  await fillCardForm(page, name);
-  await page.getByText('Save card', { exact: true }).click();
+  await page.getByRole('button', { name: TEXT[locale].addCard }).click();
+  await fillCardForm(page, card);
+  await page.getByText(TEXT[locale].saveCard, { exact: true }).click();
   await screenOf(page, backTo);
   await page.getByTestId('paymentSelectBox').getByText(name).waitFor({ state: 'visible' });
 }
 
-/** The card form filled in with the vendor's test card, not yet saved. */
-export async function fillCardForm(page: Page, name = 'Jobbkortet') {
+/** The card form filled in, not yet saved. */
+export async function fillCardForm(
+  page: Page,
+  { name = 'Jobbkortet', number = '4242 4242 4242 4242', locale = 'en-US' }: CardOptions = {},
+) {
   await screenOf(page, 'AddCreditCardScreen');
-  await page.getByLabel('Card number').fill('4242 4242 4242 4242');
+  await page.getByLabel(TEXT[locale].cardNumber).fill(number);
   await page.getByLabel('MM/YY').fill('12/30');
   await page.getByLabel('CVC').fill('123');
   await page.getByTestId('cardNameInput').fill(name);
@@ -136,7 +136,7 @@ export async function toChargeScreen(page: Page, harness: Harness) {
   await screenOf(page, 'HomeScreen');
   await page.getByTestId('tab-parkings').click();
   await screenOf(page, 'BookingsScreen');
-  await page.getByRole('button', { name: 'Charge your car' }).first().click();
+  await page.getByRole('button', { name: TEXT['en-US'].chargeCar }).first().click();
   await screenOf(page, 'ChargeScreen');
   await addCardThroughForm(page, 'ChargeScreen');
 }

@@ -5,19 +5,13 @@ import type { Locator, Page } from 'playwright-core';
 
 import { seedArea } from '../standin/seed/areas';
 import { offsetFrom } from '../standin/services/passage';
-import { collectErrors, homeAt, quickCheckout, screenOf } from './appDriver';
-import { LOCALES, screenshot, settle, suiteHarness } from './harness';
+import { homeAt, quickCheckout, screenOf, swishPage } from './appDriver';
+import { collectErrors, LOCALES, screenshot, settle, suiteHarness, texts } from './harness';
 
-const TEXT = {
-  'sv-SE': {
-    disclaimer: 'Öppna grinden här när du är på plats',
-    whatToWin: 'Se vad du kan vinna',
-  },
-  'en-US': {
-    disclaimer: 'Open the gate from here when you arrive',
-    whatToWin: 'See what you can win',
-  },
-} as const;
+const TEXT = texts({
+  disclaimer: 'bookingSuccessScreen.openPassageDisclaimer',
+  whatToWin: 'rewardLotteryTicket.ctaTitle',
+});
 
 /** Skanstull: a quick-park area behind a gate, so its bookings carry passage. */
 const GATED = seedArea('area-013');
@@ -32,7 +26,7 @@ async function bookGatedArea(page: Page) {
   await quickCheckout(page, GATED?.parkingAreaExtId ?? '');
   await page.getByTestId('paymentSelectBox').getByText('Swish', { exact: true }).waitFor();
   await page.getByTestId('finalizeNext').click();
-  await page.getByRole('button', { name: 'Godkänn betalning' }).click();
+  await swishPage(page).approve.click();
   await screenOf(page, 'BookingSuccessScreen');
 }
 

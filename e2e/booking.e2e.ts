@@ -3,59 +3,41 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type Harness, type Locale, screenshot, settle, signIn, suiteHarness } from './harness';
+import { fillCardForm, homeAt, screenOf, swishPage } from './appDriver';
+import {
+  collectErrors,
+  type Harness,
+  type Locale,
+  LOCALES,
+  screenshot,
+  settle,
+  suiteHarness,
+  texts,
+} from './harness';
 import { turnWheel } from './wheel';
 
 /** Texts of the road in each language, as a person reads them. */
-const TEXT = {
-  'sv-SE': {
-    findAvailability: 'Se lediga tider',
-    chooseTime: 'Välj tid',
-    addVehicle: 'Lägg till fordon',
-    add: 'Lägg till',
-    suv: 'SUV',
-    addCard: 'Lägg till kort',
-    saveCard: 'Spara kort',
-    upcoming: 'Kommande',
-    history: 'Historik',
-    changeVehicle: 'Byt fordon',
-    cancelBooking: 'Avboka',
-    yes: 'Ja',
-    okay: 'Okey!',
-    cancel: 'Avbryt',
-    notPaid: 'Betalningen gick inte igenom.',
-  },
-  'en-US': {
-    findAvailability: 'See available times',
-    chooseTime: 'Choose time',
-    addVehicle: 'Add vehicle',
-    add: 'Add',
-    suv: 'SUV',
-    addCard: 'Add card',
-    saveCard: 'Save card',
-    upcoming: 'Upcoming',
-    history: 'History',
-    changeVehicle: 'Change vehicle',
-    cancelBooking: 'Cancel booking',
-    yes: 'Yes',
-    okay: 'Okay!',
-    cancel: 'Cancel',
-    notPaid: "The payment didn't go through.",
-  },
-} as const;
-
-/** Every page error and console error fails the road. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
-  });
-  return errors;
-}
-
-const screenOf = (page: Page, name: string) =>
-  page.getByTestId(`screen-${name}`).last().waitFor({ state: 'visible', timeout: 15000 });
+const TEXT = texts({
+  findAvailability: 'bookingByTimeScreen.findAvailability',
+  chooseTime: 'availabilityCalendar.cta',
+  addVehicle: 'vehiclePanel.addVehicle',
+  add: 'addVehicleScreen.add',
+  suv: 'addVehicleScreen.suv',
+  addCard: 'paymentPanel.addCard',
+  saveCard: 'addCreditCardScreen.ctaTitle',
+  upcoming: 'bookingsScreen.upcoming',
+  history: 'bookingsScreen.history',
+  changeVehicle: 'bookingTicket.settings',
+  cancelBooking: 'bookingTicket.cancel',
+  yes: 'bookingTicket.yes',
+  okay: 'errorMessageTemplate.buttonTitle',
+  cancel: 'initPaymentScreen.cancel',
+  notPaid: 'initPaymentScreen.stripePaymentNotPaid',
+  zoomIn: 'homeScreen.zoomIn',
+  close: 'accessibility.close',
+  back: 'accessibility.back',
+  today: 'filterScreen.today',
+});
 
 async function shot(page: Page, name: string, locale: Locale) {
   await settle(page);
@@ -64,13 +46,8 @@ async function shot(page: Page, name: string, locale: Locale) {
 
 /** The returning user at Sergels torg, on the home map zoomed in to single bubbles. */
 async function signInOnMap(harness: Harness, locale: Locale): Promise<Page> {
-  const { page } = await signIn(harness, { locale });
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 59.3326, longitude: 18.0649 });
-  // The first position is taken when the app starts: start it again, still signed in.
-  await page.reload();
-  await screenOf(page, 'HomeScreen');
-  const zoomIn = page.getByRole('button', { name: locale === 'sv-SE' ? 'Zooma in' : 'Zoom in' });
+  const page = await homeAt(harness, locale, { latitude: 59.3326, longitude: 18.0649 });
+  const zoomIn = page.getByRole('button', { name: TEXT[locale].zoomIn });
   for (let step = 0; step < 2; step += 1) {
     await zoomIn.click();
     await page.waitForTimeout(500);
@@ -150,13 +127,7 @@ async function addCard(page: Page, locale: Locale, shots = false) {
   await page.getByTestId('paymentMethodPanel').waitFor({ state: 'visible' });
   if (shots) await shot(page, 'payment-panel', locale);
   await page.getByRole('button', { name: text.addCard }).click();
-  await screenOf(page, 'AddCreditCardScreen');
-  await page
-    .getByLabel(locale === 'sv-SE' ? 'Kortnummer' : 'Card number')
-    .fill('4242 4242 4242 4242');
-  await page.getByLabel('MM/YY').fill('12/30');
-  await page.getByLabel('CVC').fill('123');
-  await page.getByTestId('cardNameInput').fill('Jobbkortet');
+  await fillCardForm(page, { locale });
   if (shots) await shot(page, 'add-card', locale);
   await page.getByText(text.saveCard, { exact: true }).click();
   await screenOf(page, 'FinalizeBookingScreen');
@@ -176,11 +147,11 @@ async function toCheckout(page: Page, locale: Locale, plate: string, shots = fal
 describe('booking road', () => {
   const harness = suiteHarness();
 
-  for (const locale of ['sv-SE', 'en-US'] as const) {
+  for (const locale of LOCALES) {
     test(`${locale}: book by time, pay with Swish, find it upcoming, cancel it into history`, async () => {
       const text = TEXT[locale];
       const page = await signInOnMap(harness, locale);
-      const errors = watchErrors(page);
+      const errors = collectErrors(page);
       const plate = locale === 'sv-SE' ? 'KLM123' : 'KLM456';
       await toCheckout(page, locale, plate, true);
       await page
@@ -191,10 +162,10 @@ describe('booking road', () => {
       await page.getByTestId('finalizeNext').click();
 
       // The simulated Swish app shows the amount and approves.
-      await page.getByRole('button', { name: 'Godkänn betalning' }).waitFor({ state: 'visible' });
+      await swishPage(page).approve.waitFor({ state: 'visible' });
       assert.match((await page.getByTestId('swish-amount').textContent()) ?? '', /\d+ kr/);
       await shot(page, 'swish-page', locale);
-      await page.getByRole('button', { name: 'Godkänn betalning' }).click();
+      await swishPage(page).approve.click();
 
       await screenOf(page, 'BookingSuccessScreen');
       await page.getByTestId('rewardLotteryTicket').waitFor({ state: 'visible' });
@@ -202,7 +173,7 @@ describe('booking road', () => {
       await page.getByTestId('rewardLotteryTicket').click();
       await screenOf(page, 'RewardScreen');
       await shot(page, 'reward', locale);
-      await page.getByRole('button', { name: locale === 'sv-SE' ? 'Stäng' : 'Close' }).click();
+      await page.getByRole('button', { name: text.close }).click();
       await screenOf(page, 'BookingSuccessScreen');
       await page.getByText('OK', { exact: true }).click();
       await screenOf(page, 'HomeScreen');
@@ -215,7 +186,7 @@ describe('booking road', () => {
       await ticket.getByRole('button', { name: text.changeVehicle }).click();
       await screenOf(page, 'BookingDetailsScreen');
       await shot(page, 'booking-details', locale);
-      await page.getByRole('button', { name: locale === 'sv-SE' ? 'Tillbaka' : 'Back' }).click();
+      await page.getByRole('button', { name: text.back }).click();
       await screenOf(page, 'BookingsScreen');
 
       await ticket.getByRole('button', { name: text.cancelBooking }).click();
@@ -235,7 +206,7 @@ describe('booking road', () => {
 
   test('the same road with a card added through the card form', async () => {
     const page = await signInOnMap(harness, 'en-US');
-    const errors = watchErrors(page);
+    const errors = collectErrors(page);
     await toCheckout(page, 'en-US', 'CRD123');
     await addCard(page, 'en-US', true);
     await page.getByTestId('finalizeNext').click();
@@ -243,7 +214,7 @@ describe('booking road', () => {
     await page.getByText('OK', { exact: true }).click();
     await screenOf(page, 'HomeScreen');
     await openBookings(page);
-    await page.getByText('Upcoming', { exact: true }).click();
+    await page.getByText(TEXT['en-US'].upcoming, { exact: true }).click();
     await page
       .getByTestId('bookingTicket')
       .filter({ hasText: 'CRD123' })
@@ -251,11 +222,11 @@ describe('booking road', () => {
     assert.deepEqual(errors, []);
   });
 
-  for (const locale of ['sv-SE', 'en-US'] as const) {
+  for (const locale of LOCALES) {
     test(`${locale}: a declined card payment leads home with its message`, async () => {
       const text = TEXT[locale];
       const page = await signInOnMap(harness, locale);
-      const errors = watchErrors(page);
+      const errors = collectErrors(page);
       await toCheckout(page, locale, locale === 'sv-SE' ? 'DCL123' : 'DCL456');
       await addCard(page, locale, true);
       await harness.control('payments-decline-next');
@@ -268,14 +239,14 @@ describe('booking road', () => {
     });
   }
 
-  for (const locale of ['sv-SE', 'en-US'] as const) {
+  for (const locale of LOCALES) {
     test(`${locale}: a Swish payment that never completes offers cancel from the third poll, and cancel stops the polling`, async () => {
       const page = await signInOnMap(harness, locale);
-      const errors = watchErrors(page);
+      const errors = collectErrors(page);
       await harness.control('swish-pending-forever');
       await toCheckout(page, locale, locale === 'sv-SE' ? 'PND123' : 'PND456');
       await page.getByTestId('finalizeNext').click();
-      await page.getByRole('button', { name: 'Godkänn betalning' }).click();
+      await swishPage(page).approve.click();
       await screenOf(page, 'FinalizePaymentScreen');
       const polls: number[] = [];
       page.on('request', (request) => {
@@ -296,7 +267,7 @@ describe('booking road', () => {
 
   test('a forged Swish return link while nothing is pending changes nothing', async () => {
     const page = await signInOnMap(harness, 'en-US');
-    const errors = watchErrors(page);
+    const errors = collectErrors(page);
     const polls: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/Swish/')) polls.push(request.url());
@@ -307,7 +278,7 @@ describe('booking road', () => {
     await screenOf(page, 'FinalizePaymentScreen');
     await page.waitForTimeout(5000);
     assert.deepEqual(polls, []);
-    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: TEXT['en-US'].cancel }).click();
     await screenOf(page, 'HomeScreen');
     assert.equal(await page.getByTestId('screen-BookingSuccessScreen').count(), 0);
     const { payments } = (await harness.control('payments')) as { payments: unknown[] };
@@ -315,10 +286,10 @@ describe('booking road', () => {
     assert.deepEqual(errors, []);
   });
 
-  for (const locale of ['sv-SE', 'en-US'] as const) {
+  for (const locale of LOCALES) {
     test(`${locale}: a quick-park area goes straight to checkout`, async () => {
       const page = await signInOnMap(harness, locale);
-      const errors = watchErrors(page);
+      const errors = collectErrors(page);
       await bookFromBubble(page, QUICK_AREA);
       await screenOf(page, 'FinalizeBookingScreen');
       assert.equal(await page.getByTestId('screen-BookingByTimeScreen').count(), 0);
@@ -340,12 +311,12 @@ describe('booking road', () => {
   ] as const) {
     test(`${locale}: back from the success screen after a ${road} payment goes home and stays in the app`, async () => {
       const page = await signInOnMap(harness, locale);
-      const errors = watchErrors(page);
+      const errors = collectErrors(page);
       const app = new URL(page.url()).origin;
       await toCheckout(page, locale, locale === 'sv-SE' ? 'BCK123' : 'BCK456');
       if (road === 'card') await addCard(page, locale);
       await page.getByTestId('finalizeNext').click();
-      if (road === 'Swish') await page.getByRole('button', { name: 'Godkänn betalning' }).click();
+      if (road === 'Swish') await swishPage(page).approve.click();
       await screenOf(page, 'BookingSuccessScreen');
       await browserBack(page);
       await screenOf(page, 'HomeScreen');
@@ -354,13 +325,13 @@ describe('booking road', () => {
       await browserBack(page);
       await screenOf(page, 'HomeScreen');
       assert.equal(new URL(page.url()).origin, app);
-      assert.equal(await page.getByRole('button', { name: 'Godkänn betalning' }).count(), 0);
+      assert.equal(await swishPage(page).approve.count(), 0);
       assert.deepEqual(errors, []);
     });
 
     test(`${locale}: back from the parking detail screen returns to the area's card`, async () => {
       const page = await signInOnMap(harness, locale);
-      const errors = watchErrors(page);
+      const errors = collectErrors(page);
       await (await revealMarker(page, TIMED_AREA)).click();
       await page.getByTestId('parkingInfoCard').waitFor({ state: 'visible' });
       await page.getByTestId('moreInfo').click();
@@ -373,17 +344,17 @@ describe('booking road', () => {
     });
   }
 
-  for (const locale of ['sv-SE', 'en-US'] as const) {
+  for (const locale of LOCALES) {
     test(`${locale}: the end-time wheel turns on the 24-hour clock in the app's language`, async () => {
       const page = await signInOnMap(harness, locale);
-      const errors = watchErrors(page);
+      const errors = collectErrors(page);
       await openTimedArea(page);
       await page.getByText(TEXT[locale].findAvailability).click();
       await screenOf(page, 'AvailabilityScreen');
       await page.locator('[data-testid$="-available"]').nth(1).click();
       const wheel = page.getByTestId('endTimePanel').getByTestId('dateTimeWheel');
       await wheel.waitFor({ state: 'visible' });
-      const today = locale === 'sv-SE' ? 'Idag' : 'Today';
+      const today = TEXT[locale].today;
       await wheel.getByTestId('wheelColumn0').getByText(today).waitFor({ state: 'visible' });
       // The next day at 15:30: after the start whatever the hour the road runs at.
       await turnWheel(wheel, 0, 1);

@@ -1,26 +1,19 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import {
-  type Harness,
+  collectErrors,
   type Locale,
   LOCALES,
-  ROOT,
   screenshot,
   settle,
   signIn,
-  startHarness,
+  suiteHarness,
+  text,
+  type TextKey,
 } from './harness';
-
-type Table = Record<string, Record<string, string>>;
-const TABLES: Record<Locale, Table> = {
-  'sv-SE': JSON.parse(readFileSync(join(ROOT, 'src/localization/sv/translation.json'), 'utf8')),
-  'en-US': JSON.parse(readFileSync(join(ROOT, 'src/localization/en/translation.json'), 'utf8')),
-};
 
 /** Standing next to Sergels torg; Hötorget and a few more lie within a kilometre. */
 const NEAR_SERGELS_TORG = { latitude: 59.3327, longitude: 18.0651 };
@@ -36,28 +29,6 @@ interface StoredReport {
   files: { contentType: string; size: number }[];
 }
 
-/**
- * The harness with pages whose browser knows the position from the start: a position allowed
- * only after the home map first asked for it never arrives in headless Chromium.
- */
-function standingNearSergelsTorg(harness: Harness): Harness {
-  return {
-    ...harness,
-    async open(path = '/', { locale = 'en-US' } = {}) {
-      const context = await harness.browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 1,
-        locale,
-        geolocation: NEAR_SERGELS_TORG,
-        permissions: ['geolocation'],
-      });
-      const page = await context.newPage();
-      await page.goto(harness.standin.url + path);
-      return page;
-    },
-  };
-}
-
 /** What a route's screen shows; the screens below it in the stack stay in the page. */
 const on = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
 const camera = (page: Page) => on(page, 'ControlFeeCameraScreen');
@@ -65,13 +36,7 @@ const finder = (page: Page) => camera(page).getByTestId('parkingAreaFinder');
 const details = (page: Page) => on(page, 'ControlFeeMoreDetailsScreen');
 
 describe('control-fee report', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = suiteHarness();
 
   async function reports(): Promise<StoredReport[]> {
     return ((await harness.control('control-fees')) as { reports: StoredReport[] }).reports;
@@ -79,18 +44,10 @@ describe('control-fee report', () => {
 
   /** Signed in, standing near Sergels torg, on the camera screen with the nearest area found. */
   async function openCamera(locale: Locale) {
-    const t = (key: string) => {
-      const [section, name] = key.split('.');
-      return TABLES[locale][section][name];
-    };
-    const { page, phone } = await signIn(standingNearSergelsTorg(harness), { locale });
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      // The browser logs the failed answers the test itself injects; the app logs nothing.
-      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
-        errors.push(message.text());
-    });
-    page.on('pageerror', (error) => errors.push(error.message));
+    const t = (key: TextKey) => text(locale, key);
+    const { page, phone } = await signIn(harness, { locale, position: NEAR_SERGELS_TORG });
+    // The browser logs the failed answers the test itself injects; the app logs nothing.
+    const errors = collectErrors(page, { failedLoads: true });
     await page.getByTestId('tab-controlFee').click();
     await page.getByTestId('screen-ControlFeeCameraScreen').waitFor({ state: 'visible' });
     await finder(page)
@@ -103,7 +60,7 @@ describe('control-fee report', () => {
     return { page, phone, t, errors };
   }
 
-  async function typePlate(page: Page, t: (key: string) => string, plate: string) {
+  async function typePlate(page: Page, t: (key: TextKey) => string, plate: string) {
     const mode = camera(page).getByTestId('modeControl');
     if ((await mode.textContent()) === t('controlFeeCameraScreen.clearInput')) await mode.click();
     await mode.click();
@@ -114,7 +71,12 @@ describe('control-fee report', () => {
   }
 
   /** One picture through the capture screen's file input. */
-  async function addPicture(page: Page, t: (key: string) => string, picture: Buffer, name: string) {
+  async function addPicture(
+    page: Page,
+    t: (key: TextKey) => string,
+    picture: Buffer,
+    name: string,
+  ) {
     await details(page).getByText(t('controlFeeMoreDetailsScreen.addMedia')).click();
     await on(page, 'MediaCaptureScreen').waitFor({ state: 'visible' });
     const chooser = page.waitForEvent('filechooser');

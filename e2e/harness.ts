@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
+import en from '../src/localization/en/translation.json';
+import sv from '../src/localization/sv/translation.json';
 import type { ControlName } from '../standin/control';
 import { CONTROL_HEADER, type Standin, startStandin } from '../standin/server';
 import { RETURNING_USER_PHONE } from '../standin/state';
@@ -33,11 +35,96 @@ export function findChromium(): string {
 export const LOCALES = ['sv-SE', 'en-US'] as const;
 export type Locale = (typeof LOCALES)[number];
 
+type Tables = typeof en;
+/** A key of the app's text tables: "section.name". */
+export type TextKey = {
+  [S in keyof Tables]: Tables[S] extends Record<string, string>
+    ? `${S & string}.${keyof Tables[S] & string}`
+    : never;
+}[keyof Tables];
+
+const TABLES: Record<Locale, Record<string, unknown>> = { 'sv-SE': sv, 'en-US': en };
+
+/** A text of the app's tables in the page's language, its "{{name}}" places filled in. */
+export function text(locale: Locale, key: TextKey, values: Record<string, string> = {}): string {
+  const [section, name] = key.split('.');
+  // The keys are typed from the English table: the Swedish one may still lack one.
+  const found = (TABLES[locale][section] as Record<string, unknown> | undefined)?.[name];
+  if (typeof found !== 'string') throw new Error(`the ${locale} table has no text ${key}`);
+  return Object.entries(values).reduce(
+    (result, [field, value]) => result.replaceAll(`{{${field}}}`, value),
+    found,
+  );
+}
+
+/**
+ * The text of a key (or of any of several) in either language, for a step that does not know
+ * the page's language or which of a few messages comes.
+ */
+export function eitherLanguage(keys: TextKey | TextKey[], { exact = false } = {}): RegExp {
+  const either = [keys]
+    .flat()
+    .flatMap((key) => LOCALES.map((locale) => text(locale, key)))
+    .map((found) => found.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  return new RegExp(exact ? `^(${either.join('|')})$` : either.join('|'));
+}
+
+/** Named texts of the tables in both languages: `texts({ save: 'x.save' })[locale].save`. */
+export function texts<Name extends string>(
+  keys: Record<Name, TextKey>,
+): Record<Locale, Record<Name, string>> {
+  const inLocale = (locale: Locale) =>
+    Object.fromEntries(
+      Object.entries<TextKey>(keys).map(([name, key]) => [name, text(locale, key)]),
+    ) as Record<Name, string>;
+  return { 'sv-SE': inLocale('sv-SE'), 'en-US': inLocale('en-US') };
+}
+
+/**
+ * Collects a page's errors and the errors the app logs, for a test to assert on (into `into`
+ * when given). The browser's line about its own favicon never counts; its line about a failed
+ * request counts unless `failedLoads` allows it: every one, or those whose address it matches.
+ */
+export function collectErrors(
+  page: Page,
+  { failedLoads = false }: { failedLoads?: boolean | RegExp } = {},
+  into: string[] = [],
+): string[] {
+  page.on('pageerror', (error) => into.push(`[page error] ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const { url } = message.location();
+    if (url.endsWith('/favicon.ico')) return;
+    const failedLoad = message.text().startsWith('Failed to load resource');
+    if (failedLoad && (failedLoads === true || (failedLoads && failedLoads.test(url)))) return;
+    into.push(`[console error] ${message.text()}`);
+  });
+  return into;
+}
+
+/** How a fresh page starts. */
+export interface OpenOptions {
+  /** the browser's language, English unless told */
+  locale?: Locale;
+  /**
+   * where the browser says it stands from the start, the page allowed to ask: a position allowed
+   * only after the app first asked for it never arrives in headless Chromium
+   */
+  position?: { latitude: number; longitude: number };
+  /** further permissions the page holds from the start, such as the camera */
+  permissions?: string[];
+}
+
+/** How the browser of a harness starts: `browserArgs` go to Chromium beside the usual ones. */
+export interface HarnessOptions {
+  browserArgs?: string[];
+}
+
 export interface Harness {
   standin: Standin;
   browser: Browser;
   /** A fresh page (own storage) at the phone size, opened at `path` (English unless told). */
-  open(path?: string, options?: { locale?: Locale }): Promise<Page>;
+  open(path?: string, options?: OpenOptions): Promise<Page>;
   /** A stand-in control call (see README); a GET sends the body's fields as the query. */
   control(name: ControlName, body?: Record<string, unknown>, method?: string): Promise<unknown>;
   close(): Promise<void>;
@@ -47,10 +134,10 @@ export interface Harness {
  * The harness of one describe block: started before its tests, reset to the seed before each
  * test, closed after. The object is filled in when the block starts, so tests use it as it is.
  */
-export function suiteHarness(): Harness {
+export function suiteHarness(options: HarnessOptions = {}): Harness {
   const harness = {} as Harness;
   before(async () => {
-    Object.assign(harness, await startHarness());
+    Object.assign(harness, await startHarness(options));
   });
   after(async () => {
     await harness.close();
@@ -61,7 +148,7 @@ export function suiteHarness(): Harness {
   return harness;
 }
 
-export async function startHarness(): Promise<Harness> {
+export async function startHarness({ browserArgs = [] }: HarnessOptions = {}): Promise<Harness> {
   if (!existsSync(join(DIST, 'index.html')))
     throw new Error('Export the web app first (dist/ is missing)');
   const standin = await startStandin({ distDir: DIST });
@@ -75,32 +162,26 @@ export async function startHarness(): Promise<Harness> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...browserArgs,
     ],
   });
-  const pages: Page[] = [];
-  // A page error or an error the app logs fails the suite. The browser's own lines about a
-  // failed request are left out: tests inject those failures on purpose.
+  // A page error or an error the app logs fails the suite; a test that wants them for itself
+  // watches the page with `collectErrors`. The browser's own lines about a failed request are
+  // left out here: tests inject those failures on purpose.
   const errors: string[] = [];
-  const watch = (page: Page) => {
-    page.on('pageerror', (error) => errors.push(`[page error] ${error.message}`));
-    page.on('console', (message) => {
-      if (message.type() !== 'error') return;
-      if (message.text().startsWith('Failed to load resource')) return;
-      errors.push(`[console error] ${message.text()}`);
-    });
-  };
   return {
     standin,
     browser,
-    async open(path = '/', { locale = 'en-US' } = {}) {
+    async open(path = '/', { locale = 'en-US', position, permissions = [] } = {}) {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 1,
         locale,
+        geolocation: position,
+        permissions: position ? ['geolocation', ...permissions] : permissions,
       });
       const page = await context.newPage();
-      watch(page);
-      pages.push(page);
+      collectErrors(page, { failedLoads: true }, errors);
       await page.goto(standin.url + path);
       return page;
     },
@@ -126,9 +207,7 @@ export async function startHarness(): Promise<Harness> {
 }
 
 /** The sections of the text tables: a dotted name that starts with one is a text key. */
-const TEXT_SECTIONS = Object.keys(
-  JSON.parse(readFileSync(join(ROOT, 'src', 'localization', 'en', 'translation.json'), 'utf8')),
-);
+const TEXT_SECTIONS = Object.keys(en);
 
 /**
  * Every visible button, link and switch of the page whose name a screen reader cannot read
@@ -298,10 +377,28 @@ export async function signedInStorage(standinUrl: string): Promise<Record<string
   };
 }
 
-export interface SignInOptions {
+/** On the phone login: Sweden picked unless the browser's country already is. */
+export async function chooseSweden(page: Page) {
+  if ((await page.getByTestId('country-code').textContent()) === '+46') return;
+  await page.getByTestId('country-button').click();
+  await page.getByTestId('country-search').fill('swe');
+  await page.getByTestId('country-SE').click();
+  await page.getByTestId('screen-LoginScreen').waitFor({ state: 'visible' });
+}
+
+/** From the phone login: Sweden, the number, the send button, then the code screen. */
+export async function requestCode(page: Page, phone: string) {
+  await chooseSweden(page);
+  await page.getByTestId('phone-number-input').fill(phone.replace(/^\+46/, ''));
+  await page.getByTestId('login-send-code').click();
+  await page.getByTestId('screen-VerifyCodeScreen').waitFor({ state: 'visible' });
+}
+
+export interface SignInOptions extends OpenOptions {
   /** the seeded returning user (default) or a new number that fills in the new-user form */
   as?: 'returning' | 'new';
-  locale?: Locale;
+  /** another existing user's number, in place of the returning user's */
+  phone?: string;
   /** where the page opens; the login must come up on the way */
   path?: string;
   /** the screen the sign-in should end on */
@@ -314,20 +411,18 @@ export interface SignInOptions {
  */
 export async function signIn(
   harness: Harness,
-  { as = 'returning', locale, path = '/', landOn = 'HomeScreen' }: SignInOptions = {},
+  {
+    as = 'returning',
+    phone: existing,
+    path = '/',
+    landOn = 'HomeScreen',
+    ...opening
+  }: SignInOptions = {},
 ): Promise<{ page: Page; phone: string }> {
-  const phone = as === 'returning' ? RETURNING_USER_PHONE : newUserPhone();
-  const page = await harness.open(path, { locale });
+  const phone = as === 'new' ? newUserPhone() : (existing ?? RETURNING_USER_PHONE);
+  const page = await harness.open(path, opening);
   await page.getByTestId('screen-LoginScreen').waitFor({ state: 'visible', timeout: 10000 });
-  if ((await page.getByTestId('country-code').textContent()) !== '+46') {
-    await page.getByTestId('country-button').click();
-    await page.getByTestId('country-search').fill('swe');
-    await page.getByTestId('country-SE').click();
-    await page.getByTestId('screen-LoginScreen').waitFor({ state: 'visible' });
-  }
-  await page.getByTestId('phone-number-input').fill(phone.replace(/^\+46/, ''));
-  await page.getByTestId('login-send-code').click();
-  await page.getByTestId('screen-VerifyCodeScreen').waitFor({ state: 'visible' });
+  await requestCode(page, phone);
   await page.getByTestId('verify-code-input').fill(await smsCode(harness, phone));
   if (as === 'new') {
     await page.getByTestId('screen-NewUserScreen').waitFor({ state: 'visible' });

@@ -1,19 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { openFromMenu } from './appDriver';
 import {
   assertDocumentStill,
+  collectErrors,
   type Harness,
   type Locale,
   LOCALES,
   screenshot,
   settle,
   signIn,
-  startHarness,
+  suiteHarness,
+  texts,
 } from './harness';
+
+/** What the English roads press. */
+const TEXT = texts({ back: 'accessibility.back', yes: 'homeMenu.yes' })['en-US'];
 
 const SERGELS_TORG = { latitude: 59.3326, longitude: 18.0649 };
 const AREAS_PATH = '/map-service/Map/parking-areas';
@@ -120,17 +125,7 @@ async function search(page: Page, text: string) {
 }
 
 describe('map home', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
-  beforeEach(async () => {
-    await harness.control('reset');
-    await harness.control('faults', {}, 'DELETE');
-  });
+  const harness = suiteHarness();
 
   test('clusters split into bubbles and outlines; a bubble opens the card with pictures and price', async () => {
     const page = await homeAtPosition(harness);
@@ -154,7 +149,7 @@ describe('map home', () => {
     await page.getByTestId('findOnMap').click();
     const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
     assert.deepEqual(opened, ['geo:0,0?q=59.3326,18.0649(Sergels%20torg)']);
-    await page.getByRole('button', { name: 'back' }).last().click();
+    await page.getByRole('button', { name: TEXT.back }).last().click();
     await page.getByTestId('screen-HomeScreen').waitFor({ state: 'visible' });
     await settleMap(page);
 
@@ -174,7 +169,7 @@ describe('map home', () => {
 
     await page.getByTestId('moreInfo').click();
     await page.getByTestId('screen-ParkingDetailScreen').waitFor({ state: 'visible' });
-    await page.getByRole('button', { name: 'back' }).last().click();
+    await page.getByRole('button', { name: TEXT.back }).last().click();
     await card.waitFor({ state: 'visible' });
   });
 
@@ -207,6 +202,7 @@ describe('map home', () => {
     assert.ok(last?.latitude !== undefined && last.latitude < 58, 'the map asked around Göteborg');
 
     await search(page, 'xyzzy');
+    // The search list's no-hits line is drawn as it stands, not read from the tables.
     await page.getByText('Vi hittade inga träffar').waitFor({ state: 'visible' });
   });
 
@@ -216,7 +212,7 @@ describe('map home', () => {
     await search(page, 'Sergels');
     await page.getByTestId('placeItem-Sergels torg').click();
     await page.getByTestId('screen-ParkingDetailScreen').waitFor({ state: 'visible' });
-    await page.getByRole('button', { name: 'back' }).last().click();
+    await page.getByRole('button', { name: TEXT.back }).last().click();
     await settleMap(page);
     await zoomIn(page, 4);
     await page.locator('[data-testid^="areaMarker-cluster-"]').first().click();
@@ -261,15 +257,14 @@ describe('map home', () => {
     await settle(page);
     await screenshot(page, 'home-menu.en-US');
     await page.getByTestId('menuEntry-homeMenu.logout').click();
-    await page.getByRole('button', { name: 'Yes' }).click();
+    await page.getByRole('button', { name: TEXT.yes }).click();
     await page.getByTestId('screen-LoginScreen').waitFor({ state: 'visible', timeout: 10000 });
   });
 
   test('bad map answers leave the home usable', async () => {
     await harness.control('map', { mode: 'broken' });
-    const errors: string[] = [];
     const page = await homeAtPosition(harness);
-    page.on('pageerror', (error) => errors.push(error.message));
+    const errors = collectErrors(page);
     assert.ok((await clusters(page).count()) + (await areaMarkers(page).count()) > 0);
     assert.equal(await page.locator('[data-testid="areaMarker-broken-two-points"]').count(), 0);
     await harness.control('map', { mode: 'empty' });

@@ -1,31 +1,15 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import en from '../src/localization/en/translation.json';
-import sv from '../src/localization/sv/translation.json';
 import { openFromMenu, screenOf } from './appDriver';
-import {
-  type Harness,
-  type Locale,
-  LOCALES,
-  SCREENSHOTS,
-  settle,
-  signIn,
-  startHarness,
-} from './harness';
+import { type Locale, LOCALES, SCREENSHOTS, settle, signIn, suiteHarness, text } from './harness';
 
 // Each main road with the stand-in spoiling the answers it reads: every list gains a null
 // entry and every second field of a record holds a value of another type. The screen shows
 // what still reads, or its message, and stays a screen: never a fault page or a blank one.
-
-const text = (locale: Locale, key: string) => {
-  const [section, name] = key.split('.');
-  const table = (locale === 'sv-SE' ? sv : en) as unknown as Record<string, Record<string, string>>;
-  return table[section][name];
-};
 
 interface Road {
   name: string;
@@ -112,17 +96,7 @@ const ROADS: Road[] = [
 ];
 
 describe('malformed answers', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
-  beforeEach(async () => {
-    await harness.control('reset');
-    await harness.control('faults', {}, 'DELETE');
-  });
+  const harness = suiteHarness();
 
   for (const road of ROADS) {
     for (const locale of LOCALES) {

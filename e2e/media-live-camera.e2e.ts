@@ -1,80 +1,35 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { type Browser, chromium } from 'playwright-core';
-
-import type { Standin } from '../standin/server';
 import {
-  findChromium,
-  type Harness,
-  type Locale,
+  collectErrors,
   LOCALES,
-  ROOT,
   screenshot,
   settle,
   signIn,
-  startHarness,
+  suiteHarness,
+  text,
+  type TextKey,
 } from './harness';
-
-type Table = Record<string, Record<string, string>>;
-const TABLES: Record<Locale, Table> = {
-  'sv-SE': JSON.parse(readFileSync(join(ROOT, 'src/localization/sv/translation.json'), 'utf8')),
-  'en-US': JSON.parse(readFileSync(join(ROOT, 'src/localization/en/translation.json'), 'utf8')),
-};
 
 /**
  * A browser that offers a camera (Chromium's test pattern): the capture screen shows the live
  * picture, takes photos from it and records videos.
  */
 describe('capture with a camera in the browser', () => {
-  let harness: Harness;
-  let browser: Browser;
-  let standin: Standin;
-  before(async () => {
-    harness = await startHarness();
-    standin = harness.standin;
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-    });
-  });
-  after(async () => {
-    await browser.close();
-    await harness.close();
-  });
-
-  const withCamera = (): Harness => ({
-    ...harness,
-    async open(path = '/', { locale = 'en-US' } = {}) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 1,
-        locale,
-        geolocation: { latitude: 59.3327, longitude: 18.0651 },
-        permissions: ['geolocation', 'camera', 'microphone'],
-      });
-      const page = await context.newPage();
-      await page.goto(standin.url + path);
-      return page;
-    },
+  const harness = suiteHarness({
+    browserArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   });
 
   for (const locale of LOCALES) {
     test(`a photo and a video from the live picture reach the report (${locale})`, async () => {
-      const t = (key: string) => {
-        const [section, name] = key.split('.');
-        return TABLES[locale][section][name];
-      };
-      await harness.control('reset');
-      const { page, phone } = await signIn(withCamera(), { locale });
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(message.text());
+      const t = (key: TextKey) => text(locale, key);
+      const { page, phone } = await signIn(harness, {
+        locale,
+        position: { latitude: 59.3327, longitude: 18.0651 },
+        permissions: ['camera', 'microphone'],
       });
+      const errors = collectErrors(page);
       await page.getByTestId('tab-controlFee').click();
       const camera = page.getByTestId('screen-ControlFeeCameraScreen');
       await camera

@@ -3,40 +3,32 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { collectErrors, homeAt, quickCheckout, screenOf } from './appDriver';
-import { type Locale, LOCALES, screenshot, settle, suiteHarness } from './harness';
+import { fillCardForm, homeAt, quickCheckout, screenOf } from './appDriver';
+import {
+  collectErrors,
+  type Locale,
+  LOCALES,
+  screenshot,
+  settle,
+  suiteHarness,
+  texts,
+} from './harness';
 
 /** What the road reads and presses, in each language. */
-const TEXT = {
-  'sv-SE': {
-    vehicles: 'Fordon',
-    payments: 'Betalsätt',
-    addVehicle: 'Lägg till fordon',
-    add: 'Lägg till',
-    edit: 'Redigera',
-    saveChanges: 'Spara ändringar',
-    delete: 'Ta bort',
-    addCard: 'Lägg till kort',
-    saveCard: 'Spara kort',
-    remove: 'Ta bort',
-    cardNumber: 'Kortnummer',
-    close: 'Stäng',
-  },
-  'en-US': {
-    vehicles: 'Vehicles',
-    payments: 'Payment methods',
-    addVehicle: 'Add vehicle',
-    add: 'Add',
-    edit: 'Edit',
-    saveChanges: 'Save changes',
-    delete: 'Delete',
-    addCard: 'Add card',
-    saveCard: 'Save card',
-    remove: 'Remove',
-    cardNumber: 'Card number',
-    close: 'Close',
-  },
-} as const;
+const TEXT = texts({
+  vehicles: 'homeMenu.vehicle',
+  payments: 'homeMenu.payments',
+  addVehicle: 'vehiclePanel.addVehicle',
+  add: 'addVehicleScreen.add',
+  suv: 'addVehicleScreen.suv',
+  edit: 'vehiclePanel.edit',
+  saveChanges: 'addVehicleScreen.edit',
+  delete: 'vehiclePanel.delete',
+  addCard: 'paymentPanel.addCard',
+  saveCard: 'addCreditCardScreen.ctaTitle',
+  remove: 'paymentPanel.remove',
+  close: 'accessibility.close',
+});
 
 /** Skanstull, a quick-park area: its card leads straight to checkout. */
 const QUICK_AREA = 'area-013';
@@ -74,7 +66,7 @@ async function addVehicle(page: Page, locale: Locale, plate: string) {
   await panel.getByRole('button', { name: text.addVehicle }).click();
   await screenOf(page, 'AddVehicleScreen');
   await page.getByTestId('plateInput').fill(plate.toLowerCase());
-  await page.getByRole('radio', { name: 'SUV' }).click();
+  await page.getByRole('radio', { name: text.suv }).click();
   await page.getByText(text.add, { exact: true }).click();
   await screenOf(page, 'HomeScreen');
   await panel.getByRole('button', { name: plate, exact: true }).waitFor({ state: 'visible' });
@@ -84,11 +76,7 @@ async function addCard(page: Page, locale: Locale, name: string, number: string)
   const text = TEXT[locale];
   const panel = page.getByTestId('paymentMethodPanel');
   await panel.getByRole('button', { name: text.addCard }).click();
-  await screenOf(page, 'AddCreditCardScreen');
-  await page.getByLabel(text.cardNumber).fill(number);
-  await page.getByLabel('MM/YY').fill('12/30');
-  await page.getByLabel('CVC').fill('123');
-  await page.getByTestId('cardNameInput').fill(name);
+  await fillCardForm(page, { name, number, locale });
   await page.getByText(text.saveCard, { exact: true }).click();
   await screenOf(page, 'HomeScreen');
   await panel.getByRole('button', { name, exact: true }).waitFor({ state: 'visible' });

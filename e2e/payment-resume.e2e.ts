@@ -4,8 +4,13 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { seedArea } from '../standin/seed/areas';
-import { collectErrors, homeAt, quickCheckout, screenOf } from './appDriver';
-import { screenshot, settle, suiteHarness } from './harness';
+import { homeAt, quickCheckout, screenOf, swishPage } from './appDriver';
+import { collectErrors, screenshot, settle, suiteHarness, texts } from './harness';
+
+const TEXT = texts({
+  notConfirmed: 'finalizePaymentScreen.finalizeSwishHandledError',
+  okay: 'errorMessageTemplate.buttonTitle',
+})['en-US'];
 
 /** Skanstull: a quick-park area, booked and paid with Swish in one go. */
 const AREA = seedArea('area-013');
@@ -33,7 +38,7 @@ describe('a Swish payment across a restart of the app', () => {
     const errors = collectErrors(page);
     await harness.control('swish-pending-forever');
     await toSwish(page);
-    await page.getByRole('button', { name: 'Godkänn betalning' }).click();
+    await swishPage(page).approve.click();
     await screenOf(page, 'FinalizePaymentScreen');
     const pending = (await harness.control('payments')) as PaymentsState;
     assert.deepEqual(
@@ -73,11 +78,11 @@ describe('a Swish payment across a restart of the app', () => {
     const page = await homeAt(harness, 'en-US', { latitude, longitude });
     const errors = collectErrors(page);
     await toSwish(page);
-    await page.getByRole('button', { name: 'Avböj' }).click();
-    await page.getByText("We couldn't confirm your Swish payment.", { exact: false }).waitFor();
+    await swishPage(page).decline.click();
+    await page.getByText(TEXT.notConfirmed).waitFor();
     await settle(page);
     await screenshot(page, 'payment-declined.en-US');
-    await page.getByRole('button', { name: 'Okay!' }).click();
+    await page.getByRole('button', { name: TEXT.okay }).click();
     await screenOf(page, 'HomeScreen');
     await page.goto(harness.standin.url);
     await screenOf(page, 'HomeScreen');
@@ -93,7 +98,7 @@ describe('a Swish payment across a restart of the app', () => {
     const errors = collectErrors(page);
     await harness.control('swish-pending-forever');
     await toSwish(page);
-    await page.getByRole('button', { name: 'Godkänn betalning' }).click();
+    await swishPage(page).approve.click();
     await screenOf(page, 'FinalizePaymentScreen');
 
     await page.goto(harness.standin.url);

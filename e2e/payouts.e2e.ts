@@ -1,17 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { openFromMenu } from './appDriver';
 import {
+  collectErrors,
   type Harness,
   type Locale,
   LOCALES,
   screenshot,
   settle,
   signIn,
-  startHarness,
+  suiteHarness,
+  text,
 } from './harness';
 
 interface RecordedSignature {
@@ -23,21 +25,12 @@ interface RecordedSignature {
 }
 
 /** Signed in as the returning owner; collects the page's errors and failed loads. */
-async function openSignedIn(harness: Harness, locale: Locale, path = '/'): Promise<Page> {
+async function openSignedIn(harness: Harness, locale: Locale, path = '/') {
   const { page } = await signIn(harness, { locale });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    // The browser's own favicon request is not the app's.
-    if (message.type() === 'error' && !message.location().url.endsWith('/favicon.ico'))
-      errors.push(message.text());
-  });
-  (page as Page & { errors: string[] }).errors = errors;
+  const errors = collectErrors(page);
   if (path !== '/') await page.goto(harness.standin.url + path);
-  return page;
+  return { page, errors };
 }
-
-const pageErrors = (page: Page) => (page as Page & { errors: string[] }).errors;
 
 /** The two boxes of the payout-account screen start folded; the person opens them. */
 async function unfold(page: Page, box: 0 | 1) {
@@ -56,21 +49,11 @@ async function signatures(harness: Harness): Promise<RecordedSignature[]> {
 }
 
 describe('payouts', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
-  beforeEach(async () => {
-    await harness.control('reset');
-    await harness.control('faults', {}, 'DELETE');
-  });
+  const harness = suiteHarness();
 
   for (const locale of LOCALES) {
     test(`${locale}: the owner sets up the payout account, fills the tax form and signs`, async () => {
-      const page = await openSignedIn(harness, locale);
+      const { page, errors } = await openSignedIn(harness, locale);
       await openFromMenu(page, 'PayOutsInformationScreen');
       const screen = page.getByTestId('screen-PayOutsInformationScreen');
       await screen.getByTestId('accountBlock').waitFor({ state: 'visible' });
@@ -134,13 +117,13 @@ describe('payouts', () => {
           valid: true,
         },
       );
-      assert.deepEqual(pageErrors(page), []);
+      assert.deepEqual(errors, []);
       await page.context().close();
     });
   }
 
   test('a signing page answering twice signs once; a stray return link changes nothing', async () => {
-    const page = await openSignedIn(harness, 'en-US');
+    const { page } = await openSignedIn(harness, 'en-US');
     await openFromMenu(page, 'PayOutsInformationScreen');
     const screen = page.getByTestId('screen-PayOutsInformationScreen');
     await screen.getByTestId('accountBlock').waitFor({ state: 'visible' });
@@ -173,18 +156,22 @@ describe('payouts', () => {
     await page.context().close();
 
     // A return link opened while no signing is under way: the app starts as usual.
-    const stray = await openSignedIn(harness, 'en-US', `/signpayout?code=${code}`);
+    const { page: stray, errors: strayErrors } = await openSignedIn(
+      harness,
+      'en-US',
+      `/signpayout?code=${code}`,
+    );
     await stray.getByTestId('screen-HomeScreen').waitFor({ state: 'visible', timeout: 15000 });
     await stray.waitForTimeout(1000);
     assert.equal(await stray.getByTestId('screen-PayOutsInformationScreen').count(), 0);
     assert.equal((await signatures(harness)).length, 1);
-    assert.deepEqual(pageErrors(stray), []);
+    assert.deepEqual(strayErrors, []);
     await stray.context().close();
   });
 
   for (const locale of LOCALES) {
     test(`${locale}: the payout list shows the next, upcoming and past payouts and a payout's lines`, async () => {
-      const page = await openSignedIn(harness, locale);
+      const { page, errors } = await openSignedIn(harness, locale);
       await openFromMenu(page, 'PayOutsEarningsScreen');
       const screen = page.getByTestId('screen-PayOutsEarningsScreen');
       await screen.getByTestId('nextPayOutAmount').waitFor({ state: 'visible' });
@@ -213,7 +200,7 @@ describe('payouts', () => {
       await details.getByTestId('payOutNotice').waitFor({ state: 'visible' });
       await settle(page);
       await screenshot(page, `payout-details-error.${locale}`);
-      assert.deepEqual(pageErrors(page), []);
+      assert.deepEqual(errors, []);
       await page.context().close();
     });
   }
@@ -224,9 +211,9 @@ describe('payouts', () => {
       kind: 'status',
       status: 500,
     });
-    const page = await openSignedIn(harness, 'en-US');
+    const { page } = await openSignedIn(harness, 'en-US');
     await openFromMenu(page, 'PayOutsEarningsScreen');
-    await page.getByText('Something went wrong while fetching your payouts').waitFor();
+    await page.getByText(text('en-US', 'payOutsEarningsScreen.getPayOutsUnhandledError')).waitFor();
     assert.equal(await page.getByTestId('nextPayOutAmount').textContent(), '0:-');
     await page.context().close();
   });

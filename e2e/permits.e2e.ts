@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
+import { addCardThroughForm, dismissMessage, homeAt, screenOf } from './appDriver';
 import {
+  collectErrors,
   type Locale,
   LOCALES,
   screenshot,
@@ -11,42 +11,19 @@ import {
   settle,
   signIn,
   suiteHarness,
+  texts,
 } from './harness';
 
-const screenOf = (page: Page, name: string) =>
-  page.getByTestId(`screen-${name}`).last().waitFor({ state: 'visible', timeout: 15000 });
-
-/** A saved card, added through the card form from the screen's payment box. */
-async function addCard(page: Page, backTo: string) {
-  await page.getByTestId('paymentSelectBox').click();
-  await page.getByTestId('paymentMethodPanel').waitFor({ state: 'visible' });
-  await page.getByRole('button', { name: 'Add card' }).click();
-  await screenOf(page, 'AddCreditCardScreen');
-  await page.getByLabel('Card number').fill('4242 4242 4242 4242');
-  await page.getByLabel('MM/YY').fill('12/30');
-  await page.getByLabel('CVC').fill('123');
-  await page.getByTestId('cardNameInput').fill('Jobbkortet');
-  await page.getByText('Save card', { exact: true }).click();
-  await screenOf(page, backTo);
-  await page.getByTestId('paymentSelectBox').getByText('Jobbkortet').waitFor({ state: 'visible' });
-}
+const TEXT = texts({
+  activate: 'permitCard.activate',
+  confirm: 'finalizePermitScreen.cta',
+  ready: 'permitSuccessScreen.title',
+  noLongerValid: 'inviteService.getPermitsFromInvitesHandledError',
+  getPermit: 'permitInfoCard.cta',
+  zoomIn: 'homeScreen.zoomIn',
+});
 
 const FREE_INVITE = '/invite/permit/invite-free-karlaplan';
-
-/** Console errors and page errors of a page, which fail the test that caused them. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  return errors;
-}
-
-async function dismissMessage(page: Page) {
-  await page.getByRole('button', { name: 'Okay!' }).click();
-  await page.getByTestId('message-modal').waitFor({ state: 'hidden' });
-}
 
 describe('permits and invitations', () => {
   const harness = suiteHarness();
@@ -57,25 +34,25 @@ describe('permits and invitations', () => {
 
   test('an invitation opened signed out survives the sign-in, shows under New and is accepted', async () => {
     const { page } = await openInvitationSignedOut();
-    const errors = watchErrors(page);
+    const errors = collectErrors(page);
     const card = page.getByTestId('permit-card-permit-invite-free');
     await card.waitFor({ state: 'visible' });
     // Only the New list holds invitations: it is the one shown, and it carries the dot.
     assert.equal(await page.getByTestId('tabDot1').isVisible(), true, 'New carries its dot');
 
-    await card.getByRole('button', { name: 'Activate' }).click();
+    await card.getByRole('button', { name: TEXT['en-US'].activate }).click();
     await page.getByTestId('screen-FinalizePermitScreen').waitFor({ state: 'visible' });
     await page.getByTestId('vehicleSelectBox').getByText('Volvon').waitFor({ state: 'visible' });
-    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByRole('button', { name: TEXT['en-US'].confirm }).click();
 
     await page.getByTestId('screen-PermitSuccessScreen').waitFor({ state: 'visible' });
-    await page.getByText('Your permit is ready!').waitFor({ state: 'visible' });
+    await page.getByText(TEXT['en-US'].ready).waitFor({ state: 'visible' });
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByTestId('screen-HomeScreen').waitFor({ state: 'visible' });
 
     // The same link again: the invitation is used, and the permit now is one of the user's own.
     await page.goto(harness.standin.url + FREE_INVITE);
-    await page.getByText('This invitation is no longer valid.').waitFor({ state: 'visible' });
+    await page.getByText(TEXT['en-US'].noLongerValid).waitFor({ state: 'visible' });
     await dismissMessage(page);
     await page.getByTestId('screen-PermitsScreen').waitFor({ state: 'visible' });
     await page.getByTestId('permit-card-permit-invite-free').waitFor({ state: 'visible' });
@@ -85,8 +62,8 @@ describe('permits and invitations', () => {
 
   test('an invitation no longer offered is reported, stores nothing, and the sign-in goes on', async () => {
     const page = await harness.open('/invite/permit/invite-long-gone');
-    const errors = watchErrors(page);
-    await page.getByText('This invitation is no longer valid.').waitFor({ state: 'visible' });
+    const errors = collectErrors(page);
+    await page.getByText(TEXT['en-US'].noLongerValid).waitFor({ state: 'visible' });
     await dismissMessage(page);
     await page.getByTestId('screen-LoginScreen').waitFor({ state: 'visible' });
     const stored = await page.evaluate(() => localStorage.getItem('secure:permit_invites'));
@@ -99,13 +76,13 @@ describe('permits and invitations', () => {
       path: '/invite/permit/invite-priced-fridhemsplan',
       landOn: 'PermitsScreen',
     });
-    const errors = watchErrors(page);
+    const errors = collectErrors(page);
     const card = page.getByTestId('permit-card-permit-invite-priced');
-    await card.getByRole('button', { name: 'Activate' }).click();
+    await card.getByRole('button', { name: TEXT['en-US'].activate }).click();
     await screenOf(page, 'FinalizePermitScreen');
     await page.getByTestId('vehicleSelectBox').getByText('Volvon').waitFor({ state: 'visible' });
-    await addCard(page, 'FinalizePermitScreen');
-    await page.getByRole('button', { name: 'Confirm' }).click();
+    await addCardThroughForm(page, 'FinalizePermitScreen');
+    await page.getByRole('button', { name: TEXT['en-US'].confirm }).click();
     await screenOf(page, 'PermitSuccessScreen');
     await settle(page);
     await screenshot(page, 'permit-success-paid.en-US');
@@ -116,15 +93,11 @@ describe('permits and invitations', () => {
 
   /** The marketplace of Fridhemsplan, reached from its area card on the home map. */
   async function openMarketplace(locale: Locale = 'en-US') {
-    const { page } = await signIn(harness, { locale });
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation({ latitude: 59.3321, longitude: 18.0305 });
-    await page.reload();
-    await screenOf(page, 'HomeScreen');
+    const page = await homeAt(harness, locale, { latitude: 59.3321, longitude: 18.0305 });
     const marker = page.getByTestId('areaMarker-area-008');
     const zoomIn = page
       .getByTestId('screen-HomeScreen')
-      .getByRole('button', { name: /Zoom in|Zooma in/ });
+      .getByRole('button', { name: TEXT[locale].zoomIn });
     for (let step = 0; step < 5 && !(await marker.isVisible()); step += 1) {
       await zoomIn.click();
       await page.waitForTimeout(700);
@@ -137,12 +110,12 @@ describe('permits and invitations', () => {
 
   test('a permit on sale is bought from the area card', async () => {
     const page = await openMarketplace();
-    const errors = watchErrors(page);
-    await page.getByRole('button', { name: 'Get permit' }).first().click();
+    const errors = collectErrors(page);
+    await page.getByRole('button', { name: TEXT['en-US'].getPermit }).first().click();
     await screenOf(page, 'FinalizePermitScreen');
     await page.getByTestId('vehicleSelectBox').getByText('Volvon').waitFor({ state: 'visible' });
-    await addCard(page, 'FinalizePermitScreen');
-    await page.getByRole('button', { name: 'Confirm' }).click();
+    await addCardThroughForm(page, 'FinalizePermitScreen');
+    await page.getByRole('button', { name: TEXT['en-US'].confirm }).click();
     await screenOf(page, 'PermitSuccessScreen');
     await page.getByRole('button', { name: 'OK' }).click();
     await screenOf(page, 'HomeScreen');
@@ -152,7 +125,7 @@ describe('permits and invitations', () => {
   for (const locale of LOCALES) {
     test(`${locale}: a free offer is taken without any payment`, async () => {
       const page = await openMarketplace(locale);
-      const errors = watchErrors(page);
+      const errors = collectErrors(page);
       const payments: string[] = [];
       page.on('request', (request) => {
         // Loading the saved cards is no payment; a charge or a Swish request is.
@@ -165,7 +138,7 @@ describe('permits and invitations', () => {
       await screenOf(page, 'FinalizePermitScreen');
       await page.getByTestId('vehicleSelectBox').getByText('Volvon').waitFor({ state: 'visible' });
       assert.equal(await page.getByTestId('paymentSelectBox').count(), 0);
-      await page.getByRole('button', { name: /^(Confirm|Bekräfta)$/ }).click();
+      await page.getByRole('button', { name: TEXT[locale].confirm, exact: true }).click();
       await screenOf(page, 'PermitSuccessScreen');
       await settle(page);
       await screenshot(page, `permit-free-offer.${locale}`);
@@ -238,11 +211,11 @@ describe('permits and invitations', () => {
       const { page } = await openInvitationSignedOut(locale);
       await page
         .getByTestId('permit-card-permit-invite-free')
-        .getByRole('button', { name: /Activate|Aktivera/ })
+        .getByRole('button', { name: TEXT[locale].activate })
         .click();
       await screenOf(page, 'FinalizePermitScreen');
       await page.getByTestId('vehicleSelectBox').getByText('Volvon').waitFor({ state: 'visible' });
-      await page.getByRole('button', { name: /Confirm|Bekräfta/ }).click();
+      await page.getByRole('button', { name: TEXT[locale].confirm }).click();
       await screenOf(page, 'PermitSuccessScreen');
       return page;
     });

@@ -1,30 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import en from '../src/localization/en/translation.json';
-import sv from '../src/localization/sv/translation.json';
 import {
-  type Harness,
+  collectErrors,
   type Locale,
   LOCALES,
   screenshot,
   settle,
   signIn,
-  startHarness,
+  suiteHarness,
+  text,
 } from './harness';
 import { turnWheel } from './wheel';
-
-/** A text of the app's tables in the page's language. */
-function text(locale: Locale, key: string, values: Record<string, string> = {}): string {
-  const [section, name] = key.split('.');
-  const table = (locale === 'sv-SE' ? sv : en) as unknown as Record<string, Record<string, string>>;
-  return Object.entries(values).reduce(
-    (result, [field, value]) => result.replace(`{{${field}}}`, value),
-    table[section][name],
-  );
-}
 
 // A one-pixel picture, as the file chooser hands it to the capture screen.
 const PICTURE = Buffer.from(
@@ -34,22 +23,6 @@ const PICTURE = Buffer.from(
 
 /** Lidingö: far enough from every parking area that the geocoder knows only the town. */
 const SPOT = { latitude: 59.3667, longitude: 18.1333 };
-
-/**
- * Page errors and console errors, which fail the test; the browser's own note of the one
- * refused answer the test asks the stand-in for is expected.
- */
-function watchErrors(page: Page, expectedFailure: RegExp): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() !== 'error') return;
-    const refused = message.text().startsWith('Failed to load resource');
-    if (refused && expectedFailure.test(message.location().url)) return;
-    errors.push(message.text());
-  });
-  return errors;
-}
 
 async function shot(page: Page, name: string, locale: Locale) {
   await settle(page);
@@ -76,13 +49,7 @@ const card = (page: Page) =>
   page.getByTestId('screen-MyRentOutsScreen').locator('[data-testid^="rentOutCard-"]').first();
 
 describe('renting out a spot', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = suiteHarness();
 
   for (const locale of LOCALES) {
     test(`list, approve, rent out, share, a booking cancelled, a failed delete (${locale})`, async (t) => {
@@ -98,7 +65,7 @@ describe('renting out a spot', () => {
         await page.context().close();
         return;
       }
-      const errors = watchErrors(page, /\/locations\/delete-parking-area\//);
+      const errors = collectErrors(page, { failedLoads: /\/locations\/delete-parking-area\// });
       await page.context().grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write']);
       await page.context().setGeolocation(SPOT);
 
@@ -269,7 +236,7 @@ describe('renting out a spot', () => {
         locale,
         path: new URL(link).pathname,
       });
-      const otherErrors = watchErrors(other, /^$/);
+      const otherErrors = collectErrors(other);
       await other.getByTestId('screen-HomeScreen').waitFor({ state: 'visible' });
       await other.waitForTimeout(1500);
       await shot(other, 'shared-link', locale);

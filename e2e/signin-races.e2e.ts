@@ -4,42 +4,47 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { RETURNING_USER_PHONE } from '../standin/state';
+import { dismissMessage } from './appDriver';
 import {
   assertControlsNamed,
+  collectErrors,
+  eitherLanguage,
   type Harness,
   type Locale,
+  LOCALES,
   newUserPhone,
+  requestCode,
   screenshotInBothLanguages,
   settle,
   signIn,
   smsCode,
   suiteHarness,
+  texts,
 } from './harness';
+
+/** What the English roads read and press. */
+const TEXT = texts({
+  newTerms: 'newUserScreen.newTerms',
+  terms: 'newUserScreen.termsAndPPText',
+  save: 'newUserScreen.save',
+  newVersion: 'versionHandler.title',
+  update: 'versionHandler.buttonTitle',
+  codeRefused: 'verifyCodeScreen.verifyCodeUnhandledError',
+  fullTerms: 'termsScreen.readFullTerms',
+  privacyPolicy: 'termsScreen.readPrivacyPolicy',
+})['en-US'];
 
 const stored = (page: Page, entry: string) =>
   page.evaluate(`localStorage.getItem('secure:${entry}')`) as Promise<string | null>;
 
 const browserBack = (page: Page) => page.evaluate('history.back()');
 
-async function dismissMessage(page: Page) {
-  const okay = page.getByRole('button', { name: /Okay!|Okey!/ });
-  await okay.click();
-  await okay.waitFor({ state: 'hidden' });
-}
-
 /** A new number through the phone login, up to the new-user form. */
 async function reachNewUserForm(harness: Harness, locale?: Locale) {
   const phone = newUserPhone();
   const page = await harness.open('/', { locale });
   await page.getByTestId('screen-LoginScreen').waitFor({ state: 'visible', timeout: 10000 });
-  if ((await page.getByTestId('country-code').textContent()) !== '+46') {
-    await page.getByTestId('country-button').click();
-    await page.getByTestId('country-search').fill('swe');
-    await page.getByTestId('country-SE').click();
-  }
-  await page.getByTestId('phone-number-input').fill(phone.replace(/^\+46/, ''));
-  await page.getByTestId('login-send-code').click();
-  await page.getByTestId('screen-VerifyCodeScreen').waitFor({ state: 'visible' });
+  await requestCode(page, phone);
   await page.getByTestId('verify-code-input').fill(await smsCode(harness, phone));
   await page.getByTestId('screen-NewUserScreen').waitFor({ state: 'visible' });
   return { page, phone };
@@ -134,7 +139,13 @@ describe('sign-in under races and bad answers', () => {
     await fillNewUser(page);
     await page.getByTestId('new-user-submit').click();
     await page
-      .getByText(/Something went wrong|The request took to long/)
+      .getByText(
+        eitherLanguage([
+          'newUserScreen.createNewUserHandledError',
+          'newUserScreen.createNewUserUnhandledError',
+          'errorMessageTemplate.noConnectionError',
+        ]),
+      )
       .waitFor({ state: 'visible' });
     await dismissMessage(page);
     assert.equal(await page.getByTestId('screen-NewUserScreen').isVisible(), true);
@@ -148,7 +159,7 @@ describe('sign-in under races and bad answers', () => {
     await fillNewUser(page);
     await page.getByTestId('new-user-submit').dblclick();
     await page.getByTestId('screen-HomeScreen').waitFor({ state: 'visible', timeout: 10000 });
-    assert.equal(await page.getByText('Something went wrong').count(), 0);
+    assert.equal(await page.getByTestId('message-modal').isVisible(), false);
   });
 
   test('the updated terms come back after the version warning that displaced them', async () => {
@@ -162,7 +173,7 @@ describe('sign-in under races and bad answers', () => {
       times: 1,
     });
     await page.reload();
-    const terms = page.getByText('Updated terms & conditions');
+    const terms = page.getByText(TEXT.newTerms);
     await terms.waitFor({ state: 'visible' });
     await settle(page);
     await assertControlsNamed(page, 'the updated-terms modal');
@@ -176,13 +187,13 @@ describe('sign-in under races and bad answers', () => {
     })()`)) as number;
     assert.ok(Math.abs(centring) <= 1, `the terms are ${centring} units off-centre`);
 
-    await page.getByText('New version!').waitFor({ state: 'visible' });
+    await page.getByText(TEXT.newVersion).waitFor({ state: 'visible' });
     assert.equal(await terms.isVisible(), false);
-    await page.getByRole('button', { name: 'Update' }).click();
+    await page.getByRole('button', { name: TEXT.update }).click();
     await terms.waitFor({ state: 'visible' });
 
-    await page.getByRole('switch', { name: 'terms & conditions and privacy policy' }).click();
-    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('switch', { name: TEXT.terms }).click();
+    await page.getByRole('button', { name: TEXT.save }).click();
     await terms.waitFor({ state: 'hidden' });
     await page.getByTestId('screen-HomeScreen').waitFor({ state: 'visible' });
   });
@@ -190,18 +201,13 @@ describe('sign-in under races and bad answers', () => {
   test('the code field takes typing again after a message, and offers the SMS code', async () => {
     const page = await harness.open('/');
     await page.getByTestId('screen-LoginScreen').waitFor({ state: 'visible', timeout: 10000 });
-    await page.getByTestId('country-button').click();
-    await page.getByTestId('country-search').fill('swe');
-    await page.getByTestId('country-SE').click();
-    await page.getByTestId('phone-number-input').fill(RETURNING_USER_PHONE.replace(/^\+46/, ''));
-    await page.getByTestId('login-send-code').click();
-    await page.getByTestId('screen-VerifyCodeScreen').waitFor({ state: 'visible' });
+    await requestCode(page, RETURNING_USER_PHONE);
     const input = page.getByTestId('verify-code-input');
     assert.equal(await input.getAttribute('autocomplete'), 'one-time-code');
 
     const code = await smsCode(harness, RETURNING_USER_PHONE);
     await page.keyboard.type(code === '0000' ? '1111' : '0000');
-    await page.getByText("The code couldn't be validated").waitFor({ state: 'visible' });
+    await page.getByText(TEXT.codeRefused).waitFor({ state: 'visible' });
     await dismissMessage(page);
     // No press on the boxes: the keys go straight to the field.
     await page.keyboard.press('Backspace');
@@ -218,14 +224,11 @@ describe('what a first-time user meets in the browser', () => {
 
   test('browser back from the country picker, the terms and the code screen', async () => {
     const missing: string[] = [];
-    const consoleErrors: string[] = [];
     const page = await harness.open('/');
     page.on('response', (response) => {
       if (response.status() === 404) missing.push(response.url());
     });
-    page.on('console', (message) => {
-      if (message.type() === 'error') consoleErrors.push(message.text());
-    });
+    const consoleErrors = collectErrors(page);
     await page.reload();
     const login = page.getByTestId('screen-LoginScreen');
     await login.waitFor({ state: 'visible', timeout: 10000 });
@@ -248,12 +251,7 @@ describe('what a first-time user meets in the browser', () => {
     await page.getByTestId('screen-TermsScreen').waitFor({ state: 'hidden' });
     await login.waitFor({ state: 'visible' });
 
-    await page.getByTestId('country-button').click();
-    await page.getByTestId('country-search').fill('swe');
-    await page.getByTestId('country-SE').click();
-    await page.getByTestId('phone-number-input').fill(RETURNING_USER_PHONE.replace(/^\+46/, ''));
-    await page.getByTestId('login-send-code').click();
-    await page.getByTestId('screen-VerifyCodeScreen').waitFor({ state: 'visible' });
+    await requestCode(page, RETURNING_USER_PHONE);
     await assertControlsNamed(page, 'the code screen');
     await browserBack(page);
     await page.getByTestId('screen-VerifyCodeScreen').waitFor({ state: 'hidden' });
@@ -280,8 +278,8 @@ describe('what a first-time user meets in the browser', () => {
     await page.getByTestId('screen-TermsScreen').waitFor({ state: 'visible' });
     await assertControlsNamed(page, 'the terms');
     for (const [link, file] of [
-      ['Read the full terms and conditions', 'terms_and_conditions_sv-se.pdf'],
-      ['Read the privacy policy', 'privacy_policy_sv-se.pdf'],
+      [TEXT.fullTerms, 'terms_and_conditions_sv-se.pdf'],
+      [TEXT.privacyPolicy, 'privacy_policy_sv-se.pdf'],
     ]) {
       const document = page
         .context()
@@ -308,7 +306,7 @@ describe('what a first-time user meets in the browser', () => {
     [360, 640],
     [320, 568],
   ]) {
-    for (const locale of ['sv-SE', 'en-US'] as const) {
+    for (const locale of LOCALES) {
       test(`the new-user form at ${width}x${height} in ${locale}: nothing covers a control`, async () => {
         const { page } = await reachNewUserForm(harness, locale);
         await page.setViewportSize({ width, height });

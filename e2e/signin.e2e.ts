@@ -1,57 +1,48 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { RETURNING_USER_PHONE } from '../standin/state';
-import { type Harness, screenshot, smsCode, startHarness } from './harness';
+import { dismissMessage } from './appDriver';
+import {
+  chooseSweden,
+  requestCode,
+  screenshot,
+  settle,
+  smsCode,
+  suiteHarness,
+  text,
+  texts,
+} from './harness';
 
-/** Lets a modal's slide-in or a screen's transition finish before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(400);
+/** What the English roads read and press. */
+const TEXT = texts({
+  noConnection: 'errorMessageTemplate.noConnectionError',
+  codeRefused: 'verifyCodeScreen.verifyCodeUnhandledError',
+  firstName: 'newUserScreen.firstNameValidation',
+  lastName: 'newUserScreen.lastNameValidation',
+  email: 'newUserScreen.emailValidation',
+  terms: 'newUserScreen.termsValidation',
+})['en-US'];
 
-const NO_CONNECTION = 'The request took to long to complete';
+/** The new-user form's message up to the fields it lists. */
+const VALIDATION_LEAD = text('en-US', 'newUserScreen.validateInputError', {
+  firstNameValidation: '',
+  lastNameValidation: '',
+  emailValidation: '',
+  termsValidation: '',
+});
 
 /** The national part of a Swedish number as the login field takes it. */
 const national = (phone: string) => phone.replace(/^\+46/, '');
-
-async function dismissMessage(page: Page) {
-  await page.getByRole('button', { name: 'Okay!' }).click();
-  await page.getByRole('button', { name: 'Okay!' }).waitFor({ state: 'hidden' });
-}
-
-/** The browser's locale names no Swedish country, so the person picks Sweden first. */
-async function chooseSweden(page: Page) {
-  if ((await page.getByTestId('country-code').textContent()) === '+46') return;
-  await page.getByTestId('country-button').click();
-  await page.getByTestId('country-search').fill('swe');
-  await page.getByTestId('country-SE').click();
-  await page.getByTestId('screen-LoginScreen').waitFor({ state: 'visible' });
-}
-
-/** From the login screen: Sweden, the number, the send button, then the code screen. */
-async function requestCode(page: Page, phone: string) {
-  await chooseSweden(page);
-  await page.getByTestId('phone-number-input').fill(national(phone));
-  await page.getByTestId('login-send-code').click();
-  await page.getByTestId('screen-VerifyCodeScreen').waitFor({ state: 'visible' });
-}
 
 async function typeCode(page: Page, code: string) {
   await page.getByTestId('verify-code-input').fill(code);
 }
 
 describe('phone sign-in', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
-  beforeEach(async () => {
-    await harness.control('reset');
-    await harness.control('faults', {}, 'DELETE');
-  });
+  const harness = suiteHarness();
 
   test('a new number signs in, is told what is missing, accepts the terms and lands home', async () => {
     const phone = '+46705550101';
@@ -72,7 +63,14 @@ describe('phone sign-in', () => {
     assert.equal(await page.getByTestId('country-code').textContent(), '+46');
 
     await requestCode(page, phone);
-    await page.getByText('Enter the code sent').waitFor({ state: 'visible' });
+    await page
+      .getByText(
+        text('en-US', 'verifyCodeScreen.inputInformation', {
+          code: '+46',
+          phoneNumber: national(phone),
+        }),
+      )
+      .waitFor({ state: 'visible' });
     await settle(page);
     await screenshot(page, 'verify-code');
     await typeCode(page, await smsCode(harness, phone));
@@ -82,11 +80,11 @@ describe('phone sign-in', () => {
     await screenshot(page, 'new-user');
 
     await page.getByTestId('new-user-submit').click();
-    const validation = page.getByText('It looks like the following fields', { exact: false });
+    const validation = page.getByText(VALIDATION_LEAD);
     await validation.waitFor({ state: 'visible' });
     const everything = (await validation.textContent()) ?? '';
-    for (const part of ['First name', 'Last name', 'E-mail', 'terms & conditions']) {
-      assert.ok(everything.includes(part), `the message names ${part}`);
+    for (const part of [TEXT.firstName, TEXT.lastName, TEXT.email, TEXT.terms]) {
+      assert.ok(everything.includes(part.trim()), `the message names ${part.trim()}`);
     }
     await settle(page);
     await screenshot(page, 'new-user-validation');
@@ -98,8 +96,8 @@ describe('phone sign-in', () => {
     await page.getByTestId('new-user-submit').click();
     await validation.waitFor({ state: 'visible' });
     const second = (await validation.textContent()) ?? '';
-    assert.ok(second.includes('First name') && second.includes('E-mail'));
-    assert.ok(!second.includes('Last name'));
+    assert.ok(second.includes(TEXT.firstName.trim()) && second.includes(TEXT.email.trim()));
+    assert.ok(!second.includes(TEXT.lastName.trim()));
     await dismissMessage(page);
 
     await page.getByTestId('new-user-first-name').fill('Alva');
@@ -139,9 +137,7 @@ describe('phone sign-in', () => {
     await requestCode(page, RETURNING_USER_PHONE);
     const code = await smsCode(harness, RETURNING_USER_PHONE);
     await typeCode(page, code === '0000' ? '1111' : '0000');
-    await page
-      .getByText("The code couldn't be validated", { exact: false })
-      .waitFor({ state: 'visible' });
+    await page.getByText(TEXT.codeRefused).waitFor({ state: 'visible' });
     await settle(page);
     await screenshot(page, 'verify-code-wrong');
     await dismissMessage(page);
@@ -158,7 +154,7 @@ describe('phone sign-in', () => {
     await chooseSweden(page);
     await page.getByTestId('phone-number-input').fill(national(RETURNING_USER_PHONE));
     await page.getByTestId('login-send-code').click();
-    await page.getByText(NO_CONNECTION, { exact: false }).waitFor({ state: 'visible' });
+    await page.getByText(TEXT.noConnection).waitFor({ state: 'visible' });
     await settle(page);
     await screenshot(page, 'login-no-connection');
     await dismissMessage(page);

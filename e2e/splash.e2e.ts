@@ -3,10 +3,14 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type Harness, screenshot, signedInStorage, suiteHarness } from './harness';
+import { type Harness, screenshot, settle, signedInStorage, suiteHarness, texts } from './harness';
 
-/** Lets the modal's slide-in finish before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(400);
+const TEXT = texts({
+  newVersion: 'versionHandler.title',
+  update: 'versionHandler.buttonTitle',
+  newTerms: 'newUserScreen.newTerms',
+  save: 'newUserScreen.save',
+})['en-US'];
 
 /** Signs the returning user in the way the app would have stored it, then starts the app. */
 async function openSignedIn(harness: Harness): Promise<Page> {
@@ -26,11 +30,11 @@ describe('start-up checks', () => {
   test('an unsupported version shows the update warning, and the app stays usable', async () => {
     await harness.control('settings', { versionSupported: false });
     const page = await harness.open('/');
-    await page.getByText('New version!').waitFor({ state: 'visible' });
+    await page.getByText(TEXT.newVersion).waitFor({ state: 'visible' });
     await settle(page);
     await screenshot(page, 'version-warning');
-    await page.getByRole('button', { name: 'Update' }).click();
-    await page.getByText('New version!').waitFor({ state: 'hidden' });
+    await page.getByRole('button', { name: TEXT.update }).click();
+    await page.getByText(TEXT.newVersion).waitFor({ state: 'hidden' });
     // The warning blocks nothing: the splash still leads on to the login.
     await page.getByTestId('screen-LoginScreen').waitFor({ state: 'visible' });
   });
@@ -38,7 +42,7 @@ describe('start-up checks', () => {
   test('a version the service does not know shows the same warning', async () => {
     await harness.control('settings', { versionSupported: 'unknown' });
     const page = await harness.open('/');
-    await page.getByText('New version!').waitFor({ state: 'visible' });
+    await page.getByText(TEXT.newVersion).waitFor({ state: 'visible' });
   });
 
   test('unaccepted terms show a modal whose Save waits for the switch', async () => {
@@ -50,18 +54,18 @@ describe('start-up checks', () => {
       times: 1,
     });
     const page = await openSignedIn(harness);
-    await page.getByText('Updated terms & conditions').waitFor({ state: 'visible' });
+    await page.getByText(TEXT.newTerms).waitFor({ state: 'visible' });
     await settle(page);
     await screenshot(page, 'updated-terms-modal');
-    const save = page.getByRole('button', { name: 'Save' });
+    const save = page.getByRole('button', { name: TEXT.save });
     assert.equal(await save.isDisabled(), true);
     await save.click({ force: true });
-    assert.equal(await page.getByText('Updated terms & conditions').isVisible(), true);
+    assert.equal(await page.getByText(TEXT.newTerms).isVisible(), true);
 
     await page.getByTestId('switchInput').click();
     assert.equal(await save.isDisabled(), false);
     await save.click();
-    await page.getByText('Updated terms & conditions').waitFor({ state: 'hidden' });
+    await page.getByText(TEXT.newTerms).waitFor({ state: 'hidden' });
     await page.getByTestId('screen-HomeScreen').waitFor({ state: 'visible' });
   });
 
