@@ -54,25 +54,6 @@ export function withPreloads(page: string, chunks: readonly string[]): string {
   return page.replace('</head>', `${links.join('')}</head>`);
 }
 
-/**
- * The page with its first chunk fetched at once (preloaded) but run only after the page drew
- * its first frame: a chunk that is in before that frame would otherwise run first and hold the
- * page's own splash back for as long as it takes. A hidden tab draws no frames; the time-out
- * starts it there.
- */
-export function withEntryAfterFirstFrame(page: string): string {
-  const entry = /<script src="([^"]+)" defer><\/script>/.exec(page);
-  if (!entry) return page;
-  const src = JSON.stringify(entry[1]);
-  const start =
-    `<script>(function(){var done=false;function run(){if(done)return;done=true;` +
-    `var s=document.createElement('script');s.src=${src};document.body.appendChild(s);}` +
-    `requestAnimationFrame(function(){setTimeout(run,0);});setTimeout(run,500);})()</script>`;
-  return page
-    .replace(entry[0], start)
-    .replace('</head>', `<link rel="preload" as="script" href="${entry[1]}" /></head>`);
-}
-
 /** The page with the splash's first frame drawn in its root, where the app mounts. */
 export function withStaticSplash(page: string): string {
   if (page.includes(STATIC_SPLASH_ID)) return page;
@@ -88,12 +69,7 @@ function main() {
   const chunks = readdirSync(chunksDir)
     .filter((name) => name.endsWith('.js'))
     .map((name) => '/' + relative(dist, join(chunksDir, name)));
-  writeFileSync(
-    pagePath,
-    withEntryAfterFirstFrame(
-      withStaticSplash(withPreloads(readFileSync(pagePath, 'utf8'), chunks)),
-    ),
-  );
+  writeFileSync(pagePath, withStaticSplash(withPreloads(readFileSync(pagePath, 'utf8'), chunks)));
 
   writeFileSync(
     join(dist, '_headers'),
