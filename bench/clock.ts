@@ -3,7 +3,7 @@
  * the page, so that the browser driver's own round trips never enter a figure.
  *
  * A marker's frame is the moment after the browser drew the first frame in which the marker
- * stood in the page: the marker is seen by a mutation observer, a frame callback follows, and a
+ * stood in the page, shown: the marker is seen by a mutation observer, a frame callback follows, and a
  * message posted from it runs once that frame is painted. The splash timer is the moment the
  * app's 3500 ms timeout fires, caught by wrapping `setTimeout` before any script of the page.
  */
@@ -50,7 +50,9 @@ const CLOCK_SOURCE = `(() => {
     });
   const observer = new MutationObserver(() => {
     for (const selector of pending) {
-      if (!document.querySelector(selector)) continue;
+      // A screen drawn ahead, hidden, is not on screen yet: its frame is the one that shows it.
+      const element = document.querySelector(selector);
+      if (!element || (element.checkVisibility && !element.checkVisibility())) continue;
       pending.delete(selector);
       stamp(selector);
     }

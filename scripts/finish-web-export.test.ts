@@ -44,8 +44,10 @@ describe('the finished page', () => {
   });
 
   test('finishing twice adds nothing more', () => {
-    const twice = withStaticSplash(withPreloads(withStaticSplash(page), [ENTRY, LATER, SV, EN]));
-    expect(twice).toBe(withStaticSplash(page));
+    const finish = (html: string) => withStaticSplash(withPreloads(html, [ENTRY, LATER, SV, EN]));
+    const once = finish(PAGE);
+    const twice = finish(once);
+    expect(twice).toBe(once);
     expect(twice.match(/id="splash-static"/g)).toHaveLength(1);
   });
 });

@@ -1,4 +1,5 @@
-import { type ComponentType, lazy, Suspense, useState } from 'react';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { Activity, type ComponentType, lazy, Suspense, useContext, useState } from 'react';
 import { View } from 'react-native';
 
 import { WaitingPage } from '@/ui/WaitingPage';
@@ -12,6 +13,7 @@ import { AnimationSplashScreen } from './splash/AnimationSplashScreen/AnimationS
 import { InviteAnimationSplashScreen } from './splash/InviteAnimationSplashScreen';
 import { LocationAnimationSplashScreen } from './splash/LocationAnimationSplashScreen';
 import { MarketplaceAnimationSplashScreen } from './splash/MarketplaceAnimationSplashScreen';
+import { preloadedRoutesOf } from './splash/preloadTarget';
 import { loadingStyles } from './styles';
 import { TermsScreen } from './terms/TermsScreen/TermsScreen';
 import { WebViewScreen } from './webview/WebViewScreen';
@@ -41,9 +43,21 @@ const LOADING_PAGES: Partial<Record<RouteName, ComponentType>> = {
 };
 
 /**
+ * Whether the stack holds this screen's route drawn hidden, ahead of a reset that will show it.
+ */
+function useDrawnAhead(): boolean {
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  // Read as it draws: the reset that shows the route hands the screen a new route as well.
+  if (!navigation || !route) return false;
+  return preloadedRoutesOf(navigation.getState()).some((entry) => entry.key === route.key);
+}
+
+/**
  * A later route's screen, drawn once its chunk is in; until then its loading page. A screen
  * whose chunk is already in is drawn directly: through a fallback React would hold it back
- * for a while even so.
+ * for a while even so. A screen drawn ahead of its showing is drawn between other work and
+ * starts its effects (its requests among them) only once it is shown.
  */
 function lazyScreen(name: RouteName): ComponentType {
   const Screen = lazy(async () => {
@@ -55,11 +69,17 @@ function lazyScreen(name: RouteName): ComponentType {
   function LazyScreen(props: object) {
     // Decided once per shown screen, so that it never remounts when the chunk comes in.
     const [Loaded] = useState(() => loadedLaterScreens()?.[name] as ComponentType<object>);
-    if (Loaded) return <Loaded {...props} />;
+    const ahead = useDrawnAhead();
     return (
-      <Suspense fallback={<Loading />}>
-        <Screen {...props} />
-      </Suspense>
+      <Activity mode={ahead ? 'hidden' : 'visible'}>
+        {Loaded ? (
+          <Loaded {...props} />
+        ) : (
+          <Suspense fallback={<Loading />}>
+            <Screen {...props} />
+          </Suspense>
+        )}
+      </Activity>
     );
   }
   return LazyScreen;

@@ -1,6 +1,10 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { Text } from 'react-native';
+
+import { renderInApp } from '@/testing';
+import { navigationRef } from '@/utils/navigation';
 
 type Screens = Record<string, ComponentType>;
 let mockDelivered: Screens | null = null;
@@ -36,5 +40,32 @@ describe('a later route while its mockChunk loads', () => {
     const Route = screenFor('AboutScreen');
     render(<Route />);
     expect(screen.getByTestId('screen-AboutScreen')).toBeTruthy();
+  });
+});
+
+describe('a later route drawn ahead of its showing', () => {
+  const seen = { drawn: 0, started: 0 };
+  function TrackedAbout() {
+    useState(() => {
+      seen.drawn += 1;
+    });
+    useEffect(() => {
+      seen.started += 1;
+    }, []);
+    return <Text testID="screen-AboutScreen">about</Text>;
+  }
+
+  test('starts its effects only once shown, and is shown without being drawn anew', async () => {
+    deliver({ FinalizePaymentScreen: Payment, AboutScreen: TrackedAbout });
+    await mockChunk;
+    renderInApp({
+      screens: { AboutScreen: screenFor('AboutScreen') },
+      stack: [{ name: 'HomeScreen' }],
+    });
+    await act(async () => navigationRef.dispatch(CommonActions.preload('AboutScreen')));
+    expect(seen).toEqual({ drawn: 1, started: 0 });
+    await act(async () => navigationRef.navigate('AboutScreen'));
+    expect(screen.getByTestId('screen-AboutScreen')).toBeTruthy();
+    expect(seen).toEqual({ drawn: 1, started: 1 });
   });
 });

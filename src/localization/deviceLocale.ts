@@ -11,5 +11,10 @@ export function getLocale(): string {
     : (first.languageCode ?? 'en');
 }
 
+/** The device's region as the device names it (for example "SE"), or "" when it names none. */
+export function getRegion(): string {
+  return getLocales()[0]?.regionCode ?? '';
+}
+
 /** The language part of a locale identifier: before the first "_", else "-"; "en" without either. */
 export const getLanguage = (locale: string = getLocale()): string => languagePart(locale);

@@ -1,4 +1,4 @@
-import { getLocale, localeOfTag } from './deviceLocale.web';
+import { getLocale, getRegion, localeOfTag } from './deviceLocale.web';
 
 describe('the browser locale read from its language tag', () => {
   test.each([
@@ -29,5 +29,17 @@ describe('the browser locale read from its language tag', () => {
   ])('the first of %j (else %s) is the locale', (languages, language, locale) => {
     withNavigator(languages, language);
     expect(getLocale()).toBe(locale);
+  });
+
+  test.each([
+    [['sv-SE', 'en-US'], 'SE'],
+    [['en-GB'], 'GB'],
+    [['es-419'], '419'],
+    // a language without a region names no country
+    [['sv'], ''],
+    [['en-GB-oed'], ''],
+  ])('the first of %j names the region %j', (languages, region) => {
+    withNavigator(languages, languages[0]);
+    expect(getRegion()).toBe(region);
   });
 });

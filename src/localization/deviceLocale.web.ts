@@ -18,13 +18,23 @@ export function localeOfTag(tag: string): string {
   return region ? `${languageCode}_${region}` : languageCode;
 }
 
-/** The device locale as language, "_" and country (for example "sv_SE"). */
-export function getLocale(): string {
-  const tag =
+function firstTag(): string {
+  return (
     navigator.languages?.[0] ||
     navigator.language ||
-    Intl.DateTimeFormat().resolvedOptions().locale;
-  return localeOfTag(tag || 'en-US');
+    Intl.DateTimeFormat().resolvedOptions().locale ||
+    'en-US'
+  );
+}
+
+/** The device locale as language, "_" and country (for example "sv_SE"). */
+export function getLocale(): string {
+  return localeOfTag(firstTag());
+}
+
+/** The region the browser's first language names (for example "SE"), or "" when it names none. */
+export function getRegion(): string {
+  return localeOfTag(firstTag()).split('_')[1] ?? '';
 }
 
 /** The language part of a locale identifier: before the first "_", else "-"; "en" without either. */

@@ -1,6 +1,4 @@
-import { getLocales } from 'expo-localization';
-
-import { getLanguage, getLocale } from '@/localization/deviceLocale';
+import { getLanguage, getLocale, getRegion } from '@/localization/deviceLocale';
 
 import type { GeocodeAnswerLike } from './geocodeTypes';
 import { getMapCoordinatesFromGoogleResponse, getRegionForCoordinates } from './geometry';
@@ -10,7 +8,7 @@ export { getLanguage, getLocale };
 
 /** The device's country as two capital letters, or "" when the device names none. */
 export function getDeviceCountry(): string {
-  return (getLocales()[0]?.regionCode ?? '').toUpperCase();
+  return getRegion().toUpperCase();
 }
 
 /** Geocodes a country by its two-letter code. */

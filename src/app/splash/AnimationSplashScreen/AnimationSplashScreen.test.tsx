@@ -13,7 +13,9 @@ import { requestFailure } from '@/services/request';
 import { getUser, getUserHasUserApprovedTermsAndConditions } from '@/services/users';
 import { userProbe } from '@/testing';
 import { fakeAuth } from '@/testing/fakeAuth';
-import { resetStack } from '@/utils/navigation';
+import { navigationRef, resetStack } from '@/utils/navigation';
+
+import { preloadedRoutesOf } from '../preloadTarget';
 
 jest.mock('@/services/users');
 const mockInitRentOut = jest.fn();
@@ -164,6 +166,42 @@ describe('start splash redirect', () => {
     await advance(2500);
     expect(mockedGetUser).toHaveBeenCalledTimes(1);
     expect(stackNames()).toEqual(['HomeScreen']);
+  });
+});
+
+describe('the screen after the splash is drawn ahead', () => {
+  const hidden = () =>
+    preloadedRoutesOf(navigationRef.getRootState()).map(({ name, key }) => ({ name, key }));
+  const shownKey = () => navigationRef.getRootState()?.routes[0]?.key;
+
+  test.each([
+    ['signed out', 'LoginScreen', signedOut],
+    ['signed in', 'HomeScreen', signedIn],
+  ] as const)(
+    '%s: %s is drawn hidden 1500 ms early and the reset shows that very route',
+    async (_, target, auth) => {
+      renderSplash({ auth: auth() });
+      await advance(1999);
+      expect(hidden()).toEqual([]);
+      await advance(1);
+      const [drawn] = hidden();
+      expect(drawn?.name).toBe(target);
+      expect(stackNames()).toEqual(['AnimationSplashScreen']);
+      await advance(1500);
+      expect(stackNames()).toEqual([target]);
+      expect(shownKey()).toBe(drawn?.key);
+      expect(hidden()).toEqual([]);
+    },
+  );
+
+  test('a sign-in settled after the early drawing leads where it says; the drawn route is dropped', async () => {
+    mockedGetUser.mockImplementation(() => later(2500, USER));
+    renderSplash({ auth: signedIn() });
+    await advance(2000);
+    expect(hidden().map(({ name }) => name)).toEqual(['LoginScreen']);
+    await advance(1500);
+    expect(stackNames()).toEqual(['HomeScreen']);
+    expect(hidden()).toEqual([]);
   });
 });
 

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StatusBar, View } from 'react-native';
 
+import { PRELOAD_LEAD_MS, preloadRoute, withPreloadedFirst } from '@/app/splash/preloadTarget';
 import { splashResetRoutes, type StackEntry, startSplashTarget } from '@/app/splash/redirects';
 import { SplashAnimation } from '@/app/splash/SplashAnimation/SplashAnimation';
 import { updatedTermsMessage } from '@/app/terms/termsApproval';
@@ -104,25 +105,36 @@ export function AnimationSplashScreen({
   useEffect(() => {
     // Read while the animation plays: a Swish payment a reload or a restart left waiting.
     const pendingPayment = resumePaymentRoute().catch(() => null);
+    const target = () =>
+      startSplashTarget({
+        isAuthenticated: latest.current.isAuthenticated,
+        userFetched: latest.current.userFetched,
+        hasUser: !!latest.current.user,
+      });
+    // The screen the splash most likely leads to is drawn hidden while the animation plays, so
+    // that the reset only has to show it.
+    const preload = () => {
+      if (latest.current.enableRedirect) preloadRoute(target());
+    };
     const handleRedirect = async () => {
       const state = latest.current;
       state.onAnimationComplete?.();
       if (state.isAuthenticated && state.userFetched && state.user) state.initRentOut();
       if (!state.enableRedirect) return;
-      const target = startSplashTarget({
-        isAuthenticated: state.isAuthenticated,
-        userFetched: state.userFetched,
-        hasUser: !!state.user,
-      });
-      const resume = target === 'HomeScreen' ? await pendingPayment : null;
+      const name = target();
+      const resume = name === 'HomeScreen' ? await pendingPayment : null;
       const routes = (navigationRef.getRootState()?.routes ?? []) as unknown as StackEntry[];
-      const next = splashResetRoutes(routes, state.routeKey, target);
+      const next = splashResetRoutes(routes, state.routeKey, name);
       if (!next) return;
       // Above home, as its return link would open it, unless a link already opened a screen.
-      resetStack(resume && next.length === 1 ? [...next, resume] : next);
+      resetStack(withPreloadedFirst(resume && next.length === 1 ? [...next, resume] : next));
     };
+    const early = setTimeout(preload, SPLASH_REDIRECT_MS - PRELOAD_LEAD_MS);
     const timer = setTimeout(() => void handleRedirect(), SPLASH_REDIRECT_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(early);
+      clearTimeout(timer);
+    };
   }, [latest]);
 
   return (
