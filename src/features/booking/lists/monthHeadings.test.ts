@@ -23,8 +23,10 @@ describe('month headings of a history', () => {
       [undefined, undefined, undefined, { month: 5, year: 2026 }],
     ],
     [
+      // Half past midnight on 1 April on the device, written as a UTC instant: east of UTC its
+      // text still says 31 March.
       'an instant late on a month end belongs to the local month',
-      ['2026-03-31T22:30:00Z', '2026-04-02T08:00:00'],
+      [new Date(2026, 3, 1, 0, 30).toISOString(), '2026-04-02T08:00:00'],
       [{ month: 4, year: 2026 }, undefined],
     ],
   ])('%s', (_case, starts, headings) => {
