@@ -1,6 +1,6 @@
 import { seedArea } from '../standin/seed/areas';
 import { toChargeScreen } from './appDriver';
-import { faultMatrix, type Operation } from './faultMatrix';
+import { faultMatrix, matrixText, type Operation } from './faultMatrix';
 
 const AREA = seedArea('area-013');
 if (!AREA) throw new Error('the seed has no Skanstull');
@@ -14,11 +14,14 @@ const OPERATIONS: Operation[] = [
     effect: 'stoppedSessions',
     async reach(page, harness) {
       await toChargeScreen(page, harness);
-      await page.getByRole('button', { name: 'Start charging' }).click();
-      await page.getByText('Waiting for the charger to start...').waitFor({ state: 'visible' });
+      await page.getByRole('button', { name: matrixText('chargeScreen.startCharging') }).click();
+      await page
+        .getByText(matrixText('chargeScreen.pendingStartStatus'))
+        .waitFor({ state: 'visible' });
     },
-    press: (page) => page.getByRole('button', { name: 'Stop charging' }).click(),
-    done: (page) => page.getByText('Waiting for the charger to stop...'),
+    press: (page) =>
+      page.getByRole('button', { name: matrixText('chargeScreen.stopCharging') }).click(),
+    done: (page) => page.getByText(matrixText('chargeScreen.pendingStopStatus')),
   },
 ];
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { screenOf } from './appDriver';
-import { faultMatrix, type Operation } from './faultMatrix';
+import { faultMatrix, matrixText, type Operation } from './faultMatrix';
 
 /** Standing next to Sergels torg, where the returning user may report. */
 const NEAR_SERGELS_TORG = { latitude: 59.3327, longitude: 18.0651 };
@@ -11,7 +11,8 @@ const REPORTS = '/controlfees-service/ControlFees';
 
 const camera = (page: Page) => page.getByTestId('screen-ControlFeeCameraScreen');
 const details = (page: Page) => page.getByTestId('screen-ControlFeeMoreDetailsScreen');
-const reportButton = (page: Page) => camera(page).getByRole('button', { name: 'Report' });
+const reportButton = (page: Page) =>
+  camera(page).getByRole('button', { name: matrixText('controlFeeCameraScreen.report') });
 
 /** From a fresh start to the camera, the nearest area found and the typed plate validated. */
 async function toValidatedPlate(page: Page) {
@@ -27,7 +28,9 @@ async function toValidatedPlate(page: Page) {
   const field = camera(page).getByTestId('plateField');
   await field.fill(PLATE);
   await field.press('Enter');
-  await camera(page).getByText('Valid parking', { exact: true }).waitFor({ state: 'visible' });
+  await camera(page)
+    .getByText(matrixText('controlFeeCameraScreen.valid'), { exact: true })
+    .waitFor({ state: 'visible' });
   await reportButton(page).waitFor({ state: 'visible' });
 }
 
@@ -42,15 +45,17 @@ async function toReadyDraft(page: Page) {
   await page.mouse.click(195, 150);
   await page.getByTestId('wheelPicker').waitFor({ state: 'hidden' });
   const picture = await page.screenshot({ type: 'jpeg', quality: 60 });
-  await details(page).getByText('Add photo or video').click();
+  await details(page).getByText(matrixText('controlFeeMoreDetailsScreen.addMedia')).click();
   await screenOf(page, 'MediaCaptureScreen');
   const chooser = page.waitForEvent('filechooser');
   await page
     .getByTestId('screen-MediaCaptureScreen')
-    .getByRole('button', { name: 'Take photo' })
+    .getByRole('button', { name: matrixText('accessibility.takePhoto') })
     .click();
   await (await chooser).setFiles({ name: 'IMG_0001.JPG', mimeType: 'image/jpeg', buffer: picture });
-  await details(page).getByRole('button', { name: 'Open photo' }).waitFor({ state: 'visible' });
+  await details(page)
+    .getByRole('button', { name: matrixText('accessibility.photoOpen') })
+    .waitFor({ state: 'visible' });
 }
 
 const OPERATIONS: Operation[] = [
@@ -70,7 +75,12 @@ const OPERATIONS: Operation[] = [
     effect: 'sentReports',
     reach: toReadyDraft,
     press: (page) =>
-      details(page).getByRole('button', { name: 'Send report', exact: true }).click(),
+      details(page)
+        .getByRole('button', {
+          name: matrixText('controlFeeMoreDetailsScreen.report'),
+          exact: true,
+        })
+        .click(),
     done: (page) => page.getByTestId('screen-ControlFeeSuccessScreen'),
   },
 ];

@@ -8,7 +8,7 @@ import { SEEDED_CHAT } from '../standin/services/chat';
 import { offsetFrom } from '../standin/services/passage';
 import { RETURNING_USER_PHONE } from '../standin/state';
 import { homeAt, openFromMenu, screenOf } from './appDriver';
-import { type Effects, faultMatrix, type Operation } from './faultMatrix';
+import { type Effects, faultMatrix, matrixText, type Operation } from './faultMatrix';
 import { type Harness, smsCode, startHarness } from './harness';
 
 /** The gate of Sergels torg that the returning user's permit opens; the user stands 20 m off. */
@@ -138,7 +138,7 @@ const OPERATIONS: Operation[] = [
       await gateListOpen(page);
     },
     press: (page) => page.getByTestId(`passage-open-${GATE}`).click(),
-    done: (page) => page.getByText('Welcome in!'),
+    done: (page) => page.getByText(matrixText('welcomeInModal.title')),
     again: gateListOpen,
   },
 ];
@@ -168,7 +168,9 @@ describe('a chat message whose answer is late', () => {
       await harness.control('faults', { path: CHAT_PATH, times: 1, kind: 'delay', delayMs: 20000 });
       await page.getByTestId('chatSend').click();
       await page.getByTestId('message-modal').waitFor({ state: 'visible', timeout: 20000 });
-      await page.getByRole('button', { name: 'Okay!' }).click();
+      await page
+        .getByRole('button', { name: matrixText('errorMessageTemplate.buttonTitle') })
+        .click();
       assert.equal(await page.getByTestId('chatInput').inputValue(), MESSAGE);
       if (sendAgain) await page.getByTestId('chatSend').click();
       await sentMessage(page).waitFor({ state: 'visible', timeout: 15000 });

@@ -8,7 +8,7 @@ import {
   screenOf,
   toChargeScreen,
 } from './appDriver';
-import { faultMatrix, type Operation } from './faultMatrix';
+import { faultMatrix, matrixText, type Operation } from './faultMatrix';
 
 /** Skanstull: a quick-park area, booked at once. */
 const AREA = seedArea('area-013');
@@ -38,7 +38,7 @@ const cancelOffered = (page: Page) =>
   page
     .getByTestId('bookingTicket')
     .filter({ hasText: 'Ringvägen 100' })
-    .getByRole('button', { name: 'Cancel booking' });
+    .getByRole('button', { name: matrixText('bookingTicket.cancel') });
 
 /** The card form's save, from the checkout: its setup intent, then its finalize. */
 const CARD_FORM = {
@@ -50,10 +50,11 @@ const CARD_FORM = {
     await quickCheckout(page, AREA.parkingAreaExtId);
     await page.getByTestId('paymentSelectBox').click();
     await page.getByTestId('paymentMethodPanel').waitFor({ state: 'visible' });
-    await page.getByRole('button', { name: 'Add card' }).click();
+    await page.getByRole('button', { name: matrixText('paymentPanel.addCard') }).click();
     await fillCardForm(page);
   },
-  press: (page: Page) => page.getByText('Save card', { exact: true }).click(),
+  press: (page: Page) =>
+    page.getByText(matrixText('addCreditCardScreen.ctaTitle'), { exact: true }).click(),
   done: (page: Page) =>
     page
       .getByTestId('screen-FinalizeBookingScreen')
@@ -112,7 +113,8 @@ const OPERATIONS: Operation[] = [
       await cancelOffered(page).waitFor({ state: 'visible' });
       await cancelOffered(page).click();
     },
-    press: (page) => page.getByRole('button', { name: 'Yes', exact: true }).click(),
+    press: (page) =>
+      page.getByRole('button', { name: matrixText('bookingTicket.yes'), exact: true }).click(),
     // A cancelled booking shows among the past ones, as the date and its address.
     done: (page) => page.getByText(/: Ringvägen 100$/).first(),
     async again(page) {
@@ -125,8 +127,9 @@ const OPERATIONS: Operation[] = [
     timeoutMs: 8000,
     effect: 'chargingSessions',
     reach: toChargeScreen,
-    press: (page) => page.getByRole('button', { name: 'Start charging' }).click(),
-    done: (page) => page.getByText('Waiting for the charger to start...'),
+    press: (page) =>
+      page.getByRole('button', { name: matrixText('chargeScreen.startCharging') }).click(),
+    done: (page) => page.getByText(matrixText('chargeScreen.pendingStartStatus')),
   },
   {
     name: 'invitation accept',
@@ -140,12 +143,13 @@ const OPERATIONS: Operation[] = [
       await screenOf(page, 'PermitsScreen');
       await page
         .getByTestId('permit-card-permit-invite-free')
-        .getByRole('button', { name: 'Activate' })
+        .getByRole('button', { name: matrixText('permitCard.activate') })
         .click();
       await screenOf(page, 'FinalizePermitScreen');
       await page.getByTestId('vehicleSelectBox').getByText('Volvon').waitFor({ state: 'visible' });
     },
-    press: (page) => page.getByRole('button', { name: 'Confirm' }).click(),
+    press: (page) =>
+      page.getByRole('button', { name: matrixText('finalizePermitScreen.cta') }).click(),
     done: (page) => page.getByTestId('screen-PermitSuccessScreen'),
   },
 ];

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { RETURNING_USER_PHONE } from '../standin/state';
 import { homeAt } from './appDriver';
-import { type Harness, startHarness } from './harness';
+import { type Harness, type Locale, startHarness, text, type TextKey } from './harness';
 
 /**
  * Every money and data road under each way a request can fail: the action takes effect at most
@@ -14,6 +14,10 @@ import { type Harness, startHarness } from './harness';
  */
 
 export const FAULTS = ['late', 'lost', 'drop', '500', 'nonjson'] as const;
+
+/** The language the matrix drives the app in, and a text of the app's tables in it. */
+const MATRIX_LOCALE: Locale = 'en-US';
+export const matrixText = (key: TextKey) => text(MATRIX_LOCALE, key);
 export type FaultName = (typeof FAULTS)[number];
 
 export interface Effects {
@@ -116,7 +120,7 @@ export function faultMatrix(
         let page: Page;
         before(async () => {
           await harness.control('reset');
-          page = await homeAt(harness, 'en-US', place);
+          page = await homeAt(harness, MATRIX_LOCALE, place);
         });
 
         for (const fault of FAULTS) {
