@@ -9,7 +9,7 @@ import { offsetFrom } from '../standin/services/passage';
 import { RETURNING_USER_PHONE } from '../standin/state';
 import { homeAt, openFromMenu, screenOf } from './appDriver';
 import { type Effects, faultMatrix, matrixText, type Operation } from './faultMatrix';
-import { type Harness, smsCode, startHarness } from './harness';
+import { type Harness, requestCode, smsCode, startHarness } from './harness';
 
 /** The gate of Sergels torg that the returning user's permit opens; the user stands 20 m off. */
 const GATE = 'gate-001-1';
@@ -55,15 +55,7 @@ async function signInReturning(page: Page, harness: Harness) {
   });
   await page.goto(page.url().replace(/(https?:\/\/[^/]+).*/, '$1/'));
   await screenOf(page, 'LoginScreen');
-  if ((await page.getByTestId('country-code').textContent()) !== '+46') {
-    await page.getByTestId('country-button').click();
-    await page.getByTestId('country-search').fill('swe');
-    await page.getByTestId('country-SE').click();
-    await screenOf(page, 'LoginScreen');
-  }
-  await page.getByTestId('phone-number-input').fill(RETURNING_USER_PHONE.replace(/^\+46/, ''));
-  await page.getByTestId('login-send-code').click();
-  await screenOf(page, 'VerifyCodeScreen');
+  await requestCode(page, RETURNING_USER_PHONE);
   await page.getByTestId('verify-code-input').fill(await smsCode(harness, RETURNING_USER_PHONE));
   await screenOf(page, 'HomeScreen');
 }
