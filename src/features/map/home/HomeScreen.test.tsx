@@ -11,10 +11,12 @@ import {
 import { getAutocompleteSuggestions, getCoordinatesForLocation } from '@/services/google';
 import { getLatestparkingAreas, getSearch } from '@/services/locations';
 import { getParkingArea, getParkingAreas } from '@/services/map';
+import { getPassableAreas } from '@/services/passage';
 import { getPriceOnParkingArea } from '@/services/pricing';
 import type { ParkingArea } from '@/services/records/parking';
 import { requestFailure } from '@/services/request';
 import { advance, platformFakes, probe, renderInApp, shownMessage } from '@/testing';
+import { returnToForeground } from '@/testing/appState';
 
 import { HomeScreen } from './HomeScreen';
 
@@ -23,6 +25,7 @@ jest.mock('@/services/bookings');
 jest.mock('@/services/locations');
 jest.mock('@/services/google');
 jest.mock('@/services/pricing');
+jest.mock('@/services/passage');
 // The slider draws outside the test's holders; the card has tests of its own.
 jest.mock('../card/ParkingInfoCard', () => ({ ParkingInfoCard: () => null }));
 
@@ -73,6 +76,7 @@ beforeEach(() => {
     .mocked(getNumberOfBookingsForParkingSpotsAndSublets)
     .mockResolvedValue({ numberOfBookings: 0 });
   jest.mocked(getLatestparkingAreas).mockResolvedValue([]);
+  jest.mocked(getPassableAreas).mockResolvedValue([]);
   jest.mocked(getSearch).mockResolvedValue([]);
   jest
     .mocked(getAutocompleteSuggestions)
@@ -169,6 +173,44 @@ describe('the home screen', () => {
     await renderHome();
     await advance(500);
     expect(jest.mocked(getLatestparkingAreas)).toHaveBeenCalledTimes(1);
+  });
+
+  describe('the latest areas and the gates load when the home first shows and per bookings change', () => {
+    const ongoing = { bookingExtId: 'booking-1', parkingAreaExtId: 'area-001' };
+    const upcoming = { bookingExtId: 'booking-2', parkingAreaExtId: 'area-002' };
+    // The upcoming answer comes later, so each list's arrival is its own change.
+    const later = <T,>(value: T) =>
+      new Promise<T>((resolve) => {
+        setTimeout(() => resolve(value), 400);
+      });
+    const loads = () => [
+      jest.mocked(getLatestparkingAreas).mock.calls.length,
+      jest.mocked(getPassableAreas).mock.calls.length,
+    ];
+
+    test.each([
+      ['no bookings', [], [], 1],
+      ['an ongoing booking', [ongoing], [], 2],
+      ['an ongoing and a later upcoming booking', [ongoing], [upcoming], 3],
+    ])('with %s', async (_case, ongoingList, upcomingList, times) => {
+      jest.mocked(getBookingsOngoing).mockResolvedValue(ongoingList as never);
+      jest.mocked(getUpcomingOngoing).mockImplementation(() => later(upcomingList as never));
+      await renderHome();
+      await advance(1000);
+      expect(loads()).toEqual([times, times]);
+    });
+
+    it('loads neither again when a return to the app brings the same bookings', async () => {
+      // Each answer is a new list, as a new request gives.
+      jest.mocked(getBookingsOngoing).mockImplementation(async () => [{ ...ongoing }] as never);
+      await renderHome();
+      await advance(500);
+      const before = loads();
+      await returnToForeground();
+      await advance(500);
+      expect(jest.mocked(getBookingsOngoing).mock.calls.length).toBeGreaterThan(1);
+      expect(loads()).toEqual(before);
+    });
   });
 
   describe('a search pick without a readable position keeps the camera', () => {
