@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import { config } from '@/config';
 import { requestFailure } from '@/services/request';
 import { getVersion } from '@/services/users';
 import { platformFakes } from '@/testing';
+import { changeAppState } from '@/testing/appState';
 import {
   MessageModalProvider,
   type ModalMessageFields,
@@ -32,17 +32,6 @@ function renderHandler() {
       </ModalServiceReporter>
     </MessageModalProvider>,
   );
-}
-
-/** Delivers an app state change to every listener the code under test registered. */
-async function changeAppState(next: AppStateStatus) {
-  const listeners = jest
-    .mocked(AppState.addEventListener)
-    .mock.calls.filter(([type]) => type === 'change')
-    .map(([, listener]) => listener);
-  await act(async () => {
-    listeners.forEach((listener) => listener(next));
-  });
 }
 
 async function advance(ms: number) {

@@ -2,9 +2,8 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWindowDimensions } from 'react-native';
 
-import { flyRegion } from '@/features/parkingArea';
+import { flyRegion, positionMessage } from '@/features/parkingArea';
 import { geolocation } from '@/platform/geolocation';
-import { permissions } from '@/platform/permissions';
 import { useUser } from '@/signin/UserContext';
 import { useMessageModal } from '@/ui/overlays/MessageModalContext';
 import type { MapTarget } from '@/utils/mapTypes';
@@ -87,16 +86,7 @@ export function useHomePosition(openedAt: MapTarget | null): {
       await locate();
       return;
     }
-    setMessage({
-      modalType: 'message',
-      type: 'warning',
-      title: 'openPassageButton.activatePositionData',
-      message: 'openPassageButton.activatePositionDataDescription',
-      buttonTitle: 'openPassageButton.settings',
-      cta: () => {
-        permissions.openSettings().catch(() => {});
-      },
-    });
+    setMessage(positionMessage());
   };
 
   // A pick without a readable position keeps the camera.

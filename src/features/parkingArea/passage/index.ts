@@ -6,5 +6,6 @@ export {
 } from './OpenPassageButton/OpenPassageButton';
 export { PassageCard } from './PassageCard/PassageCard';
 export type { GateEntry } from './passageRules';
+export { positionMessage } from './positionMessage';
 export { type OpenPassage, UseOpenPassage } from './UseOpenPassage';
 export { WelcomeInModal } from './WelcomeInModal/WelcomeInModal';
